@@ -1,0 +1,46 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Scripts only from the app itself. Added to the built page only: the dev server's
+// hot reload relies on an inline preamble.
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' https: data: blob:",
+  "media-src 'self' https: blob:",
+  "connect-src 'self' https:",
+  "frame-src https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+function contentSecurityPolicyTag(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
+
+export default defineConfig({
+  plugins: [react(), contentSecurityPolicyTag()],
+  define: {
+    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+  },
+  server: {
+    port: Number(process.env.PORT ?? 5173),
+    strictPort: true,
+    // The development build names this origin as its API host; the stage answers behind it.
+    proxy: {
+      '/api': `http://127.0.0.1:${stageHttpPort}`,
+      '/health': `http://127.0.0.1:${stageHttpPort}`,
+      '/config': `http://127.0.0.1:${stageHttpPort}`,
+    },
+  },
+  build: { target: 'es2022', sourcemap: true },
+});
