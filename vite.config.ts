@@ -10,7 +10,7 @@ const contentSecurityPolicy = [
   "img-src 'self' https: data: blob:",
   "media-src 'self' https: blob:",
   "connect-src 'self' https:",
-  "frame-src https:",
+  'frame-src https:',
   "object-src 'none'",
   "base-uri 'self'",
 ].join('; ');
@@ -20,7 +20,11 @@ function contentSecurityPolicyTag(): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

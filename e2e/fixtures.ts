@@ -1,0 +1,34 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { StageControl } from '../stage/control_client.ts';
+import { harnessPort, stagePorts } from './hosts.ts';
+
+type Harness = Window['harness'];
+
+/** Calls one harness function in the page and brings its plain-data answer back. */
+export function inPage<K extends keyof Harness>(
+  page: Page,
+  name: K,
+  ...args: Parameters<Harness[K]>
+): Promise<Awaited<ReturnType<Harness[K]>>> {
+  return page.evaluate(([fn, fnArgs]) => (window.harness[fn] as (...a: unknown[]) => unknown)(...fnArgs), [
+    name,
+    args,
+  ] as const) as Promise<Awaited<ReturnType<Harness[K]>>>;
+}
+
+export const test = base.extend<{ stage: StageControl; harness: Page }>({
+  // Every test starts from the seeded stage with both listeners up and an empty log.
+  stage: async ({}, use) => {
+    const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
+    await stage.reset();
+    await use(stage);
+  },
+  harness: async ({ page, stage: _stage }, use) => {
+    await page.goto(`http://127.0.0.1:${harnessPort}/`);
+    await expect(page.locator('body[data-ready="true"]')).toBeAttached();
+    await inPage(page, 'boot');
+    await use(page);
+  },
+});
+
+export { expect };

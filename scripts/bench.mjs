@@ -1,0 +1,154 @@
+// `npm run bench`: figures of the production build, written to bench/results.json and printed.
+// Benchmarks measure; they never fail a build.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
+import { hostResolverRules } from './host_rules.mjs';
+import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
+
+const firstRouteGoalKB = 110;
+const ports = { primary: 9443, backup: 9444, control: 9790, app: 4180 };
+
+function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+}
+
+function ensureBenchTools() {
+  if (existsSync(join(root, 'bench', 'node_modules', 'lighthouse'))) return;
+  run('npm', ['ci', '--no-audit', '--no-fund', '--prefix', 'bench'], {
+    env: { ...process.env, PUPPETEER_SKIP_DOWNLOAD: '1' },
+  });
+}
+
+const gzipBytes = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** The scripts the first route loads: the entry module and the modules it preloads. */
+function bundleFigures() {
+  const dist = join(root, 'dist');
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const firstRoute = new Set(
+    [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]),
+  );
+  const assets = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+  const lazy = assets.map((name) => `assets/${name}`).filter((path) => !firstRoute.has(path));
+  const firstRouteBytes = [...firstRoute].reduce((sum, path) => sum + gzipBytes(join(dist, path)), 0);
+  const largestLazy = lazy
+    .map((path) => ({ path, bytes: gzipBytes(join(dist, path)) }))
+    .sort((a, b) => b.bytes - a.bytes)[0];
+  return {
+    firstRouteJsGzipBytes: firstRouteBytes,
+    firstRouteJsGzipKB: Number((firstRouteBytes / 1024).toFixed(1)),
+    firstRouteGoalKB,
+    firstRouteWithinGoal: firstRouteBytes <= firstRouteGoalKB * 1024,
+    largestLazyChunk: largestLazy ? { file: largestLazy.path, gzipBytes: largestLazy.bytes } : null,
+  };
+}
+
+async function waitFor(url, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function startServer(args, env) {
+  return spawn('npx', args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+}
+
+function stopServer(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+async function lighthouseFigures() {
+  const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
+  const stage = startServer(['tsx', 'stage/main.ts'], {
+    STAGE_HTTP_PORT: 'off',
+    STAGE_HTTPS_HOSTS: `primary=${ports.primary},backup=${ports.backup}`,
+    STAGE_CONTROL_PORT: String(ports.control),
+  });
+  const app = startServer([
+    'vite',
+    'preview',
+    '--port',
+    String(ports.app),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ]);
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const report = join(profile, 'lighthouse.json');
+  try {
+    await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
+    await waitFor(`http://127.0.0.1:${ports.app}/`);
+    const chromeFlags = [
+      '--headless=new',
+      ...chromiumQuietFlags,
+      `--host-resolver-rules=${rules}`,
+      // A throw-away profile that trusts the stage's per-run certificate.
+      '--ignore-certificate-errors',
+      `--user-data-dir=${profile}`,
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ];
+    run(
+      'node',
+      [
+        join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
+        `http://127.0.0.1:${ports.app}/`,
+        '--only-categories=performance',
+        '--form-factor=mobile',
+        '--output=json',
+        `--output-path=${report}`,
+        `--chrome-flags=${chromeFlags.join(' ')}`,
+        '--quiet',
+      ],
+      { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+    );
+    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+    return {
+      lighthouseVersion: lhr.lighthouseVersion,
+      performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+    };
+  } finally {
+    stopServer(app);
+    stopServer(stage);
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+ensureSystemPackages([chromiumPackage]);
+ensureNodeModules();
+ensureBenchTools();
+run('npx', ['vite', 'build']);
+
+const results = {
+  measuredAt: new Date().toISOString(),
+  bundle: bundleFigures(),
+  startup: await lighthouseFigures(),
+};
+writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+console.table({
+  'first route JS (gzip KB)': `${results.bundle.firstRouteJsGzipKB} (goal ≤ ${firstRouteGoalKB})`,
+  'largest lazy chunk (gzip B)': results.bundle.largestLazyChunk?.gzipBytes ?? 'none',
+  'Lighthouse performance': results.startup.performanceScore,
+  'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
+  'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
+  CLS: results.startup.cls,
+});

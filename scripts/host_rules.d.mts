@@ -1,0 +1,1 @@
+export function hostResolverRules(portsByDomain: Record<string, number>): string;

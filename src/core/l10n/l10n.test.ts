@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { L10n } from './l10n';
+
+function setDeviceLanguage(tag: string): void {
+  vi.stubGlobal('navigator', { languages: [tag], language: tag });
+}
+
+afterEach(() => {
+  L10n.chosenLocale = undefined;
+  vi.unstubAllGlobals();
+});
+
+describe('L10n', () => {
+  it.each([
+    ['ko-KR', undefined, 'ko'],
+    ['pt-BR', undefined, 'en'],
+    ['zh-TW', undefined, 'zh'],
+    ['zh-Hant-TW', undefined, 'zh'],
+    ['ja', undefined, 'ja'],
+    ['en-GB', undefined, 'en'],
+    ['iw-IL', undefined, 'en'],
+    ['zh-CN', 'ja', 'ja'],
+    ['ja-JP', 'zh-Hans', 'zh'],
+    ['ko-KR', 'fr', 'en'],
+    ['ko-KR', '', 'ko'],
+  ])('on a %s device with %j chosen uses %s', (device, chosen, code) => {
+    setDeviceLanguage(device);
+    L10n.chosenLocale = chosen;
+    expect(L10n.currentCode).toBe(code);
+    expect(L10n.current.localeName).toBe(code);
+  });
+
+  it('follows a change of the device language on the next call', () => {
+    setDeviceLanguage('zh-CN');
+    expect(L10n.current.requestFailed).toBe('请求失败');
+    setDeviceLanguage('ko-KR');
+    expect(L10n.current.requestFailed).toBe('요청에 실패했어요');
+  });
+});

@@ -1,0 +1,40 @@
+// A fresh process for each test: the network modules and their static state start over, the fake
+// device storage stays, and every axios client of the app answers from the scripted server.
+import { vi } from 'vitest';
+import type { ScriptedServer } from './scripted_server';
+
+export interface FreshNetwork {
+  readonly DioClient: typeof import('../dio_client').DioClient;
+  readonly ApiInterceptor: typeof import('../api_interceptor').ApiInterceptor;
+  readonly ApiHostManager: typeof import('../api_host_manager').ApiHostManager;
+  readonly OwnUrls: typeof import('../own_urls').OwnUrls;
+  readonly ApiException: typeof import('../api_exception').ApiException;
+  readonly LocalStorage: typeof import('../../storage/local_storage').LocalStorage;
+  readonly L10n: typeof import('../../l10n/l10n').L10n;
+}
+
+/** Loads the modules anew with storage opened and English chosen; hosts are not initialised. */
+export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork> {
+  vi.resetModules();
+  (await import('axios')).default.defaults.adapter = server.adapter;
+  const [dio, interceptor, hosts, urls, exception, storage, l10n] = await Promise.all([
+    import('../dio_client'),
+    import('../api_interceptor'),
+    import('../api_host_manager'),
+    import('../own_urls'),
+    import('../api_exception'),
+    import('../../storage/local_storage'),
+    import('../../l10n/l10n'),
+  ]);
+  await storage.LocalStorage.init();
+  l10n.L10n.chosenLocale = 'en';
+  return {
+    DioClient: dio.DioClient,
+    ApiInterceptor: interceptor.ApiInterceptor,
+    ApiHostManager: hosts.ApiHostManager,
+    OwnUrls: urls.OwnUrls,
+    ApiException: exception.ApiException,
+    LocalStorage: storage.LocalStorage,
+    L10n: l10n.L10n,
+  };
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { isSupportedLocale, lookupAppLocalizations, supportedLanguages } from './app_localizations';
+
+describe('lookupAppLocalizations', () => {
+  it.each([
+    [
+      'en',
+      'Request failed',
+      'Network request timed out',
+      'Network connection failed',
+      'Server error',
+      'Unknown error',
+    ],
+    ['zh', '请求失败', '网络请求超时', '网络连接失败', '服务器错误', '未知错误'],
+    [
+      'ja',
+      'リクエストに失敗しました',
+      'ネットワークリクエストがタイムアウトしました',
+      'ネットワーク接続に失敗しました',
+      'サーバーエラー',
+      '不明なエラー',
+    ],
+    [
+      'ko',
+      '요청에 실패했어요',
+      '네트워크 요청 시간이 초과됐어요',
+      '네트워크에 연결하지 못했어요',
+      '서버 오류가 발생했어요',
+      '알 수 없는 오류가 발생했어요',
+    ],
+  ])('gives the %s catalogue', (code, requestFailed, timeout, connection, server, unknown) => {
+    const catalogue = lookupAppLocalizations(code);
+    expect(catalogue.localeName).toBe(code);
+    expect(catalogue.requestFailed).toBe(requestFailed);
+    expect(catalogue.networkTimeout).toBe(timeout);
+    expect(catalogue.networkConnectionFailed).toBe(connection);
+    expect(catalogue.serverError).toBe(server);
+    expect(catalogue.unknownError).toBe(unknown);
+  });
+
+  it('chooses by the language alone', () => {
+    expect(lookupAppLocalizations('zh-Hant-TW').localeName).toBe('zh');
+    expect(lookupAppLocalizations('ko_KR').localeName).toBe('ko');
+  });
+
+  it.each(['fr', 'iw', ''])('fails for the unsupported locale %j, naming it', (tag) => {
+    expect(() => lookupAppLocalizations(tag)).toThrow(`"${tag}"`);
+  });
+});
+
+describe('isSupportedLocale', () => {
+  it.each([
+    ['zh', true],
+    ['zh-TW', true],
+    ['EN-us', true],
+    ['fr', false],
+    ['iw', false],
+    ['he', false],
+  ])('%j gives %j', (tag, supported) => {
+    expect(isSupportedLocale(tag)).toBe(supported);
+  });
+
+  it('lists the languages in catalogue order', () => {
+    expect(supportedLanguages).toEqual(['en', 'ja', 'ko', 'zh']);
+  });
+});

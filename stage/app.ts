@@ -1,0 +1,125 @@
+// The backend every listener serves: preflights, the request log, injected faults, the bearer
+// rule and then the route table.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { setTimeout as delay } from 'node:timers/promises';
+import type { LoggedRequest } from './control_types.ts';
+import { answerPreflight, corsHeaders } from './cors.ts';
+import { authFailure, failure, notFound } from './envelope.ts';
+import { readExchange, singleHeader, type Exchange } from './exchange.ts';
+import { faultOutcome } from './fault_answers.ts';
+import { guarded } from './guarded_handler.ts';
+import type { FaultTable } from './faults.ts';
+import { sendReply, textReply, type Reply } from './replies.ts';
+import type { RequestLog } from './request_log.ts';
+import { RouteTable } from './router.ts';
+import { authRoutes } from './routes/auth.ts';
+import { catalogueRoutes } from './routes/catalogue.ts';
+import { hostRoutes } from './routes/hosts.ts';
+import { imageRoutes } from './routes/images.ts';
+import type { StageHandler } from './routes/route_types.ts';
+import { userRoutes } from './routes/user.ts';
+import type { SeedUser } from './seed.ts';
+import type { StageStore } from './store.ts';
+
+export interface BackendDeps {
+  store: StageStore;
+  faults: FaultTable;
+  log: RequestLog;
+  imageOrigin: string;
+}
+
+const routes = new RouteTable<StageHandler>([
+  ...hostRoutes,
+  ...imageRoutes,
+  ...authRoutes,
+  ...userRoutes,
+  ...catalogueRoutes,
+]);
+
+type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };
+
+/**
+ * A request that carries a bearer token must carry a live one on every API path, so that the
+ * client's refresh runs on public endpoints too. The auth endpoints are exempt: a refresh is
+ * sent exactly when the access token has gone stale.
+ */
+function checkBearer(exchange: Exchange, store: StageStore): BearerCheck {
+  const authorization = singleHeader(exchange.headers, 'authorization');
+  if (!exchange.path.startsWith('/api/') || authorization === undefined) {
+    return { refused: false, caller: undefined };
+  }
+  const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
+  const caller = token === undefined ? undefined : store.userForAccessToken(token);
+  if (caller || exchange.path.startsWith('/api/auth/')) return { refused: false, caller };
+  return { refused: true };
+}
+
+function dispatch(listener: string, deps: BackendDeps, exchange: Exchange): Reply | Promise<Reply> {
+  const bearer = checkBearer(exchange, deps.store);
+  if (bearer.refused) return authFailure.tokenExpired();
+  const match = routes.match(exchange.method, exchange.path);
+  if (!match) {
+    return exchange.path.startsWith('/api/')
+      ? notFound(`No endpoint ${exchange.method} ${exchange.path}`)
+      : textReply(404, 'text/plain; charset=utf-8', 'not found');
+  }
+  return match.handler(
+    { ...exchange, params: match.params },
+    { store: deps.store, listener, imageOrigin: deps.imageOrigin, caller: bearer.caller },
+  );
+}
+
+function logEntry(listener: string, exchange: Exchange, at: Date): LoggedRequest {
+  return {
+    listener,
+    method: exchange.method,
+    host: singleHeader(exchange.headers, 'host') ?? null,
+    path: exchange.path,
+    query: exchange.rawQuery,
+    authorization: singleHeader(exchange.headers, 'authorization') ?? null,
+    xLang: singleHeader(exchange.headers, 'x-lang') ?? null,
+    body: exchange.body === '' ? null : exchange.body,
+    at: at.toISOString(),
+  };
+}
+
+async function handle(
+  listener: string,
+  deps: BackendDeps,
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<void> {
+  const origin = singleHeader(request.headers, 'origin');
+  if (request.method === 'OPTIONS') {
+    answerPreflight(response, origin);
+    return;
+  }
+  const arrivedAt = new Date();
+  const exchange = await readExchange(request);
+  deps.log.record(logEntry(listener, exchange, arrivedAt));
+  const fault = deps.faults.take({ path: exchange.path, method: exchange.method, listener });
+  if (fault) {
+    const outcome = faultOutcome(fault);
+    if (outcome.effect === 'reset-connection') {
+      request.socket.destroy();
+      return;
+    }
+    if (outcome.effect === 'answer') {
+      sendReply(response, outcome.reply, corsHeaders(origin));
+      return;
+    }
+    await delay(outcome.delayMs);
+  }
+  sendReply(response, await dispatch(listener, deps, exchange), corsHeaders(origin));
+}
+
+export function createBackendHandler(
+  listener: string,
+  deps: BackendDeps,
+): (request: IncomingMessage, response: ServerResponse) => void {
+  return guarded(
+    listener,
+    (request, response) => handle(listener, deps, request, response),
+    () => failure(500, { code: 500, message: 'Stage error' }),
+  );
+}

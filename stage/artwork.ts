@@ -1,0 +1,68 @@
+// Small generated pictures standing in for real posters and avatars: a gradient whose colours
+// follow the id, so that different dramas are told apart at a glance, and the title on it.
+import type { CoverShape } from './image_paths.ts';
+
+const coverSizes: Record<CoverShape, { width: number; height: number }> = {
+  portrait: { width: 300, height: 400 },
+  wide: { width: 750, height: 320 },
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+function huesOf(id: number): [number, number] {
+  const hue = (id * 67) % 360;
+  return [hue, (hue + 48) % 360];
+}
+
+/** Splits a long title into two lines, at the space nearest the middle when it has one. */
+function titleLines(title: string, maxLine: number): string[] {
+  const chars = [...title];
+  if (chars.length <= maxLine) return [title];
+  const middle = Math.ceil(chars.length / 2);
+  const spaces = chars.flatMap((char, index) => (char === ' ' ? [index] : []));
+  const cut = spaces.reduce(
+    (best, index) => (Math.abs(index - middle) < Math.abs(best - middle) ? index : best),
+    spaces[0] ?? middle,
+  );
+  return [chars.slice(0, cut).join('').trim(), chars.slice(cut).join('').trim()];
+}
+
+export function coverSvg(id: number, title: string, shape: CoverShape): string {
+  const { width, height } = coverSizes[shape];
+  const [from, to] = huesOf(id);
+  const lines = titleLines(title, shape === 'wide' ? 16 : 8);
+  const fontSize = shape === 'wide' ? 44 : 30;
+  const firstBaseline = height / 2 - ((lines.length - 1) * fontSize * 1.3) / 2;
+  const text = lines
+    .map(
+      (line, index) =>
+        `<text x="${width / 2}" y="${firstBaseline + index * fontSize * 1.3}" font-size="${fontSize}" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-family="sans-serif" font-weight="700">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`,
+    `<title>${escapeXml(title)}</title>`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
+    `<stop offset="0" stop-color="hsl(${from},70%,45%)"/><stop offset="1" stop-color="hsl(${to},75%,25%)"/>`,
+    `</linearGradient></defs>`,
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
+    text,
+    `</svg>`,
+  ].join('');
+}
+
+export function avatarSvg(id: number, nickname: string): string {
+  const [from, to] = huesOf(id);
+  const initial = escapeXml([...nickname][0] ?? '?');
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">`,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`,
+    `<stop offset="0" stop-color="hsl(${from},65%,55%)"/><stop offset="1" stop-color="hsl(${to},65%,40%)"/>`,
+    `</linearGradient></defs>`,
+    `<circle cx="64" cy="64" r="64" fill="url(#g)"/>`,
+    `<text x="64" y="66" font-size="56" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-family="sans-serif">${initial}</text>`,
+    `</svg>`,
+  ].join('');
+}

@@ -1,0 +1,107 @@
+// Typed client of the stage's control API for unit and end-to-end tests. Uses only global
+// fetch, so that it runs in any test process without importing the stage itself.
+import type {
+  CertificateInfo,
+  FaultRule,
+  HostsListAnswer,
+  ListenerStatus,
+  LoggedRequest,
+  TokenPair,
+} from './control_types.ts';
+
+export type { CertificateInfo, FaultRule, HostsListAnswer, ListenerStatus, LoggedRequest, TokenPair };
+
+export class StageControlError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StageControlError';
+  }
+}
+
+export class StageControl {
+  private readonly baseUrl: string;
+
+  constructor(baseUrl = 'http://127.0.0.1:8790') {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+  }
+
+  async health(): Promise<void> {
+    await this.call('GET', '/__stage/health');
+  }
+
+  /** Back to the seed: data, faults, request log, host list; stopped listeners are opened again. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/__stage/reset');
+  }
+
+  /** Adds a fault and gives its id. */
+  async addFault(fault: FaultRule): Promise<string> {
+    const { id } = await this.call<{ id: string }>('POST', '/__stage/faults', fault);
+    return id;
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__stage/faults');
+  }
+
+  requests(): Promise<LoggedRequest[]> {
+    return this.call<LoggedRequest[]>('GET', '/__stage/requests');
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__stage/requests');
+  }
+
+  listeners(): Promise<ListenerStatus[]> {
+    return this.call<ListenerStatus[]>('GET', '/__stage/listeners');
+  }
+
+  /** Closes a listener: its port refuses connections until startListener or reset. */
+  stopListener(name: string): Promise<ListenerStatus> {
+    return this.call<ListenerStatus>('POST', `/__stage/listeners/${encodeURIComponent(name)}/stop`);
+  }
+
+  startListener(name: string): Promise<ListenerStatus> {
+    return this.call<ListenerStatus>('POST', `/__stage/listeners/${encodeURIComponent(name)}/start`);
+  }
+
+  /** A fresh token pair for a seeded user. */
+  createSession(userId: number): Promise<TokenPair> {
+    return this.call<TokenPair>('POST', '/__stage/sessions', { userId });
+  }
+
+  /** Expires the access tokens of one user, or of everyone; refresh tokens stay valid. Gives how many. */
+  async expireSessions(userId?: number): Promise<number> {
+    const { expired } = await this.call<{ expired: number }>('POST', '/__stage/sessions/expire', { userId });
+    return expired;
+  }
+
+  /** What /config/api-hosts.json answers next; a string body is sent verbatim. */
+  async setHostsList(answer: { status?: number; body: unknown }): Promise<void> {
+    await this.call('PUT', '/__stage/hosts-list', answer);
+  }
+
+  certificate(): Promise<CertificateInfo> {
+    return this.call<CertificateInfo>('GET', '/__stage/certificate');
+  }
+
+  private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
+    const response = await fetch(this.baseUrl + path, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = (await response.json()) as unknown;
+    if (!response.ok) {
+      const error = (answer as { error?: unknown } | null)?.error;
+      throw new StageControlError(
+        response.status,
+        `${method} ${path}: ${typeof error === 'string' ? error : response.status}`,
+      );
+    }
+    return answer as T;
+  }
+}

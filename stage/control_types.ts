@@ -1,0 +1,63 @@
+// Wire shapes of the control API, shared by the stage and by StageControl.
+
+export type FaultKind = 'delay' | 'status' | 'malformed' | 'html' | 'reset' | 'envelope';
+
+/** What a test asks the stage to do to the next matching requests. */
+export interface FaultRule {
+  /** Exact request path without query, e.g. "/api/user/profile" or "/health". */
+  path: string;
+  method?: string;
+  /** Listener name ("http" or a named https listener); any listener when absent. */
+  listener?: string;
+  /** How many matching requests the fault affects; 1 when absent. */
+  times?: number;
+  kind: FaultKind;
+  delayMs?: number;
+  status?: number;
+  code?: number;
+  errorCode?: number;
+  message?: string;
+  data?: unknown;
+}
+
+/** One backend request as the stage saw it (preflights are not logged). */
+export interface LoggedRequest {
+  listener: string;
+  method: string;
+  /** The Host header, so tests can tell "api." from "dl." requests on one listener. */
+  host: string | null;
+  path: string;
+  /** The raw query string without "?", keys in the order sent; "" when there is none. */
+  query: string;
+  /** The full Authorization header: tests compare tokens. */
+  authorization: string | null;
+  xLang: string | null;
+  /** The request body as text; null when empty. */
+  body: string | null;
+  /** Arrival time, ISO 8601 in UTC. */
+  at: string;
+}
+
+export interface TokenPair {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** What GET /config/api-hosts.json answers: a string body is sent verbatim, anything else as JSON. */
+export interface HostsListAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface ListenerStatus {
+  name: string;
+  protocol: 'http' | 'https';
+  port: number;
+  running: boolean;
+}
+
+export interface CertificateInfo {
+  certificatePem: string;
+  /** Base64 SHA-256 of the public key, as Chromium's --ignore-certificate-errors-spki-list wants it. */
+  spkiSha256: string;
+}

@@ -1,0 +1,25 @@
+// Where the stage serves its generated pictures. The backend hands them out as absolute URLs on
+// the "img." host of the primary own domain; every listener answers these paths.
+
+export type CoverShape = 'portrait' | 'wide';
+
+export function coverPath(dramaId: number, shape: CoverShape): string {
+  return shape === 'wide' ? `/covers/${dramaId}-wide.svg` : `/covers/${dramaId}.svg`;
+}
+
+export function avatarPath(userId: number): string {
+  return `/avatars/${userId}.svg`;
+}
+
+/** Reads a file name of coverPath ("105.svg", "105-wide.svg"). */
+export function parseCoverFile(file: string): { dramaId: number; shape: CoverShape } | undefined {
+  const match = /^(\d+)(-wide)?\.svg$/.exec(file);
+  if (!match?.[1]) return undefined;
+  return { dramaId: Number(match[1]), shape: match[2] ? 'wide' : 'portrait' };
+}
+
+/** Reads a file name of avatarPath ("10001.svg"). */
+export function parseAvatarFile(file: string): number | undefined {
+  const match = /^(\d+)\.svg$/.exec(file);
+  return match?.[1] ? Number(match[1]) : undefined;
+}

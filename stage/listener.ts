@@ -1,0 +1,93 @@
+// One named port of the stage that tests can close and reopen. Closing destroys the open
+// connections too, so that the port refuses at once instead of serving keep-alive clients.
+import { createServer as createHttpServer, type RequestListener, type Server } from 'node:http';
+import { createServer as createHttpsServer } from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
+import type { ListenerStatus } from './control_types.ts';
+
+export interface ListenerConfig {
+  name: string;
+  /** 0 binds any free port; a restart reuses the port bound first. */
+  port: number;
+  host: string;
+  /** PEM certificate and key; plain http without them. */
+  tls?: { cert: string; key: string };
+  handler: RequestListener;
+}
+
+export class Listener {
+  private server: Server | undefined;
+  private readonly sockets = new Set<Socket>();
+  private boundPort: number;
+  // Start and stop run one after the other, so that a stop racing a start cannot leak a server.
+  private transitions: Promise<void> = Promise.resolve();
+
+  constructor(private readonly config: ListenerConfig) {
+    this.boundPort = config.port;
+  }
+
+  get name(): string {
+    return this.config.name;
+  }
+
+  get protocol(): 'http' | 'https' {
+    return this.config.tls ? 'https' : 'http';
+  }
+
+  get port(): number {
+    return this.boundPort;
+  }
+
+  get running(): boolean {
+    return this.server !== undefined;
+  }
+
+  status(): ListenerStatus {
+    return { name: this.name, protocol: this.protocol, port: this.port, running: this.running };
+  }
+
+  start(): Promise<void> {
+    return this.queue(() => this.open());
+  }
+
+  stop(): Promise<void> {
+    return this.queue(() => this.close());
+  }
+
+  private queue(transition: () => Promise<void>): Promise<void> {
+    const next = this.transitions.then(transition);
+    this.transitions = next.catch(() => undefined);
+    return next;
+  }
+
+  private async open(): Promise<void> {
+    if (this.server) return;
+    const { tls, handler, host } = this.config;
+    const server = tls
+      ? createHttpsServer({ cert: tls.cert, key: tls.key }, handler)
+      : createHttpServer(handler);
+    server.on('connection', (socket: Socket) => {
+      this.sockets.add(socket);
+      socket.once('close', () => this.sockets.delete(socket));
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(this.boundPort, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    this.boundPort = (server.address() as AddressInfo).port;
+    this.server = server;
+  }
+
+  private async close(): Promise<void> {
+    const server = this.server;
+    if (!server) return;
+    this.server = undefined;
+    const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+    for (const socket of this.sockets) socket.destroy();
+    this.sockets.clear();
+    await closed;
+  }
+}

@@ -1,0 +1,29 @@
+// Answers as values: handlers return a Reply and only the listener's request handler writes it.
+import type { ServerResponse } from 'node:http';
+
+export interface Reply {
+  status: number;
+  headers: Readonly<Record<string, string>>;
+  body: string;
+}
+
+export function jsonReply(status: number, value: unknown): Reply {
+  return {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: JSON.stringify(value),
+  };
+}
+
+export function textReply(status: number, contentType: string, body: string): Reply {
+  return { status, headers: { 'Content-Type': contentType }, body };
+}
+
+export function sendReply(
+  response: ServerResponse,
+  reply: Reply,
+  extraHeaders: Readonly<Record<string, string>> = {},
+): void {
+  response.writeHead(reply.status, { ...reply.headers, ...extraHeaders });
+  response.end(reply.body);
+}

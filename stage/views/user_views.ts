@@ -1,0 +1,37 @@
+// A seeded user as the client's user model reads it.
+import { avatarPath } from '../image_paths.ts';
+import type { SeedUser } from '../seed.ts';
+
+export function userProfileView(user: SeedUser, imageOrigin: string) {
+  return {
+    id: user.id,
+    phone: user.phone,
+    nickname: user.nickname,
+    avatarUrl: user.hasAvatar ? imageOrigin + avatarPath(user.id) : null,
+    coinBalance: user.coinBalance,
+    inviteCoinBalance: user.inviteCoinBalance,
+    bonusCoinBalance: user.bonusCoinBalance,
+    totalCoinBalance: user.totalCoinBalance,
+    signature: user.signature,
+    level: user.level,
+    rechargeLevel: user.rechargeLevel,
+    vipTrialLevel: user.vipTrialLevel,
+    vipTrialExpiresAt: user.vipTrialExpiresAt,
+    watchTicketCount: user.watchTicketCount,
+    watchTicketNearestExpireAt: user.watchTicketNearestExpireAt,
+    couponCount: user.couponCount,
+    couponNearestExpireAt: user.couponNearestExpireAt,
+    totalRechargeYuan: user.totalRechargeYuan,
+    expiringBonusCoins: user.expiringBonusCoins,
+    nearestExpireAt: user.nearestExpireAt,
+    pointsBalance: user.pointsBalance,
+    role: user.role,
+    status: user.status,
+    createdAt: user.createdAt,
+  };
+}
+
+/** The user part of a token refresh answer. */
+export function userSummaryView(user: SeedUser) {
+  return { id: user.id, nickname: user.nickname, coinBalance: user.coinBalance };
+}
