@@ -66,8 +66,8 @@ function failureOf(
 export class ScriptedServer {
   /** Every request that reached the network, in order. */
   readonly requests: ScriptedRequest[] = [];
-  /** The reply to a request no route matches: nothing listens there. */
-  otherwise: ScriptedReply = { fail: 'ECONNREFUSED' };
+  /** The reply to a request no route matches: by default nothing listens there. */
+  otherwise: ScriptedHandler | ScriptedReply = { fail: 'ECONNREFUSED' };
   private readonly routes: Route[] = [];
 
   /** Answers METHOD address (the full address without query); a later route wins over an earlier one. */
@@ -90,7 +90,12 @@ export class ScriptedServer {
     const route = this.routes.find(
       (candidate) => candidate.method === request.method && candidate.address === request.url.split('?')[0],
     );
-    const reply = await (route ? route.handler(request) : this.otherwise);
+    const fallback = this.otherwise;
+    const reply = await (route
+      ? route.handler(request)
+      : typeof fallback === 'function'
+        ? fallback(request)
+        : fallback);
     if ('fail' in reply) throw failureOf(reply, config);
     const response: AxiosResponse = {
       data: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? ''),
