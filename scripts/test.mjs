@@ -1,5 +1,5 @@
 // `npm test`: every check and every suite, each run even when an earlier one failed, then one line
-// summing them all: "N passed, N failed". Type checking and linting count as one check each.
+// summing them all: "N passed, N failed". Type checking, linting and formatting count as one check each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,6 +68,7 @@ if (setupError) {
   mkdirSync(resultsDir, { recursive: true });
   results.push(check('typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']));
   results.push(check('lint', ['eslint', '.', '--max-warnings=0']));
+  results.push(check('format', ['prettier', '--check', '.']));
   results.push(vitestSuite('unit'));
   results.push(vitestSuite('component'));
   results.push(playwrightSuite());

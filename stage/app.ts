@@ -5,7 +5,7 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { LoggedRequest } from './control_types.ts';
 import { answerPreflight, corsHeaders } from './cors.ts';
 import { authFailure, failure, notFound } from './envelope.ts';
-import { readExchange, singleHeader, type Exchange } from './exchange.ts';
+import { bearerToken, readExchange, singleHeader, type Exchange } from './exchange.ts';
 import { faultOutcome } from './fault_answers.ts';
 import { guarded } from './guarded_handler.ts';
 import type { FaultTable } from './faults.ts';
@@ -14,10 +14,16 @@ import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
+import { commentRoutes } from './routes/comments.ts';
+import { episodeRoutes } from './routes/episodes.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
+import { playbackRoutes } from './routes/playback.ts';
+import { pricingRoutes } from './routes/pricing.ts';
+import { reservationRoutes } from './routes/reservations.ts';
 import type { StageHandler } from './routes/route_types.ts';
 import { userRoutes } from './routes/user.ts';
+import { videoRoutes } from './routes/video.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
@@ -26,6 +32,7 @@ export interface BackendDeps {
   faults: FaultTable;
   log: RequestLog;
   imageOrigin: string;
+  mediaOrigin: string;
 }
 
 const routes = new RouteTable<StageHandler>([
@@ -34,6 +41,12 @@ const routes = new RouteTable<StageHandler>([
   ...authRoutes,
   ...userRoutes,
   ...catalogueRoutes,
+  ...reservationRoutes,
+  ...episodeRoutes,
+  ...pricingRoutes,
+  ...videoRoutes,
+  ...playbackRoutes,
+  ...commentRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };
@@ -44,11 +57,10 @@ type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | unde
  * sent exactly when the access token has gone stale.
  */
 function checkBearer(exchange: Exchange, store: StageStore): BearerCheck {
-  const authorization = singleHeader(exchange.headers, 'authorization');
-  if (!exchange.path.startsWith('/api/') || authorization === undefined) {
+  if (!exchange.path.startsWith('/api/') || singleHeader(exchange.headers, 'authorization') === undefined) {
     return { refused: false, caller: undefined };
   }
-  const token = /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
+  const token = bearerToken(exchange.headers);
   const caller = token === undefined ? undefined : store.userForAccessToken(token);
   if (caller || exchange.path.startsWith('/api/auth/')) return { refused: false, caller };
   return { refused: true };
@@ -65,7 +77,13 @@ function dispatch(listener: string, deps: BackendDeps, exchange: Exchange): Repl
   }
   return match.handler(
     { ...exchange, params: match.params },
-    { store: deps.store, listener, imageOrigin: deps.imageOrigin, caller: bearer.caller },
+    {
+      store: deps.store,
+      listener,
+      imageOrigin: deps.imageOrigin,
+      mediaOrigin: deps.mediaOrigin,
+      caller: bearer.caller,
+    },
   );
 }
 

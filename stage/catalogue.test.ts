@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestStage, type TestStage } from './test_stage.ts';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { bearer, startTestStage, type TestStage } from './test_stage.ts';
 
 let t: TestStage;
 beforeAll(async () => {
@@ -70,6 +70,11 @@ describe('drama detail', () => {
     expect(await response.text()).toContain('<title>重生之我在大唐当神医</title>');
   });
 
+  it('carries the drama’s pricing', async () => {
+    const detail = await data<{ pricingConfig: unknown }>('/api/dramas/102');
+    expect(detail.pricingConfig).toMatchObject({ pricingType: 'FREEMIUM', freemiumPaidMode: 'WHOLE' });
+  });
+
   it.each(['/api/dramas/999', '/api/dramas/abc'])('answers %s with a 404 envelope', async (path) => {
     const answer = await t.call(path);
     expect(answer.status).toBe(404);
@@ -113,5 +118,34 @@ describe('home banners and rankings', () => {
 
   it('answers an unknown ranking type with a 404 envelope', async () => {
     expect((await t.call('/api/rankings/weekly')).body).toMatchObject({ code: 404 });
+  });
+});
+
+describe('reservations', () => {
+  afterEach(() => t.control.reset());
+
+  it('reserves an announced drama for the caller, counted once, and cancels it', async () => {
+    const { accessToken } = await t.control.createSession(10002);
+    const change = (method: string) =>
+      t.call('/api/user-reservations/106', { method, ...bearer(accessToken) });
+    const detail = async () =>
+      (await t.call('/api/dramas/106', bearer(accessToken))).body as {
+        data: { isReserved: boolean; reservationCount: number };
+      };
+    const before = (await detail()).data.reservationCount;
+
+    await change('POST');
+    await change('POST');
+    expect((await detail()).data).toMatchObject({ isReserved: true, reservationCount: before + 1 });
+    expect((await change('GET')).body).toMatchObject({ data: { isReserved: true } });
+    expect((await t.call('/api/dramas/106')).body).toMatchObject({ data: { isReserved: false } });
+
+    await change('DELETE');
+    expect((await detail()).data).toMatchObject({ isReserved: false, reservationCount: before });
+  });
+
+  it('asks guests to sign in before reserving', async () => {
+    const answer = await t.call('/api/user-reservations/106', { method: 'POST' });
+    expect(answer.body).toMatchObject({ code: 401, errorCode: 4010 });
   });
 });

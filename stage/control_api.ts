@@ -1,6 +1,6 @@
 // The control API that tests drive the stage with: JSON in and out, on its own port.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { CertificateInfo } from './control_types.ts';
+import type { CertificateInfo, StageUserWallet, WalletChange } from './control_types.ts';
 import type { StageCertificate } from './certificate.ts';
 import { jsonObjectBody, readExchange, type RoutedRequest } from './exchange.ts';
 import { parseFaultRule, type FaultTable } from './faults.ts';
@@ -8,7 +8,10 @@ import { guarded } from './guarded_handler.ts';
 import type { Listener } from './listener.ts';
 import { jsonReply, sendReply, type Reply } from './replies.ts';
 import type { RequestLog } from './request_log.ts';
+import { idFromText, isCount } from './request_fields.ts';
+import { totalBeans } from './rules/bean_wallet.ts';
 import { RouteTable } from './router.ts';
+import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
 export interface ControlDeps {
@@ -38,6 +41,39 @@ function switchListener(action: 'start' | 'stop'): ControlHandler {
 
 function isUserId(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
+}
+
+function walletOf(user: SeedUser): StageUserWallet {
+  return {
+    id: user.id,
+    nickname: user.nickname,
+    coinBalance: user.coinBalance,
+    bonusCoinBalance: user.bonusCoinBalance,
+    totalCoinBalance: totalBeans(user),
+    watchTicketCount: user.watchTicketCount,
+  };
+}
+
+const walletKeys = ['coinBalance', 'bonusCoinBalance', 'watchTicketCount'] as const;
+
+/** Reads a wallet change; gives the reason when it is refused. */
+function parseWalletChange(body: Record<string, unknown>): WalletChange | string {
+  const change: WalletChange = {};
+  for (const key of walletKeys) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (!isCount(value)) return `"${key}" must be a whole number of at least 0`;
+    change[key] = value;
+  }
+  return change;
+}
+
+function userHandler(handle: (user: SeedUser, request: RoutedRequest) => Reply): ControlHandler {
+  return (request, { store }) => {
+    const userId = idFromText(request.params.id);
+    const user = userId === undefined ? undefined : store.user(userId);
+    return user ? handle(user, request) : refused(404, `no user ${request.params.id}`);
+  };
 }
 
 const controlRoutes = new RouteTable<ControlHandler>([
@@ -107,6 +143,23 @@ const controlRoutes = new RouteTable<ControlHandler>([
         return refused(400, '"userId" must be an integer');
       return jsonReply(200, { expired: store.expireAccessTokens(body.userId) });
     },
+  },
+  {
+    method: 'GET',
+    path: '/__stage/users/:id',
+    handler: userHandler((user) => jsonReply(200, walletOf(user))),
+  },
+  {
+    method: 'PATCH',
+    path: '/__stage/users/:id/wallet',
+    handler: userHandler((user, request) => {
+      const body = jsonObjectBody(request);
+      if (!body) return invalidJson();
+      const change = parseWalletChange(body);
+      if (typeof change === 'string') return refused(400, change);
+      Object.assign(user, change);
+      return jsonReply(200, walletOf(user));
+    }),
   },
   {
     method: 'PUT',

@@ -86,6 +86,22 @@ describe('StageControl', () => {
     expect((await t.call('/api/user/profile', bearer(accessToken))).body).toMatchObject({ errorCode: 4011 });
   });
 
+  it('reads and sets a user’s beans and passes', async () => {
+    expect(await t.control.userWallet(10001)).toEqual({
+      id: 10001,
+      nickname: '林小满',
+      coinBalance: 1280,
+      bonusCoinBalance: 60,
+      totalCoinBalance: 1340,
+      watchTicketCount: 2,
+    });
+    await t.control.setUserWallet(10001, { coinBalance: 5, watchTicketCount: 0 });
+    const { accessToken } = await t.control.createSession(10001);
+    expect((await t.call('/api/user/profile', bearer(accessToken))).body).toMatchObject({
+      data: { coinBalance: 5, bonusCoinBalance: 60, totalCoinBalance: 65, watchTicketCount: 0 },
+    });
+  });
+
   it('lists the listeners with their bound ports', async () => {
     expect(await t.control.listeners()).toEqual([
       { name: 'http', protocol: 'http', port: Number(new URL(t.stage.origin('http')).port), running: true },
@@ -96,6 +112,8 @@ describe('StageControl', () => {
     { call: () => t.control.createSession(424242), status: 404 },
     { call: () => t.control.setHostsList({ status: 99, body: {} }), status: 400 },
     { call: () => t.control.certificate(), status: 404 },
+    { call: () => t.control.userWallet(424242), status: 404 },
+    { call: () => t.control.setUserWallet(10001, { coinBalance: -1 }), status: 400 },
   ])('throws StageControlError with the status of a refused call ($status)', async ({ call, status }) => {
     const error: unknown = await call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(StageControlError);

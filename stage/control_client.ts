@@ -6,10 +6,21 @@ import type {
   HostsListAnswer,
   ListenerStatus,
   LoggedRequest,
+  StageUserWallet,
   TokenPair,
+  WalletChange,
 } from './control_types.ts';
 
-export type { CertificateInfo, FaultRule, HostsListAnswer, ListenerStatus, LoggedRequest, TokenPair };
+export type {
+  CertificateInfo,
+  FaultRule,
+  HostsListAnswer,
+  ListenerStatus,
+  LoggedRequest,
+  StageUserWallet,
+  TokenPair,
+  WalletChange,
+};
 
 export class StageControlError extends Error {
   constructor(
@@ -77,6 +88,16 @@ export class StageControl {
   async expireSessions(userId?: number): Promise<number> {
     const { expired } = await this.call<{ expired: number }>('POST', '/__stage/sessions/expire', { userId });
     return expired;
+  }
+
+  /** A user's beans and passes as the stage holds them now (registered users included). */
+  userWallet(userId: number): Promise<StageUserWallet> {
+    return this.call<StageUserWallet>('GET', `/__stage/users/${userId}`);
+  }
+
+  /** Sets a user's balances; keys left out keep theirs. Gives the wallet afterwards. */
+  setUserWallet(userId: number, change: WalletChange): Promise<StageUserWallet> {
+    return this.call<StageUserWallet>('PATCH', `/__stage/users/${userId}/wallet`, change);
   }
 
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */

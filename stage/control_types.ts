@@ -43,6 +43,24 @@ export interface TokenPair {
   refreshToken: string;
 }
 
+/** What the stage holds of a user's beans and passes, as tests check them after an unlock. */
+export interface StageUserWallet {
+  id: number;
+  nickname: string;
+  coinBalance: number;
+  bonusCoinBalance: number;
+  /** Purchased plus bonus beans. */
+  totalCoinBalance: number;
+  watchTicketCount: number;
+}
+
+/** New values for a user's balances; keys left out keep theirs. */
+export interface WalletChange {
+  coinBalance?: number;
+  bonusCoinBalance?: number;
+  watchTicketCount?: number;
+}
+
 /** What GET /config/api-hosts.json answers: a string body is sent verbatim, anything else as JSON. */
 export interface HostsListAnswer {
   status: number;

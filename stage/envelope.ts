@@ -20,6 +20,10 @@ export function badRequest(message: string): Reply {
   return failure(400, { code: 400, message });
 }
 
+export function invalidJsonBody(): Reply {
+  return badRequest('the body must be a JSON object');
+}
+
 export function notFound(message: string): Reply {
   return failure(404, { code: 404, message });
 }

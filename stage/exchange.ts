@@ -54,3 +54,9 @@ export function singleHeader(headers: IncomingHttpHeaders, name: string): string
   const value = headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
+
+/** The token of an "Authorization: Bearer …" header; undefined without one or for another scheme. */
+export function bearerToken(headers: IncomingHttpHeaders): string | undefined {
+  const authorization = singleHeader(headers, 'authorization');
+  return authorization === undefined ? undefined : /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
+}

@@ -1,19 +1,27 @@
 // The seeded backend data, read from stage/fixtures. Image addresses are not in the files: they
-// are built from the primary own domain the stage runs with.
+// are built from the primary own domain the stage runs with. Episodes are listed per drama, so
+// their ids, numbers, release times and the dramas' released counts follow from that order.
 import banners from './fixtures/banners.json' with { type: 'json' };
+import comments from './fixtures/comments.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
+import episodeLists from './fixtures/episodes.json' with { type: 'json' };
 import users from './fixtures/users.json' with { type: 'json' };
 
-/** A user as the backend keeps it; `hasAvatar` stands in for the avatar address. */
+/**
+ * A user as the backend keeps it; `hasAvatar` stands in for the avatar address. The total bean
+ * balance is not kept: it is always the purchased plus the bonus beans.
+ */
 export interface SeedUser {
   id: number;
   phone: string;
+  email: string;
+  /** Null for accounts that sign in by verification code only. */
+  password: string | null;
   nickname: string;
   hasAvatar: boolean;
   coinBalance: number;
   inviteCoinBalance: number;
   bonusCoinBalance: number;
-  totalCoinBalance: number;
   signature: string | null;
   level: number;
   rechargeLevel: number;
@@ -37,6 +45,16 @@ export interface SeedTag {
   name: string;
 }
 
+/** How a drama's paid part is sold; the kind itself is the drama's `pricingType`. */
+export interface SeedPricing {
+  id: number;
+  wholePrice: number;
+  defaultEpisodePrice: number;
+  freeEpisodeCount: number;
+  /** Under "FREEMIUM": "WHOLE" sells the paid part as a whole only, anything else per episode. */
+  freemiumPaidMode: string;
+}
+
 export interface SeedDrama {
   id: number;
   title: string;
@@ -47,17 +65,46 @@ export interface SeedDrama {
   tags: readonly SeedTag[];
   status: string;
   totalEpisodes: number;
+  /** How many of its episodes are seeded. */
   onlineEpisodeCount: number;
   viewCount: number;
   followCount: number;
   hotScore: number;
   createdAt: string;
-  /** "FREE", "FREEMIUM" or "PAID". */
+  /** "FREE", "FREEMIUM" or "PER_EP". */
   pricingType: string;
+  pricing: SeedPricing;
   isExclusive: boolean;
   isSerializing: boolean;
   isReservationOnly: boolean;
   reservationCount: number;
+}
+
+export interface SeedEpisode {
+  id: number;
+  dramaId: number;
+  episodeNumber: number;
+  title: string;
+  /** Seconds. */
+  duration: number;
+  /** This episode's own price in beans, replacing the drama's default; null when it has none. */
+  priceOverride: number | null;
+  /** Likes from before the stage started; the stage adds its users' likes on top. */
+  likeCount: number;
+  createdAt: string;
+}
+
+/** A comment on a drama (episodeId null) or one of its episodes; parentId makes it a reply. */
+export interface SeedComment {
+  id: number;
+  dramaId: number;
+  episodeId: number | null;
+  parentId: number | null;
+  userId: number;
+  content: string;
+  /** Likes from before the stage started; the stage adds its users' likes on top. */
+  likeCount: number;
+  createdAt: string;
 }
 
 /** A banner linking to a drama; its picture is that drama's cover. */
@@ -76,7 +123,46 @@ export interface SeedBanner {
 export interface StageSeed {
   users: readonly SeedUser[];
   dramas: readonly SeedDrama[];
+  episodes: readonly SeedEpisode[];
+  comments: readonly SeedComment[];
   banners: readonly SeedBanner[];
 }
 
-export const stageSeed: StageSeed = { users, dramas, banners };
+interface EpisodeEntry {
+  title: string;
+  duration: number;
+  likeCount: number;
+  priceOverride?: number;
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/** Episode n of drama d has the id d × 100 + n and came out n − 1 days after the drama. */
+function expandEpisodes(drama: { id: number; createdAt: string }, entries: readonly EpisodeEntry[]) {
+  const releasedAt = Date.parse(drama.createdAt);
+  return entries.map((entry, index): SeedEpisode => ({
+    id: drama.id * 100 + index + 1,
+    dramaId: drama.id,
+    episodeNumber: index + 1,
+    title: entry.title,
+    duration: entry.duration,
+    priceOverride: entry.priceOverride ?? null,
+    likeCount: entry.likeCount,
+    createdAt: new Date(releasedAt + index * dayMs).toISOString(),
+  }));
+}
+
+const episodes = dramas.flatMap((drama) =>
+  expandEpisodes(drama, episodeLists.find((list) => list.dramaId === drama.id)?.episodes ?? []),
+);
+
+export const stageSeed: StageSeed = {
+  users,
+  dramas: dramas.map((drama) => ({
+    ...drama,
+    onlineEpisodeCount: episodes.filter((episode) => episode.dramaId === drama.id).length,
+  })),
+  episodes,
+  comments,
+  banners,
+};

@@ -29,7 +29,14 @@ export async function startStage(overrides: Partial<StageOptions> = {}): Promise
   const store = new StageStore(stageSeed, options.hostsList);
   const faults = new FaultTable();
   const log = new RequestLog();
-  const backend = { store, faults, log, imageOrigin: `https://img.${options.domains[0]}` };
+  const primaryDomain = options.domains[0];
+  const backend = {
+    store,
+    faults,
+    log,
+    imageOrigin: `https://img.${primaryDomain}`,
+    mediaOrigin: `https://dl.${primaryDomain}`,
+  };
 
   const backendListeners: Listener[] = [];
   if (options.httpPort !== null) {

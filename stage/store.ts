@@ -1,8 +1,15 @@
-// The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and the
-// host list answer. reset() brings all of it back to the seed.
+// The stage's backend state, in memory: seeded users and catalogue, sign-in sessions, what users
+// did (unlocks, progress, likes, reservations, comments, playback sessions and error reports)
+// and the host list answer. reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { HostsListAnswer, TokenPair } from './control_types.ts';
-import type { SeedBanner, SeedDrama, SeedUser, StageSeed } from './seed.ts';
+import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
+import { CommentBoard } from './state/comment_board.ts';
+import { ErrorReports } from './state/error_reports.ts';
+import { PlaybackSessions } from './state/playback_sessions.ts';
+import { UnlockBook } from './state/unlock_book.ts';
+import { UserMarks } from './state/user_marks.ts';
+import { ProgressBook } from './state/watch_progress.ts';
 
 interface Session {
   userId: number;
@@ -18,11 +25,21 @@ function newToken(kind: 'at' | 'rt'): string {
 export class StageStore {
   private users = new Map<number, SeedUser>();
   private dramaRows: SeedDrama[] = [];
+  private episodeRows: SeedEpisode[] = [];
   private bannerRows: SeedBanner[] = [];
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
   private hostsListAnswer: HostsListAnswer;
   private seededAtIso = '';
+
+  readonly unlocks = new UnlockBook();
+  readonly progress = new ProgressBook();
+  readonly comments = new CommentBoard();
+  readonly episodeLikes = new UserMarks();
+  readonly commentLikes = new UserMarks();
+  readonly reservations = new UserMarks();
+  readonly playbackSessions = new PlaybackSessions();
+  readonly errorReports = new ErrorReports();
 
   constructor(
     private readonly seed: StageSeed,
@@ -36,9 +53,18 @@ export class StageStore {
     // Copies, so that whatever a handler changes never reaches the seed of the next run.
     this.users = new Map(this.seed.users.map((user) => [user.id, structuredClone(user)]));
     this.dramaRows = structuredClone([...this.seed.dramas]);
+    this.episodeRows = structuredClone([...this.seed.episodes]);
     this.bannerRows = structuredClone([...this.seed.banners]);
     this.sessionsByAccess.clear();
     this.sessionsByRefresh.clear();
+    this.unlocks.clear();
+    this.progress.clear();
+    this.comments.reset(this.seed.comments);
+    this.episodeLikes.clear();
+    this.commentLikes.clear();
+    this.reservations.clear();
+    this.playbackSessions.clear();
+    this.errorReports.clear();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
@@ -52,12 +78,34 @@ export class StageStore {
     return this.users.get(id);
   }
 
+  allUsers(): SeedUser[] {
+    return [...this.users.values()];
+  }
+
+  /** Adds a user under the next free id; `make` builds the record for that id. */
+  addUser(make: (id: number) => SeedUser): SeedUser {
+    const user = make(Math.max(...this.users.keys()) + 1);
+    this.users.set(user.id, user);
+    return user;
+  }
+
   dramas(): readonly SeedDrama[] {
     return this.dramaRows;
   }
 
   drama(id: number): SeedDrama | undefined {
     return this.dramaRows.find((drama) => drama.id === id);
+  }
+
+  episode(id: number): SeedEpisode | undefined {
+    return this.episodeRows.find((episode) => episode.id === id);
+  }
+
+  /** A drama's episodes by number. */
+  episodesOf(dramaId: number): SeedEpisode[] {
+    return this.episodeRows
+      .filter((episode) => episode.dramaId === dramaId)
+      .sort((a, b) => a.episodeNumber - b.episodeNumber);
   }
 
   banners(): readonly SeedBanner[] {
@@ -81,6 +129,15 @@ export class StageStore {
   userForAccessToken(accessToken: string): SeedUser | undefined {
     const session = this.sessionsByAccess.get(accessToken);
     return session && !session.accessExpired ? this.users.get(session.userId) : undefined;
+  }
+
+  /** Ends the session of an access token, expired or not; false when there is none. */
+  closeSession(accessToken: string): boolean {
+    const session = this.sessionsByAccess.get(accessToken);
+    if (!session) return false;
+    this.sessionsByAccess.delete(session.accessToken);
+    this.sessionsByRefresh.delete(session.refreshToken);
+    return true;
   }
 
   /**

@@ -33,3 +33,27 @@ export async function startTestStage(overrides: Partial<StageOptions> = {}): Pro
 export function bearer(accessToken: string): RequestInit {
   return { headers: { Authorization: `Bearer ${accessToken}` } };
 }
+
+/** A JSON request, signed in when an access token is given. */
+export function jsonRequest(method: string, body: unknown, accessToken?: string): RequestInit {
+  return {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(accessToken === undefined ? {} : { Authorization: `Bearer ${accessToken}` }),
+    },
+    body: JSON.stringify(body),
+  };
+}
+
+/** The data of a successful envelope; throws with the answer otherwise. */
+export function dataOf<T>(answer: ApiAnswer): T {
+  const envelope = answer.body as { code?: unknown; data?: unknown } | null;
+  if (answer.status !== 200 || envelope?.code !== 0) {
+    throw new Error(`expected a success, got ${answer.status} ${JSON.stringify(answer.body)}`);
+  }
+  return envelope.data as T;
+}
+
+/** ISO 8601 date-time with a zone, as the client's strict date readers want it. */
+export const isoInstant = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?(Z|[+-]\d\d:\d\d)$/;

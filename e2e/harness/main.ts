@@ -3,6 +3,7 @@
 import { ApiException } from '../../src/core/network/api_exception.ts';
 import { ApiHostManager } from '../../src/core/network/api_host_manager.ts';
 import { ApiInterceptor } from '../../src/core/network/api_interceptor.ts';
+import { ApiService } from '../../src/core/network/api_service.ts';
 import { DioClient } from '../../src/core/network/dio_client.ts';
 import { LocalStorage } from '../../src/core/storage/local_storage.ts';
 
@@ -33,6 +34,9 @@ const harness = {
   },
   activeHost: (): string => ApiHostManager.active,
   get: (path: string): Promise<Outcome> => outcome(DioClient.get(path)),
+  /** One endpoint operation by name; records come back as their plain fields. */
+  api: (operation: keyof typeof ApiService, ...args: unknown[]): Promise<Outcome> =>
+    outcome((ApiService[operation] as (...a: unknown[]) => Promise<unknown>)(...args)),
   async signIn(tokens: { accessToken: string; refreshToken: string }, userId: number): Promise<void> {
     await LocalStorage.saveAccessToken(tokens.accessToken);
     await LocalStorage.saveRefreshToken(tokens.refreshToken);

@@ -1,13 +1,121 @@
-// Sign-in sessions. The sessions themselves are opened through the control API for now.
-import { authFailure, badRequest, success } from '../envelope.ts';
-import { jsonObjectBody } from '../exchange.ts';
-import { userSummaryView } from '../views/user_views.ts';
-import type { StageRoute } from './route_types.ts';
+// Signing in, registering, verification codes, signing out and token refresh. Every sign-in
+// opens a session like the control API's; the verification code is always the fixed stage code.
+import type { TokenPair } from '../control_types.ts';
+import { authFailure, badRequest, failure, success } from '../envelope.ts';
+import { bearerToken, jsonObjectBody } from '../exchange.ts';
+import { isFilledText, trimmedText } from '../request_fields.ts';
+import {
+  findByAccount,
+  findByEmail,
+  findByPhone,
+  newViewer,
+  stageVerificationCode,
+} from '../rules/accounts.ts';
+import type { SeedUser } from '../seed.ts';
+import type { StageStore } from '../store.ts';
+import { userProfileView, userSummaryView } from '../views/user_views.ts';
+import { withJsonBody, type RouteDeps, type StageRoute } from './route_types.ts';
 
 // Only reported: access tokens expire when a test says so, never by the clock.
 const accessTokenLifetimeSeconds = 7200;
 
+/** Refusals of sign-in and registration, told apart by errorCode as the sign-in pages read them. */
+const signInFailure = {
+  wrongCredentials: () =>
+    failure(400, { code: 400, errorCode: 4002, message: 'Incorrect account or password' }),
+  wrongCode: () => failure(400, { code: 400, errorCode: 4005, message: 'Incorrect verification code' }),
+  notRegistered: () => failure(404, { code: 404, errorCode: 4041, message: 'Account not registered' }),
+  alreadyRegistered: () =>
+    failure(409, { code: 409, errorCode: 4090, message: 'Account already registered' }),
+};
+
+function signInAnswer(tokens: TokenPair, user: SeedUser, imageOrigin: string, extra: object = {}) {
+  return success({
+    ...tokens,
+    expiresIn: accessTokenLifetimeSeconds,
+    user: userProfileView(user, imageOrigin),
+    ...extra,
+  });
+}
+
+function openSession(store: StageStore, user: SeedUser): TokenPair {
+  const tokens = store.openSession(user.id);
+  if (!tokens) throw new Error(`user ${user.id} is not in the store`);
+  return tokens;
+}
+
+function signIn(user: SeedUser, { store, imageOrigin }: RouteDeps) {
+  return signInAnswer(openSession(store, user), user, imageOrigin);
+}
+
+/** The one sign-in endpoint: "account" with "password", or "phone" or "email" with "code". */
+function login(body: Record<string, unknown>, deps: RouteDeps) {
+  const users = deps.store.allUsers();
+  if ('password' in body) {
+    if (!isFilledText(body.account) || typeof body.password !== 'string') {
+      return badRequest('"account" and "password" are required');
+    }
+    const user = findByAccount(users, body.account);
+    // An unknown account gets the same answer as a wrong password, so that sign-in cannot be
+    // used to find out who is registered.
+    if (!user || user.password !== body.password) {
+      return signInFailure.wrongCredentials();
+    }
+    return signIn(user, deps);
+  }
+  const phone = trimmedText(body.phone);
+  const email = trimmedText(body.email);
+  if ((phone === '' && email === '') || typeof body.code !== 'string') {
+    return badRequest('"phone" or "email" and "code" are required');
+  }
+  if (body.code !== stageVerificationCode) return signInFailure.wrongCode();
+  const user = phone !== '' ? findByPhone(users, phone) : findByEmail(users, email);
+  return user ? signIn(user, deps) : signInFailure.notRegistered();
+}
+
+function register(body: Record<string, unknown>, deps: RouteDeps) {
+  const phone = trimmedText(body.phone);
+  const email = trimmedText(body.email);
+  if ((phone === '' && email === '') || typeof body.code !== 'string') {
+    return badRequest('"code" and a "phone" or "email" are required');
+  }
+  if (body.code !== stageVerificationCode) return signInFailure.wrongCode();
+  const users = deps.store.allUsers();
+  if ((phone !== '' && findByPhone(users, phone)) || (email !== '' && findByEmail(users, email))) {
+    return signInFailure.alreadyRegistered();
+  }
+  const user = deps.store.addUser((id) => newViewer(id, { phone, email }, new Date()));
+  // The stage knows no invite codes: one that was sent is never bound.
+  return signInAnswer(
+    openSession(deps.store, user),
+    user,
+    deps.imageOrigin,
+    'inviteCode' in body ? { inviteBound: false } : {},
+  );
+}
+
+/** Code requests only check that there is somewhere to send the code to. */
+function codeRequest(key: 'phone' | 'email') {
+  return withJsonBody((body) =>
+    isFilledText(body[key]) ? success(null) : badRequest(`"${key}" is required`),
+  );
+}
+
 export const authRoutes: StageRoute[] = [
+  { method: 'POST', path: '/api/auth/login', handler: withJsonBody(login) },
+  { method: 'POST', path: '/api/auth/register', handler: withJsonBody(register) },
+  { method: 'POST', path: '/api/auth/sms-code', handler: codeRequest('phone') },
+  { method: 'POST', path: '/api/auth/email/code', handler: codeRequest('email') },
+  {
+    method: 'POST',
+    path: '/api/auth/logout',
+    handler: (request, { store }) => {
+      // Signing out always succeeds: the client forgets its tokens whatever the answer.
+      const token = bearerToken(request.headers);
+      if (token !== undefined) store.closeSession(token);
+      return success(null);
+    },
+  },
   {
     method: 'POST',
     path: '/api/auth/refresh',

@@ -1,9 +1,11 @@
-// The catalogue the home screen, the drama lists, the detail page and the rankings read first.
+// The catalogue the home screen, the drama lists, the detail page and the rankings read first,
+// and the detail page's share count.
 import { notFound, success } from '../envelope.ts';
 import { listPage, pageOf, readPageRequest } from '../paging.ts';
 import type { SeedDrama } from '../seed.ts';
 import type { StageStore } from '../store.ts';
 import { bannerView, dramaDetailView, dramaListItemView, libraryDramaView } from '../views/drama_views.ts';
+import { dramaAt, dramaNotFound } from './lookups.ts';
 import type { StageRoute } from './route_types.ts';
 
 function descendingBy(score: (drama: SeedDrama) => number) {
@@ -83,10 +85,17 @@ export const catalogueRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/api/dramas/:id',
-    handler: ({ params }, { store, imageOrigin }) => {
-      const drama = /^\d+$/.test(params.id ?? '') ? store.drama(Number(params.id)) : undefined;
-      return drama ? success(dramaDetailView(drama, imageOrigin)) : notFound('Drama not found');
+    handler: ({ params }, { store, imageOrigin, caller }) => {
+      const drama = dramaAt(store, params.id);
+      if (!drama) return dramaNotFound();
+      const isReserved = caller !== undefined && store.reservations.has(drama.id, caller.id);
+      return success(dramaDetailView(drama, imageOrigin, isReserved));
     },
+  },
+  {
+    method: 'POST',
+    path: '/api/dramas/:id/share',
+    handler: ({ params }, { store }) => (dramaAt(store, params.id) ? success(null) : dramaNotFound()),
   },
   {
     method: 'GET',

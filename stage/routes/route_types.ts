@@ -1,6 +1,6 @@
 // What every route handler of the backend listeners receives.
-import { authFailure } from '../envelope.ts';
-import type { RoutedRequest } from '../exchange.ts';
+import { authFailure, invalidJsonBody } from '../envelope.ts';
+import { jsonObjectBody, type RoutedRequest } from '../exchange.ts';
 import type { Reply } from '../replies.ts';
 import type { Route } from '../router.ts';
 import type { SeedUser } from '../seed.ts';
@@ -12,6 +12,8 @@ export interface RouteDeps {
   listener: string;
   /** "https://img." + the primary own domain: the origin of every picture address handed out. */
   imageOrigin: string;
+  /** "https://dl." + the primary own domain: the origin of the playback addresses handed out. */
+  mediaOrigin: string;
   /** The user of the request's valid bearer token, if it carried one. */
   caller: SeedUser | undefined;
 }
@@ -26,4 +28,24 @@ export function signedIn(
 ): StageHandler {
   return (request, deps) =>
     deps.caller ? handler(request, deps, deps.caller) : authFailure.signInRequired();
+}
+
+/** A handler of a JSON object body: any other body is refused with 400. */
+export function withJsonBody(
+  handler: (body: Record<string, unknown>, deps: RouteDeps, request: RoutedRequest) => Reply | Promise<Reply>,
+): StageHandler {
+  return (request, deps) => {
+    const body = jsonObjectBody(request);
+    return body ? handler(body, deps, request) : invalidJsonBody();
+  };
+}
+
+/** A handler for signed-in users that takes a JSON object body. */
+export function signedInWithJsonBody(
+  handler: (body: Record<string, unknown>, deps: RouteDeps, user: SeedUser) => Reply | Promise<Reply>,
+): StageHandler {
+  return signedIn((request, deps, user) => {
+    const body = jsonObjectBody(request);
+    return body ? handler(body, deps, user) : invalidJsonBody();
+  });
 }

@@ -2,12 +2,14 @@
 // the paged drama lists, and the entry of the catalogue and ranking boards.
 import { coverPath } from '../image_paths.ts';
 import type { SeedBanner, SeedDrama } from '../seed.ts';
+import { pricingConfigView } from './pricing_views.ts';
 
 function heatOf(drama: SeedDrama): number {
   return Math.round(drama.hotScore * 100);
 }
 
-export function dramaDetailView(drama: SeedDrama, imageOrigin: string) {
+/** `isReserved` is the caller's own reservation; favourites are not kept yet. */
+export function dramaDetailView(drama: SeedDrama, imageOrigin: string, isReserved: boolean) {
   return {
     id: drama.id,
     creatorId: drama.creatorId,
@@ -23,11 +25,12 @@ export function dramaDetailView(drama: SeedDrama, imageOrigin: string) {
     viewCount: drama.viewCount,
     hotScore: drama.hotScore,
     createdAt: drama.createdAt,
+    pricingConfig: pricingConfigView(drama),
     isExclusive: drama.isExclusive,
     isSerializing: drama.isSerializing,
     isReservationOnly: drama.isReservationOnly,
     reservationCount: drama.reservationCount,
-    isReserved: false,
+    isReserved,
     isFavorited: false,
   };
 }

@@ -1,17 +1,22 @@
-// A seeded user as the client's user model reads it.
+// A seeded user as the client's user model reads it, and the smaller shapes other answers use.
 import { avatarPath } from '../image_paths.ts';
+import { totalBeans } from '../rules/bean_wallet.ts';
 import type { SeedUser } from '../seed.ts';
+
+export function avatarUrlOf(user: SeedUser, imageOrigin: string): string | null {
+  return user.hasAvatar ? imageOrigin + avatarPath(user.id) : null;
+}
 
 export function userProfileView(user: SeedUser, imageOrigin: string) {
   return {
     id: user.id,
     phone: user.phone,
     nickname: user.nickname,
-    avatarUrl: user.hasAvatar ? imageOrigin + avatarPath(user.id) : null,
+    avatarUrl: avatarUrlOf(user, imageOrigin),
     coinBalance: user.coinBalance,
     inviteCoinBalance: user.inviteCoinBalance,
     bonusCoinBalance: user.bonusCoinBalance,
-    totalCoinBalance: user.totalCoinBalance,
+    totalCoinBalance: totalBeans(user),
     signature: user.signature,
     level: user.level,
     rechargeLevel: user.rechargeLevel,
@@ -34,4 +39,14 @@ export function userProfileView(user: SeedUser, imageOrigin: string) {
 /** The user part of a token refresh answer. */
 export function userSummaryView(user: SeedUser) {
   return { id: user.id, nickname: user.nickname, coinBalance: user.coinBalance };
+}
+
+/** The bean balances, as the balance refresh reads them. */
+export function coinBalanceView(user: SeedUser) {
+  return {
+    coinBalance: user.coinBalance,
+    inviteCoinBalance: user.inviteCoinBalance,
+    bonusCoinBalance: user.bonusCoinBalance,
+    totalCoinBalance: totalBeans(user),
+  };
 }

@@ -2,11 +2,14 @@ import { ApiHostManager } from '../network/api_host_manager';
 
 /**
  * A text as one path segment. Normal values (ranking types, language codes, order numbers) come out
- * unchanged; a "/", "?", "#" or ".." in outside text cannot change which endpoint is called.
+ * unchanged; a "/", "?" or "#" in outside text cannot change which endpoint is called. "." and ".."
+ * would still climb after encoding (URL parsers read %2E as a dot), so they are refused.
  */
 export function pathSegment(text: string): string {
-  const encoded = encodeURIComponent(text);
-  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+  if (text === '' || text === '.' || text === '..') {
+    throw new RangeError(`"${text}" cannot be a path segment`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** The API base and the paths that carry an id or a key; ids are written in decimal. */

@@ -38,7 +38,9 @@ export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-const absent = (value: unknown): value is null | undefined => value === undefined || value === null;
+/** Absent and null count alike everywhere in the readers. */
+export const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
+const absent = isAbsent;
 
 // ---- required: the key must hold a value of the field's type ----
 
@@ -90,10 +92,21 @@ export function typedNumber(json: JsonObject, key: string, fallback: number): nu
   return typedOptionalNumber(json, key) ?? fallback;
 }
 
+/** A number truncated toward zero, with -0 as 0; none when beyond the integers a number holds exactly. */
+function truncatedInt(value: number): number | undefined {
+  const truncated = Math.trunc(value) + 0;
+  return Number.isSafeInteger(truncated) ? truncated : undefined;
+}
+
+/** Any JSON number, truncated toward zero to an integer; absent or null gives none. */
+export function typedOptionalTruncatedInt(json: JsonObject, key: string): number | undefined {
+  const value = typedOptionalNumber(json, key);
+  return value === undefined ? undefined : (truncatedInt(value) ?? refuse(key, 'an integer in range', value));
+}
+
 /** Any JSON number, truncated toward zero to an integer. */
 export function typedTruncatedInt(json: JsonObject, key: string, fallback: number): number {
-  const value = typedOptionalNumber(json, key);
-  return value === undefined ? fallback : Math.trunc(value);
+  return typedOptionalTruncatedInt(json, key) ?? fallback;
 }
 
 export function typedOptionalString(json: JsonObject, key: string): string | undefined {
@@ -177,6 +190,11 @@ export function dateOrNow(json: JsonObject, key: string): Date {
   return parseOptionalDate(json[key]) ?? new Date();
 }
 
+/** A missing date is the moment of reading; a present one must be a readable date-time. */
+export function presentDateOrNow(json: JsonObject, key: string): Date {
+  return absent(json[key]) ? new Date() : requiredDate(json, key);
+}
+
 // ---- lists and nested objects ----
 
 /** The list under a key: absent and null give an empty list, anything else but a list fails. */
@@ -238,7 +256,7 @@ export function expectObjectOrNull(data: unknown): JsonObject | undefined {
 
 // ---- validated keys: not stored, but their type is still checked ----
 
-export type ValidatedType = 'string' | 'int' | 'number' | 'bool' | 'list' | 'object';
+export type ValidatedType = 'string' | 'int' | 'number' | 'bool' | 'list' | 'object' | 'date';
 
 const validators: Record<ValidatedType, [string, (value: unknown) => boolean]> = {
   string: ['a text', (value) => typeof value === 'string'],
@@ -247,6 +265,7 @@ const validators: Record<ValidatedType, [string, (value: unknown) => boolean]> =
   bool: ['a boolean', (value) => typeof value === 'boolean'],
   list: ['a list', Array.isArray],
   object: ['an object', isJsonObject],
+  date: ['an ISO 8601 date-time', (value) => parseOptionalDate(value) !== undefined],
 };
 
 /** Fails when a named key holds a value other than the stated type, null or nothing. */
@@ -274,7 +293,9 @@ function integerOfText(raw: string): number | undefined {
   else if (integerText.test(trimmed)) big = BigInt(trimmed);
   else return undefined;
   if (big < int64Min || big > int64Max) return undefined;
-  return Number(big);
+  // Within 64 bits but beyond what a number holds exactly: no id or count of ours gets there.
+  const number = Number(big) + 0;
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 /**
@@ -282,9 +303,14 @@ function integerOfText(raw: string): number | undefined {
  * the integer they spell; everything else (absent, null, booleans, lists, objects, "12.5") the fallback.
  */
 export function parseLenientInt(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value === 'number') return truncatedInt(value) ?? fallback;
   if (typeof value === 'string') return integerOfText(value) ?? fallback;
   return fallback;
+}
+
+/** Absent and null give none; anything else is read by parseLenientInt (unreadable gives 0). */
+export function parseLenientIntWhenPresent(value: unknown): number | undefined {
+  return absent(value) ? undefined : parseLenientInt(value);
 }
 
 /** Absent, null, negative and unreadable values give none; 0 stays 0. */
@@ -296,7 +322,7 @@ export function parseOptionalInt(value: unknown): number | undefined {
 
 /** Like parseLenientInt, but unreadable values give none; negative values remain. */
 export function parseNullableInt(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : undefined;
+  if (typeof value === 'number') return truncatedInt(value);
   if (typeof value === 'string') return integerOfText(value);
   return undefined;
 }

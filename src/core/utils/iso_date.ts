@@ -34,7 +34,10 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetRest = Number(digits.slice(2) || '0');
+    if (offsetHours > 23 || offsetRest > 59) return undefined;
+    offsetMinutes = sign * (offsetHours * 60 + offsetRest);
   }
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);

@@ -1,0 +1,312 @@
+// The filtered catalogue: the options the backend offers (DramaFilterConfig with its groups, categories
+// and languages) and the user's choice among them (DramaFilterSelection), which the query and count
+// requests send as "filters".
+import { DramaTagRef } from './catalogue_models';
+import { ifObject, isJsonObject, list, objectList, text, textForm, type JsonObject } from './json_read';
+
+export type FilterLanguageProps = Readonly<{
+  code: string;
+  nativeName: string;
+}>;
+
+/** A selectable language. */
+export class FilterLanguage {
+  /** The code a selection sends; never empty. */
+  readonly code: string;
+  /** The label shown to the user. */
+  readonly nativeName: string;
+
+  constructor(props: FilterLanguageProps) {
+    this.code = props.code;
+    this.nativeName = props.nativeName;
+  }
+
+  /** No language for an entry that is not an object or has no code; an unnamed one shows its code. */
+  static fromJson(value: unknown): FilterLanguage | undefined {
+    if (!isJsonObject(value)) return undefined;
+    const code = text(value, 'code', '');
+    if (code === '') return undefined;
+    return new FilterLanguage({ code, nativeName: text(value, 'nativeName', '') || code });
+  }
+}
+
+export type FilterCategoryProps = Readonly<{
+  name: string;
+  tags: readonly DramaTagRef[];
+}>;
+
+/** A category of selectable tags. */
+export class FilterCategory {
+  readonly name: string;
+  /** Only tags that can be selected and shown: each has an id and a name. */
+  readonly tags: readonly DramaTagRef[];
+
+  constructor(props: FilterCategoryProps) {
+    this.name = props.name;
+    this.tags = props.tags;
+  }
+
+  static fromJson(json: JsonObject): FilterCategory {
+    const tags = list(json, 'tags')
+      .map((element) => DramaTagRef.fromJson(element))
+      .filter((tag) => tag.id !== undefined && tag.name !== '');
+    return new FilterCategory({ name: text(json, 'name', ''), tags });
+  }
+}
+
+export type FilterGroupProps = Readonly<{
+  name: string;
+  categories: readonly FilterCategory[];
+}>;
+
+/** A titled group of tag categories. */
+export class FilterGroup {
+  readonly name: string;
+  /** Only categories that have tags. */
+  readonly categories: readonly FilterCategory[];
+
+  constructor(props: FilterGroupProps) {
+    this.name = props.name;
+    this.categories = props.categories;
+  }
+
+  static fromJson(json: JsonObject): FilterGroup {
+    const categories = objectList(json, 'categories', (element) => FilterCategory.fromJson(element)).filter(
+      (category) => category.tags.length > 0,
+    );
+    return new FilterGroup({ name: text(json, 'name', ''), categories });
+  }
+}
+
+export type DramaFilterConfigProps = Readonly<{
+  groups: readonly FilterGroup[];
+  languages: readonly FilterLanguage[];
+  storyStatus: readonly string[];
+  pricing: readonly string[];
+  exclusive: readonly string[];
+}>;
+
+/** The texts of a list of options, or the defaults when the answer offers no list. */
+function optionTexts(json: JsonObject, key: string, defaults: readonly string[]): readonly string[] {
+  const value = json[key];
+  return Array.isArray(value) ? value.map(textForm) : defaults;
+}
+
+/** The filter options the backend offers. */
+export class DramaFilterConfig {
+  /** Tag groups in server order, each with at least one category. */
+  readonly groups: readonly FilterGroup[];
+  readonly languages: readonly FilterLanguage[];
+  /** Selectable story states. */
+  readonly storyStatus: readonly string[];
+  /** Selectable pricing kinds. */
+  readonly pricing: readonly string[];
+  /** Holds "exclusive" when the exclusivity filter is offered. */
+  readonly exclusive: readonly string[];
+
+  constructor(props: DramaFilterConfigProps) {
+    this.groups = props.groups;
+    this.languages = props.languages;
+    this.storyStatus = props.storyStatus;
+    this.pricing = props.pricing;
+    this.exclusive = props.exclusive;
+  }
+
+  /** Reads the whole answer: "groups" at the top, the other options inside "structured". */
+  static fromJson(json: JsonObject): DramaFilterConfig {
+    const groups = objectList(json, 'groups', (element) => FilterGroup.fromJson(element)).filter(
+      (group) => group.categories.length > 0,
+    );
+    const structured = ifObject(json, 'structured') ?? {};
+    const languages = list(structured, 'languages')
+      .map((element) => FilterLanguage.fromJson(element))
+      .filter((language) => language !== undefined);
+    return new DramaFilterConfig({
+      groups,
+      languages,
+      storyStatus: optionTexts(structured, 'storyStatus', ['serializing', 'completed']),
+      pricing: optionTexts(structured, 'pricing', ['free', 'paid']),
+      exclusive: optionTexts(structured, 'exclusive', ['exclusive']),
+    });
+  }
+
+  /** Tag id to tag name over every group and category; when an id repeats, the later name wins. */
+  get tagNames(): ReadonlyMap<number, string> {
+    const names = new Map<number, string>();
+    for (const group of this.groups) {
+      for (const category of group.categories) {
+        for (const tag of category.tags) {
+          if (tag.id !== undefined) names.set(tag.id, tag.name);
+        }
+      }
+    }
+    return names;
+  }
+
+  /** Language code to display name; when a code repeats, the later name wins. */
+  get languageNames(): ReadonlyMap<string, string> {
+    return new Map(this.languages.map((language) => [language.code, language.nativeName]));
+  }
+
+  get hasExclusive(): boolean {
+    return this.exclusive.includes('exclusive');
+  }
+}
+
+export type DramaFilterSelectionProps = Readonly<{
+  tagIds?: Iterable<number>;
+  languages?: Iterable<string>;
+  storyStatus?: string | undefined;
+  pricing?: string | undefined;
+  exclusive?: boolean;
+  feedTabId?: number | undefined;
+  recommended?: boolean;
+}>;
+
+/** The "filters" object of a catalogue query or count. */
+export type DramaFilterJson = Readonly<{
+  tagIds?: readonly number[];
+  languages?: readonly string[];
+  storyStatus?: string;
+  pricing?: string;
+  exclusive?: true;
+  recommended?: true;
+  feedTabId?: number;
+}>;
+
+/** What a toggle changes; the clear flags win over a value given for the same field. */
+type SelectionChange = Readonly<{
+  tagIds?: ReadonlySet<number>;
+  languages?: ReadonlySet<string>;
+  storyStatus?: string;
+  clearStory?: boolean;
+  pricing?: string;
+  clearPricing?: boolean;
+  exclusive?: boolean;
+}>;
+
+function toggled<T>(members: ReadonlySet<T>, member: T): Set<T> {
+  const next = new Set(members);
+  if (!next.delete(member)) next.add(member);
+  return next;
+}
+
+/** The user's filter choice: an immutable value compared by its members, not by identity. */
+export class DramaFilterSelection {
+  /** Selected tag ids, any number of them. */
+  readonly tagIds: ReadonlySet<number>;
+  /** Selected language codes, any number of them. */
+  readonly languages: ReadonlySet<string>;
+  /** At most one story state. */
+  readonly storyStatus: string | undefined;
+  /** At most one pricing kind. */
+  readonly pricing: string | undefined;
+  /** Exclusive titles only. */
+  readonly exclusive: boolean;
+  /** Restricts the query to the dramas of one curated home feed tab. */
+  readonly feedTabId: number | undefined;
+  /** Editor-recommended dramas only. */
+  readonly recommended: boolean;
+
+  static readonly empty = new DramaFilterSelection();
+
+  constructor(props: DramaFilterSelectionProps = {}) {
+    // Copied, so that a set the caller keeps cannot change this value afterwards.
+    this.tagIds = new Set(props.tagIds);
+    this.languages = new Set(props.languages);
+    this.storyStatus = props.storyStatus;
+    this.pricing = props.pricing;
+    this.exclusive = props.exclusive ?? false;
+    this.feedTabId = props.feedTabId;
+    this.recommended = props.recommended ?? false;
+  }
+
+  /** The selection of one curated feed tab and nothing else. */
+  static feedTab(id: number): DramaFilterSelection {
+    return new DramaFilterSelection({ feedTabId: id });
+  }
+
+  toggleTag(id: number): DramaFilterSelection {
+    return this.copy({ tagIds: toggled(this.tagIds, id) });
+  }
+
+  toggleLanguage(code: string): DramaFilterSelection {
+    return this.copy({ languages: toggled(this.languages, code) });
+  }
+
+  toggleStoryStatus(value: string): DramaFilterSelection {
+    return this.storyStatus === value ? this.copy({ clearStory: true }) : this.copy({ storyStatus: value });
+  }
+
+  togglePricing(value: string): DramaFilterSelection {
+    return this.pricing === value ? this.copy({ clearPricing: true }) : this.copy({ pricing: value });
+  }
+
+  toggleExclusive(): DramaFilterSelection {
+    return this.copy({ exclusive: !this.exclusive });
+  }
+
+  /** Drops the selected tags that are not in `known`, such as tags the backend no longer offers. */
+  retainTags(known: ReadonlySet<number>): DramaFilterSelection {
+    return this.copy({ tagIds: new Set([...this.tagIds].filter((id) => known.has(id))) });
+  }
+
+  /** The number of active filters. */
+  get count(): number {
+    const flags = [
+      this.storyStatus !== undefined,
+      this.pricing !== undefined,
+      this.exclusive,
+      this.feedTabId !== undefined,
+      this.recommended,
+    ];
+    return this.tagIds.size + this.languages.size + flags.filter(Boolean).length;
+  }
+
+  get isEmpty(): boolean {
+    return this.count === 0;
+  }
+
+  /**
+   * The "filters" object, none for an empty selection. Members are sorted, so the same choice gives the
+   * same object whatever the order in which it was picked.
+   */
+  toJson(): DramaFilterJson | undefined {
+    if (this.isEmpty) return undefined;
+    const json: { -readonly [K in keyof DramaFilterJson]: DramaFilterJson[K] } = {};
+    if (this.tagIds.size > 0) json.tagIds = [...this.tagIds].sort((a, b) => a - b);
+    if (this.languages.size > 0) json.languages = [...this.languages].sort();
+    if (this.storyStatus !== undefined) json.storyStatus = this.storyStatus;
+    if (this.pricing !== undefined) json.pricing = this.pricing;
+    if (this.exclusive) json.exclusive = true;
+    if (this.recommended) json.recommended = true;
+    if (this.feedTabId !== undefined) json.feedTabId = this.feedTabId;
+    return json;
+  }
+
+  /** Equal when every field is, the two sets compared as sets. */
+  equals(other: unknown): boolean {
+    return other instanceof DramaFilterSelection && other.hashKey === this.hashKey;
+  }
+
+  /**
+   * A text that equal selections share and unequal ones do not, for keying maps and provider families.
+   * The JSON form already writes every field in a fixed order with the sets sorted.
+   */
+  get hashKey(): string {
+    return JSON.stringify(this.toJson() ?? {});
+  }
+
+  /** The one copy step of every toggle: the feed tab and the recommended flag always carry over. */
+  private copy(change: SelectionChange): DramaFilterSelection {
+    return new DramaFilterSelection({
+      tagIds: change.tagIds ?? this.tagIds,
+      languages: change.languages ?? this.languages,
+      storyStatus: change.clearStory ? undefined : (change.storyStatus ?? this.storyStatus),
+      pricing: change.clearPricing ? undefined : (change.pricing ?? this.pricing),
+      exclusive: change.exclusive ?? this.exclusive,
+      feedTabId: this.feedTabId,
+      recommended: this.recommended,
+    });
+  }
+}

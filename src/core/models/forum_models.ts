@@ -1,0 +1,474 @@
+// The forum's posts and replies, read leniently (almost every oddity falls back to a default), and the
+// episode comments, read strictly (a comment without a valid id, author or creation time fails its page).
+import {
+  dateOrNow,
+  flag,
+  flagOr1,
+  ifObject,
+  isJsonObject,
+  objectListSkipping,
+  parseLenientInt,
+  parseOptionalDate,
+  parseOptionalInt,
+  requiredDate,
+  requiredInt,
+  requiredObject,
+  stringListSkipping,
+  typedBool,
+  typedInt,
+  typedOptionalString,
+  typedString,
+  validateKeys,
+  type JsonObject,
+} from './json_read';
+
+export type ForumAuthorProps = Readonly<{
+  id: number;
+  nickname: string;
+  avatarUrl: string | undefined;
+  level: number | undefined;
+}>;
+
+/** Who wrote a post or reply. */
+export class ForumAuthor {
+  readonly id: number;
+  readonly nickname: string;
+  readonly avatarUrl: string | undefined;
+  /** VIP level. */
+  readonly level: number | undefined;
+
+  constructor(props: ForumAuthorProps) {
+    this.id = props.id;
+    this.nickname = props.nickname;
+    this.avatarUrl = props.avatarUrl;
+    this.level = props.level;
+  }
+
+  /** Stands in for an author the answer does not describe. */
+  static readonly empty = new ForumAuthor({ id: 0, nickname: '', avatarUrl: undefined, level: undefined });
+
+  static fromJson(this: void, json: JsonObject): ForumAuthor {
+    return new ForumAuthor({
+      id: parseLenientInt(json.id),
+      nickname: typedString(json, 'nickname', ''),
+      avatarUrl: typedOptionalString(json, 'avatarUrl'),
+      level: parseOptionalInt(json.level),
+    });
+  }
+}
+
+/** The author object of an answer, or the empty author when the value is no object. */
+function authorOf(value: unknown): ForumAuthor {
+  return isJsonObject(value) ? ForumAuthor.fromJson(value) : ForumAuthor.empty;
+}
+
+export type ForumDramaRefProps = Readonly<{
+  id: number;
+  title: string;
+}>;
+
+/** The drama a post is about. */
+export class ForumDramaRef {
+  readonly id: number;
+  readonly title: string;
+
+  constructor(props: ForumDramaRefProps) {
+    this.id = props.id;
+    this.title = props.title;
+  }
+
+  static fromJson(this: void, json: JsonObject): ForumDramaRef {
+    validateKeys(json, { coverUrl: 'string' });
+    return new ForumDramaRef({ id: parseLenientInt(json.id), title: typedString(json, 'title', '') });
+  }
+}
+
+export type ForumPostProps = Readonly<{
+  id: number;
+  title: string;
+  contentPreview: string;
+  content: string | undefined;
+  images: readonly string[];
+  category: string;
+  isSpoiler: boolean;
+  isPinned: boolean;
+  isFeatured: boolean;
+  isOfficial: boolean;
+  isHot: boolean;
+  status: string;
+  reviewReason: string | undefined;
+  likeCount: number;
+  replyCount: number;
+  viewCount: number;
+  liked: boolean;
+  createdAt: Date;
+  lastReplyAt: Date | undefined;
+  author: ForumAuthor;
+  drama: ForumDramaRef | undefined;
+  isMine: boolean;
+}>;
+
+/** A post of a forum list or the post detail page. */
+export class ForumPost {
+  readonly id: number;
+  readonly title: string;
+  /** The text shown in lists. */
+  readonly contentPreview: string;
+  /** The full text, sent with the detail. */
+  readonly content: string | undefined;
+  /** Image addresses, in order. */
+  readonly images: readonly string[];
+  readonly category: string;
+  readonly isSpoiler: boolean;
+  readonly isPinned: boolean;
+  readonly isFeatured: boolean;
+  readonly isOfficial: boolean;
+  readonly isHot: boolean;
+  /** Moderation state. */
+  readonly status: string;
+  /** Moderation note. */
+  readonly reviewReason: string | undefined;
+  readonly likeCount: number;
+  readonly replyCount: number;
+  readonly viewCount: number;
+  /** The signed-in user likes it. */
+  readonly liked: boolean;
+  readonly createdAt: Date;
+  readonly lastReplyAt: Date | undefined;
+  readonly author: ForumAuthor;
+  readonly drama: ForumDramaRef | undefined;
+  /** Written by the signed-in user. */
+  readonly isMine: boolean;
+
+  constructor(props: ForumPostProps) {
+    this.id = props.id;
+    this.title = props.title;
+    this.contentPreview = props.contentPreview;
+    this.content = props.content;
+    this.images = props.images;
+    this.category = props.category;
+    this.isSpoiler = props.isSpoiler;
+    this.isPinned = props.isPinned;
+    this.isFeatured = props.isFeatured;
+    this.isOfficial = props.isOfficial;
+    this.isHot = props.isHot;
+    this.status = props.status;
+    this.reviewReason = props.reviewReason;
+    this.likeCount = props.likeCount;
+    this.replyCount = props.replyCount;
+    this.viewCount = props.viewCount;
+    this.liked = props.liked;
+    this.createdAt = props.createdAt;
+    this.lastReplyAt = props.lastReplyAt;
+    this.author = props.author;
+    this.drama = props.drama;
+    this.isMine = props.isMine;
+  }
+
+  static fromJson(this: void, json: JsonObject): ForumPost {
+    const content = typedOptionalString(json, 'content');
+    const drama = ifObject(json, 'drama');
+    return new ForumPost({
+      id: parseLenientInt(json.id),
+      title: typedString(json, 'title', ''),
+      // Lists of older servers carry only the full text.
+      contentPreview: typedOptionalString(json, 'contentPreview') ?? content ?? '',
+      content,
+      images: stringListSkipping(json, 'images'),
+      category: typedString(json, 'category', 'DISCUSS'),
+      isSpoiler: flagOr1(json, 'isSpoiler'),
+      isPinned: flagOr1(json, 'isPinned'),
+      isFeatured: flagOr1(json, 'isFeatured'),
+      isOfficial: flagOr1(json, 'isOfficial'),
+      isHot: flagOr1(json, 'isHot'),
+      status: typedString(json, 'status', 'VISIBLE'),
+      reviewReason: typedOptionalString(json, 'reviewReason'),
+      likeCount: parseLenientInt(json.likeCount),
+      replyCount: parseLenientInt(json.replyCount),
+      viewCount: parseLenientInt(json.viewCount),
+      liked: flag(json, 'liked'),
+      createdAt: dateOrNow(json, 'createdAt'),
+      lastReplyAt: parseOptionalDate(json.lastReplyAt),
+      author: authorOf(json.author),
+      drama: drama === undefined ? undefined : ForumDramaRef.fromJson(drama),
+      isMine: flag(json, 'isMine'),
+    });
+  }
+
+  /** Awaiting review. */
+  get isPending(): boolean {
+    return this.status === 'PENDING';
+  }
+
+  get isHidden(): boolean {
+    return this.status === 'HIDDEN';
+  }
+
+  copyWith(changes: Partial<Pick<ForumPostProps, 'likeCount' | 'liked' | 'replyCount'>>): ForumPost {
+    return new ForumPost({
+      ...this,
+      likeCount: changes.likeCount ?? this.likeCount,
+      liked: changes.liked ?? this.liked,
+      replyCount: changes.replyCount ?? this.replyCount,
+    });
+  }
+}
+
+export type ForumReplyProps = Readonly<{
+  id: number;
+  postId: number;
+  parentId: number | undefined;
+  content: string;
+  status: string;
+  likeCount: number;
+  liked: boolean;
+  createdAt: Date;
+  author: ForumAuthor;
+  replyToUser: ForumAuthor | undefined;
+  children: readonly ForumReply[];
+  childCount: number;
+  isMine: boolean;
+}>;
+
+/** The user a reply answers: an author object, else a bare nickname with an id, else none. */
+function replyToUserOf(json: JsonObject): ForumAuthor | undefined {
+  const user = ifObject(json, 'replyToUser');
+  if (user !== undefined) return ForumAuthor.fromJson(user);
+  const nickname = json.replyToNickname;
+  if (typeof nickname !== 'string') return undefined;
+  return new ForumAuthor({
+    id: parseLenientInt(json.replyToUserId),
+    nickname,
+    avatarUrl: undefined,
+    level: undefined,
+  });
+}
+
+/** A reply of the post detail; a first-level reply may carry its second-level replies. */
+export class ForumReply {
+  readonly id: number;
+  readonly postId: number;
+  /** The first-level reply this one answers; none for a first-level reply. */
+  readonly parentId: number | undefined;
+  readonly content: string;
+  /** Moderation state. */
+  readonly status: string;
+  readonly likeCount: number;
+  /** The signed-in user likes it. */
+  readonly liked: boolean;
+  readonly createdAt: Date;
+  readonly author: ForumAuthor;
+  readonly replyToUser: ForumAuthor | undefined;
+  /** Second-level replies sent inline. */
+  readonly children: readonly ForumReply[];
+  /** All second-level replies, including those not sent inline. */
+  readonly childCount: number;
+  /** Written by the signed-in user. */
+  readonly isMine: boolean;
+
+  constructor(props: ForumReplyProps) {
+    this.id = props.id;
+    this.postId = props.postId;
+    this.parentId = props.parentId;
+    this.content = props.content;
+    this.status = props.status;
+    this.likeCount = props.likeCount;
+    this.liked = props.liked;
+    this.createdAt = props.createdAt;
+    this.author = props.author;
+    this.replyToUser = props.replyToUser;
+    this.children = props.children;
+    this.childCount = props.childCount;
+    this.isMine = props.isMine;
+  }
+
+  static fromJson(this: void, json: JsonObject): ForumReply {
+    const children = objectListSkipping(json, 'children', ForumReply.fromJson);
+    const childCount = json.childCount;
+    const author = json.author ?? json.user;
+    return new ForumReply({
+      id: parseLenientInt(json.id),
+      postId: parseLenientInt(json.postId),
+      parentId: parseOptionalInt(json.parentId),
+      content: typedString(json, 'content', ''),
+      status: typedString(json, 'status', 'VISIBLE'),
+      likeCount: parseLenientInt(json.likeCount),
+      liked: flag(json, 'liked'),
+      createdAt: dateOrNow(json, 'createdAt'),
+      // Some reply lists name the author "user".
+      author: authorOf(author),
+      replyToUser: replyToUserOf(json),
+      children,
+      childCount:
+        childCount === undefined || childCount === null ? children.length : parseLenientInt(childCount),
+      isMine: flag(json, 'isMine'),
+    });
+  }
+
+  get isPending(): boolean {
+    return this.status === 'PENDING';
+  }
+
+  copyWith(
+    changes: Partial<Pick<ForumReplyProps, 'childCount' | 'children' | 'likeCount' | 'liked'>>,
+  ): ForumReply {
+    return new ForumReply({
+      ...this,
+      childCount: changes.childCount ?? this.childCount,
+      children: changes.children ?? this.children,
+      likeCount: changes.likeCount ?? this.likeCount,
+      liked: changes.liked ?? this.liked,
+    });
+  }
+}
+
+export type ForumCreateResultProps = Readonly<{
+  status: string;
+  reply: ForumReply | undefined;
+}>;
+
+/** The answer to creating a post or a reply. */
+export class ForumCreateResult {
+  /** Moderation state of the new content. */
+  readonly status: string;
+  /** The created reply, when the answer describes one. */
+  readonly reply: ForumReply | undefined;
+
+  constructor(props: ForumCreateResultProps) {
+    this.status = props.status;
+    this.reply = props.reply;
+  }
+
+  static fromJson(this: void, json: JsonObject): ForumCreateResult {
+    return new ForumCreateResult({
+      status: typedString(json, 'status', 'VISIBLE'),
+      // A reply's answer is the reply itself; a post's answer has no text of its own.
+      reply: typeof json.content === 'string' ? ForumReply.fromJson(json) : undefined,
+    });
+  }
+
+  /** The new content awaits review. */
+  get isPending(): boolean {
+    return this.status === 'PENDING';
+  }
+}
+
+export type ForumMuteStatusProps = Readonly<{
+  muted: boolean;
+  mutedUntil: Date | undefined;
+  reason: string | undefined;
+}>;
+
+/** Whether the signed-in user may post. */
+export class ForumMuteStatus {
+  /** Posting is blocked. */
+  readonly muted: boolean;
+  /** End of the block; none for an open-ended block. */
+  readonly mutedUntil: Date | undefined;
+  readonly reason: string | undefined;
+
+  constructor(props: ForumMuteStatusProps) {
+    this.muted = props.muted;
+    this.mutedUntil = props.mutedUntil;
+    this.reason = props.reason;
+  }
+
+  static fromJson(this: void, json: JsonObject): ForumMuteStatus {
+    return new ForumMuteStatus({
+      muted: flag(json, 'muted'),
+      mutedUntil: parseOptionalDate(json.mutedUntil),
+      reason: typedOptionalString(json, 'reason'),
+    });
+  }
+}
+
+export type CommentUserProps = Readonly<{
+  id: number;
+  nickname: string;
+  avatarUrl: string | undefined;
+  level: number | undefined;
+}>;
+
+/** The author of a comment. */
+export class CommentUser {
+  readonly id: number;
+  readonly nickname: string;
+  readonly avatarUrl: string | undefined;
+  /** VIP level. */
+  readonly level: number | undefined;
+
+  constructor(props: CommentUserProps) {
+    this.id = props.id;
+    this.nickname = props.nickname;
+    this.avatarUrl = props.avatarUrl;
+    this.level = props.level;
+  }
+
+  static fromJson(this: void, json: JsonObject): CommentUser {
+    return new CommentUser({
+      id: requiredInt(json, 'id'),
+      nickname: typedString(json, 'nickname', ''),
+      avatarUrl: typedOptionalString(json, 'avatarUrl'),
+      level: parseOptionalInt(json.level),
+    });
+  }
+}
+
+export type CommentProps = Readonly<{
+  id: number;
+  user: CommentUser;
+  content: string;
+  likeCount: number;
+  replyCount: number;
+  isLiked: boolean;
+  isVirtual: boolean;
+  replyRole: string | undefined;
+  createdAt: Date;
+  status: string | undefined;
+}>;
+
+/** An episode comment or a reply to one. */
+export class Comment {
+  readonly id: number;
+  readonly user: CommentUser;
+  readonly content: string;
+  readonly likeCount: number;
+  readonly replyCount: number;
+  /** The signed-in user likes it. */
+  readonly isLiked: boolean;
+  /** A server marker, carried unchanged. */
+  readonly isVirtual: boolean;
+  /** The author's role badge, such as "OFFICIAL" or "AUTHOR". */
+  readonly replyRole: string | undefined;
+  readonly createdAt: Date;
+  /** Moderation state; "PENDING" awaits review. */
+  readonly status: string | undefined;
+
+  constructor(props: CommentProps) {
+    this.id = props.id;
+    this.user = props.user;
+    this.content = props.content;
+    this.likeCount = props.likeCount;
+    this.replyCount = props.replyCount;
+    this.isLiked = props.isLiked;
+    this.isVirtual = props.isVirtual;
+    this.replyRole = props.replyRole;
+    this.createdAt = props.createdAt;
+    this.status = props.status;
+  }
+
+  static fromJson(this: void, json: JsonObject): Comment {
+    return new Comment({
+      id: requiredInt(json, 'id'),
+      user: CommentUser.fromJson(requiredObject(json, 'user')),
+      content: typedString(json, 'content', ''),
+      likeCount: typedInt(json, 'likeCount', 0),
+      replyCount: typedInt(json, 'replyCount', 0),
+      isLiked: typedBool(json, 'isLiked', false),
+      isVirtual: typedBool(json, 'isVirtual', false),
+      replyRole: typedOptionalString(json, 'replyRole'),
+      createdAt: requiredDate(json, 'createdAt'),
+      status: typedOptionalString(json, 'status'),
+    });
+  }
+}

@@ -1,0 +1,480 @@
+// The personal library and the inbox: shelf entries and counters, watch history, favourites, purchased
+// dramas, notifications, system announcements and the entries of the games hub.
+//
+// The shelf and the notifications are read leniently, since their lists are shown as they come; watch
+// history, favourites and purchases are strict in their dates and nested records, so one malformed
+// entry fails its whole page.
+import { Drama } from './catalogue_models';
+import { Episode } from './episode_models';
+import {
+  flag,
+  flagOr1,
+  isAbsent,
+  parseLenientInt,
+  parseLenientIntWhenPresent,
+  parseOptionalInt,
+  parsePayloadMap,
+  presentDateOrNow,
+  requiredDate,
+  requiredInt,
+  requiredObject,
+  typedBool,
+  typedInt,
+  typedOptionalInt,
+  typedOptionalString,
+  typedString,
+  validateKeys,
+  type JsonObject,
+} from './json_read';
+
+/** At least two digits, as a clock shows them. */
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** Whole seconds as minutes and seconds, "02:05"; minutes above 99 take more digits. */
+function minutesAndSeconds(totalSeconds: number): string {
+  return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
+}
+
+export type ShelfItemProps = Readonly<{
+  dramaId: number;
+  title: string;
+  coverUrl: string | undefined;
+  totalEpisodes: number;
+  onlineEpisodeCount: number;
+  isSerializing: boolean;
+  watchedEpisodeNumber: number | undefined;
+  lastEpisodeId: number | undefined;
+  lastProgressSeconds: number;
+  lastDuration: number;
+  progressPercent: number | undefined;
+  finished: boolean;
+  hasUpdate: boolean;
+}>;
+
+/** One drama on the user's shelf (watching, finished, purchased, favourites; continue-watching row). */
+export class ShelfItem {
+  readonly dramaId: number;
+  readonly title: string;
+  readonly coverUrl: string | undefined;
+  /** Planned number of episodes. */
+  readonly totalEpisodes: number;
+  /** Episodes released so far. */
+  readonly onlineEpisodeCount: number;
+  readonly isSerializing: boolean;
+  /** Number of the last episode watched. */
+  readonly watchedEpisodeNumber: number | undefined;
+  /** Id of that episode. */
+  readonly lastEpisodeId: number | undefined;
+  /** Position reached in that episode, seconds. */
+  readonly lastProgressSeconds: number;
+  /** That episode's length, seconds. */
+  readonly lastDuration: number;
+  /** Share of the drama watched, 0 to 100. */
+  readonly progressPercent: number | undefined;
+  readonly finished: boolean;
+  /** Episodes were added since the user last watched. */
+  readonly hasUpdate: boolean;
+
+  constructor(props: ShelfItemProps) {
+    this.dramaId = props.dramaId;
+    this.title = props.title;
+    this.coverUrl = props.coverUrl;
+    this.totalEpisodes = props.totalEpisodes;
+    this.onlineEpisodeCount = props.onlineEpisodeCount;
+    this.isSerializing = props.isSerializing;
+    this.watchedEpisodeNumber = props.watchedEpisodeNumber;
+    this.lastEpisodeId = props.lastEpisodeId;
+    this.lastProgressSeconds = props.lastProgressSeconds;
+    this.lastDuration = props.lastDuration;
+    this.progressPercent = props.progressPercent;
+    this.finished = props.finished;
+    this.hasUpdate = props.hasUpdate;
+  }
+
+  static fromJson(this: void, json: JsonObject): ShelfItem {
+    const percent = parseLenientIntWhenPresent(json.progressPercent);
+    return new ShelfItem({
+      dramaId: parseLenientInt(json.dramaId),
+      title: typedString(json, 'title', ''),
+      coverUrl: typedOptionalString(json, 'coverUrl'),
+      totalEpisodes: parseLenientInt(json.totalEpisodes),
+      onlineEpisodeCount: parseLenientInt(json.onlineEpisodeCount),
+      isSerializing: flagOr1(json, 'isSerializing'),
+      watchedEpisodeNumber: parseLenientIntWhenPresent(json.watchedEpisodeNumber),
+      lastEpisodeId: parseLenientIntWhenPresent(json.lastEpisodeId),
+      lastProgressSeconds: parseLenientInt(json.lastProgressSeconds),
+      lastDuration: parseLenientInt(json.lastDuration),
+      progressPercent: percent === undefined ? undefined : Math.min(100, Math.max(0, percent)),
+      finished: flag(json, 'finished'),
+      hasUpdate: flag(json, 'hasUpdate'),
+    });
+  }
+}
+
+export type ShelfSummaryProps = Readonly<{
+  watching: number;
+  finished: number;
+  purchased: number;
+  favorites: number;
+  watchingSerializing: number;
+  watchingCompleted: number;
+}>;
+
+/** The shelf's counters; the read never fails. */
+export class ShelfSummary {
+  readonly watching: number;
+  readonly finished: number;
+  /** Dramas with purchases. */
+  readonly purchased: number;
+  readonly favorites: number;
+  /** Dramas being watched that are still being released. */
+  readonly watchingSerializing: number;
+  /** Dramas being watched that are complete. */
+  readonly watchingCompleted: number;
+
+  constructor(props: ShelfSummaryProps) {
+    this.watching = props.watching;
+    this.finished = props.finished;
+    this.purchased = props.purchased;
+    this.favorites = props.favorites;
+    this.watchingSerializing = props.watchingSerializing;
+    this.watchingCompleted = props.watchingCompleted;
+  }
+
+  static fromJson(this: void, json: JsonObject): ShelfSummary {
+    return new ShelfSummary({
+      watching: parseLenientInt(json.watching),
+      finished: parseLenientInt(json.finished),
+      purchased: parseLenientInt(json.purchased),
+      favorites: parseLenientInt(json.favorites),
+      watchingSerializing: parseLenientInt(json.watchingSerializing),
+      watchingCompleted: parseLenientInt(json.watchingCompleted),
+    });
+  }
+}
+
+export type WatchHistoryProps = Readonly<{
+  id: number;
+  progressSeconds: number;
+  duration: number;
+  episode: Episode;
+  drama: Drama;
+}>;
+
+/** One entry of the watch history. */
+export class WatchHistory {
+  /** Entry id, used to delete the entry. */
+  readonly id: number;
+  /** Position reached, seconds. */
+  readonly progressSeconds: number;
+  /** Episode length, seconds. */
+  readonly duration: number;
+  readonly episode: Episode;
+  readonly drama: Drama;
+
+  constructor(props: WatchHistoryProps) {
+    this.id = props.id;
+    this.progressSeconds = props.progressSeconds;
+    this.duration = props.duration;
+    this.episode = props.episode;
+    this.drama = props.drama;
+  }
+
+  static fromJson(this: void, json: JsonObject): WatchHistory {
+    validateKeys(json, { userId: 'int', episodeId: 'int', dramaId: 'int' });
+    validateKeys(json, { updatedAt: 'date' });
+    return new WatchHistory({
+      id: typedInt(json, 'id', 0),
+      progressSeconds: typedInt(json, 'progressSeconds', 0),
+      duration: typedInt(json, 'duration', 0),
+      episode: Episode.fromJson(requiredObject(json, 'episode')),
+      drama: Drama.fromJson(requiredObject(json, 'drama')),
+    });
+  }
+
+  /** Position and length as minutes and seconds: 125 s of 3600 s give "02:05 / 60:00". */
+  get progressText(): string {
+    return `${minutesAndSeconds(this.progressSeconds)} / ${minutesAndSeconds(this.duration)}`;
+  }
+}
+
+export type FavoriteProps = Readonly<{
+  dramaId: number;
+  title: string;
+  coverUrl: string | undefined;
+  category: string | undefined;
+  totalEpisodes: number;
+  viewCount: number;
+}>;
+
+/** One favourite drama. */
+export class Favorite {
+  readonly dramaId: number;
+  readonly title: string;
+  readonly coverUrl: string | undefined;
+  readonly category: string | undefined;
+  readonly totalEpisodes: number;
+  readonly viewCount: number;
+
+  constructor(props: FavoriteProps) {
+    this.dramaId = props.dramaId;
+    this.title = props.title;
+    this.coverUrl = props.coverUrl;
+    this.category = props.category;
+    this.totalEpisodes = props.totalEpisodes;
+    this.viewCount = props.viewCount;
+  }
+
+  static fromJson(this: void, json: JsonObject): Favorite {
+    validateKeys(json, { id: 'int', status: 'string' });
+    validateKeys(json, { createdAt: 'date' });
+    return new Favorite({
+      dramaId: typedInt(json, 'dramaId', 0),
+      title: typedString(json, 'title', ''),
+      coverUrl: typedOptionalString(json, 'coverUrl'),
+      category: typedOptionalString(json, 'category'),
+      totalEpisodes: typedInt(json, 'totalEpisodes', 0),
+      viewCount: typedInt(json, 'viewCount', 0),
+    });
+  }
+}
+
+export type MyDramaProps = Readonly<{
+  dramaId: number;
+  title: string;
+  coverUrl: string | undefined;
+  episodeId: number | undefined;
+  unlockType: string;
+  coinsPaid: number;
+}>;
+
+/** One purchase in the purchased-dramas list. */
+export class MyDrama {
+  readonly dramaId: number;
+  readonly title: string;
+  readonly coverUrl: string | undefined;
+  /** The unlocked episode, for a single-episode unlock. */
+  readonly episodeId: number | undefined;
+  /** "WHOLE" for the whole drama; anything else is one episode. */
+  readonly unlockType: string;
+  /** Beans paid. */
+  readonly coinsPaid: number;
+
+  constructor(props: MyDramaProps) {
+    this.dramaId = props.dramaId;
+    this.title = props.title;
+    this.coverUrl = props.coverUrl;
+    this.episodeId = props.episodeId;
+    this.unlockType = props.unlockType;
+    this.coinsPaid = props.coinsPaid;
+  }
+
+  static fromJson(this: void, json: JsonObject): MyDrama {
+    // Not stored, but a purchase without its id or unlock time is a malformed purchase.
+    requiredInt(json, 'id');
+    requiredDate(json, 'unlockedAt');
+    validateKeys(json, { category: 'string' });
+    return new MyDrama({
+      dramaId: requiredInt(json, 'dramaId'),
+      title: typedString(json, 'title', ''),
+      coverUrl: typedOptionalString(json, 'coverUrl'),
+      episodeId: typedOptionalInt(json, 'episodeId'),
+      unlockType: typedString(json, 'unlockType', ''),
+      coinsPaid: typedInt(json, 'coinsPaid', 0),
+    });
+  }
+}
+
+export type AppNotificationProps = Readonly<{
+  type: string;
+  title: string;
+  content: string | undefined;
+  replierNickname: string | undefined;
+  replierAvatarUrl: string | undefined;
+  replyContent: string | undefined;
+  dramaId: number | undefined;
+  episodeId: number | undefined;
+  dramaTitle: string | undefined;
+  episodeNumber: number | undefined;
+  forumPostId: number | undefined;
+  payload: JsonObject | undefined;
+  actorUserId: number | undefined;
+  isRead: boolean;
+  createdAt: Date;
+}>;
+
+/** One notification of the messages tab. Its numeric references never fail the read. */
+export class AppNotification {
+  /** The notice's kind, such as "COMMENT_REPLY" or "NEW_EPISODE"; the list routes taps by it. */
+  readonly type: string;
+  readonly title: string;
+  readonly content: string | undefined;
+  /** Who replied, for reply notices. */
+  readonly replierNickname: string | undefined;
+  readonly replierAvatarUrl: string | undefined;
+  readonly replyContent: string | undefined;
+  readonly dramaId: number | undefined;
+  readonly episodeId: number | undefined;
+  readonly dramaTitle: string | undefined;
+  readonly episodeNumber: number | undefined;
+  readonly forumPostId: number | undefined;
+  /** Extra routing data. */
+  readonly payload: JsonObject | undefined;
+  /** The user who caused the notice. */
+  readonly actorUserId: number | undefined;
+  readonly isRead: boolean;
+  readonly createdAt: Date;
+
+  constructor(props: AppNotificationProps) {
+    this.type = props.type;
+    this.title = props.title;
+    this.content = props.content;
+    this.replierNickname = props.replierNickname;
+    this.replierAvatarUrl = props.replierAvatarUrl;
+    this.replyContent = props.replyContent;
+    this.dramaId = props.dramaId;
+    this.episodeId = props.episodeId;
+    this.dramaTitle = props.dramaTitle;
+    this.episodeNumber = props.episodeNumber;
+    this.forumPostId = props.forumPostId;
+    this.payload = props.payload;
+    this.actorUserId = props.actorUserId;
+    this.isRead = props.isRead;
+    this.createdAt = props.createdAt;
+  }
+
+  static fromJson(this: void, json: JsonObject): AppNotification {
+    // Older notices name the forum post "postId".
+    const forumPostId = isAbsent(json.forumPostId) ? json.postId : json.forumPostId;
+    return new AppNotification({
+      type: typedString(json, 'type', ''),
+      title: typedString(json, 'title', ''),
+      content: typedOptionalString(json, 'content'),
+      replierNickname: typedOptionalString(json, 'replierNickname'),
+      replierAvatarUrl: typedOptionalString(json, 'replierAvatarUrl'),
+      replyContent: typedOptionalString(json, 'replyContent'),
+      dramaId: parseLenientIntWhenPresent(json.dramaId),
+      episodeId: parseLenientIntWhenPresent(json.episodeId),
+      dramaTitle: typedOptionalString(json, 'dramaTitle'),
+      episodeNumber: parseLenientIntWhenPresent(json.episodeNumber),
+      forumPostId: parseOptionalInt(forumPostId),
+      payload: parsePayloadMap(json.payload),
+      actorUserId: parseOptionalInt(json.actorUserId),
+      isRead: typedBool(json, 'isRead', false),
+      createdAt: presentDateOrNow(json, 'createdAt'),
+    });
+  }
+
+  /**
+   * A non-negative integer of the payload ("dramaId", "postId", …); none without payload, key or such a
+   * value. The list prefers these over the record's own fields when it routes a tap.
+   */
+  payloadInt(key: string): number | undefined {
+    return parseOptionalInt(this.payload?.[key]);
+  }
+}
+
+export type SystemAnnouncementProps = Readonly<{
+  id: number;
+  title: string;
+  content: string | undefined;
+  isRead: boolean;
+  createdAt: Date;
+}>;
+
+/** One system announcement of the messages tab. */
+export class SystemAnnouncement {
+  readonly id: number;
+  readonly title: string;
+  readonly content: string | undefined;
+  readonly isRead: boolean;
+  /** Publication time. */
+  readonly createdAt: Date;
+
+  constructor(props: SystemAnnouncementProps) {
+    this.id = props.id;
+    this.title = props.title;
+    this.content = props.content;
+    this.isRead = props.isRead;
+    this.createdAt = props.createdAt;
+  }
+
+  static fromJson(this: void, json: JsonObject): SystemAnnouncement {
+    return new SystemAnnouncement({
+      id: parseLenientInt(json.id),
+      title: typedString(json, 'title', ''),
+      content: typedOptionalString(json, 'content'),
+      isRead: typedBool(json, 'isRead', false),
+      createdAt: presentDateOrNow(json, 'createdAt'),
+    });
+  }
+
+  /** A copy with the given fields replaced; the inbox marks an opened announcement read with it. */
+  copyWith(changes: Partial<SystemAnnouncementProps>): SystemAnnouncement {
+    return new SystemAnnouncement({
+      id: changes.id ?? this.id,
+      title: changes.title ?? this.title,
+      content: 'content' in changes ? changes.content : this.content,
+      isRead: changes.isRead ?? this.isRead,
+      createdAt: changes.createdAt ?? this.createdAt,
+    });
+  }
+}
+
+export type EntertainmentEntryProps = Readonly<{
+  key: string;
+  title: string;
+  subtitle: string | undefined;
+  iconUrl: string | undefined;
+  coverUrl: string | undefined;
+  type: string;
+  route: string | undefined;
+  url: string | undefined;
+  status: string;
+}>;
+
+/** One entry of the games hub. */
+export class EntertainmentEntry {
+  /** Stable entry key, sent when a ticket is issued for the entry. */
+  readonly key: string;
+  readonly title: string;
+  /** One-line description. */
+  readonly subtitle: string | undefined;
+  readonly iconUrl: string | undefined;
+  readonly coverUrl: string | undefined;
+  /** "h5" for a web game; anything else is an in-app page. */
+  readonly type: string;
+  /** In-app route of a non-web entry. */
+  readonly route: string | undefined;
+  /** Address of a web entry. */
+  readonly url: string | undefined;
+  /** Only "online" entries can be opened. */
+  readonly status: string;
+
+  constructor(props: EntertainmentEntryProps) {
+    this.key = props.key;
+    this.title = props.title;
+    this.subtitle = props.subtitle;
+    this.iconUrl = props.iconUrl;
+    this.coverUrl = props.coverUrl;
+    this.type = props.type;
+    this.route = props.route;
+    this.url = props.url;
+    this.status = props.status;
+  }
+
+  static fromJson(this: void, json: JsonObject): EntertainmentEntry {
+    validateKeys(json, { sort: 'number' });
+    return new EntertainmentEntry({
+      key: typedString(json, 'key', ''),
+      title: typedString(json, 'title', ''),
+      subtitle: typedOptionalString(json, 'subtitle'),
+      iconUrl: typedOptionalString(json, 'iconUrl'),
+      coverUrl: typedOptionalString(json, 'coverUrl'),
+      type: typedString(json, 'type', 'native'),
+      route: typedOptionalString(json, 'route'),
+      url: typedOptionalString(json, 'url'),
+      status: typedString(json, 'status', 'online'),
+    });
+  }
+}

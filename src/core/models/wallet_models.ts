@@ -1,0 +1,426 @@
+// The wallet and rewards records: bean packages and recharge orders, the bean ledger, the invite
+// programme and the collectible drama cards. Money records are strict where a value is essential (the
+// package id, the order number) and fall back to defaults elsewhere; card and reward records are lenient.
+import {
+  flag,
+  list,
+  objectListSkipping,
+  optionalText,
+  parseLenientInt,
+  parseOptionalDate,
+  parseOptionalInt,
+  requiredInt,
+  requiredString,
+  textForm,
+  typedBool,
+  typedInt,
+  typedNumber,
+  typedOptionalInt,
+  typedOptionalObject,
+  typedOptionalString,
+  typedString,
+  typedOptionalTruncatedInt,
+  typedTruncatedInt,
+  validateKeys,
+  type JsonObject,
+} from './json_read';
+
+// ---- recharge ----
+
+export type RechargePackageProps = Readonly<{
+  id: number;
+  amountYuan: number;
+  amountKrw: number | undefined;
+  stripeOnly: boolean;
+  coinsBase: number;
+  coinsBonus: number;
+  tag: string | undefined;
+}>;
+
+/** A bean package on the recharge page. */
+export class RechargePackage {
+  /** Sent when ordering. */
+  readonly id: number;
+  /** Price in yuan. */
+  readonly amountYuan: number;
+  /** Price in won, when the package can be paid in won. */
+  readonly amountKrw: number | undefined;
+  /** Sold only through the card checkout charged in won. */
+  readonly stripeOnly: boolean;
+  readonly coinsBase: number;
+  readonly coinsBonus: number;
+  /** Promotional label. */
+  readonly tag: string | undefined;
+
+  constructor(props: RechargePackageProps) {
+    this.id = props.id;
+    this.amountYuan = props.amountYuan;
+    this.amountKrw = props.amountKrw;
+    this.stripeOnly = props.stripeOnly;
+    this.coinsBase = props.coinsBase;
+    this.coinsBonus = props.coinsBonus;
+    this.tag = props.tag;
+  }
+
+  static fromJson(this: void, json: JsonObject): RechargePackage {
+    validateKeys(json, { name: 'string', sort: 'int' });
+    return new RechargePackage({
+      id: requiredInt(json, 'id'),
+      amountYuan: typedNumber(json, 'amountYuan', 0),
+      amountKrw: typedOptionalTruncatedInt(json, 'amountKrw'),
+      stripeOnly: flag(json, 'stripeOnly'),
+      coinsBase: typedInt(json, 'coinsBase', 0),
+      coinsBonus: typedInt(json, 'coinsBonus', 0),
+      tag: typedOptionalString(json, 'tag'),
+    });
+  }
+
+  /**
+   * Whether the package is offered for the chosen channel. The card checkout charged in won ("STRIPE"
+   * without `stripeCny`) can only sell packages that have a won price; every other way of paying sells
+   * all packages but the ones reserved for that checkout.
+   */
+  availableFor(payChannel: string, stripeCny: boolean): boolean {
+    if (payChannel === 'STRIPE' && !stripeCny) return (this.amountKrw ?? 0) > 0;
+    return !this.stripeOnly;
+  }
+}
+
+export type RechargeOrderResultProps = Readonly<{
+  orderNo: string;
+  payParams: JsonObject;
+}>;
+
+/** The answer to creating a recharge order. */
+export class RechargeOrderResult {
+  /** Used to poll the order and to finish payment pages. */
+  readonly orderNo: string;
+  /** Channel-specific payment parameters (the payment SDK's order string, a checkout address, …). */
+  readonly payParams: JsonObject;
+
+  constructor(props: RechargeOrderResultProps) {
+    this.orderNo = props.orderNo;
+    this.payParams = props.payParams;
+  }
+
+  static fromJson(this: void, json: JsonObject): RechargeOrderResult {
+    // The order id is not kept, but an answer without one is no order.
+    requiredInt(json, 'orderId');
+    validateKeys(json, { amountYuan: 'number', coinsBase: 'int', coinsBonus: 'int', payChannel: 'string' });
+    return new RechargeOrderResult({
+      orderNo: requiredString(json, 'orderNo'),
+      payParams: typedOptionalObject(json, 'payParams', (params) => params) ?? {},
+    });
+  }
+}
+
+// ---- ledger ----
+
+export type BeanLedgerItemProps = Readonly<{
+  type: string;
+  amount: number;
+  remark: string;
+  createdAt: Date;
+}>;
+
+/** One entry of the bean ledger. */
+export class BeanLedgerItem {
+  /** Entry kind as the server names it ("RECHARGE", "UNLOCK", "TIP", …). */
+  readonly type: string;
+  /** Signed change in beans. */
+  readonly amount: number;
+  readonly remark: string;
+  readonly createdAt: Date;
+
+  constructor(props: BeanLedgerItemProps) {
+    this.type = props.type;
+    this.amount = props.amount;
+    this.remark = props.remark;
+    this.createdAt = props.createdAt;
+  }
+
+  static fromJson(this: void, json: JsonObject): BeanLedgerItem {
+    validateKeys(json, { wallet: 'string' });
+    return new BeanLedgerItem({
+      type: typedString(json, 'type', ''),
+      amount: parseLenientInt(json.amount),
+      remark: typedString(json, 'remark', ''),
+      // Whatever the server sent is read as text; an entry is never dropped for its date.
+      createdAt: parseOptionalDate(optionalText(json, 'createdAt')) ?? new Date(),
+    });
+  }
+}
+
+// ---- invite programme ----
+
+const decimalIntegerText = /^\s*[+-]?\d+\s*$/;
+
+/** A reward tier: numbers truncated, anything else read from its text as a decimal integer, else 0. */
+function rewardTier(element: unknown): number {
+  if (typeof element === 'number') return Math.trunc(element);
+  const spelled = textForm(element);
+  return decimalIntegerText.test(spelled) ? parseLenientInt(spelled) : 0;
+}
+
+export type InviteInfoModelProps = Readonly<{
+  inviteCode: string | undefined;
+  inviterId: number | undefined;
+  boundInviterNickname: string | undefined;
+  canBind: boolean;
+  rewardedCount: number;
+  validCount: number;
+  windowDays: number;
+  qualifyYuan: number;
+  rewardTiers: readonly number[];
+}>;
+
+/** The invite programme's summary for the signed-in user, and its rules. */
+export class InviteInfoModel {
+  /** The user's own invite code. */
+  readonly inviteCode: string | undefined;
+  /** The inviter bound to this user. */
+  readonly inviterId: number | undefined;
+  readonly boundInviterNickname: string | undefined;
+  /** The user may still bind an inviter's code. */
+  readonly canBind: boolean;
+  /** Invitees for whom a reward was paid. */
+  readonly rewardedCount: number;
+  /** Invitees who qualified. */
+  readonly validCount: number;
+  /** Length of the qualifying window. */
+  readonly windowDays: number;
+  /** Amount in yuan with which an invitee qualifies. */
+  readonly qualifyYuan: number;
+  /** Beans for the first, second and following rewarded invitees; its length is how many are rewardable. */
+  readonly rewardTiers: readonly number[];
+
+  constructor(props: InviteInfoModelProps) {
+    this.inviteCode = props.inviteCode;
+    this.inviterId = props.inviterId;
+    this.boundInviterNickname = props.boundInviterNickname;
+    this.canBind = props.canBind;
+    this.rewardedCount = props.rewardedCount;
+    this.validCount = props.validCount;
+    this.windowDays = props.windowDays;
+    this.qualifyYuan = props.qualifyYuan;
+    this.rewardTiers = props.rewardTiers;
+  }
+
+  static fromJson(this: void, json: JsonObject): InviteInfoModel {
+    // Keys the record does not keep are still type-checked; the two dates need only be texts.
+    validateKeys(json, {
+      boundAt: 'string',
+      bindDeadline: 'string',
+      maxRewarded: 'int',
+      rewardCoins: 'int',
+      totalRewardCoins: 'int',
+      maxTotalRewardCoins: 'int',
+      invitedCount: 'int',
+      inviteCoinBalance: 'int',
+      inviteeRewardCoins: 'number',
+      newUserRewardReceived: 'bool',
+    });
+    return new InviteInfoModel({
+      inviteCode: typedOptionalString(json, 'inviteCode'),
+      inviterId: typedOptionalInt(json, 'inviterId'),
+      boundInviterNickname: typedOptionalString(json, 'boundInviterNickname'),
+      canBind: typedBool(json, 'canBind', false),
+      rewardedCount: typedInt(json, 'rewardedCount', 0),
+      validCount: typedTruncatedInt(json, 'validCount', 0),
+      windowDays: typedTruncatedInt(json, 'windowDays', 0),
+      qualifyYuan: typedNumber(json, 'qualifyYuan', 0),
+      rewardTiers: list(json, 'rewardTiers')
+        .map(rewardTier)
+        .filter((coins) => coins >= 1),
+    });
+  }
+}
+
+export type InvitedUserModelProps = Readonly<{
+  nickname: string;
+  avatarUrl: string | undefined;
+  phone: string;
+  invitedAt: Date | undefined;
+  qualified: boolean;
+}>;
+
+/** An invitee in the invited-users list. */
+export class InvitedUserModel {
+  readonly nickname: string;
+  readonly avatarUrl: string | undefined;
+  /** As the server shows it (usually masked). */
+  readonly phone: string;
+  /** When the invitee registered. */
+  readonly invitedAt: Date | undefined;
+  readonly qualified: boolean;
+
+  constructor(props: InvitedUserModelProps) {
+    this.nickname = props.nickname;
+    this.avatarUrl = props.avatarUrl;
+    this.phone = props.phone;
+    this.invitedAt = props.invitedAt;
+    this.qualified = props.qualified;
+  }
+
+  static fromJson(this: void, json: JsonObject): InvitedUserModel {
+    validateKeys(json, { id: 'int' });
+    return new InvitedUserModel({
+      nickname: typedString(json, 'nickname', ''),
+      avatarUrl: typedOptionalString(json, 'avatarUrl'),
+      phone: typedString(json, 'phone', ''),
+      // It must be a text, but a text that is no date only leaves the date out.
+      invitedAt: parseOptionalDate(typedOptionalString(json, 'invitedAt')),
+      qualified: typedBool(json, 'qualified', false),
+    });
+  }
+}
+
+export type InviteRewardModelProps = Readonly<{
+  coins: number;
+  rewarded: boolean;
+  inviteeNickname: string;
+  qualifiedAt: Date | undefined;
+  rank: number | undefined;
+}>;
+
+/** One reward of the invite programme. */
+export class InviteRewardModel {
+  readonly coins: number;
+  /** Whether the reward was paid. */
+  readonly rewarded: boolean;
+  /** The invitee it was paid for. */
+  readonly inviteeNickname: string;
+  readonly qualifiedAt: Date | undefined;
+  /** Ordinal of the rewarded invitee. */
+  readonly rank: number | undefined;
+
+  constructor(props: InviteRewardModelProps) {
+    this.coins = props.coins;
+    this.rewarded = props.rewarded;
+    this.inviteeNickname = props.inviteeNickname;
+    this.qualifiedAt = props.qualifiedAt;
+    this.rank = props.rank;
+  }
+
+  static fromJson(this: void, json: JsonObject): InviteRewardModel {
+    const coins = parseLenientInt(json.coins);
+    const rewarded = json.rewarded;
+    const rank = json.rank;
+    return new InviteRewardModel({
+      coins,
+      // Older answers carry no marker: a reward with beans counts as paid.
+      rewarded: typeof rewarded === 'boolean' ? rewarded : coins > 0,
+      inviteeNickname: typedString(json, 'inviteeNickname', ''),
+      qualifiedAt: parseOptionalDate(json.qualifiedAt),
+      rank: rank === undefined || rank === null ? undefined : parseLenientInt(rank),
+    });
+  }
+}
+
+// ---- drama cards ----
+
+export type CardItemProps = Readonly<{
+  id: number;
+  name: string | undefined;
+  imageUrl: string | undefined;
+  rarity: string | undefined;
+  sort: number;
+  owned: boolean;
+  copyNo: number | undefined;
+  serialNo: number | undefined;
+  obtainedAt: Date | undefined;
+}>;
+
+/** One collectible card. */
+export class CardItem {
+  readonly id: number;
+  readonly name: string | undefined;
+  readonly imageUrl: string | undefined;
+  /** Rarity grade; the card screens distinguish "SSR", "SR" and "R". */
+  readonly rarity: string | undefined;
+  /** Position within the set. */
+  readonly sort: number;
+  /** The user owns it. */
+  readonly owned: boolean;
+  /** How many copies the user holds. */
+  readonly copyNo: number | undefined;
+  /** Serial number of the user's copy. */
+  readonly serialNo: number | undefined;
+  readonly obtainedAt: Date | undefined;
+
+  constructor(props: CardItemProps) {
+    this.id = props.id;
+    this.name = props.name;
+    this.imageUrl = props.imageUrl;
+    this.rarity = props.rarity;
+    this.sort = props.sort;
+    this.owned = props.owned;
+    this.copyNo = props.copyNo;
+    this.serialNo = props.serialNo;
+    this.obtainedAt = props.obtainedAt;
+  }
+
+  static fromJson(this: void, json: JsonObject): CardItem {
+    return new CardItem({
+      id: parseLenientInt(json.id),
+      name: typedOptionalString(json, 'name'),
+      imageUrl: typedOptionalString(json, 'imageUrl'),
+      rarity: typedOptionalString(json, 'rarity'),
+      sort: parseLenientInt(json.sort),
+      owned: flag(json, 'owned'),
+      copyNo: parseOptionalInt(json.copyNo),
+      serialNo: parseOptionalInt(json.serialNo),
+      obtainedAt: parseOptionalDate(json.obtainedAt),
+    });
+  }
+
+  /** The serial number as printed on the card: six digits at least ("000042"), empty without one. */
+  get serialNoText(): string {
+    return this.serialNo === undefined ? '' : String(this.serialNo).padStart(6, '0');
+  }
+}
+
+export type DramaCardSetProps = Readonly<{
+  dramaId: number;
+  dramaTitle: string;
+  active: boolean;
+  owned: number;
+  total: number;
+  cards: readonly CardItem[];
+}>;
+
+/** The card collection of one drama. */
+export class DramaCardSet {
+  readonly dramaId: number;
+  readonly dramaTitle: string;
+  /** The collection can still be won. */
+  readonly active: boolean;
+  /** Cards owned. */
+  readonly owned: number;
+  /** Cards in the set. */
+  readonly total: number;
+  /** In server order. */
+  readonly cards: readonly CardItem[];
+
+  constructor(props: DramaCardSetProps) {
+    this.dramaId = props.dramaId;
+    this.dramaTitle = props.dramaTitle;
+    this.active = props.active;
+    this.owned = props.owned;
+    this.total = props.total;
+    this.cards = props.cards;
+  }
+
+  static fromJson(this: void, json: JsonObject): DramaCardSet {
+    validateKeys(json, { coverUrl: 'string' });
+    return new DramaCardSet({
+      dramaId: parseLenientInt(json.dramaId),
+      dramaTitle: typedString(json, 'dramaTitle', ''),
+      // Only an explicit false closes a collection; a missing marker leaves it open.
+      active: json.active !== false,
+      owned: parseLenientInt(json.owned),
+      total: parseLenientInt(json.total),
+      cards: objectListSkipping(json, 'cards', CardItem.fromJson),
+    });
+  }
+}

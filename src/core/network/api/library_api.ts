@@ -1,0 +1,309 @@
+// Endpoints of the personal library, the inbox and feedback, and of the services used across the app:
+// the age declaration, legal documents, splash advertisements, the games hub and the image upload.
+import axios from 'axios';
+import { SplashAdModel } from '../../../features/splash_ad/splash_ad_model';
+import { ApiConfig, pathSegment } from '../../constants/api_constants';
+import {
+  expectObject,
+  isJsonObject,
+  objectList,
+  readObjectArray,
+  typedBool,
+  typedInt,
+  typedString,
+  type JsonObject,
+} from '../../models/json_read';
+import {
+  AppNotification,
+  EntertainmentEntry,
+  Favorite,
+  MyDrama,
+  ShelfItem,
+  ShelfSummary,
+  SystemAnnouncement,
+  WatchHistory,
+} from '../../models/library_models';
+import { PaginatedResult, parseItemsPage } from '../../models/paginated_result';
+import { ApiException } from '../api_exception';
+import { ApiHostManager } from '../api_host_manager';
+import { DioClient } from '../dio_client';
+import { failureSummary } from '../network_failure';
+
+/** Page size of the lists whose size the server fixes for the client. */
+const pageSize = 20;
+
+/** The version label of the agreements an age declaration refers to. */
+const agreementsVersion = '2026-11-01';
+
+/**
+ * The splash fetch waits at most 8 s to connect and 8 s for the answer; axios has one total time-out,
+ * and 8 s for the whole request keeps a cold start from waiting longer on the advertisement.
+ */
+const splashTimeoutMs = 8_000;
+const splashAttempts = 2;
+const splashRetryDelayMs = 1_000;
+
+/**
+ * An upload may take 120 s to send and 60 s to be answered. Axios has one total time-out: the larger
+ * value keeps a slow send of a big picture alive, and a send that outlasts 120 s still times out.
+ */
+const uploadTimeoutMs = 120_000;
+
+/** One page of favourites with the size of the whole list. */
+export type FavoritesResult = Readonly<{ list: readonly Favorite[]; total: number }>;
+
+/** Which part of the drama shelf to load; the page size always comes from the caller. */
+export type DramaShelfQuery = Readonly<{
+  /** "watching", "finished", "purchased" or "favorites". */
+  tab: string;
+  pageSize: number;
+  /** Defaults to "all". */
+  filter?: string;
+  /** Counting from 1; defaults to 1. */
+  page?: number;
+}>;
+
+/** A failure for the log: its code and message, never the request (it may carry the bearer token). */
+function logLine(error: unknown): string {
+  return error instanceof ApiException ? `${error.code}: ${error.message}` : failureSummary(error);
+}
+
+/** Image subtypes of the file extensions and mime subtypes the upload knows. */
+const imageSubtypes = new Map([
+  ['jpg', 'jpeg'],
+  ['jpeg', 'jpeg'],
+  ['png', 'png'],
+  ['webp', 'webp'],
+  ['gif', 'gif'],
+]);
+
+/**
+ * The file name and content type an upload is sent with. A known extension decides the type; otherwise
+ * the mime type does (JPEG when it names no known image type) and the matching extension is appended,
+ * so that the server can tell the format by the name alone.
+ */
+function imageUploadMeta(
+  fileName: string,
+  mimeType: string | undefined,
+): { name: string; contentType: string } {
+  const name = fileName.trim() || 'image';
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  const known = imageSubtypes.get(extension);
+  if (known !== undefined) return { name, contentType: `image/${known}` };
+  const mimePrefix = 'image/';
+  const fromMime = mimeType?.startsWith(mimePrefix)
+    ? imageSubtypes.get(mimeType.slice(mimePrefix.length).toLowerCase())
+    : undefined;
+  const subtype = fromMime ?? 'jpeg';
+  return { name: `${name}.${subtype === 'jpeg' ? 'jpg' : subtype}`, contentType: `image/${subtype}` };
+}
+
+/** The image addresses of a feedback message, left out when there are none. */
+function withImages(body: JsonObject, images: readonly string[]): JsonObject {
+  return images.length > 0 ? { ...body, images } : body;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One attempt at the splash list, on a client of its own: no interceptor, so no language or bearer
+ * header, no token refresh and no host failover delay the start of the app. Undefined when the server
+ * answered with something other than a successful envelope.
+ */
+async function fetchSplashAdsOnce(): Promise<SplashAdModel[] | undefined> {
+  const client = axios.create({ baseURL: ApiHostManager.active, timeout: splashTimeoutMs });
+  const body: unknown = (await client.get<unknown>('/splash-ads/active')).data;
+  if (!isJsonObject(body) || body.code !== 0) return undefined;
+  const { data } = body;
+  if (Array.isArray(data)) return readObjectArray(data, SplashAdModel.fromJson);
+  if (isJsonObject(data)) return [SplashAdModel.fromJson(data)];
+  return [];
+}
+
+export const libraryApi = {
+  // ---- library ----
+
+  async getDramaShelf({
+    tab,
+    filter = 'all',
+    page = 1,
+    pageSize: size,
+  }: DramaShelfQuery): Promise<PaginatedResult<ShelfItem>> {
+    const data = await DioClient.get('/me/drama-shelf', { tab, filter, page, pageSize: size });
+    return parseItemsPage(expectObject(data), ShelfItem.fromJson);
+  },
+
+  async getShelfSummary(): Promise<ShelfSummary> {
+    return ShelfSummary.fromJson(expectObject(await DioClient.get('/me/drama-shelf/summary')));
+  },
+
+  async hideShelfDrama(dramaId: number): Promise<void> {
+    await DioClient.post(ApiConfig.dramaShelfHide(dramaId));
+  },
+
+  async unhideShelfDrama(dramaId: number): Promise<void> {
+    await DioClient.delete(ApiConfig.dramaShelfHide(dramaId));
+  },
+
+  async getFavorites(page: number): Promise<FavoritesResult> {
+    const data = expectObject(await DioClient.get('/favorites', { page, pageSize }));
+    return { list: objectList(data, 'list', Favorite.fromJson), total: typedInt(data, 'total', 0) };
+  },
+
+  async checkFavorite(dramaId: number): Promise<boolean> {
+    const data = expectObject(await DioClient.get(ApiConfig.favoriteCheck(dramaId)));
+    return typedBool(data, 'favorited', false);
+  },
+
+  /**
+   * Adds the drama to the favourites (its "follow") or removes it; the state the server reports, or the
+   * wanted state when its answer does not say.
+   */
+  async setDramaFollow(dramaId: number, active: boolean): Promise<boolean> {
+    const data = await DioClient.put(ApiConfig.dramaFollow(dramaId), { active });
+    return isJsonObject(data) && typeof data.active === 'boolean' ? data.active : active;
+  },
+
+  async getMyDramas(): Promise<MyDrama[]> {
+    return readObjectArray(await DioClient.get('/orders/my-dramas'), MyDrama.fromJson);
+  },
+
+  async getWatchHistory(page: number): Promise<PaginatedResult<WatchHistory>> {
+    const data = await DioClient.get('/video/history', { page, pageSize });
+    return PaginatedResult.fromJson(expectObject(data), WatchHistory.fromJson);
+  },
+
+  /** Deletes one entry of the watch history by its entry id. */
+  async deleteWatchHistory(id: number): Promise<void> {
+    await DioClient.delete(`/video/history/${id}`);
+  },
+
+  // ---- inbox ----
+
+  async getNotifications(page: number, tab: string): Promise<PaginatedResult<AppNotification>> {
+    const data = await DioClient.get('/notifications', { page, pageSize, tab });
+    return PaginatedResult.fromJson(expectObject(data), AppNotification.fromJson);
+  },
+
+  async getNotificationUnreadCount(): Promise<number> {
+    return typedInt(expectObject(await DioClient.get('/notifications/unread-count')), 'count', 0);
+  },
+
+  /** Marks every notification read: the empty body means all of them. */
+  async markNotificationsRead(): Promise<void> {
+    await DioClient.post('/notifications/read', {});
+  },
+
+  async clearAllMessages(): Promise<void> {
+    await DioClient.post('/notifications/clear-all');
+  },
+
+  /** The first page of announcements: the inbox never asks for more. */
+  async getAnnouncements(): Promise<PaginatedResult<SystemAnnouncement>> {
+    const data = await DioClient.get('/announcements', { page: 1, pageSize });
+    return PaginatedResult.fromJson(expectObject(data), SystemAnnouncement.fromJson);
+  },
+
+  async getAnnouncementUnreadCount(): Promise<number> {
+    return typedInt(expectObject(await DioClient.get('/announcements/unread-count')), 'count', 0);
+  },
+
+  async markAnnouncementAsRead(id: number): Promise<void> {
+    await DioClient.post(ApiConfig.announcementRead(id));
+  },
+
+  // ---- feedback ----
+
+  async submitFeedback(type: string, content: string, images: readonly string[] = []): Promise<void> {
+    await DioClient.post('/feedbacks', withImages({ type, content }, images));
+  },
+
+  /** One page of the user's feedback conversations, read by the feedback list itself. */
+  async getMyFeedbacks(page: number): Promise<JsonObject> {
+    // This endpoint takes its paging in the path as written, not as a built query.
+    return expectObject(await DioClient.get(`/feedbacks/my?page=${page}&pageSize=${pageSize}`));
+  },
+
+  async getFeedbackDetail(id: number): Promise<JsonObject> {
+    return expectObject(await DioClient.get(ApiConfig.feedbackDetail(id)));
+  },
+
+  /** Adds a message to a feedback conversation; the stored message. */
+  async replyFeedback(id: number, content: string, images: readonly string[] = []): Promise<JsonObject> {
+    return expectObject(
+      await DioClient.post(ApiConfig.feedbackMessages(id), withImages({ content }, images)),
+    );
+  },
+
+  async markFeedbackRead(id: number): Promise<void> {
+    await DioClient.patch(ApiConfig.feedbackRead(id));
+  },
+
+  async markAllFeedbacksRead(): Promise<void> {
+    await DioClient.patch('/feedbacks/read-all');
+  },
+
+  async getFeedbackUnreadCount(): Promise<number> {
+    return typedInt(expectObject(await DioClient.get('/feedbacks/unread-count')), 'count', 0);
+  },
+
+  // ---- services ----
+
+  /**
+   * Reports the age declaration in the background: the caller goes on at once and never learns the
+   * outcome; a failure is only logged.
+   */
+  reportAgeDeclaration(declaredAdult: boolean): void {
+    void DioClient.post('/age-declarations', { declaredAdult, agreementsVersion }).catch((error: unknown) => {
+      console.warn(`年龄声明上报失败（忽略）: ${logLine(error)}`);
+    });
+  },
+
+  /** A legal document by its key, read by the legal pages. */
+  async getLegalDoc(key: string): Promise<JsonObject> {
+    return expectObject(await DioClient.get(`/legal/docs/${pathSegment(key)}`));
+  },
+
+  /**
+   * The active splash advertisements: an empty list when the server has none, undefined when no list
+   * could be had this time. Never fails: a failed attempt is logged and tried once more a second later.
+   */
+  async getSplashAds(): Promise<SplashAdModel[] | undefined> {
+    for (let attempt = 1; attempt <= splashAttempts; attempt++) {
+      try {
+        return await fetchSplashAdsOnce();
+      } catch (error) {
+        console.warn(`[SplashAd] 第 ${attempt} 次请求异常: ${logLine(error)}`);
+        if (attempt < splashAttempts) await delay(splashRetryDelayMs);
+      }
+    }
+    return undefined;
+  },
+
+  async getEntertainmentEntries(): Promise<EntertainmentEntry[]> {
+    return readObjectArray(await DioClient.get('/entertainment/entries'), EntertainmentEntry.fromJson);
+  },
+
+  /** A ticket with which the game page of the entry signs the user in. */
+  async issueEntertainmentTicket(entryKey: string): Promise<string> {
+    const data = expectObject(await DioClient.post('/entertainment/ticket', { entryKey }));
+    return typedString(data, 'ticket', '');
+  },
+
+  /**
+   * Uploads a picture as the multipart field "file"; the address of the stored image. Callers pass a
+   * name and type such as "avatar.png" and "image/png", or the picked file's name alone.
+   */
+  async uploadImageBytes(
+    bytes: Uint8Array<ArrayBuffer>,
+    fileName: string,
+    mimeType?: string,
+  ): Promise<string> {
+    const { name, contentType } = imageUploadMeta(fileName, mimeType);
+    const form = new FormData();
+    form.append('file', new Blob([bytes], { type: contentType }), name);
+    const data = await DioClient.post('/upload/image', form, { timeout: uploadTimeoutMs });
+    return typedString(expectObject(data), 'url', '');
+  },
+};

@@ -1,0 +1,61 @@
+// The comments under dramas and episodes, in two levels: a comment and its replies.
+import type { SeedComment } from '../seed.ts';
+
+export interface NewComment {
+  dramaId: number;
+  episodeId: number | null;
+  parentId: number | null;
+  userId: number;
+  content: string;
+}
+
+const newestFirst = (a: SeedComment, b: SeedComment) =>
+  Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.id - a.id;
+
+export class CommentBoard {
+  private rows: SeedComment[] = [];
+  private nextId = 1;
+
+  reset(seed: readonly SeedComment[]): void {
+    this.rows = structuredClone([...seed]);
+    this.nextId = Math.max(0, ...seed.map((comment) => comment.id)) + 1;
+  }
+
+  get(id: number): SeedComment | undefined {
+    return this.rows.find((comment) => comment.id === id);
+  }
+
+  /** The comments that are no replies, newest first: of one episode, or of the whole drama. */
+  topLevel(dramaId: number, episodeId: number | undefined): SeedComment[] {
+    return this.rows
+      .filter((comment) => comment.parentId === null && comment.dramaId === dramaId)
+      .filter((comment) => episodeId === undefined || comment.episodeId === episodeId)
+      .sort(newestFirst);
+  }
+
+  /** The replies to a comment in the order they were written. */
+  replies(parentId: number): SeedComment[] {
+    return this.rows.filter((comment) => comment.parentId === parentId).sort((a, b) => newestFirst(b, a));
+  }
+
+  replyCount(parentId: number): number {
+    return this.rows.filter((comment) => comment.parentId === parentId).length;
+  }
+
+  /** Every comment on the episode, replies included. */
+  countOnEpisode(episodeId: number): number {
+    return this.rows.filter((comment) => comment.episodeId === episodeId).length;
+  }
+
+  add(comment: NewComment, at: Date): SeedComment {
+    const stored: SeedComment = { ...comment, id: this.nextId, likeCount: 0, createdAt: at.toISOString() };
+    this.nextId += 1;
+    this.rows.push(stored);
+    return stored;
+  }
+
+  /** Removes a comment together with its replies. */
+  remove(id: number): void {
+    this.rows = this.rows.filter((comment) => comment.id !== id && comment.parentId !== id);
+  }
+}
