@@ -1,29 +1,36 @@
 import { canonicalLanguageCode } from '../platform/device_locale';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsZh } from './app_localizations_zh';
+import { appLocalizationsEn } from './app_localizations_en';
+import { appLocalizationsJa } from './app_localizations_ja';
+import { appLocalizationsKo } from './app_localizations_ko';
+import { appLocalizationsZh } from './app_localizations_zh';
+import type { NetworkMessages } from './network/messages';
+import type { RouterMessages } from './router/messages';
+import type { ShellMessages } from './shell/messages';
+import type { AuthMessages } from './auth/messages';
+import type { AppUpdateMessages } from './app_update/messages';
+import type { UiKitMessages } from './ui_kit/messages';
+import type { WidgetsMessages } from './widgets/messages';
+import type { ServicesMessages } from './services/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
  * it, so a missing text is a compile error; there is no fallback to another language per message.
  *
- * An interface rather than a base class: this module imports the language files for the lookup, and a
- * base class here would make them extend a class that is not yet defined while modules load.
+ * Each area of the app keeps its messages in a folder of its own (an interface and one table per
+ * language); the catalogue of a language is all of them together.
  */
-export interface AppLocalizations {
+export interface AppLocalizations
+  extends
+    NetworkMessages,
+    RouterMessages,
+    ShellMessages,
+    AuthMessages,
+    AppUpdateMessages,
+    UiKitMessages,
+    WidgetsMessages,
+    ServicesMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
-
-  readonly requestFailed: string;
-  readonly networkTimeout: string;
-  readonly networkConnectionFailed: string;
-  readonly serverError: string;
-  readonly unknownError: string;
-
-  readonly backendConnecting: string;
-  readonly backendReached: string;
-  readonly backendUnreachable: string;
 }
 
 export const supportedLanguages = ['en', 'ja', 'ko', 'zh'] as const;
@@ -43,13 +50,13 @@ export function isSupportedLocale(tag: string): boolean {
 export function lookupAppLocalizations(tag: string): AppLocalizations {
   switch (supportedLanguageOf(tag)) {
     case 'en':
-      return new AppLocalizationsEn();
+      return appLocalizationsEn;
     case 'ja':
-      return new AppLocalizationsJa();
+      return appLocalizationsJa;
     case 'ko':
-      return new AppLocalizationsKo();
+      return appLocalizationsKo;
     case 'zh':
-      return new AppLocalizationsZh();
+      return appLocalizationsZh;
     case undefined:
       throw new Error(`AppLocalizations has no catalogue for the locale "${tag}"`);
   }

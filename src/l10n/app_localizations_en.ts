@@ -1,15 +1,21 @@
 import type { AppLocalizations } from './app_localizations';
+import { networkEn } from './network/en';
+import { routerEn } from './router/en';
+import { shellEn } from './shell/en';
+import { authEn } from './auth/en';
+import { appUpdateEn } from './app_update/en';
+import { uiKitEn } from './ui_kit/en';
+import { widgetsEn } from './widgets/en';
+import { servicesEn } from './services/en';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en';
-
-  readonly requestFailed = 'Request failed';
-  readonly networkTimeout = 'Network request timed out';
-  readonly networkConnectionFailed = 'Network connection failed';
-  readonly serverError = 'Server error';
-  readonly unknownError = 'Unknown error';
-
-  readonly backendConnecting = 'Connecting…';
-  readonly backendReached = 'Connected to the server';
-  readonly backendUnreachable = "Can't reach the server";
-}
+export const appLocalizationsEn = {
+  localeName: 'en',
+  ...networkEn,
+  ...routerEn,
+  ...shellEn,
+  ...authEn,
+  ...appUpdateEn,
+  ...uiKitEn,
+  ...widgetsEn,
+  ...servicesEn,
+} as const satisfies AppLocalizations;

@@ -1,15 +1,21 @@
 import type { AppLocalizations } from './app_localizations';
+import { networkJa } from './network/ja';
+import { routerJa } from './router/ja';
+import { shellJa } from './shell/ja';
+import { authJa } from './auth/ja';
+import { appUpdateJa } from './app_update/ja';
+import { uiKitJa } from './ui_kit/ja';
+import { widgetsJa } from './widgets/ja';
+import { servicesJa } from './services/ja';
 
-export class AppLocalizationsJa implements AppLocalizations {
-  readonly localeName = 'ja';
-
-  readonly requestFailed = 'リクエストに失敗しました';
-  readonly networkTimeout = 'ネットワークリクエストがタイムアウトしました';
-  readonly networkConnectionFailed = 'ネットワーク接続に失敗しました';
-  readonly serverError = 'サーバーエラー';
-  readonly unknownError = '不明なエラー';
-
-  readonly backendConnecting = '接続中…';
-  readonly backendReached = 'サーバーに接続しました';
-  readonly backendUnreachable = 'サーバーに接続できません';
-}
+export const appLocalizationsJa = {
+  localeName: 'ja',
+  ...networkJa,
+  ...routerJa,
+  ...shellJa,
+  ...authJa,
+  ...appUpdateJa,
+  ...uiKitJa,
+  ...widgetsJa,
+  ...servicesJa,
+} as const satisfies AppLocalizations;

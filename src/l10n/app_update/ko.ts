@@ -1,0 +1,3 @@
+import type { AppUpdateMessages } from './messages';
+
+export const appUpdateKo: AppUpdateMessages = {};

@@ -1,0 +1,3 @@
+export interface AppUpdateMessages {
+  readonly appupdatePlaceholder?: never;
+}

@@ -1,0 +1,3 @@
+import type { AuthMessages } from './messages';
+
+export const authKo: AuthMessages = {};

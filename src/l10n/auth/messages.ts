@@ -1,0 +1,3 @@
+export interface AuthMessages {
+  readonly authPlaceholder?: never;
+}

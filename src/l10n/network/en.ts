@@ -1,0 +1,13 @@
+import type { NetworkMessages } from './messages';
+
+export const networkEn: NetworkMessages = {
+  requestFailed: 'Request failed',
+  networkTimeout: 'Network request timed out',
+  networkConnectionFailed: 'Network connection failed',
+  serverError: 'Server error',
+  unknownError: 'Unknown error',
+
+  backendConnecting: 'Connecting…',
+  backendReached: 'Connected to the server',
+  backendUnreachable: "Can't reach the server",
+};

@@ -1,0 +1,13 @@
+import type { NetworkMessages } from './messages';
+
+export const networkJa: NetworkMessages = {
+  requestFailed: 'リクエストに失敗しました',
+  networkTimeout: 'ネットワークリクエストがタイムアウトしました',
+  networkConnectionFailed: 'ネットワーク接続に失敗しました',
+  serverError: 'サーバーエラー',
+  unknownError: '不明なエラー',
+
+  backendConnecting: '接続中…',
+  backendReached: 'サーバーに接続しました',
+  backendUnreachable: 'サーバーに接続できません',
+};

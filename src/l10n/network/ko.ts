@@ -1,0 +1,13 @@
+import type { NetworkMessages } from './messages';
+
+export const networkKo: NetworkMessages = {
+  requestFailed: '요청에 실패했어요',
+  networkTimeout: '네트워크 요청 시간이 초과됐어요',
+  networkConnectionFailed: '네트워크에 연결하지 못했어요',
+  serverError: '서버 오류가 발생했어요',
+  unknownError: '알 수 없는 오류가 발생했어요',
+
+  backendConnecting: '연결 중…',
+  backendReached: '서버에 연결됐어요',
+  backendUnreachable: '서버에 연결할 수 없어요',
+};

@@ -1,0 +1,12 @@
+/** What the client layer and the start page say. */
+export interface NetworkMessages {
+  readonly requestFailed: string;
+  readonly networkTimeout: string;
+  readonly networkConnectionFailed: string;
+  readonly serverError: string;
+  readonly unknownError: string;
+
+  readonly backendConnecting: string;
+  readonly backendReached: string;
+  readonly backendUnreachable: string;
+}

@@ -1,0 +1,13 @@
+import type { NetworkMessages } from './messages';
+
+export const networkZh: NetworkMessages = {
+  requestFailed: '请求失败',
+  networkTimeout: '网络请求超时',
+  networkConnectionFailed: '网络连接失败',
+  serverError: '服务器错误',
+  unknownError: '未知错误',
+
+  backendConnecting: '正在连接…',
+  backendReached: '已连接服务器',
+  backendUnreachable: '无法连接服务器',
+};

@@ -1,0 +1,3 @@
+export interface RouterMessages {
+  readonly routerPlaceholder?: never;
+}

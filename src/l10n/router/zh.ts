@@ -1,0 +1,3 @@
+import type { RouterMessages } from './messages';
+
+export const routerZh: RouterMessages = {};

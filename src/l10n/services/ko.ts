@@ -1,0 +1,3 @@
+import type { ServicesMessages } from './messages';
+
+export const servicesKo: ServicesMessages = {};

@@ -1,0 +1,3 @@
+export interface ServicesMessages {
+  readonly servicesPlaceholder?: never;
+}

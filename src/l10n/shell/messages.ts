@@ -1,0 +1,3 @@
+export interface ShellMessages {
+  readonly shellPlaceholder?: never;
+}

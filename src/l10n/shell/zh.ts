@@ -1,0 +1,3 @@
+import type { ShellMessages } from './messages';
+
+export const shellZh: ShellMessages = {};

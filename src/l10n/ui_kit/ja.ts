@@ -1,0 +1,3 @@
+import type { UiKitMessages } from './messages';
+
+export const uiKitJa: UiKitMessages = {};

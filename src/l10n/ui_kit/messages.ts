@@ -1,0 +1,3 @@
+export interface UiKitMessages {
+  readonly uikitPlaceholder?: never;
+}

@@ -1,0 +1,3 @@
+export interface WidgetsMessages {
+  readonly widgetsPlaceholder?: never;
+}

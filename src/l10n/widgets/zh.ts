@@ -1,0 +1,3 @@
+import type { WidgetsMessages } from './messages';
+
+export const widgetsZh: WidgetsMessages = {};
