@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import packageJson from './package.json' with { type: 'json' };
 
 // Scripts only from the app itself. Added to the built page only: the dev server's
 // hot reload relies on an inline preamble.
@@ -34,7 +35,7 @@ const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyTag()],
   define: {
-    __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
+    __APP_VERSION__: JSON.stringify(packageJson.version),
   },
   server: {
     port: Number(process.env.PORT ?? 5173),

@@ -1,56 +1,67 @@
 import { useEffect, useState } from 'react';
-import { ApiHostManager } from './core/network/api_host_manager';
-import { L10n } from './core/l10n/l10n';
+import { authProvider } from './features/auth/notifiers/auth_notifier';
+import { LoginPage } from './features/auth/pages/login_page';
+import { createSessionEventHandlers } from './features/auth/session_events';
+import { useL10n } from './core/l10n/use_l10n';
+import { ApiInterceptor } from './core/network/api_interceptor';
+import { AppRouter } from './core/router/app_router';
+import { RouterView } from './core/router';
+import { useContainer } from './core/state';
+import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
+import { packageInfo } from './platform/package_info';
+import styles from './app.module.css';
 
-type BackendStatus =
-  { kind: 'connecting' } | { kind: 'reached'; host: string; answer: string } | { kind: 'unreachable' };
+const builtInTitle = '澜岫剧场';
+/** The package's own name, which is no title for people. */
+const packageName = 'minireel_app';
 
-/** The health answer of the active API host's origin. */
-async function checkBackend(signal: AbortSignal): Promise<BackendStatus> {
-  const host = ApiHostManager.active;
-  try {
-    const response = await fetch(new URL('/health', host), {
-      signal,
-      headers: { Accept: 'application/json' },
-    });
-    if (!response.ok) return { kind: 'unreachable' };
-    return { kind: 'reached', host, answer: await response.text() };
-  } catch {
-    return { kind: 'unreachable' };
-  }
-}
+/** Connecting the API layer's sign-in callbacks and starting the sign-in state happen once per process. */
+let sessionStarted = false;
 
-/** The app root. Until the shell lands it shows whether the backend answers. */
-export function App() {
-  const [status, setStatus] = useState<BackendStatus>({ kind: 'connecting' });
-  const texts = L10n.current;
+/** The app root: the routed pages inside one frame, with the snack bar host above them. */
+export function MinireelApp() {
+  const container = useContainer();
+  const texts = useL10n();
+  const [appTitle, setAppTitle] = useState(builtInTitle);
 
   useEffect(() => {
-    const abort = new AbortController();
-    void checkBackend(abort.signal).then((next) => {
-      if (!abort.signal.aborted) setStatus(next);
+    let mounted = true;
+    void packageInfo().then((info) => {
+      const name = info.appName.trim();
+      if (mounted && name !== '' && name !== packageName) setAppTitle(name);
     });
-    return () => abort.abort();
+    return () => {
+      mounted = false;
+    };
   }, []);
 
+  useEffect(() => {
+    document.title = appTitle;
+  }, [appTitle]);
+
+  useEffect(() => {
+    document.documentElement.lang = texts.localeName;
+  }, [texts.localeName]);
+
+  // After the first frame: the callbacks of a lost or taken-over sign-in, then the sign-in restore.
+  useEffect(() => {
+    if (sessionStarted) return;
+    sessionStarted = true;
+    const handlers = createSessionEventHandlers({
+      container,
+      navigator: AppRouter.router,
+      isLoginPageOpen: () => LoginPage.liveCount > 0,
+      showMessage: (text) => qzSnackBar(text),
+    });
+    ApiInterceptor.onSessionLost = handlers.onSessionLost;
+    ApiInterceptor.onKickedOut = handlers.onKickedOut;
+    void container.read(authProvider).initialize();
+  }, [container]);
+
   return (
-    <main className="start-page" lang={texts.localeName}>
-      <h1>Lanxiu</h1>
-      <p role="status" data-status={status.kind}>
-        {status.kind === 'connecting' && texts.backendConnecting}
-        {status.kind === 'reached' && texts.backendReached}
-        {status.kind === 'unreachable' && texts.backendUnreachable}
-      </p>
-      {status.kind === 'reached' && (
-        <dl>
-          <dt>API</dt>
-          <dd data-testid="active-host">{status.host}</dd>
-          <dt>/health</dt>
-          <dd>
-            <code data-testid="health-answer">{status.answer}</code>
-          </dd>
-        </dl>
-      )}
-    </main>
+    <div className={styles.frame}>
+      <RouterView router={AppRouter.router} />
+      <SnackBarHost />
+    </div>
   );
 }

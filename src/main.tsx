@@ -1,19 +1,52 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { createRoot, type Root } from 'react-dom/client';
+import { MinireelApp } from './app';
 import { ApiHostManager } from './core/network/api_host_manager';
+import { AppFlags } from './core/services/app_flags';
+import { VideoCaps } from './core/services/video_caps';
+import { ProviderContainer, ProviderScope } from './core/state';
 import { LocalStorage } from './core/storage/local_storage';
-import './main.css';
+import { lockPortrait } from './platform/orientation';
+import { VodPlayerSdk } from './platform/vod_player_sdk';
+import { StartupError } from './startup_error';
+import './core/theme/theme.css';
 
-// Start-up order: preferences, the stored token into memory, then the API hosts (restored at once,
-// refreshed in the background).
+/** The video SDK's global settings; a failure skips the rest of them and start-up goes on. */
+async function initVodPlayerSdk(): Promise<void> {
+  try {
+    await VodPlayerSdk.setConsoleEnabled(true);
+    await VodPlayerSdk.setGlobalCacheFolder('vodoraCache');
+    await VodPlayerSdk.setGlobalMaxCacheSize(300);
+  } catch (error) {
+    console.warn('[main] video SDK settings failed:', String(error));
+  }
+}
+
+let root: Root | undefined;
+
+// Start-up, each step awaited before the next. Only opening the device storage can stop it; then the
+// user gets an error screen with a retry instead of a blank page.
 async function start(): Promise<void> {
-  await LocalStorage.init();
-  await LocalStorage.preloadTokens();
+  root ??= createRoot(document.getElementById('root')!);
+  await lockPortrait();
+  try {
+    await LocalStorage.init();
+    await LocalStorage.preloadTokens();
+  } catch (error) {
+    console.error('[main] device storage could not be opened:', String(error));
+    root.render(<StartupError onRetry={() => void start()} />);
+    return;
+  }
   await ApiHostManager.init();
-  createRoot(document.getElementById('root')!).render(
+  await AppFlags.init();
+  await VideoCaps.init();
+  await initVodPlayerSdk();
+  const container = new ProviderContainer();
+  root.render(
     <StrictMode>
-      <App />
+      <ProviderScope container={container}>
+        <MinireelApp />
+      </ProviderScope>
     </StrictMode>,
   );
 }

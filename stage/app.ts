@@ -12,6 +12,7 @@ import type { FaultTable } from './faults.ts';
 import { sendReply, textReply, type Reply } from './replies.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
+import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
@@ -47,6 +48,7 @@ const routes = new RouteTable<StageHandler>([
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,
+  ...appConfigRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -11,6 +11,7 @@ import type { RequestLog } from './request_log.ts';
 import { idFromText, isCount } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { RouteTable } from './router.ts';
+import { appConfigControlRoutes } from './routes/app_config.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
@@ -185,6 +186,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
       return jsonReply(200, info);
     },
   },
+  ...appConfigControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -109,6 +109,16 @@ export class StageControl {
     return this.call<CertificateInfo>('GET', '/__stage/certificate');
   }
 
+  /** What /api/app/flags answers as its data next, until reset; any JSON value (a list, to test a bad one). */
+  async setAppFlags(data: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/app-flags', { data });
+  }
+
+  /** What /app/latest.json answers next, until reset; a string body is sent verbatim. */
+  async setUpdateManifest(answer: { status?: number; body: unknown }): Promise<void> {
+    await this.call('PUT', '/__stage/app-manifest', answer);
+  }
+
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + path, {
       method,

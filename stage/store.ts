@@ -3,6 +3,7 @@
 // and the host list answer. reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { HostsListAnswer, TokenPair } from './control_types.ts';
+import { AppConfigAnswers } from './routes/app_config.ts';
 import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { ErrorReports } from './state/error_reports.ts';
@@ -40,6 +41,7 @@ export class StageStore {
   readonly reservations = new UserMarks();
   readonly playbackSessions = new PlaybackSessions();
   readonly errorReports = new ErrorReports();
+  readonly appConfig = new AppConfigAnswers();
 
   constructor(
     private readonly seed: StageSeed,
@@ -65,6 +67,7 @@ export class StageStore {
     this.reservations.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();
+    this.appConfig.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

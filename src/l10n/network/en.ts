@@ -10,4 +10,7 @@ export const networkEn: NetworkMessages = {
   backendConnecting: 'Connecting…',
   backendReached: 'Connected to the server',
   backendUnreachable: "Can't reach the server",
+
+  startupFailed: 'The app could not start. Check the storage permission and try again.',
+  startupRetry: 'Try again',
 };

@@ -10,4 +10,7 @@ export const networkJa: NetworkMessages = {
   backendConnecting: '接続中…',
   backendReached: 'サーバーに接続しました',
   backendUnreachable: 'サーバーに接続できません',
+
+  startupFailed: 'アプリを起動できませんでした。ストレージの権限を確認して、もう一度お試しください',
+  startupRetry: '再試行',
 };

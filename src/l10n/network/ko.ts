@@ -10,4 +10,7 @@ export const networkKo: NetworkMessages = {
   backendConnecting: '연결 중…',
   backendReached: '서버에 연결됐어요',
   backendUnreachable: '서버에 연결할 수 없어요',
+
+  startupFailed: '앱을 시작하지 못했어요. 저장 공간 권한을 확인하고 다시 시도해 주세요',
+  startupRetry: '다시 시도',
 };

@@ -9,4 +9,7 @@ export interface NetworkMessages {
   readonly backendConnecting: string;
   readonly backendReached: string;
   readonly backendUnreachable: string;
+
+  readonly startupFailed: string;
+  readonly startupRetry: string;
 }

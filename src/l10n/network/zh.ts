@@ -10,4 +10,7 @@ export const networkZh: NetworkMessages = {
   backendConnecting: '正在连接…',
   backendReached: '已连接服务器',
   backendUnreachable: '无法连接服务器',
+
+  startupFailed: '应用无法启动，请检查存储权限后重试',
+  startupRetry: '重试',
 };

@@ -1,3 +1,6 @@
 import type { UiKitMessages } from './messages';
 
-export const uiKitEn: UiKitMessages = {};
+export const uiKitEn: UiKitMessages = {
+  uiKitUnread: 'Unread',
+  uiKitMore: 'More',
+};

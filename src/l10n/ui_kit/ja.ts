@@ -1,3 +1,6 @@
 import type { UiKitMessages } from './messages';
 
-export const uiKitJa: UiKitMessages = {};
+export const uiKitJa: UiKitMessages = {
+  uiKitUnread: '未読',
+  uiKitMore: 'もっと見る',
+};

@@ -1,3 +1,6 @@
 import type { UiKitMessages } from './messages';
 
-export const uiKitKo: UiKitMessages = {};
+export const uiKitKo: UiKitMessages = {
+  uiKitUnread: '읽지 않음',
+  uiKitMore: '더보기',
+};

@@ -1,3 +1,6 @@
 export interface UiKitMessages {
-  readonly uikitPlaceholder?: never;
+  /** The accessible name of the unread dot. */
+  readonly uiKitUnread: string;
+  /** The accessible name of a section's "more" link that shows only the arrow. */
+  readonly uiKitMore: string;
 }

@@ -1,3 +1,6 @@
 import type { UiKitMessages } from './messages';
 
-export const uiKitZh: UiKitMessages = {};
+export const uiKitZh: UiKitMessages = {
+  uiKitUnread: '未读',
+  uiKitMore: '更多',
+};

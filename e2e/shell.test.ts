@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { appPort } from './hosts.ts';
+import { expect, test } from './fixtures.ts';
+
+const app = `http://127.0.0.1:${appPort}`;
+const viewer = 10001;
+
+/** Puts a stored sign-in on the device before the app starts, the way a previous session left it. */
+async function storeSignIn(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+  userId: number,
+) {
+  await page.addInitScript(
+    ([access, refresh, id]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('capacitor-storage_access_token', access);
+      localStorage.setItem('capacitor-storage_refresh_token', refresh);
+      localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(id));
+    },
+    [tokens.accessToken, tokens.refreshToken, userId] as const,
+  );
+}
+
+const tabCounts = [
+  { locale: 'en-US', tabs: ['Home', 'Dramas', 'Forum', 'Messages', 'Me'] },
+  { locale: 'zh-CN', tabs: ['首页', '剧集', '论坛', '消息', '我的'] },
+  { locale: 'ja-JP', tabs: 4 },
+  { locale: 'ko-KR', tabs: 4 },
+] as const;
+
+for (const { locale, tabs } of tabCounts) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the app starts at "/" with its tabs', async ({ page, stage: _stage }, testInfo) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${app}/`);
+      const bar = page.getByRole('navigation');
+      const buttons = bar.getByRole('button');
+      if (typeof tabs === 'number') await expect(buttons).toHaveCount(tabs);
+      else await expect(buttons).toHaveText([...tabs]);
+      await expect(buttons.first()).toHaveAttribute('aria-current', 'page');
+      await page.screenshot({ path: testInfo.outputPath(`start-${locale}.png`) });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+test('switching tabs replaces the location', async ({ page, stage: _stage }) => {
+  await page.goto(`${app}/`);
+  const historyLength = await page.evaluate(() => history.length);
+  await page.getByRole('navigation').getByRole('button', { name: 'Dramas' }).click();
+  await expect(page).toHaveURL(`${app}/dramas`);
+  await page.getByRole('navigation').getByRole('button', { name: 'Messages' }).click();
+  await expect(page).toHaveURL(`${app}/messages`);
+  expect(await page.evaluate(() => history.length)).toBe(historyLength);
+});
+
+test('a deep link opens its page over the whole screen; an unknown one shows the error page', async ({
+  page,
+  stage: _stage,
+}) => {
+  await page.goto(`${app}/drama/5`);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  const args = page.getByRole('definition');
+  await expect(args.first()).toHaveText('5');
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+
+  await page.goto(`${app}/nowhere`);
+  await expect(page.getByText(/^Route error: /)).toBeVisible();
+});
+
+test('a sign-in lost while a page is open leads to "/" and one login page', async ({ page, stage }) => {
+  const tokens = await stage.createSession(viewer);
+  await stage.expireSessions(viewer);
+  await stage.addFault({ path: '/api/auth/refresh', kind: 'status', status: 401 });
+  await storeSignIn(page, tokens, viewer);
+
+  await page.goto(`${app}/messages`);
+  await expect(page).toHaveURL(`${app}/login`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Log In' })).toHaveCount(1);
+  // Back from the login page lands on the home tab that the loss went to.
+  await page.goBack();
+  await expect(page).toHaveURL(`${app}/`);
+  const log = await stage.requests();
+  expect(log.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);
+});
+
+test('a forced update from the manifest opens a dialog that cannot be dismissed, once', async ({
+  page,
+  stage,
+}) => {
+  await stage.setUpdateManifest({
+    body: {
+      version: '99.0.0',
+      versionCode: 9999,
+      url: 'https://dl.lanxiu.tv/app/lanxiu-99.0.0.apk',
+      changelog: 'Everything new',
+      forceUpdate: true,
+    },
+  });
+  await page.goto(`${app}/`);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog).toContainText('99.0.0');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(1);
+  await expect(dialog.getByRole('button')).toHaveCount(1);
+});

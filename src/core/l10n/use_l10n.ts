@@ -1,0 +1,27 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { deviceLanguageTag } from '../../platform/device_locale';
+import { localeProvider } from '../locale_provider';
+import { useWatch } from '../state';
+import { L10n } from './l10n';
+
+function subscribeToDeviceLanguage(onChange: () => void): () => void {
+  window.addEventListener('languagechange', onChange);
+  return () => window.removeEventListener('languagechange', onChange);
+}
+
+/**
+ * The message catalogue of the resolved language, for a component. It renders again when the user
+ * chooses another language and, while nothing is chosen, when the device language changes.
+ */
+export function useL10n(): AppLocalizations {
+  const chosen = useWatch(localeProvider);
+  const followsDevice = chosen === undefined;
+  const subscribe = useCallback(
+    (onChange: () => void) => (followsDevice ? subscribeToDeviceLanguage(onChange) : () => {}),
+    [followsDevice],
+  );
+  // Read only to render again when it changes; `L10n.resolve` reads the device language itself.
+  useSyncExternalStore(subscribe, deviceLanguageTag);
+  return lookupAppLocalizations(L10n.resolve(chosen));
+}

@@ -1,0 +1,107 @@
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { L10n } from '../l10n/l10n';
+import { localeProvider } from '../locale_provider';
+import { ProviderContainer, ProviderScope } from '../state';
+import { LocalStorage } from '../storage/local_storage';
+import { createAppRouter, RouteErrorPage } from './app_router';
+import { createRouter, type Router } from './router';
+import { RouterView } from './router_view';
+import '../theme/theme.css';
+
+let container: ProviderContainer;
+let router: Router | undefined;
+
+beforeEach(() => {
+  container = new ProviderContainer();
+});
+
+afterEach(async () => {
+  router?.dispose();
+  router = undefined;
+  container.dispose();
+  vi.restoreAllMocks();
+  await LocalStorage.saveLanguage(undefined);
+  L10n.chosenLocale = undefined;
+});
+
+async function show(shown: Router, language = 'en') {
+  router = shown;
+  await container.read(localeProvider).setLocale(language);
+  return render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <RouterView router={shown} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+}
+
+/** Pushed over the home tab, as a page of the app would open it. */
+function pushedOverHome(location: string, extra?: unknown): Router {
+  const app = createAppRouter({ initialLocation: '/', browserWindow: null });
+  void app.push(location, extra);
+  return app;
+}
+
+describe('what a location the app cannot show shows', () => {
+  it.each([
+    ['en', 'Page not found', 'Route error: No route for location "/nowhere"'],
+    ['zh', '页面不存在', '路由错误: No route for location "/nowhere"'],
+  ])('in %s: %s and the reason', async (language, title, text) => {
+    const screen = await show(pushedOverHome('/nowhere'), language);
+    await expect.element(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
+    await expect.element(screen.getByText(text)).toBeVisible();
+  });
+
+  it('names an unknown error when the failure carries no message', async () => {
+    // React reports the failure the boundary catches.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failing = createRouter({
+      routes: [
+        {
+          path: '/',
+          build: () => {
+            throw new Error('');
+          },
+        },
+      ],
+      errorPage: (error) => <RouteErrorPage error={error} />,
+      browserWindow: null,
+    });
+    const screen = await show(failing);
+    await expect.element(screen.getByText('Route error: Unknown error')).toBeVisible();
+  });
+
+  it.each(['/feedback/0', '/feedback/x'])('%s: a page without a title bar that says so', async (location) => {
+    const screen = await show(pushedOverHome(location));
+    await expect.element(screen.getByText('Page not found')).toBeVisible();
+    expect(screen.container.querySelector('h1:not([inert] h1)')).toBeNull();
+  });
+});
+
+describe('a page whose feature has not arrived', () => {
+  it('shows its title and the arguments it was given, and goes back', async () => {
+    const app = pushedOverHome('/drama-cards/5?newCards=3,x,4,3');
+    const screen = await show(app);
+    await expect.element(screen.getByRole('heading', { name: 'Drama Cards' })).toBeVisible();
+    const args = [...screen.container.querySelectorAll('dl:not([inert] dl) > div')].map((row) => [
+      row.querySelector('dt')?.textContent,
+      row.querySelector('dd')?.textContent,
+    ]);
+    expect(args).toEqual([
+      ['dramaId', '5'],
+      ['newCards', '{3, 4}'],
+    ]);
+
+    await screen.getByRole('button', { name: 'Back' }).click();
+    expect(app.location).toBe('/');
+  });
+
+  it('shows texts quoted and an absent argument as a dash', async () => {
+    const screen = await show(pushedOverHome('/forum/compose?dramaTitle='));
+    await expect.element(screen.getByText('""')).toBeVisible();
+    await expect.element(screen.getByText('—')).toBeVisible();
+  });
+});

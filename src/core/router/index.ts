@@ -1,0 +1,17 @@
+// The app's navigator: a stack of routes over the browser's History API.
+export { createRouter, type ModalOptions, type Router, type RouterOptions } from './router';
+export { RouterView } from './router_view';
+export { useRouteMatch, useRouter } from './router_context';
+export { useRouteAware, type RouteAwareCallbacks } from './route_aware';
+export { appRouteObserver, RouteObserver, type NavigatorObserver, type RouteAware } from './route_observer';
+export {
+  RouteError,
+  type RouteDef,
+  type RouteMatch,
+  type RouteTableEntry,
+  type ShellProps,
+  type ShellRouteDef,
+} from './route_def';
+export type { ModalKind, ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
+export type { NavigatorWindow } from './history_sync';
+export { isInAppLocation } from './in_app_location';

@@ -1,0 +1,67 @@
+// The shell's update check runs once per process, so this file stands alone: its module state is the
+// process the check has not run in yet.
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { AppUpdateNotifier } from '../../features/app_update/notifiers/app_update_notifier';
+import type { AppUpdateState } from '../../features/app_update/app_update_state';
+import { L10n } from '../l10n/l10n';
+import { localeProvider } from '../locale_provider';
+import { ProviderContainer, ProviderScope } from '../state';
+import { LocalStorage } from '../storage/local_storage';
+import { createAppRouter } from './app_router';
+import { RouterView } from './router_view';
+import '../theme/theme.css';
+
+const forced: AppUpdateState = {
+  status: 'updateAvailable',
+  info: {
+    version: '2.0.0',
+    versionCode: 200,
+    url: 'https://dl.example/app.apk',
+    changelog: 'New',
+    forceUpdate: true,
+  },
+};
+
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  container = new ProviderContainer();
+  await container.read(localeProvider).setLocale('en');
+});
+
+afterEach(async () => {
+  container.dispose();
+  vi.restoreAllMocks();
+  await LocalStorage.saveLanguage(undefined);
+  L10n.chosenLocale = undefined;
+});
+
+it('opens the dialog of a forced update once, and a shell built again does not check again', async () => {
+  const check = vi.spyOn(AppUpdateNotifier.prototype, 'checkForUpdate').mockImplementation(async function (
+    this: AppUpdateNotifier,
+  ) {
+    // The check's outcome without the manifest and flags behind it.
+    (this as unknown as { state: AppUpdateState }).state = forced;
+    await Promise.resolve();
+  });
+  const router = createAppRouter({ initialLocation: '/', browserWindow: null });
+  const screen = await render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <RouterView router={router} />
+      </ProviderScope>
+    </StrictMode>,
+  );
+  await expect.element(screen.getByRole('dialog')).toBeVisible();
+  expect(check).toHaveBeenCalledTimes(1);
+  expect(router.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
+
+  // After a lost sign-in the app goes to "/": a new stack, a new shell.
+  router.go('/login');
+  router.go('/');
+  await expect.element(screen.getByRole('button', { name: 'Home' })).toBeVisible();
+  expect(check).toHaveBeenCalledTimes(1);
+  router.dispose();
+});

@@ -1,0 +1,244 @@
+import type { ReactNode } from 'react';
+import { HistorySync, type NavigatorWindow } from './history_sync';
+import { isInAppLocation } from './in_app_location';
+import type { ModalKind, ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
+import type { RouteError, RouteTableEntry } from './route_def';
+import { compileRoutes, resolveLocation, type CompiledRoutes } from './route_matcher';
+import type { NavigatorObserver } from './route_observer';
+
+export interface RouterOptions {
+  /** The route table, tried in this order; a shell route's tabs are tried where the shell stands. */
+  readonly routes: readonly RouteTableEntry[];
+  /** The page of a location that matches no route, redirects too often, or whose page fails. */
+  readonly errorPage: (error: RouteError) => ReactNode;
+  readonly observers?: readonly NavigatorObserver[];
+  /** How many redirects in a row are followed before the error page shows. */
+  readonly maxRedirects?: number;
+  /** Where the navigator starts; by default the location the window shows, or "/" without one. */
+  readonly initialLocation?: string;
+  /**
+   * The window whose history the navigator keeps in step with its stack; null keeps the navigator in
+   * memory only. By default the global window, where there is one.
+   */
+  readonly browserWindow?: NavigatorWindow | null;
+}
+
+export interface ModalOptions {
+  /** Whether a click on the barrier (or Escape) closes the modal; true unless set. */
+  readonly barrierDismissible?: boolean;
+  /** A dialog is centred; a sheet stands on the bottom edge. */
+  readonly kind?: ModalKind;
+}
+
+export interface Router {
+  /** The top location (for a modal on top, the location of the page below it). */
+  readonly location: string;
+  /** The routes from the bottom of the stack to the top; a new array after every change. */
+  readonly stack: readonly NavigatorRoute[];
+  readonly errorPage: (error: RouteError) => ReactNode;
+  /** Replaces the whole stack with this location (how tabs are reached); pushed routes resolve empty. */
+  go(location: string): void;
+  /** Pushes the location over the stack; resolves with what `pop` gives when it goes. */
+  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
+  /** Pops the top route with the result; the last route of the stack stays. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  /** Opens a dialog or sheet over the top route; resolves with what it is closed with. */
+  showModal<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): Promise<T | undefined>;
+  /** Called after every change of the stack. */
+  subscribe(listener: () => void): () => void;
+  /** Stops following the browser history. */
+  dispose(): void;
+}
+
+export function createRouter(options: RouterOptions): Router {
+  return new StackRouter(options);
+}
+
+function defaultWindow(): NavigatorWindow | null {
+  return typeof window === 'undefined' ? null : window;
+}
+
+class StackRouter implements Router {
+  readonly errorPage: (error: RouteError) => ReactNode;
+  private readonly table: CompiledRoutes;
+  private readonly observers: readonly NavigatorObserver[];
+  private readonly maxRedirects: number;
+  private readonly history: HistorySync | undefined;
+  private readonly listeners = new Set<() => void>();
+  /** Settles the promise of a pushed page or an opened modal, by route key. */
+  private readonly settlers = new Map<string, (result: unknown) => void>();
+  // Keys stay apart from those of a navigator before a reload, which the history still holds.
+  private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
+  private serial = 0;
+  private routes: readonly NavigatorRoute[] = [];
+
+  constructor(options: RouterOptions) {
+    this.errorPage = options.errorPage;
+    this.table = compileRoutes(options.routes);
+    this.observers = options.observers ?? [];
+    this.maxRedirects = options.maxRedirects ?? 5;
+    const browserWindow = options.browserWindow === undefined ? defaultWindow() : options.browserWindow;
+    this.history = browserWindow
+      ? new HistorySync(browserWindow, {
+          routes: () => this.routes,
+          popTo: (index) => this.popAbove(index),
+          reopen: (location, key) => void this.pushRoute(this.pageRoute(location, { key, pushed: true })),
+          restart: (location) => this.replaceAll(location),
+        })
+      : undefined;
+    const initial = options.initialLocation ?? this.history?.currentLocation() ?? '/';
+    const root = this.pageRoute(initial, { pushed: false });
+    this.routes = [root];
+    this.tell((observer) => observer.didPush?.(root, undefined));
+    this.history?.sync();
+  }
+
+  get stack(): readonly NavigatorRoute[] {
+    return this.routes;
+  }
+
+  get location(): string {
+    return this.top.location;
+  }
+
+  go(location: string): void {
+    this.replaceAll(location);
+  }
+
+  push<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    const route = this.pageRoute(location, { extra, pushed: true });
+    return this.pushRoute<T>(route);
+  }
+
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    this.take(this.routes.length - 1, result);
+    this.changed();
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  showModal<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): Promise<T | undefined> {
+    const below = this.top;
+    const key = this.nextKey();
+    const route: ModalRoute = {
+      kind: 'modal',
+      key,
+      location: below.location,
+      url: below.url,
+      match: below.kind === 'page' ? below.resolution.match : below.match,
+      modalKind: options.kind ?? 'dialog',
+      barrierDismissible: options.barrierDismissible ?? true,
+      render: render as (close: (result?: unknown) => void) => ReactNode,
+      close: (result) => {
+        const index = this.routes.findIndex((candidate) => candidate.key === key);
+        if (index < 1) return;
+        this.take(index, result);
+        this.changed();
+      },
+    };
+    return this.pushRoute<T>(route);
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.history?.dispose();
+  }
+
+  private get top(): NavigatorRoute {
+    // The stack is never empty: pop keeps the last route, and go replaces it with another.
+    return this.routes[this.routes.length - 1]!;
+  }
+
+  private nextKey(): string {
+    this.serial += 1;
+    return `${this.keyPrefix}-${this.serial}`;
+  }
+
+  private pageRoute(
+    location: string,
+    { extra, key, pushed }: { extra?: unknown; key?: string; pushed: boolean },
+  ): PageRoute {
+    const resolution = resolveLocation(this.table, location, { extra, maxRedirects: this.maxRedirects });
+    const shown = resolution.match.location;
+    return {
+      kind: 'page',
+      key: key ?? this.nextKey(),
+      location: shown,
+      // Never hand the history API a location off the app: the address bar keeps what it showed.
+      url: isInAppLocation(shown) ? shown : this.routes.at(-1)?.url,
+      resolution,
+      pushed,
+    };
+  }
+
+  private pushRoute<T>(route: NavigatorRoute): Promise<T | undefined> {
+    const previous = this.top;
+    const settled = new Promise<T | undefined>((resolve) => {
+      this.settlers.set(route.key, resolve as (result: unknown) => void);
+    });
+    this.routes = [...this.routes, route];
+    this.tell((observer) => observer.didPush?.(route, previous));
+    this.changed();
+    return settled;
+  }
+
+  private replaceAll(location: string): void {
+    const removed = this.routes;
+    const root = this.pageRoute(location, { pushed: false });
+    this.routes = [root];
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const route = removed[i]!;
+      this.tell((observer) => observer.didRemove?.(route, removed[i - 1]));
+    }
+    this.tell((observer) => observer.didPush?.(root, undefined));
+    for (const route of removed) this.settle(route, undefined);
+    this.changed();
+  }
+
+  /** Takes the route at the index out: a pop when it is the top, otherwise a removal. */
+  private take(index: number, result: unknown): void {
+    const route = this.routes[index];
+    if (!route) return;
+    const isTop = index === this.routes.length - 1;
+    this.routes = this.routes.filter((_, i) => i !== index);
+    const below = this.routes[index - 1];
+    if (isTop) this.tell((observer) => observer.didPop?.(route, below));
+    else this.tell((observer) => observer.didRemove?.(route, below));
+    this.settle(route, result);
+  }
+
+  // One change for all: the history has already gone back to the route at the index.
+  private popAbove(index: number): void {
+    if (index >= this.routes.length - 1) return;
+    while (this.routes.length - 1 > index) this.take(this.routes.length - 1, undefined);
+    this.changed();
+  }
+
+  private settle(route: NavigatorRoute, result: unknown): void {
+    this.settlers.get(route.key)?.(result);
+    this.settlers.delete(route.key);
+  }
+
+  private tell(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of this.observers) call(observer);
+  }
+
+  private changed(): void {
+    this.history?.sync();
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,284 @@
+import { StrictMode, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { render, type RenderResult } from 'vitest-browser-react';
+import '../theme/theme.css';
+import { useRouteAware } from './route_aware';
+import type { RouteTableEntry } from './route_def';
+import { appRouteObserver } from './route_observer';
+import { createRouter, type Router, type RouterOptions } from './router';
+import { useRouteMatch, useRouter } from './router_context';
+import { RouterView } from './router_view';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+function Shell({ location, children }: { location: string; children: ReactNode }) {
+  const router = useRouter();
+  return (
+    <div>
+      <Counter label="shell count" />
+      <button type="button" onClick={() => router.go('/dramas')}>
+        dramas tab
+      </button>
+      <p>at {location}</p>
+      {children}
+    </div>
+  );
+}
+
+function Home() {
+  const router = useRouter();
+  const [picked, setPicked] = useState('nothing');
+  const pick = () => void router.push<string>('/pick?for=home').then((colour) => setPicked(String(colour)));
+  return (
+    <div style={{ height: 3000 }}>
+      <Counter label="home count" />
+      <button type="button" onClick={pick}>
+        pick
+      </button>
+      <p>picked {picked}</p>
+    </div>
+  );
+}
+
+function Picker() {
+  const router = useRouter();
+  const match = useRouteMatch();
+  return (
+    <div>
+      <p>pick for {match.query.get('for')}</p>
+      <button type="button" onClick={() => router.pop('red')}>
+        red
+      </button>
+    </div>
+  );
+}
+
+const heard: string[] = [];
+
+function AwarePage() {
+  useRouteAware({ onCovered: () => heard.push('covered'), onUncovered: () => heard.push('uncovered') });
+  return <p>aware page</p>;
+}
+
+const routes: RouteTableEntry[] = [
+  {
+    shell: ({ location, body }) => <Shell location={location}>{body}</Shell>,
+    tabs: [
+      { path: '/', build: () => <Home /> },
+      { path: '/dramas', build: () => <p>dramas page</p> },
+      {
+        path: '/profile',
+        build: () => {
+          throw new Error('profile exploded');
+        },
+      },
+    ],
+  },
+  { path: '/pick', build: () => <Picker /> },
+  { path: '/aware', build: () => <AwarePage /> },
+  { path: '/drama/:id', build: ({ params }) => <p>drama {params.id}</p> },
+  {
+    path: '/broken',
+    build: () => {
+      throw new Error('page exploded');
+    },
+  },
+];
+
+let router: Router;
+
+afterEach(() => {
+  router.dispose();
+  heard.length = 0;
+});
+
+async function show(options: Partial<RouterOptions> = {}, wrap = (node: ReactNode) => node) {
+  router = createRouter({
+    routes,
+    errorPage: (error) => <p role="alert">Route error: {error.message}</p>,
+    initialLocation: '/',
+    browserWindow: null,
+    ...options,
+  });
+  return render(wrap(<RouterView router={router} />));
+}
+
+/** The layers of the navigator, bottom first. */
+function layers(screen: RenderResult): HTMLElement[] {
+  return [...(screen.container.firstElementChild?.children ?? [])] as HTMLElement[];
+}
+
+describe('RouterView pages', () => {
+  it('pushes a page over the tabs, keeps the page below with its state and scroll, and pops a result', async () => {
+    const screen = await show();
+    await screen.getByRole('button', { name: 'home count 0' }).click();
+    await screen.getByRole('button', { name: 'home count 1' }).click();
+    const [home] = layers(screen);
+    home!.scrollTop = 500;
+
+    // A click of the element itself: a pointer click would first scroll the button into view.
+    (screen.getByRole('button', { name: 'pick' }).element() as HTMLElement).click();
+    await expect.element(screen.getByText('pick for home')).toBeVisible();
+    // Hidden, not unmounted: covered by the pushed page, bottom bar included.
+    await expect.element(screen.getByText('home count 2')).not.toBeVisible();
+    await expect.element(screen.getByText('at /')).not.toBeVisible();
+    expect(home!.inert).toBe(true);
+    expect(layers(screen)[0]).toBe(home);
+
+    await screen.getByRole('button', { name: 'red' }).click();
+    await expect.element(screen.getByText('picked red')).toBeVisible();
+    await expect.element(screen.getByText('home count 2')).toBeVisible();
+    expect(screen.getByText('pick for home').query()).toBeNull();
+    expect(home!.inert).toBe(false);
+    expect(home!.scrollTop).toBe(500);
+  });
+
+  it('replaces the stack on go and keeps the shell frame while the tab changes', async () => {
+    const screen = await show();
+    await screen.getByRole('button', { name: 'shell count 0' }).click();
+    const detail = router.push('/drama/1');
+    await expect.element(screen.getByText('drama 1')).toBeVisible();
+
+    router.go('/dramas');
+    await expect.element(screen.getByText('dramas page')).toBeVisible();
+    await expect(detail).resolves.toBeUndefined();
+    expect(screen.getByText('drama 1').query()).toBeNull();
+    expect(screen.getByText('home count 0').query()).toBeNull();
+    await expect.element(screen.getByText('at /dramas')).toBeVisible();
+    await expect.element(screen.getByRole('button', { name: 'shell count 1' })).toBeVisible();
+    expect(layers(screen)).toHaveLength(1);
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('shows the error page for an unknown location and for a page that fails, a tab page inside its shell', async () => {
+    const screen = await show();
+    void router.push('/nowhere');
+    await expect
+      .element(screen.getByRole('alert'))
+      .toHaveTextContent('Route error: No route for location "/nowhere"');
+
+    router.go('/broken');
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Route error: page exploded');
+
+    router.go('/profile');
+    await expect.element(screen.getByRole('alert')).toHaveTextContent('Route error: profile exploded');
+    await expect.element(screen.getByText('at /profile')).toBeVisible();
+
+    router.go('/dramas');
+    await expect.element(screen.getByText('dramas page')).toBeVisible();
+    expect(screen.getByRole('alert').query()).toBeNull();
+  });
+
+  it('tells a page once, even in StrictMode, when a page or a modal covers it and when it goes', async () => {
+    const screen = await show({ initialLocation: '/aware', observers: [appRouteObserver] }, (node) => (
+      <StrictMode>{node}</StrictMode>
+    ));
+    await expect.element(screen.getByText('aware page')).toBeVisible();
+
+    void router.push('/drama/1');
+    await expect.element(screen.getByText('drama 1')).toBeVisible();
+    router.pop();
+    void router.showModal((close) => (
+      <button type="button" onClick={() => close()}>
+        close dialog
+      </button>
+    ));
+    await screen.getByRole('button', { name: 'close dialog' }).click();
+    expect(heard).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+  });
+});
+
+describe('RouterView modals', () => {
+  it('covers its page with a barrier, takes the focus, and closes with its result', async () => {
+    const screen = await show();
+    (screen.getByRole('button', { name: 'pick' }).element() as HTMLElement).focus();
+    const answer = router.showModal<string>((close) => (
+      <button type="button" onClick={() => close('confirmed')}>
+        confirm
+      </button>
+    ));
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(dialog.element());
+    // The page stays in view behind the barrier but takes no input.
+    await expect.element(screen.getByText('home count 0')).toBeVisible();
+    expect(layers(screen)[0]!.inert).toBe(true);
+
+    await screen.getByRole('button', { name: 'confirm' }).click();
+    await expect(answer).resolves.toBe('confirmed');
+    expect(dialog.query()).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'pick' }).element());
+  });
+
+  it('closes on the barrier and on Escape only when dismissible, the top modal first', async () => {
+    const screen = await show();
+    const barrierOf = (name: string) =>
+      screen.getByRole('dialog').filter({ hasText: name }).element().previousElementSibling as HTMLElement;
+
+    const blocking = router.showModal(() => <p>blocking</p>, { barrierDismissible: false });
+    await expect.element(screen.getByText('blocking')).toBeVisible();
+    barrierOf('blocking').click();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(screen.getByText('blocking')).toBeVisible();
+
+    const sheet = router.showModal(() => <p>sheet</p>, { kind: 'sheet' });
+    await expect.element(screen.getByText('sheet')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect(sheet).resolves.toBeUndefined();
+    await expect.element(screen.getByText('blocking')).toBeVisible();
+
+    const dialog = router.showModal(() => <p>dismissible</p>);
+    await expect.element(screen.getByText('dismissible')).toBeVisible();
+    barrierOf('dismissible').click();
+    await expect(dialog).resolves.toBeUndefined();
+
+    router.pop('left');
+    await expect(blocking).resolves.toBe('left');
+    expect(screen.getByRole('dialog').query()).toBeNull();
+  });
+});
+
+describe('RouterView in the browser history', () => {
+  const before = { url: '', state: null as unknown };
+
+  afterEach(() => {
+    window.history.replaceState(before.state, '', before.url);
+  });
+
+  it('shows the top location in the address bar and pops on the back button, modals included', async () => {
+    before.url = window.location.pathname + window.location.search;
+    before.state = window.history.state;
+    const screen = await show({ browserWindow: window });
+    expect(window.location.pathname).toBe('/');
+
+    const detail = router.push('/drama/7');
+    await expect.element(screen.getByText('drama 7')).toBeVisible();
+    expect(window.location.pathname).toBe('/drama/7');
+    const dialog = router.showModal(() => <p>dialog</p>);
+    await expect.element(screen.getByText('dialog')).toBeVisible();
+    expect(window.location.pathname).toBe('/drama/7');
+
+    window.history.back();
+    await expect(dialog).resolves.toBeUndefined();
+    await expect.element(screen.getByText('drama 7')).toBeVisible();
+
+    window.history.back();
+    await expect(detail).resolves.toBeUndefined();
+    await expect.element(screen.getByText('home count 0')).toBeVisible();
+    expect(window.location.pathname).toBe('/');
+    expect(router.canPop()).toBe(false);
+
+    void router.push('/drama/8');
+    router.pop();
+    await expect.poll(() => window.location.pathname).toBe('/');
+    await expect.element(screen.getByText('home count 0')).toBeVisible();
+  });
+});

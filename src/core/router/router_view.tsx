@@ -1,0 +1,153 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
+import { RouteError, type RouteMatch } from './route_def';
+import { RouteErrorBoundary } from './route_error_boundary';
+import type { Router } from './router';
+import { RouterContext, RouteScopeContext } from './router_context';
+import styles from './router_view.module.css';
+
+type ErrorPage = Router['errorPage'];
+
+function classes(...names: (string | false | undefined)[]): string {
+  return names.filter(Boolean).join(' ');
+}
+
+// A tab location at the bottom of the stack keeps one layer, so its shell frame stays mounted while
+// `go` switches tabs; every other route has a layer of its own.
+function layerKey(route: NavigatorRoute, index: number): string {
+  const inShell = route.kind === 'page' && route.resolution.kind === 'page' && route.resolution.shell;
+  return index === 0 && inShell ? 'shell' : route.key;
+}
+
+/**
+ * The router's stack, bottom first. Every route stays mounted while routes are pushed over it; a page
+ * under another page is hidden, a page under a modal stays visible behind the barrier, and only the
+ * top route takes input.
+ */
+export function RouterView({ router }: { router: Router }) {
+  const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
+  const stack = useSyncExternalStore(subscribe, () => router.stack);
+  const topPage = stack.findLastIndex((route) => route.kind === 'page');
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const top = router.stack.at(-1);
+      if (top?.kind !== 'modal' || !top.barrierDismissible) return;
+      event.preventDefault();
+      top.close();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [router]);
+
+  return (
+    <RouterContext value={router}>
+      <div className={styles.navigator}>
+        {stack.map((route, index) => (
+          <RouteLayer
+            key={layerKey(route, index)}
+            route={route}
+            hidden={index < topPage}
+            inert={index < stack.length - 1}
+            errorPage={router.errorPage}
+          />
+        ))}
+      </div>
+    </RouterContext>
+  );
+}
+
+interface LayerProps<R extends NavigatorRoute> {
+  readonly route: R;
+  readonly hidden: boolean;
+  readonly inert: boolean;
+  readonly errorPage: ErrorPage;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
+  return route.kind === 'page' ? (
+    <PageLayer route={route} {...layer} />
+  ) : (
+    <ModalLayer route={route} {...layer} />
+  );
+});
+
+function PageLayer({ route, hidden, inert, errorPage }: LayerProps<PageRoute>) {
+  const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
+  return (
+    <div
+      className={classes(styles.page, route.pushed && styles.pushed, hidden && styles.covered)}
+      inert={inert}
+    >
+      <RouteScopeContext value={scope}>
+        <RouteErrorBoundary
+          resetKey={route.key}
+          fallback={(error) => errorPage(RouteError.of(error, route.location))}
+        >
+          <PageContent route={route} errorPage={errorPage} />
+        </RouteErrorBoundary>
+      </RouteScopeContext>
+    </div>
+  );
+}
+
+function PageContent({ route, errorPage }: { route: PageRoute; errorPage: ErrorPage }) {
+  const { resolution } = route;
+  if (resolution.kind === 'error') return errorPage(resolution.error);
+  if (!resolution.shell) return <BuiltPage build={resolution.build} match={resolution.match} />;
+  // A failing tab page shows the error page inside the shell's frame.
+  const body = (
+    <RouteErrorBoundary
+      key={route.key}
+      resetKey={route.key}
+      fallback={(error) => errorPage(RouteError.of(error, route.location))}
+    >
+      <BuiltPage build={resolution.build} match={resolution.match} />
+    </RouteErrorBoundary>
+  );
+  return resolution.shell.shell({ location: route.location, match: resolution.match, body });
+}
+
+// A component of its own, so that a build that throws is caught by the boundary around it.
+function BuiltPage({ build, match }: { build: (match: RouteMatch) => ReactNode; match: RouteMatch }) {
+  return build(match);
+}
+
+function ModalLayer({ route, inert, errorPage }: LayerProps<ModalRoute>) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const scope = useMemo(() => ({ route, match: route.match }), [route]);
+
+  // Focus moves into the modal and back to where it was once the modal closes.
+  useEffect(() => {
+    const before = document.activeElement;
+    dialog.current?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
+
+  return (
+    <div className={classes(styles.modal, route.modalKind === 'sheet' && styles.sheet)} inert={inert}>
+      <div
+        className={styles.barrier}
+        aria-hidden="true"
+        onClick={route.barrierDismissible ? () => route.close() : undefined}
+      />
+      <div ref={dialog} role="dialog" aria-modal="true" tabIndex={-1} className={styles.dialog}>
+        <RouteScopeContext value={scope}>
+          <RouteErrorBoundary
+            resetKey={route.key}
+            fallback={(error) => errorPage(RouteError.of(error, route.location))}
+          >
+            <ModalContent render={route.render} close={route.close} />
+          </RouteErrorBoundary>
+        </RouteScopeContext>
+      </div>
+    </div>
+  );
+}
+
+function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
+  return render(close);
+}

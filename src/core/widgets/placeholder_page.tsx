@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useL10n } from '../l10n/use_l10n';
+import { useRouter } from '../router/router_context';
+import { ThemeClass } from '../theme/app_theme';
+import styles from './placeholder_page.module.css';
+
+export interface PlainPageProps {
+  /** The title bar's text; without one the page has no title bar. */
+  readonly title?: string;
+  /** Centred in the page. */
+  readonly children: ReactNode;
+}
+
+/** A page with an optional title bar (with a back button while there is a page to go back to). */
+export function PlainPage({ title, children }: PlainPageProps) {
+  const router = useRouter();
+  const messages = useL10n();
+  return (
+    <div className={styles.page}>
+      {title !== undefined && (
+        <header className={`${ThemeClass.appBar} ${styles.bar}`}>
+          {router.canPop() && (
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={messages.shellBack}
+              onClick={() => router.pop()}
+            >
+              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                <path d="M15 5 L8 12 L15 19" />
+              </svg>
+            </button>
+          )}
+          <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
+        </header>
+      )}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+/** How an argument shows: texts quoted (so the empty text is visible), absent as a dash. */
+export function formatArg(value: unknown): string {
+  if (value === undefined) return '—';
+  if (value instanceof Set) return `{${[...(value as Set<unknown>)].map(formatArg).join(', ')}}`;
+  // Functions and symbols have no JSON form; their kind is all a stand-in page can show.
+  return JSON.stringify(value) ?? typeof value;
+}
+
+export interface PlaceholderPageProps {
+  readonly title: (messages: AppLocalizations) => string;
+  /** The page's arguments, by name. */
+  readonly args?: object;
+}
+
+/**
+ * The stand-in of a page whose feature has not arrived yet: its title and the arguments the route
+ * table gave it, so that every location of the app already leads somewhere visible.
+ */
+export function PlaceholderPage({ title, args = {} }: PlaceholderPageProps) {
+  const messages = useL10n();
+  const entries: [string, unknown][] = Object.entries(args);
+  return (
+    <PlainPage title={title(messages)}>
+      <p className={styles.note}>{messages.shellPlaceholderNote}</p>
+      {entries.length > 0 && (
+        <dl className={styles.args}>
+          {entries.map(([name, value]) => (
+            <div key={name} className={styles.arg}>
+              <dt>{name}</dt>
+              <dd>{formatArg(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </PlainPage>
+  );
+}

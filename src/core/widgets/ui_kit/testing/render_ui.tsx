@@ -1,0 +1,38 @@
+import { StrictMode, type ReactNode } from 'react';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { ProviderContainer, ProviderScope } from '../../../state';
+import '../../../theme/theme.css';
+
+/** Renders shared components as the app does: strict, in a provider scope, with the theme's CSS. */
+export function renderUi(node: ReactNode) {
+  const container = new ProviderContainer();
+  return render(
+    <StrictMode>
+      <ProviderScope container={container}>{node}</ProviderScope>
+    </StrictMode>,
+  );
+}
+
+/** A 375-wide screen, where one design unit is one CSS pixel. */
+export async function setDesignScreen(): Promise<void> {
+  await page.viewport(375, 800);
+}
+
+/** The computed value of a style property of an element. */
+export function computed(element: Element, property: string): string {
+  return getComputedStyle(element).getPropertyValue(property);
+}
+
+/**
+ * What CSS makes of a value of a property (a colour, a gradient): set on a probe element and read back,
+ * so that a component's computed style can be compared with a token in the same notation.
+ */
+export function resolvedCss(property: string, value: string): string {
+  const probe = document.createElement('div');
+  probe.style.setProperty(property, value);
+  document.body.append(probe);
+  const resolved = getComputedStyle(probe).getPropertyValue(property);
+  probe.remove();
+  return resolved;
+}

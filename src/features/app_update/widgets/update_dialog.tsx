@@ -1,0 +1,60 @@
+import { useId } from 'react';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import type { Router } from '../../../core/router';
+import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
+import type { AppUpdateInfo } from '../app_update_info';
+import { openDownload } from '../update_link';
+import styles from './update_dialog.module.css';
+
+export interface AppUpdateDialogProps {
+  readonly info: AppUpdateInfo;
+  /** Closes the dialog's route. */
+  readonly close: () => void;
+}
+
+/** Offers the release; without "Later" when the update is forced. */
+export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
+  const l10n = useL10n();
+  const titleId = useId();
+  const forced = info.forceUpdate;
+
+  const updateNow = () => {
+    if (!forced) close();
+    void openDownload(info.url).then((opened) => {
+      if (!opened) qzSnackBar(l10n.appUpdateLinkFailed);
+    });
+  };
+
+  return (
+    <section className={styles.panel} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.title}>
+        {l10n.appUpdateTitle(info.version)}
+      </h2>
+      <p className={styles.notes}>{info.changelog || l10n.appUpdateDefaultNotes}</p>
+      <div className={styles.actions}>
+        {!forced && (
+          <button type="button" className={styles.later} onClick={() => close()}>
+            {l10n.appUpdateLater}
+          </button>
+        )}
+        <button type="button" className={styles.updateNow} onClick={updateNow}>
+          {l10n.appUpdateNow}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Shows the update dialog over the navigator's top route. An optional update returns when the dialog
+ * closes. A forced one never returns: neither the barrier nor Escape closes it, and when the navigator
+ * takes it away all the same (the browser's back button, a new stack) it opens again at once.
+ */
+export async function showAppUpdateDialog(router: Router, info: AppUpdateInfo): Promise<void> {
+  const render = (close: () => void) => <AppUpdateDialog info={info} close={close} />;
+  if (!info.forceUpdate) {
+    await router.showModal(render, { kind: 'dialog' });
+    return;
+  }
+  for (;;) await router.showModal(render, { kind: 'dialog', barrierDismissible: false });
+}

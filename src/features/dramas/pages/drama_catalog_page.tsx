@@ -1,0 +1,13 @@
+import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+
+export interface DramaCatalogPageProps {
+  /** A sort to apply when the page opens or when it changes. */
+  readonly sort?: string;
+  /** Whether the exclusive filter is applied. */
+  readonly exclusive: boolean;
+}
+
+/** The dramas tab: ranking boards and the filtered, sorted, paged drama library. */
+export function DramaCatalogPage(props: DramaCatalogPageProps) {
+  return <PlaceholderPage title={(m) => m.shellTabDramas} args={props} />;
+}

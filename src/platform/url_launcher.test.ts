@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { launchableUrl, openExternalUrl } from './url_launcher';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('launchableUrl', () => {
+  it.each<[string, string[], string | undefined]>([
+    ['https://dl.lanxiu.tv/app.apk', [], 'https://dl.lanxiu.tv/app.apk'],
+    ['HTTP://Example.com/a b', [], 'http://example.com/a%20b'],
+    ['  https://example.com/x  ', [], 'https://example.com/x'],
+    [
+      'itms-services://?action=download-manifest&url=x',
+      ['itms-services'],
+      'itms-services://?action=download-manifest&url=x',
+    ],
+    ['ITMS-SERVICES://?action=x', ['itms-services'], 'itms-services://?action=x'],
+    // App schemes open only for the caller that names them.
+    ['itms-services://?action=x', [], undefined],
+    ['mailto:hello@lanxiu.tv', ['itms-services'], undefined],
+    // Never, whoever asks and however the scheme is written.
+    ['javascript:alert(1)', ['javascript'], undefined],
+    ['JavaScript:alert(1)', [], undefined],
+    ['\u0000 javascript:alert(1)', [], undefined],
+    ['java\tscript:alert(1)', [], undefined],
+    ['data:text/html,<script>alert(1)</script>', ['data'], undefined],
+    ['vbscript:msgbox(1)', [], undefined],
+    ['file:///etc/passwd', ['file'], undefined],
+    ['blob:https://lanxiu.tv/1d2c', ['blob'], undefined],
+    // Not an address of its own: nothing to resolve it against.
+    ['/drama/1', [], undefined],
+    ['', [], undefined],
+    ['https://', [], undefined],
+  ])('%j with app schemes %j gives %j', (address, appSchemes, expected) => {
+    expect(launchableUrl(address, { appSchemes })).toBe(expected);
+  });
+});
+
+describe('openExternalUrl', () => {
+  function stubOpen(implementation: () => unknown = () => null) {
+    const open = vi.fn(implementation);
+    vi.stubGlobal('window', { open });
+    return open;
+  }
+
+  it('opens an allowed address in a new tab that cannot reach back into the app', async () => {
+    const open = stubOpen();
+    await expect(openExternalUrl('https://dl.lanxiu.tv/a.apk')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://dl.lanxiu.tv/a.apk',
+      '_blank',
+      'noopener,noreferrer',
+    );
+  });
+
+  it('opens nothing for a refused address and reports it', async () => {
+    const open = stubOpen();
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reports a browser that refuses to open', async () => {
+    stubOpen(() => {
+      throw new Error('blocked');
+    });
+    await expect(openExternalUrl('https://dl.lanxiu.tv/a.apk')).resolves.toBe(false);
+  });
+});
