@@ -19,6 +19,7 @@ import { commentRoutes } from './routes/comments.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
+import { inboxRoutes } from './routes/inbox.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
@@ -48,6 +49,7 @@ const routes = new RouteTable<StageHandler>([
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,
+  ...inboxRoutes,
   ...appConfigRoutes,
 ]);
 

@@ -96,7 +96,9 @@ function open(location: string, extra?: unknown): Shown {
 }
 
 function expectPage(shown: Shown, type: ComponentType<never>, props: Record<string, unknown> = {}): void {
-  expect(shown.page.type).toBe(type);
+  // Pages other than the first screen load lazily: their element names the page it will load.
+  const shownType = shown.page.type as { readonly displayName?: string; readonly name?: string };
+  expect(shownType.displayName ?? shownType.name).toBe(type.name);
   expect(shown.page.props).toStrictEqual(props);
 }
 

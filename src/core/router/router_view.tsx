@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -109,9 +118,10 @@ function PageContent({ route, errorPage }: { route: PageRoute; errorPage: ErrorP
   return resolution.shell.shell({ location: route.location, match: resolution.match, body });
 }
 
-// A component of its own, so that a build that throws is caught by the boundary around it.
+// A component of its own, so that a build that throws is caught by the boundary around it. Pages load
+// with their first visit; until then the layer stays empty.
 function BuiltPage({ build, match }: { build: (match: RouteMatch) => ReactNode; match: RouteMatch }) {
-  return build(match);
+  return <Suspense fallback={null}>{build(match)}</Suspense>;
 }
 
 function ModalLayer({ route, inert, errorPage }: LayerProps<ModalRoute>) {
