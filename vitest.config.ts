@@ -22,6 +22,13 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Scan every component test for its dependencies before the run: on a fresh checkout the
+        // optimizer would otherwise find new ones mid-run and reload the page under running tests.
+        optimizeDeps: {
+          entries: ['src/**/*.browser.test.tsx'],
+          // Reached only through the app's own modules, which the scan does not follow everywhere.
+          include: ['react-dom/client'],
+        },
         test: {
           name: 'component',
           include: ['src/**/*.browser.test.tsx'],

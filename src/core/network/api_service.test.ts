@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { accountApi } from './api/account_api';
-import { catalogueApi } from './api/catalogue_api';
-import { communityApi } from './api/community_api';
-import { libraryApi } from './api/library_api';
-import { playbackApi } from './api/playback_api';
-import { walletApi } from './api/wallet_api';
+import * as accountApi from './api/account_api';
+import * as catalogueApi from './api/catalogue_api';
+import * as communityApi from './api/community_api';
+import * as libraryApi from './api/library_api';
+import * as playbackApi from './api/playback_api';
+import * as walletApi from './api/wallet_api';
 import { ApiService } from './api_service';
 
 const areas = { accountApi, catalogueApi, playbackApi, walletApi, communityApi, libraryApi };

@@ -22,17 +22,23 @@ import type { Router } from './router';
 import { RouterView } from './router_view';
 import '../theme/theme.css';
 
+// The operations are module exports, which a browser test can replace only by mocking their modules.
+vi.mock('../network/api/library_api', { spy: true });
+vi.mock('../network/api/account_api', { spy: true });
+
 let container: ProviderContainer;
 let router: Router | undefined;
 let notificationCounts: MockInstance<typeof ApiService.getNotificationUnreadCount>;
 let announcementCounts: MockInstance<typeof ApiService.getAnnouncementUnreadCount>;
 
 beforeEach(async () => {
+  // Module mocks outlive a test: each test starts from the real operations with no calls recorded.
+  vi.resetAllMocks();
   await LocalStorage.init();
   container = new ProviderContainer();
   await container.read(localeProvider).setLocale('en');
-  notificationCounts = vi.spyOn(ApiService, 'getNotificationUnreadCount').mockResolvedValue(0);
-  announcementCounts = vi.spyOn(ApiService, 'getAnnouncementUnreadCount').mockResolvedValue(0);
+  notificationCounts = vi.mocked(ApiService.getNotificationUnreadCount).mockResolvedValue(0);
+  announcementCounts = vi.mocked(ApiService.getAnnouncementUnreadCount).mockResolvedValue(0);
   // The first shell of this file starts the update check of the process; it finds nothing here.
   vi.spyOn(AppUpdateNotifier.prototype, 'checkForUpdate').mockResolvedValue();
 });
@@ -48,7 +54,7 @@ afterEach(async () => {
 });
 
 async function signIn(): Promise<void> {
-  vi.spyOn(ApiService, 'loginWithPassword').mockResolvedValue(
+  vi.mocked(ApiService.loginWithPassword).mockResolvedValue(
     LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 5 } }),
   );
   expect(await container.read(authProvider).loginWithPassword('user', 'secret')).toBe(true);

@@ -7,7 +7,7 @@ import { LocalStorage } from '../../storage/local_storage';
 import { fakeSecureStorage } from '../../../test/fake_capacitor';
 import { ApiException } from '../api_exception';
 import { requestOf, sendThrough } from '../testing/request_shape';
-import { accountApi } from './account_api';
+import * as accountApi from './account_api';
 
 type Shape = {
   method: string;

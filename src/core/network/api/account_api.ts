@@ -80,169 +80,169 @@ async function followList(path: string, page: number): Promise<FollowListPage> {
   };
 }
 
-export const accountApi = {
-  async loginWithPassword(account: string, password: string): Promise<LoginResult> {
-    return signIn({ account, password });
-  },
+export async function loginWithPassword(account: string, password: string): Promise<LoginResult> {
+  return signIn({ account, password });
+}
 
-  /** Sign-in by phone and verification code. */
-  async login(phone: string, code: string): Promise<LoginResult> {
-    return signIn({ phone, code });
-  },
+/** Sign-in by phone and verification code. */
+export async function login(phone: string, code: string): Promise<LoginResult> {
+  return signIn({ phone, code });
+}
 
-  async loginWithEmail(email: string, code: string): Promise<LoginResult> {
-    return signIn({ email, code });
-  },
+export async function loginWithEmail(email: string, code: string): Promise<LoginResult> {
+  return signIn({ email, code });
+}
 
-  async sendSmsCode(phone: string): Promise<void> {
-    await DioClient.post<unknown>('/auth/sms-code', { phone });
-  },
+export async function sendSmsCode(phone: string): Promise<void> {
+  await DioClient.post<unknown>('/auth/sms-code', { phone });
+}
 
-  async sendEmailCode(email: string): Promise<void> {
-    await DioClient.post<unknown>('/auth/email/code', { email });
-  },
+export async function sendEmailCode(email: string): Promise<void> {
+  await DioClient.post<unknown>('/auth/email/code', { email });
+}
 
-  /** Registration by verification code; an empty invite code counts as none. */
-  async register(
-    code: string,
-    options: Readonly<{ phone?: string; email?: string; inviteCode?: string }> = {},
-  ): Promise<LoginResult> {
-    const body = withContacts({ code }, options);
-    if (options.inviteCode !== undefined && options.inviteCode !== '') body.inviteCode = options.inviteCode;
-    return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/register', body)));
-  },
+/** Registration by verification code; an empty invite code counts as none. */
+export async function register(
+  code: string,
+  options: Readonly<{ phone?: string; email?: string; inviteCode?: string }> = {},
+): Promise<LoginResult> {
+  const body = withContacts({ code }, options);
+  if (options.inviteCode !== undefined && options.inviteCode !== '') body.inviteCode = options.inviteCode;
+  return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/register', body)));
+}
 
-  async sendPasswordResetCode(options: Readonly<{ phone?: string; email?: string }> = {}): Promise<void> {
-    await DioClient.post<unknown>('/auth/password/reset-code', withContacts({}, options));
-  },
+export async function sendPasswordResetCode(
+  options: Readonly<{ phone?: string; email?: string }> = {},
+): Promise<void> {
+  await DioClient.post<unknown>('/auth/password/reset-code', withContacts({}, options));
+}
 
-  async resetPassword(
-    code: string,
-    newPassword: string,
-    options: Readonly<{ phone?: string; email?: string }> = {},
-  ): Promise<void> {
-    await DioClient.post<unknown>('/auth/password/reset', withContacts({ code, newPassword }, options));
-  },
+export async function resetPassword(
+  code: string,
+  newPassword: string,
+  options: Readonly<{ phone?: string; email?: string }> = {},
+): Promise<void> {
+  await DioClient.post<unknown>('/auth/password/reset', withContacts({ code, newPassword }, options));
+}
 
-  /**
-   * Sets a first password (no old one given) or changes it. The server rotates the session on a
-   * change, so the tokens it answers with replace the stored ones; an answer without them keeps them.
-   */
-  async changePassword(newPassword: string, options: Readonly<{ oldPassword?: string }> = {}): Promise<void> {
-    const body: Body = { newPassword };
-    if (options.oldPassword !== undefined) body.oldPassword = options.oldPassword;
-    const data = await DioClient.post<unknown>('/auth/password/set', body);
-    if (!isJsonObject(data)) return;
-    const { accessToken, refreshToken } = data;
-    if (typeof accessToken === 'string' && accessToken !== '')
-      await LocalStorage.saveAccessToken(accessToken);
-    if (typeof refreshToken === 'string' && refreshToken !== '')
-      await LocalStorage.saveRefreshToken(refreshToken);
-  },
+/**
+ * Sets a first password (no old one given) or changes it. The server rotates the session on a
+ * change, so the tokens it answers with replace the stored ones; an answer without them keeps them.
+ */
+export async function changePassword(
+  newPassword: string,
+  options: Readonly<{ oldPassword?: string }> = {},
+): Promise<void> {
+  const body: Body = { newPassword };
+  if (options.oldPassword !== undefined) body.oldPassword = options.oldPassword;
+  const data = await DioClient.post<unknown>('/auth/password/set', body);
+  if (!isJsonObject(data)) return;
+  const { accessToken, refreshToken } = data;
+  if (typeof accessToken === 'string' && accessToken !== '') await LocalStorage.saveAccessToken(accessToken);
+  if (typeof refreshToken === 'string' && refreshToken !== '')
+    await LocalStorage.saveRefreshToken(refreshToken);
+}
 
-  async logout(): Promise<void> {
-    await DioClient.post<unknown>('/auth/logout');
-  },
+export async function logout(): Promise<void> {
+  await DioClient.post<unknown>('/auth/logout');
+}
 
-  async deleteAccount(reason?: string): Promise<void> {
-    await DioClient.post<unknown>('/auth/account-deletion', reason === undefined ? {} : { reason });
-  },
+export async function deleteAccount(reason?: string): Promise<void> {
+  await DioClient.post<unknown>('/auth/account-deletion', reason === undefined ? {} : { reason });
+}
 
-  async getBindings(): Promise<AccountBindings> {
-    return AccountBindings.fromJson(expectObject(await DioClient.get<unknown>('/auth/bindings')));
-  },
+export async function getBindings(): Promise<AccountBindings> {
+  return AccountBindings.fromJson(expectObject(await DioClient.get<unknown>('/auth/bindings')));
+}
 
-  /** Sends a code to a contact already bound; gives that contact as the server shows it, or empty. */
-  async sendIdentityCode(type: string): Promise<string> {
-    const json = expectObjectOrNull(await DioClient.post<unknown>('/auth/identity/send-code', { type }));
-    return json === undefined ? '' : typedString(json, 'target', '');
-  },
+/** Sends a code to a contact already bound; gives that contact as the server shows it, or empty. */
+export async function sendIdentityCode(type: string): Promise<string> {
+  const json = expectObjectOrNull(await DioClient.post<unknown>('/auth/identity/send-code', { type }));
+  return json === undefined ? '' : typedString(json, 'target', '');
+}
 
-  async verifyIdentity(type: string, code: string): Promise<IdentityVerification> {
-    const json = expectObject(await DioClient.post<unknown>('/auth/identity/verify', { type, code }));
-    return {
-      expiresIn: typedTruncatedInt(json, 'expiresIn', 600),
-      ticket: typedString(json, 'identityTicket', ''),
-    };
-  },
+export async function verifyIdentity(type: string, code: string): Promise<IdentityVerification> {
+  const json = expectObject(await DioClient.post<unknown>('/auth/identity/verify', { type, code }));
+  return {
+    expiresIn: typedTruncatedInt(json, 'expiresIn', 600),
+    ticket: typedString(json, 'identityTicket', ''),
+  };
+}
 
-  /** Sends a code to the phone number or address to bind. */
-  async sendBindCode(
-    type: string,
-    value: string,
-    options: Readonly<{ identityTicket?: string }> = {},
-  ): Promise<void> {
-    const body: Body = { type, value };
-    if (options.identityTicket !== undefined) body.identityTicket = options.identityTicket;
-    await DioClient.post<unknown>('/auth/bind/send-code', body);
-  },
+/** Sends a code to the phone number or address to bind. */
+export async function sendBindCode(
+  type: string,
+  value: string,
+  options: Readonly<{ identityTicket?: string }> = {},
+): Promise<void> {
+  const body: Body = { type, value };
+  if (options.identityTicket !== undefined) body.identityTicket = options.identityTicket;
+  await DioClient.post<unknown>('/auth/bind/send-code', body);
+}
 
-  async confirmBind(
-    type: string,
-    value: string,
-    code: string,
-    options: Readonly<{ identityTicket?: string }> = {},
-  ): Promise<void> {
-    const body: Body = { type, value, code };
-    if (options.identityTicket !== undefined) body.identityTicket = options.identityTicket;
-    await DioClient.post<unknown>('/auth/bind/confirm', body);
-  },
+export async function confirmBind(
+  type: string,
+  value: string,
+  code: string,
+  options: Readonly<{ identityTicket?: string }> = {},
+): Promise<void> {
+  const body: Body = { type, value, code };
+  if (options.identityTicket !== undefined) body.identityTicket = options.identityTicket;
+  await DioClient.post<unknown>('/auth/bind/confirm', body);
+}
 
-  async unbind(type: string, identityTicket: string): Promise<void> {
-    await DioClient.post<unknown>('/auth/unbind', { type, identityTicket });
-  },
+export async function unbind(type: string, identityTicket: string): Promise<void> {
+  await DioClient.post<unknown>('/auth/unbind', { type, identityTicket });
+}
 
-  async getUserProfile(): Promise<UserModel> {
-    return UserModel.fromJson(expectObject(await DioClient.get<unknown>('/user/profile')));
-  },
+export async function getUserProfile(): Promise<UserModel> {
+  return UserModel.fromJson(expectObject(await DioClient.get<unknown>('/user/profile')));
+}
 
-  /** Changes the given profile texts; the addresses come from the image upload. */
-  async updateUserProfile(
-    changes: Readonly<{ nickname?: string; avatarUrl?: string; signature?: string; coverUrl?: string }> = {},
-  ): Promise<UserModel> {
-    const body: Body = {};
-    if (changes.nickname !== undefined) body.nickname = changes.nickname;
-    if (changes.avatarUrl !== undefined) body.avatarUrl = changes.avatarUrl;
-    if (changes.signature !== undefined) body.signature = changes.signature;
-    if (changes.coverUrl !== undefined) body.coverUrl = changes.coverUrl;
-    return UserModel.fromJson(expectObject(await DioClient.patch<unknown>('/user/profile', body)));
-  },
+/** Changes the given profile texts; the addresses come from the image upload. */
+export async function updateUserProfile(
+  changes: Readonly<{ nickname?: string; avatarUrl?: string; signature?: string; coverUrl?: string }> = {},
+): Promise<UserModel> {
+  const body: Body = {};
+  if (changes.nickname !== undefined) body.nickname = changes.nickname;
+  if (changes.avatarUrl !== undefined) body.avatarUrl = changes.avatarUrl;
+  if (changes.signature !== undefined) body.signature = changes.signature;
+  if (changes.coverUrl !== undefined) body.coverUrl = changes.coverUrl;
+  return UserModel.fromJson(expectObject(await DioClient.patch<unknown>('/user/profile', body)));
+}
 
-  async getFollowPrivacy(): Promise<FollowPrivacy> {
-    return followPrivacyOf(expectObject(await DioClient.get<unknown>('/user/privacy')));
-  },
+export async function getFollowPrivacy(): Promise<FollowPrivacy> {
+  return followPrivacyOf(expectObject(await DioClient.get<unknown>('/user/privacy')));
+}
 
-  async updateFollowPrivacy(
-    changes: Readonly<{ followingListPublic?: boolean; followersListPublic?: boolean }> = {},
-  ): Promise<FollowPrivacy> {
-    const body: Body = {};
-    if (changes.followingListPublic !== undefined) body.followingListPublic = changes.followingListPublic;
-    if (changes.followersListPublic !== undefined) body.followersListPublic = changes.followersListPublic;
-    return followPrivacyOf(expectObject(await DioClient.patch<unknown>('/user/privacy', body)));
-  },
+export async function updateFollowPrivacy(
+  changes: Readonly<{ followingListPublic?: boolean; followersListPublic?: boolean }> = {},
+): Promise<FollowPrivacy> {
+  const body: Body = {};
+  if (changes.followingListPublic !== undefined) body.followingListPublic = changes.followingListPublic;
+  if (changes.followersListPublic !== undefined) body.followersListPublic = changes.followersListPublic;
+  return followPrivacyOf(expectObject(await DioClient.patch<unknown>('/user/privacy', body)));
+}
 
-  async getUserHome(userId: number): Promise<UserHomeProfile> {
-    return UserHomeProfile.fromJson(expectObject(await DioClient.get<unknown>(ApiConfig.userHome(userId))));
-  },
+export async function getUserHome(userId: number): Promise<UserHomeProfile> {
+  return UserHomeProfile.fromJson(expectObject(await DioClient.get<unknown>(ApiConfig.userHome(userId))));
+}
 
-  /** Follows (PUT) or unfollows (DELETE); an answer that omits the state means the requested one. */
-  async setUserFollow(userId: number, follow: boolean): Promise<FollowState> {
-    const path = ApiConfig.userFollow(userId);
-    const json = expectObject(
-      await (follow ? DioClient.put<unknown>(path) : DioClient.delete<unknown>(path)),
-    );
-    const stated = json.isFollowing;
-    return {
-      followerCount: followerCountOf(json.followerCount),
-      isFollowing: stated === undefined || stated === null ? follow : flagOr1(json, 'isFollowing'),
-    };
-  },
+/** Follows (PUT) or unfollows (DELETE); an answer that omits the state means the requested one. */
+export async function setUserFollow(userId: number, follow: boolean): Promise<FollowState> {
+  const path = ApiConfig.userFollow(userId);
+  const json = expectObject(await (follow ? DioClient.put<unknown>(path) : DioClient.delete<unknown>(path)));
+  const stated = json.isFollowing;
+  return {
+    followerCount: followerCountOf(json.followerCount),
+    isFollowing: stated === undefined || stated === null ? follow : flagOr1(json, 'isFollowing'),
+  };
+}
 
-  async getUserFollowers(userId: number, page: number): Promise<FollowListPage> {
-    return followList(ApiConfig.userFollowers(userId), page);
-  },
+export async function getUserFollowers(userId: number, page: number): Promise<FollowListPage> {
+  return followList(ApiConfig.userFollowers(userId), page);
+}
 
-  async getUserFollowing(userId: number, page: number): Promise<FollowListPage> {
-    return followList(ApiConfig.userFollowing(userId), page);
-  },
-};
+export async function getUserFollowing(userId: number, page: number): Promise<FollowListPage> {
+  return followList(ApiConfig.userFollowing(userId), page);
+}

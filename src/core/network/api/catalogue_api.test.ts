@@ -3,7 +3,7 @@ import { DramaDetail, HomeFeedTabModel } from '../../models/catalogue_models';
 import { DramaFilterSelection } from '../../models/filter_models';
 import { ModelReadError } from '../../models/json_read';
 import { requestOf, sendThrough } from '../testing/request_shape';
-import { catalogueApi } from './catalogue_api';
+import * as catalogueApi from './catalogue_api';
 
 type Shape = {
   method: string;

@@ -18,7 +18,7 @@ import {
   type ScriptedHandler,
   type ScriptedReply,
 } from '../testing/scripted_server';
-import { communityApi } from './community_api';
+import * as communityApi from './community_api';
 
 type Entries = ReadonlyArray<readonly [string, unknown]>;
 
@@ -510,7 +510,7 @@ describe('the levels configuration', () => {
   async function freshLevels(replies: Array<ScriptedReply | ScriptedHandler>) {
     const server = new ScriptedServer();
     const net = await freshNetwork(server);
-    const { communityApi: api } = await import('./community_api');
+    const api = await import('./community_api');
     const address = `${net.ApiHostManager.active}/levels/config`;
     server.on('GET', address, (request) => {
       const next = replies.shift();

@@ -8,7 +8,7 @@ import { ApiException } from '../api_exception';
 import { DioClient } from '../dio_client';
 import { requestOf, sendThrough } from '../testing/request_shape';
 import { deferredReply, ScriptedServer, type ScriptedReply } from '../testing/scripted_server';
-import { libraryApi } from './library_api';
+import * as libraryApi from './library_api';
 
 const api = 'https://api.lanxiu.tv/api';
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);

@@ -121,189 +121,193 @@ async function fetchSplashAdsOnce(): Promise<SplashAdModel[] | undefined> {
   return [];
 }
 
-export const libraryApi = {
-  // ---- library ----
+// ---- library ----
 
-  async getDramaShelf({
-    tab,
-    filter = 'all',
-    page = 1,
-    pageSize: size,
-  }: DramaShelfQuery): Promise<PaginatedResult<ShelfItem>> {
-    const data = await DioClient.get('/me/drama-shelf', { tab, filter, page, pageSize: size });
-    return parseItemsPage(expectObject(data), ShelfItem.fromJson);
-  },
+export async function getDramaShelf({
+  tab,
+  filter = 'all',
+  page = 1,
+  pageSize: size,
+}: DramaShelfQuery): Promise<PaginatedResult<ShelfItem>> {
+  const data = await DioClient.get('/me/drama-shelf', { tab, filter, page, pageSize: size });
+  return parseItemsPage(expectObject(data), ShelfItem.fromJson);
+}
 
-  async getShelfSummary(): Promise<ShelfSummary> {
-    return ShelfSummary.fromJson(expectObject(await DioClient.get('/me/drama-shelf/summary')));
-  },
+export async function getShelfSummary(): Promise<ShelfSummary> {
+  return ShelfSummary.fromJson(expectObject(await DioClient.get('/me/drama-shelf/summary')));
+}
 
-  async hideShelfDrama(dramaId: number): Promise<void> {
-    await DioClient.post(ApiConfig.dramaShelfHide(dramaId));
-  },
+export async function hideShelfDrama(dramaId: number): Promise<void> {
+  await DioClient.post(ApiConfig.dramaShelfHide(dramaId));
+}
 
-  async unhideShelfDrama(dramaId: number): Promise<void> {
-    await DioClient.delete(ApiConfig.dramaShelfHide(dramaId));
-  },
+export async function unhideShelfDrama(dramaId: number): Promise<void> {
+  await DioClient.delete(ApiConfig.dramaShelfHide(dramaId));
+}
 
-  async getFavorites(page: number): Promise<FavoritesResult> {
-    const data = expectObject(await DioClient.get('/favorites', { page, pageSize }));
-    return { list: objectList(data, 'list', Favorite.fromJson), total: typedInt(data, 'total', 0) };
-  },
+export async function getFavorites(page: number): Promise<FavoritesResult> {
+  const data = expectObject(await DioClient.get('/favorites', { page, pageSize }));
+  return { list: objectList(data, 'list', Favorite.fromJson), total: typedInt(data, 'total', 0) };
+}
 
-  async checkFavorite(dramaId: number): Promise<boolean> {
-    const data = expectObject(await DioClient.get(ApiConfig.favoriteCheck(dramaId)));
-    return typedBool(data, 'favorited', false);
-  },
+export async function checkFavorite(dramaId: number): Promise<boolean> {
+  const data = expectObject(await DioClient.get(ApiConfig.favoriteCheck(dramaId)));
+  return typedBool(data, 'favorited', false);
+}
 
-  /**
-   * Adds the drama to the favourites (its "follow") or removes it; the state the server reports, or the
-   * wanted state when its answer does not say.
-   */
-  async setDramaFollow(dramaId: number, active: boolean): Promise<boolean> {
-    const data = await DioClient.put(ApiConfig.dramaFollow(dramaId), { active });
-    return isJsonObject(data) && typeof data.active === 'boolean' ? data.active : active;
-  },
+/**
+ * Adds the drama to the favourites (its "follow") or removes it; the state the server reports, or the
+ * wanted state when its answer does not say.
+ */
+export async function setDramaFollow(dramaId: number, active: boolean): Promise<boolean> {
+  const data = await DioClient.put(ApiConfig.dramaFollow(dramaId), { active });
+  return isJsonObject(data) && typeof data.active === 'boolean' ? data.active : active;
+}
 
-  async getMyDramas(): Promise<MyDrama[]> {
-    return readObjectArray(await DioClient.get('/orders/my-dramas'), MyDrama.fromJson);
-  },
+export async function getMyDramas(): Promise<MyDrama[]> {
+  return readObjectArray(await DioClient.get('/orders/my-dramas'), MyDrama.fromJson);
+}
 
-  async getWatchHistory(page: number): Promise<PaginatedResult<WatchHistory>> {
-    const data = await DioClient.get('/video/history', { page, pageSize });
-    return PaginatedResult.fromJson(expectObject(data), WatchHistory.fromJson);
-  },
+export async function getWatchHistory(page: number): Promise<PaginatedResult<WatchHistory>> {
+  const data = await DioClient.get('/video/history', { page, pageSize });
+  return PaginatedResult.fromJson(expectObject(data), WatchHistory.fromJson);
+}
 
-  /** Deletes one entry of the watch history by its entry id. */
-  async deleteWatchHistory(id: number): Promise<void> {
-    await DioClient.delete(`/video/history/${id}`);
-  },
+/** Deletes one entry of the watch history by its entry id. */
+export async function deleteWatchHistory(id: number): Promise<void> {
+  await DioClient.delete(`/video/history/${id}`);
+}
 
-  // ---- inbox ----
+// ---- inbox ----
 
-  async getNotifications(page: number, tab: string): Promise<PaginatedResult<AppNotification>> {
-    const data = await DioClient.get('/notifications', { page, pageSize, tab });
-    return PaginatedResult.fromJson(expectObject(data), AppNotification.fromJson);
-  },
+export async function getNotifications(page: number, tab: string): Promise<PaginatedResult<AppNotification>> {
+  const data = await DioClient.get('/notifications', { page, pageSize, tab });
+  return PaginatedResult.fromJson(expectObject(data), AppNotification.fromJson);
+}
 
-  async getNotificationUnreadCount(): Promise<number> {
-    return typedInt(expectObject(await DioClient.get('/notifications/unread-count')), 'count', 0);
-  },
+export async function getNotificationUnreadCount(): Promise<number> {
+  return typedInt(expectObject(await DioClient.get('/notifications/unread-count')), 'count', 0);
+}
 
-  /** Marks every notification read: the empty body means all of them. */
-  async markNotificationsRead(): Promise<void> {
-    await DioClient.post('/notifications/read', {});
-  },
+/** Marks every notification read: the empty body means all of them. */
+export async function markNotificationsRead(): Promise<void> {
+  await DioClient.post('/notifications/read', {});
+}
 
-  async clearAllMessages(): Promise<void> {
-    await DioClient.post('/notifications/clear-all');
-  },
+export async function clearAllMessages(): Promise<void> {
+  await DioClient.post('/notifications/clear-all');
+}
 
-  /** The first page of announcements: the inbox never asks for more. */
-  async getAnnouncements(): Promise<PaginatedResult<SystemAnnouncement>> {
-    const data = await DioClient.get('/announcements', { page: 1, pageSize });
-    return PaginatedResult.fromJson(expectObject(data), SystemAnnouncement.fromJson);
-  },
+/** The first page of announcements: the inbox never asks for more. */
+export async function getAnnouncements(): Promise<PaginatedResult<SystemAnnouncement>> {
+  const data = await DioClient.get('/announcements', { page: 1, pageSize });
+  return PaginatedResult.fromJson(expectObject(data), SystemAnnouncement.fromJson);
+}
 
-  async getAnnouncementUnreadCount(): Promise<number> {
-    return typedInt(expectObject(await DioClient.get('/announcements/unread-count')), 'count', 0);
-  },
+export async function getAnnouncementUnreadCount(): Promise<number> {
+  return typedInt(expectObject(await DioClient.get('/announcements/unread-count')), 'count', 0);
+}
 
-  async markAnnouncementAsRead(id: number): Promise<void> {
-    await DioClient.post(ApiConfig.announcementRead(id));
-  },
+export async function markAnnouncementAsRead(id: number): Promise<void> {
+  await DioClient.post(ApiConfig.announcementRead(id));
+}
 
-  // ---- feedback ----
+// ---- feedback ----
 
-  async submitFeedback(type: string, content: string, images: readonly string[] = []): Promise<void> {
-    await DioClient.post('/feedbacks', withImages({ type, content }, images));
-  },
+export async function submitFeedback(
+  type: string,
+  content: string,
+  images: readonly string[] = [],
+): Promise<void> {
+  await DioClient.post('/feedbacks', withImages({ type, content }, images));
+}
 
-  /** One page of the user's feedback conversations, read by the feedback list itself. */
-  async getMyFeedbacks(page: number): Promise<JsonObject> {
-    // This endpoint takes its paging in the path as written, not as a built query.
-    return expectObject(await DioClient.get(`/feedbacks/my?page=${page}&pageSize=${pageSize}`));
-  },
+/** One page of the user's feedback conversations, read by the feedback list itself. */
+export async function getMyFeedbacks(page: number): Promise<JsonObject> {
+  // This endpoint takes its paging in the path as written, not as a built query.
+  return expectObject(await DioClient.get(`/feedbacks/my?page=${page}&pageSize=${pageSize}`));
+}
 
-  async getFeedbackDetail(id: number): Promise<JsonObject> {
-    return expectObject(await DioClient.get(ApiConfig.feedbackDetail(id)));
-  },
+export async function getFeedbackDetail(id: number): Promise<JsonObject> {
+  return expectObject(await DioClient.get(ApiConfig.feedbackDetail(id)));
+}
 
-  /** Adds a message to a feedback conversation; the stored message. */
-  async replyFeedback(id: number, content: string, images: readonly string[] = []): Promise<JsonObject> {
-    return expectObject(
-      await DioClient.post(ApiConfig.feedbackMessages(id), withImages({ content }, images)),
-    );
-  },
+/** Adds a message to a feedback conversation; the stored message. */
+export async function replyFeedback(
+  id: number,
+  content: string,
+  images: readonly string[] = [],
+): Promise<JsonObject> {
+  return expectObject(await DioClient.post(ApiConfig.feedbackMessages(id), withImages({ content }, images)));
+}
 
-  async markFeedbackRead(id: number): Promise<void> {
-    await DioClient.patch(ApiConfig.feedbackRead(id));
-  },
+export async function markFeedbackRead(id: number): Promise<void> {
+  await DioClient.patch(ApiConfig.feedbackRead(id));
+}
 
-  async markAllFeedbacksRead(): Promise<void> {
-    await DioClient.patch('/feedbacks/read-all');
-  },
+export async function markAllFeedbacksRead(): Promise<void> {
+  await DioClient.patch('/feedbacks/read-all');
+}
 
-  async getFeedbackUnreadCount(): Promise<number> {
-    return typedInt(expectObject(await DioClient.get('/feedbacks/unread-count')), 'count', 0);
-  },
+export async function getFeedbackUnreadCount(): Promise<number> {
+  return typedInt(expectObject(await DioClient.get('/feedbacks/unread-count')), 'count', 0);
+}
 
-  // ---- services ----
+// ---- services ----
 
-  /**
-   * Reports the age declaration in the background: the caller goes on at once and never learns the
-   * outcome; a failure is only logged.
-   */
-  reportAgeDeclaration(declaredAdult: boolean): void {
-    void DioClient.post('/age-declarations', { declaredAdult, agreementsVersion }).catch((error: unknown) => {
-      console.warn(`年龄声明上报失败（忽略）: ${logLine(error)}`);
-    });
-  },
+/**
+ * Reports the age declaration in the background: the caller goes on at once and never learns the
+ * outcome; a failure is only logged.
+ */
+export function reportAgeDeclaration(declaredAdult: boolean): void {
+  void DioClient.post('/age-declarations', { declaredAdult, agreementsVersion }).catch((error: unknown) => {
+    console.warn(`年龄声明上报失败（忽略）: ${logLine(error)}`);
+  });
+}
 
-  /** A legal document by its key, read by the legal pages. */
-  async getLegalDoc(key: string): Promise<JsonObject> {
-    return expectObject(await DioClient.get(`/legal/docs/${pathSegment(key)}`));
-  },
+/** A legal document by its key, read by the legal pages. */
+export async function getLegalDoc(key: string): Promise<JsonObject> {
+  return expectObject(await DioClient.get(`/legal/docs/${pathSegment(key)}`));
+}
 
-  /**
-   * The active splash advertisements: an empty list when the server has none, undefined when no list
-   * could be had this time. Never fails: a failed attempt is logged and tried once more a second later.
-   */
-  async getSplashAds(): Promise<SplashAdModel[] | undefined> {
-    for (let attempt = 1; attempt <= splashAttempts; attempt++) {
-      try {
-        return await fetchSplashAdsOnce();
-      } catch (error) {
-        console.warn(`[SplashAd] 第 ${attempt} 次请求异常: ${logLine(error)}`);
-        if (attempt < splashAttempts) await delay(splashRetryDelayMs);
-      }
+/**
+ * The active splash advertisements: an empty list when the server has none, undefined when no list
+ * could be had this time. Never fails: a failed attempt is logged and tried once more a second later.
+ */
+export async function getSplashAds(): Promise<SplashAdModel[] | undefined> {
+  for (let attempt = 1; attempt <= splashAttempts; attempt++) {
+    try {
+      return await fetchSplashAdsOnce();
+    } catch (error) {
+      console.warn(`[SplashAd] 第 ${attempt} 次请求异常: ${logLine(error)}`);
+      if (attempt < splashAttempts) await delay(splashRetryDelayMs);
     }
-    return undefined;
-  },
+  }
+  return undefined;
+}
 
-  async getEntertainmentEntries(): Promise<EntertainmentEntry[]> {
-    return readObjectArray(await DioClient.get('/entertainment/entries'), EntertainmentEntry.fromJson);
-  },
+export async function getEntertainmentEntries(): Promise<EntertainmentEntry[]> {
+  return readObjectArray(await DioClient.get('/entertainment/entries'), EntertainmentEntry.fromJson);
+}
 
-  /** A ticket with which the game page of the entry signs the user in. */
-  async issueEntertainmentTicket(entryKey: string): Promise<string> {
-    const data = expectObject(await DioClient.post('/entertainment/ticket', { entryKey }));
-    return typedString(data, 'ticket', '');
-  },
+/** A ticket with which the game page of the entry signs the user in. */
+export async function issueEntertainmentTicket(entryKey: string): Promise<string> {
+  const data = expectObject(await DioClient.post('/entertainment/ticket', { entryKey }));
+  return typedString(data, 'ticket', '');
+}
 
-  /**
-   * Uploads a picture as the multipart field "file"; the address of the stored image. Callers pass a
-   * name and type such as "avatar.png" and "image/png", or the picked file's name alone.
-   */
-  async uploadImageBytes(
-    bytes: Uint8Array<ArrayBuffer>,
-    fileName: string,
-    mimeType?: string,
-  ): Promise<string> {
-    const { name, contentType } = imageUploadMeta(fileName, mimeType);
-    const form = new FormData();
-    form.append('file', new Blob([bytes], { type: contentType }), name);
-    const data = await DioClient.post('/upload/image', form, { timeout: uploadTimeoutMs });
-    return typedString(expectObject(data), 'url', '');
-  },
-};
+/**
+ * Uploads a picture as the multipart field "file"; the address of the stored image. Callers pass a
+ * name and type such as "avatar.png" and "image/png", or the picked file's name alone.
+ */
+export async function uploadImageBytes(
+  bytes: Uint8Array<ArrayBuffer>,
+  fileName: string,
+  mimeType?: string,
+): Promise<string> {
+  const { name, contentType } = imageUploadMeta(fileName, mimeType);
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type: contentType }), name);
+  const data = await DioClient.post('/upload/image', form, { timeout: uploadTimeoutMs });
+  return typedString(expectObject(data), 'url', '');
+}

@@ -4,7 +4,7 @@ import { Comment } from '../../models/forum_models';
 import { ModelReadError } from '../../models/json_read';
 import { ApiException } from '../api_exception';
 import { requestOf, sendThrough } from '../testing/request_shape';
-import { playbackApi } from './playback_api';
+import * as playbackApi from './playback_api';
 
 type Shape = {
   method: string;

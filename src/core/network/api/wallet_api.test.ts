@@ -3,7 +3,7 @@ import { ModelReadError } from '../../models/json_read';
 import { DramaCardSet, RechargeOrderResult } from '../../models/wallet_models';
 import { ApiException } from '../api_exception';
 import { requestOf, sendThrough } from '../testing/request_shape';
-import { walletApi } from './wallet_api';
+import * as walletApi from './wallet_api';
 
 type Shape = {
   method: string;

@@ -123,87 +123,88 @@ function readMyCardSets(json: JsonObject): MyCardSets {
   };
 }
 
-export const walletApi = {
-  async getCoinBalance(): Promise<CoinBalance> {
-    return readCoinBalance(expectObject(await DioClient.get<unknown>('/user/coin-balance')));
-  },
+export async function getCoinBalance(): Promise<CoinBalance> {
+  return readCoinBalance(expectObject(await DioClient.get<unknown>('/user/coin-balance')));
+}
 
-  async getBeanLedger(page: number): Promise<PaginatedResult<BeanLedgerItem>> {
-    const data = await DioClient.get<unknown>('/me/bean-ledger', { page, pageSize });
-    return parseItemsPage(expectObject(data), BeanLedgerItem.fromJson);
-  },
+export async function getBeanLedger(page: number): Promise<PaginatedResult<BeanLedgerItem>> {
+  const data = await DioClient.get<unknown>('/me/bean-ledger', { page, pageSize });
+  return parseItemsPage(expectObject(data), BeanLedgerItem.fromJson);
+}
 
-  async getRechargePackages(): Promise<RechargePackage[]> {
-    return readObjectArray(await DioClient.get<unknown>('/payment/packages'), RechargePackage.fromJson);
-  },
+export async function getRechargePackages(): Promise<RechargePackage[]> {
+  return readObjectArray(await DioClient.get<unknown>('/payment/packages'), RechargePackage.fromJson);
+}
 
-  async getPaymentChannelConfig(): Promise<PaymentChannelConfig> {
-    return readPaymentChannelConfig(expectObject(await DioClient.get<unknown>('/payment/channels')));
-  },
+export async function getPaymentChannelConfig(): Promise<PaymentChannelConfig> {
+  return readPaymentChannelConfig(expectObject(await DioClient.get<unknown>('/payment/channels')));
+}
 
-  async createRechargeOrder(
-    packageId: number,
-    payChannel: string,
-    payCurrency?: string,
-  ): Promise<RechargeOrderResult> {
-    const body = { packageId, payChannel, ...(payCurrency !== undefined && { payCurrency }) };
-    const data = await DioClient.post<unknown>('/payment/recharge', body);
-    return RechargeOrderResult.fromJson(expectObject(data));
-  },
+export async function createRechargeOrder(
+  packageId: number,
+  payChannel: string,
+  payCurrency?: string,
+): Promise<RechargeOrderResult> {
+  const body = { packageId, payChannel, ...(payCurrency !== undefined && { payCurrency }) };
+  const data = await DioClient.post<unknown>('/payment/recharge', body);
+  return RechargeOrderResult.fromJson(expectObject(data));
+}
 
-  async queryOrderStatus(orderNo: string): Promise<OrderStatus> {
-    const data = await DioClient.get<unknown>(`/payment/query/${pathSegment(orderNo)}`);
-    return readOrderStatus(expectObject(data));
-  },
+export async function queryOrderStatus(orderNo: string): Promise<OrderStatus> {
+  const data = await DioClient.get<unknown>(`/payment/query/${pathSegment(orderNo)}`);
+  return readOrderStatus(expectObject(data));
+}
 
-  /** The answer is not used, but one that is not an object still fails. */
-  async reportPaymentFail(orderNo: string, reason: string): Promise<void> {
-    expectObject(await DioClient.post<unknown>(`/payment/fail/${pathSegment(orderNo)}`, { reason }));
-  },
+/** The answer is not used, but one that is not an object still fails. */
+export async function reportPaymentFail(orderNo: string, reason: string): Promise<void> {
+  expectObject(await DioClient.post<unknown>(`/payment/fail/${pathSegment(orderNo)}`, { reason }));
+}
 
-  /** The server's gifts as they come; the tip sheet merges them into its built-in catalogue. */
-  async getTipGifts(): Promise<JsonObject[]> {
-    const gifts = expectObject(await DioClient.get<unknown>('/tip-gifts')).list;
-    return Array.isArray(gifts) ? gifts.filter(isJsonObject) : [];
-  },
+/** The server's gifts as they come; the tip sheet merges them into its built-in catalogue. */
+export async function getTipGifts(): Promise<JsonObject[]> {
+  const gifts = expectObject(await DioClient.get<unknown>('/tip-gifts')).list;
+  return Array.isArray(gifts) ? gifts.filter(isJsonObject) : [];
+}
 
-  async tipDrama(dramaId: number, coins: number, giftCode: string): Promise<TipResult> {
-    const data = await DioClient.post<unknown>(ApiConfig.dramaTip(dramaId), { coins, giftCode });
-    return TipResult.fromJson(expectObject(data));
-  },
+export async function tipDrama(dramaId: number, coins: number, giftCode: string): Promise<TipResult> {
+  const data = await DioClient.post<unknown>(ApiConfig.dramaTip(dramaId), { coins, giftCode });
+  return TipResult.fromJson(expectObject(data));
+}
 
-  async getInviteInfo(): Promise<InviteInfoModel> {
-    return InviteInfoModel.fromJson(expectObject(await DioClient.get<unknown>('/invite/info')));
-  },
+export async function getInviteInfo(): Promise<InviteInfoModel> {
+  return InviteInfoModel.fromJson(expectObject(await DioClient.get<unknown>('/invite/info')));
+}
 
-  async getInviteRules(): Promise<InviteInfoModel> {
-    return InviteInfoModel.fromJson(expectObject(await DioClient.get<unknown>('/invite/rules')));
-  },
+export async function getInviteRules(): Promise<InviteInfoModel> {
+  return InviteInfoModel.fromJson(expectObject(await DioClient.get<unknown>('/invite/rules')));
+}
 
-  async generateInviteCode(): Promise<string> {
-    return typedString(expectObject(await DioClient.post<unknown>('/invite/code')), 'inviteCode', '');
-  },
+export async function generateInviteCode(): Promise<string> {
+  return typedString(expectObject(await DioClient.post<unknown>('/invite/code')), 'inviteCode', '');
+}
 
-  async bindInviteCode(inviteCode: string): Promise<void> {
-    await DioClient.post<unknown>('/invite/bind', { inviteCode });
-  },
+export async function bindInviteCode(inviteCode: string): Promise<void> {
+  await DioClient.post<unknown>('/invite/bind', { inviteCode });
+}
 
-  async getInviteRewards(page: number): Promise<PaginatedResult<InviteRewardModel>> {
-    const data = await DioClient.get<unknown>('/invite/rewards', { page, pageSize });
-    return PaginatedResult.fromJson(expectObject(data), InviteRewardModel.fromJson);
-  },
+export async function getInviteRewards(page: number): Promise<PaginatedResult<InviteRewardModel>> {
+  const data = await DioClient.get<unknown>('/invite/rewards', { page, pageSize });
+  return PaginatedResult.fromJson(expectObject(data), InviteRewardModel.fromJson);
+}
 
-  async getInvitedUsers(level: number, page: number): Promise<PaginatedResult<InvitedUserModel>> {
-    const data = await DioClient.get<unknown>('/invite/invited-users', { level, page, pageSize });
-    return PaginatedResult.fromJson(expectObject(data), InvitedUserModel.fromJson);
-  },
+export async function getInvitedUsers(
+  level: number,
+  page: number,
+): Promise<PaginatedResult<InvitedUserModel>> {
+  const data = await DioClient.get<unknown>('/invite/invited-users', { level, page, pageSize });
+  return PaginatedResult.fromJson(expectObject(data), InvitedUserModel.fromJson);
+}
 
-  async getDramaCardSet(dramaId: number): Promise<DramaCardSet> {
-    return DramaCardSet.fromJson(expectObject(await DioClient.get<unknown>(ApiConfig.dramaCardSet(dramaId))));
-  },
+export async function getDramaCardSet(dramaId: number): Promise<DramaCardSet> {
+  return DramaCardSet.fromJson(expectObject(await DioClient.get<unknown>(ApiConfig.dramaCardSet(dramaId))));
+}
 
-  async getMyCardSets(page: number): Promise<MyCardSets> {
-    const data = await DioClient.get<unknown>('/drama-cards/my', { page, pageSize });
-    return readMyCardSets(expectObject(data));
-  },
-};
+export async function getMyCardSets(page: number): Promise<MyCardSets> {
+  const data = await DioClient.get<unknown>('/drama-cards/my', { page, pageSize });
+  return readMyCardSets(expectObject(data));
+}
