@@ -22,11 +22,10 @@ export default defineConfig({
       },
       {
         extends: true,
-        // Scan every component test for its dependencies before the run: on a fresh checkout the
+        // Pre-bundle every dependency the app's code can reach before the run: on a fresh checkout the
         // optimizer would otherwise find new ones mid-run and reload the page under running tests.
         optimizeDeps: {
-          entries: ['src/**/*.browser.test.tsx'],
-          // Reached only through the app's own modules, which the scan does not follow everywhere.
+          entries: ['src/**/*.{ts,tsx}', '!src/**/*.test.ts'],
           include: ['react-dom/client'],
         },
         test: {

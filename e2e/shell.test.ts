@@ -106,6 +106,7 @@ test('a forced update from the manifest opens a dialog that cannot be dismissed,
   const dialog = page.getByRole('dialog');
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('99.0.0');
+  await expect(page.getByRole('dialog', { name: /99\.0\.0/ })).toHaveCount(1);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(1);

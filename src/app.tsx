@@ -8,6 +8,7 @@ import { AppRouter } from './core/router/app_router';
 import { RouterView } from './core/router';
 import { useContainer } from './core/state';
 import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
+import { listenToBackButton } from './platform/back_button';
 import { packageInfo } from './platform/package_info';
 import styles from './app.module.css';
 
@@ -42,6 +43,17 @@ export function MinireelApp() {
   useEffect(() => {
     document.documentElement.lang = texts.localeName;
   }, [texts.localeName]);
+
+  useEffect(
+    () =>
+      listenToBackButton(() => {
+        const router = AppRouter.router;
+        if (!router.canPop()) return false;
+        router.pop();
+        return true;
+      }),
+    [],
+  );
 
   // After the first frame: the callbacks of a lost or taken-over sign-in, then the sign-in restore.
   useEffect(() => {

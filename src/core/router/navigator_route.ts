@@ -28,6 +28,8 @@ export interface ModalRoute {
   readonly match: RouteMatch;
   readonly modalKind: ModalKind;
   readonly barrierDismissible: boolean;
+  /** The accessible name of the modal; none when its content names itself. */
+  readonly label: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   /** Closes this modal with the result (nothing once it is closed). */
   readonly close: (result?: unknown) => void;

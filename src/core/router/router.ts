@@ -28,6 +28,8 @@ export interface ModalOptions {
   readonly barrierDismissible?: boolean;
   /** A dialog is centred; a sheet stands on the bottom edge. */
   readonly kind?: ModalKind;
+  /** The accessible name of the dialog or sheet, read out when it opens. */
+  readonly label?: string;
 }
 
 export interface Router {
@@ -138,6 +140,7 @@ class StackRouter implements Router {
       match: below.kind === 'page' ? below.resolution.match : below.match,
       modalKind: options.kind ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
+      label: options.label,
       render: render as (close: (result?: unknown) => void) => ReactNode,
       close: (result) => {
         const index = this.routes.findIndex((candidate) => candidate.key === key);

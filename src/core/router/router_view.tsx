@@ -144,7 +144,14 @@ function ModalLayer({ route, inert, errorPage }: LayerProps<ModalRoute>) {
         aria-hidden="true"
         onClick={route.barrierDismissible ? () => route.close() : undefined}
       />
-      <div ref={dialog} role="dialog" aria-modal="true" tabIndex={-1} className={styles.dialog}>
+      <div
+        ref={dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={route.label}
+        tabIndex={-1}
+        className={styles.dialog}
+      >
         <RouteScopeContext value={scope}>
           <RouteErrorBoundary
             resetKey={route.key}

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { L10n } from '../../../core/l10n/l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import type { Router } from '../../../core/router';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
@@ -52,9 +53,10 @@ export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
  */
 export async function showAppUpdateDialog(router: Router, info: AppUpdateInfo): Promise<void> {
   const render = (close: () => void) => <AppUpdateDialog info={info} close={close} />;
+  const label = L10n.current.appUpdateTitle(info.version);
   if (!info.forceUpdate) {
-    await router.showModal(render, { kind: 'dialog' });
+    await router.showModal(render, { kind: 'dialog', label });
     return;
   }
-  for (;;) await router.showModal(render, { kind: 'dialog', barrierDismissible: false });
+  for (;;) await router.showModal(render, { kind: 'dialog', barrierDismissible: false, label });
 }
