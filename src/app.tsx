@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { authProvider } from './features/auth/notifiers/auth_notifier';
 import { LoginPage } from './features/auth/pages/login_page';
 import { createSessionEventHandlers } from './features/auth/session_events';
@@ -7,6 +7,7 @@ import { ApiInterceptor } from './core/network/api_interceptor';
 import { AppRouter } from './core/router/app_router';
 import { RouterView } from './core/router';
 import { useContainer } from './core/state';
+import { webFullBleed } from './core/web/web_layout';
 import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
 import { listenToBackButton } from './platform/back_button';
 import { packageInfo } from './platform/package_info';
@@ -24,6 +25,7 @@ export function MinireelApp() {
   const container = useContainer();
   const texts = useL10n();
   const [appTitle, setAppTitle] = useState(builtInTitle);
+  const fullBleed = useSyncExternalStore(webFullBleed.subscribe, () => webFullBleed.value);
 
   useEffect(() => {
     let mounted = true;
@@ -71,7 +73,7 @@ export function MinireelApp() {
   }, [container]);
 
   return (
-    <div className={styles.frame}>
+    <div className={fullBleed ? `${styles.frame} ${styles.fullBleed}` : styles.frame}>
       <RouterView router={AppRouter.router} />
       <SnackBarHost />
     </div>
