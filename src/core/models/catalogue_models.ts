@@ -60,14 +60,12 @@ export type DramaProps = Readonly<{
 
 /** The short drama summary inside a watch-history entry. */
 export class Drama {
-  readonly id: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
 
   constructor(props: DramaProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): Drama {
@@ -107,64 +105,43 @@ export type DramaDetailProps = Readonly<{
 
 /** The full drama as the detail page and the player show it. */
 export class DramaDetail {
-  readonly id: number;
+  declare readonly id: number;
   /** The author's creator id. */
-  readonly creatorId: number;
-  readonly creatorName: string;
-  readonly creatorAvatar: string | undefined;
-  readonly title: string;
+  declare readonly creatorId: number;
+  declare readonly creatorName: string;
+  declare readonly creatorAvatar: string | undefined;
+  declare readonly title: string;
   /** The portrait poster. */
-  readonly coverUrl: string | undefined;
+  declare readonly coverUrl: string | undefined;
   /** The detail page's wide cover. */
-  readonly detailCoverUrl: string | undefined;
-  readonly description: string | undefined;
+  declare readonly detailCoverUrl: string | undefined;
+  declare readonly description: string | undefined;
   /** Tag names; none when the server sent no list. */
-  readonly tags: readonly string[] | undefined;
-  readonly category: string;
+  declare readonly tags: readonly string[] | undefined;
+  declare readonly category: string;
   /** The publication status as the server names it ("DRAFT", ...). */
-  readonly status: string;
+  declare readonly status: string;
   /** The planned number of episodes. */
-  readonly totalEpisodes: number;
-  readonly viewCount: number;
+  declare readonly totalEpisodes: number;
+  declare readonly viewCount: number;
   /** The heat score: an integer stays an integer, a fraction stays a fraction. */
-  readonly hotScore: number;
-  readonly createdAt: Date;
+  declare readonly hotScore: number;
+  declare readonly createdAt: Date;
   /** The drama's pricing, when the server includes it in the detail. */
-  readonly pricingConfig: PricingConfig | undefined;
-  readonly isExclusive: boolean;
+  declare readonly pricingConfig: PricingConfig | undefined;
+  declare readonly isExclusive: boolean;
   /** Still being released. */
-  readonly isSerializing: boolean;
+  declare readonly isSerializing: boolean;
   /** Announced but not yet watchable: users can only reserve it. */
-  readonly isReservationOnly: boolean;
-  readonly reservationCount: number;
+  declare readonly isReservationOnly: boolean;
+  declare readonly reservationCount: number;
   /** The signed-in user has reserved it. */
-  readonly isReserved: boolean;
+  declare readonly isReserved: boolean;
   /** The signed-in user has it among favourites. */
-  readonly isFavorited: boolean;
+  declare readonly isFavorited: boolean;
 
   constructor(props: DramaDetailProps) {
-    this.id = props.id;
-    this.creatorId = props.creatorId;
-    this.creatorName = props.creatorName;
-    this.creatorAvatar = props.creatorAvatar;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.detailCoverUrl = props.detailCoverUrl;
-    this.description = props.description;
-    this.tags = props.tags;
-    this.category = props.category;
-    this.status = props.status;
-    this.totalEpisodes = props.totalEpisodes;
-    this.viewCount = props.viewCount;
-    this.hotScore = props.hotScore;
-    this.createdAt = props.createdAt;
-    this.pricingConfig = props.pricingConfig;
-    this.isExclusive = props.isExclusive;
-    this.isSerializing = props.isSerializing;
-    this.isReservationOnly = props.isReservationOnly;
-    this.reservationCount = props.reservationCount;
-    this.isReserved = props.isReserved;
-    this.isFavorited = props.isFavorited;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): DramaDetail {
@@ -219,27 +196,19 @@ export type DramaListItemProps = Readonly<{
 
 /** A drama of the paged drama lists (latest, hot, exclusive, coming soon, recommended, by creator). */
 export class DramaListItem {
-  readonly id: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
-  readonly category: string;
-  readonly totalEpisodes: number;
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
+  declare readonly category: string;
+  declare readonly totalEpisodes: number;
   /** The pricing kind; the lists compare it with "FREE" and "FREEMIUM". */
-  readonly pricingType: string | undefined;
-  readonly isExclusive: boolean;
-  readonly isSerializing: boolean;
-  readonly isReservationOnly: boolean;
+  declare readonly pricingType: string | undefined;
+  declare readonly isExclusive: boolean;
+  declare readonly isSerializing: boolean;
+  declare readonly isReservationOnly: boolean;
 
   constructor(props: DramaListItemProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.category = props.category;
-    this.totalEpisodes = props.totalEpisodes;
-    this.pricingType = props.pricingType;
-    this.isExclusive = props.isExclusive;
-    this.isSerializing = props.isSerializing;
-    this.isReservationOnly = props.isReservationOnly;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): DramaListItem {
@@ -276,12 +245,11 @@ export type DramaTagRefProps = Readonly<{
 /** A tag as a catalogue entry names it. */
 export class DramaTagRef {
   /** None when the entry carries no numeric id. */
-  readonly id: number | undefined;
-  readonly name: string;
+  declare readonly id: number | undefined;
+  declare readonly name: string;
 
   constructor(props: DramaTagRefProps) {
-    this.id = props.id;
-    this.name = props.name;
+    Object.assign(this, props);
   }
 
   /**
@@ -320,40 +288,28 @@ export type LibraryDramaProps = Readonly<{
 
 /** A drama of the filtered catalogue, the ranking boards and the watching-now row. */
 export class LibraryDrama {
-  readonly id: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
-  readonly detailCoverUrl: string | undefined;
-  readonly description: string;
-  readonly creatorName: string;
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
+  declare readonly detailCoverUrl: string | undefined;
+  declare readonly description: string;
+  declare readonly creatorName: string;
   /** "serializing" or "completed". */
-  readonly storyStatus: string;
+  declare readonly storyStatus: string;
   /** Episodes released so far. */
-  readonly onlineEpisodeCount: number;
+  declare readonly onlineEpisodeCount: number;
   /** The number of the newest released episode. */
-  readonly latestEpisodeNumber: number;
+  declare readonly latestEpisodeNumber: number;
   /** The planned number of episodes. */
-  readonly totalEpisodes: number;
+  declare readonly totalEpisodes: number;
   /** The pricing kind in lower case ("free", ...). */
-  readonly pricing: string;
+  declare readonly pricing: string;
   /** At most three display tags, each with a name. */
-  readonly tags: readonly DramaTagRef[];
-  readonly heat: number;
+  declare readonly tags: readonly DramaTagRef[];
+  declare readonly heat: number;
 
   constructor(props: LibraryDramaProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.detailCoverUrl = props.detailCoverUrl;
-    this.description = props.description;
-    this.creatorName = props.creatorName;
-    this.storyStatus = props.storyStatus;
-    this.onlineEpisodeCount = props.onlineEpisodeCount;
-    this.latestEpisodeNumber = props.latestEpisodeNumber;
-    this.totalEpisodes = props.totalEpisodes;
-    this.pricing = props.pricing;
-    this.tags = props.tags;
-    this.heat = props.heat;
+    Object.assign(this, props);
   }
 
   /** Fails only when "tags" holds something other than a list. */
@@ -399,25 +355,19 @@ export type BannerModelProps = Readonly<{
 
 /** A home or channel banner. */
 export class BannerModel {
-  readonly id: number;
-  readonly title: string | undefined;
-  readonly imageUrl: string;
+  declare readonly id: number;
+  declare readonly title: string | undefined;
+  declare readonly imageUrl: string;
   /** A small badge over the picture; never blank. */
-  readonly badgeText: string | undefined;
+  declare readonly badgeText: string | undefined;
   /** Whether a dark gradient is drawn over the picture. */
-  readonly shadeEnabled: boolean;
+  declare readonly shadeEnabled: boolean;
   /** What a tap opens: "NONE", "DRAMA", "EXTERNAL", "ACTIVITY_CENTER", "ACTIVITY", "APP_ROUTE", "WEBVIEW". */
-  readonly linkType: string;
-  readonly linkValue: string | undefined;
+  declare readonly linkType: string;
+  declare readonly linkValue: string | undefined;
 
   constructor(props: BannerModelProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.imageUrl = props.imageUrl;
-    this.badgeText = props.badgeText;
-    this.shadeEnabled = props.shadeEnabled;
-    this.linkType = props.linkType;
-    this.linkValue = props.linkValue;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): BannerModel {
@@ -446,18 +396,16 @@ export type HomeFeedTabModelProps = Readonly<{
 
 /** A pinned feed tab of the home screen; the home screen's built-in tabs use negative ids. */
 export class HomeFeedTabModel {
-  readonly id: number;
-  readonly name: string;
+  declare readonly id: number;
+  declare readonly name: string;
   /**
    * How the feed is filled: "popular", "foryou", "updated", "completed", "exclusive", "picks"; any
    * other kind is a manually curated tab.
    */
-  readonly kind: string;
+  declare readonly kind: string;
 
   constructor(props: HomeFeedTabModelProps) {
-    this.id = props.id;
-    this.name = props.name;
-    this.kind = props.kind;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): HomeFeedTabModel {
@@ -488,18 +436,15 @@ export type HomePageTabModelProps = Readonly<{
 
 /** A channel tab of the channel page. */
 export class HomePageTabModel {
-  readonly nameZh: string;
-  readonly nameEn: string;
+  declare readonly nameZh: string;
+  declare readonly nameEn: string;
   /** The tab's stable key, the channel page's route parameter. */
-  readonly tabKey: string;
+  declare readonly tabKey: string;
   /** Tabs are shown in ascending order of this position. */
-  readonly sortOrder: number;
+  declare readonly sortOrder: number;
 
   constructor(props: HomePageTabModelProps) {
-    this.nameZh = props.nameZh;
-    this.nameEn = props.nameEn;
-    this.tabKey = props.tabKey;
-    this.sortOrder = props.sortOrder;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): HomePageTabModel {
@@ -524,15 +469,13 @@ const defaultQueryPageSize = 18;
 
 /** One page of the filtered catalogue or of the for-you feed. */
 export class DramaQueryResult {
-  readonly items: readonly LibraryDrama[];
+  declare readonly items: readonly LibraryDrama[];
   /** The number of matches. */
-  readonly total: number;
-  readonly hasMore: boolean;
+  declare readonly total: number;
+  declare readonly hasMore: boolean;
 
   constructor(props: DramaQueryResultProps) {
-    this.items = props.items;
-    this.total = props.total;
-    this.hasMore = props.hasMore;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): DramaQueryResult {
@@ -562,13 +505,12 @@ export type RankingMetaProps = Readonly<{
 /** The snapshot a ranking page belongs to. */
 export class RankingMeta {
   /** Sent back when further pages are loaded, so that they come from the same snapshot. */
-  readonly snapshotId: number | undefined;
+  declare readonly snapshotId: number | undefined;
   /** When the snapshot was computed. */
-  readonly generatedAt: Date | undefined;
+  declare readonly generatedAt: Date | undefined;
 
   constructor(props: RankingMetaProps) {
-    this.snapshotId = props.snapshotId;
-    this.generatedAt = props.generatedAt;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): RankingMeta {
@@ -587,13 +529,12 @@ export type RankItemProps = Readonly<{
 /** One entry of a ranking board. */
 export class RankItem {
   /** The position on the board. */
-  readonly rank: number;
+  declare readonly rank: number;
   /** A drama with id 0 and all defaults when the entry carries none. */
-  readonly drama: LibraryDrama;
+  declare readonly drama: LibraryDrama;
 
   constructor(props: RankItemProps) {
-    this.rank = props.rank;
-    this.drama = props.drama;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): RankItem {
@@ -612,15 +553,13 @@ export type RankingPageProps = Readonly<{
 
 /** One page of a ranking board. */
 export class RankingPage {
-  readonly meta: RankingMeta;
+  declare readonly meta: RankingMeta;
   /** The number of ranked dramas. */
-  readonly total: number;
-  readonly items: readonly RankItem[];
+  declare readonly total: number;
+  declare readonly items: readonly RankItem[];
 
   constructor(props: RankingPageProps) {
-    this.meta = props.meta;
-    this.total = props.total;
-    this.items = props.items;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): RankingPage {
@@ -643,13 +582,12 @@ const summaryTopCount = 3;
 /** One board of the ranking summary above the catalogue. */
 export class RankingSummaryItem {
   /** The ranking type: "popularity", "hot", "following", "potential". */
-  readonly type: string;
+  declare readonly type: string;
   /** Up to three leading entries. */
-  readonly topItems: readonly RankItem[];
+  declare readonly topItems: readonly RankItem[];
 
   constructor(props: RankingSummaryItemProps) {
-    this.type = props.type;
-    this.topItems = props.topItems;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): RankingSummaryItem {

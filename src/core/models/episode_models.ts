@@ -41,35 +41,25 @@ export type EpisodeProps = Readonly<{
 
 /** One episode of a drama. */
 export class Episode {
-  readonly id: number;
-  readonly dramaId: number;
+  declare readonly id: number;
+  declare readonly dramaId: number;
   /** 1-based number within the drama; compared with the free-episode count. */
-  readonly episodeNumber: number;
-  readonly title: string;
+  declare readonly episodeNumber: number;
+  declare readonly title: string;
   /** "tencent_overseas" selects the platform video player, any other value the cloud SDK player. */
-  readonly vodProvider: string;
+  declare readonly vodProvider: string;
   /** Length in seconds as catalogued. */
-  readonly duration: number;
-  readonly coverUrl: string | undefined;
+  declare readonly duration: number;
+  declare readonly coverUrl: string | undefined;
   /** This episode's own price in beans, replacing the drama's default episode price. */
-  readonly priceOverride: number | undefined;
+  declare readonly priceOverride: number | undefined;
   /** Only "ONLINE" episodes are shown by the player and the detail page. */
-  readonly status: string;
-  readonly likeCount: number;
-  readonly commentCount: number;
+  declare readonly status: string;
+  declare readonly likeCount: number;
+  declare readonly commentCount: number;
 
   constructor(props: EpisodeProps) {
-    this.id = props.id;
-    this.dramaId = props.dramaId;
-    this.episodeNumber = props.episodeNumber;
-    this.title = props.title;
-    this.vodProvider = props.vodProvider;
-    this.duration = props.duration;
-    this.coverUrl = props.coverUrl;
-    this.priceOverride = props.priceOverride;
-    this.status = props.status;
-    this.likeCount = props.likeCount;
-    this.commentCount = props.commentCount;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): Episode {
@@ -103,21 +93,17 @@ export type PricingConfigProps = Readonly<{
 /** How a drama is sold. */
 export class PricingConfig {
   /** "FREE", "FREEMIUM" (the first episodes free) or "PER_EP"; other kinds sell no single episodes. */
-  readonly pricingType: string;
-  readonly wholePrice: number;
+  declare readonly pricingType: string;
+  declare readonly wholePrice: number;
   /** Price of a paid episode that has no override. */
-  readonly defaultEpisodePrice: number;
+  declare readonly defaultEpisodePrice: number;
   /** Under "FREEMIUM", episodes 1 to this count are free. */
-  readonly freeEpisodeCount: number;
+  declare readonly freeEpisodeCount: number;
   /** Under "FREEMIUM": "WHOLE" sells the paid part only as a whole, anything else per episode. */
-  readonly freemiumPaidMode: string;
+  declare readonly freemiumPaidMode: string;
 
   constructor(props: PricingConfigProps) {
-    this.pricingType = props.pricingType;
-    this.wholePrice = props.wholePrice;
-    this.defaultEpisodePrice = props.defaultEpisodePrice;
-    this.freeEpisodeCount = props.freeEpisodeCount;
-    this.freemiumPaidMode = props.freemiumPaidMode;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): PricingConfig {
@@ -169,29 +155,22 @@ export type CouponOptionProps = Readonly<{
 
 /** One coupon the user could spend on a drama. */
 export class CouponOption {
-  readonly couponId: number;
+  declare readonly couponId: number;
   /** "DRAMA_FREE" (a free pass) or "DRAMA_DISC" (a discount). */
-  readonly couponType: string;
+  declare readonly couponType: string;
   /** The percentage of the price still paid: 80 means 20 % off. */
-  readonly discountPercent: number;
-  readonly expiresAt: Date | undefined;
+  declare readonly discountPercent: number;
+  declare readonly expiresAt: Date | undefined;
   /** "WHOLE" (the whole drama) or "EPISODES" (the paid episodes released so far). */
-  readonly mode: string;
-  readonly basePrice: number;
+  declare readonly mode: string;
+  declare readonly basePrice: number;
   /** What the user pays with the coupon; 0 means free. */
-  readonly userPay: number;
+  declare readonly userPay: number;
   /** Under "EPISODES", how many paid episodes the coupon unlocks. */
-  readonly episodeCount: number | undefined;
+  declare readonly episodeCount: number | undefined;
 
   constructor(props: CouponOptionProps) {
-    this.couponId = props.couponId;
-    this.couponType = props.couponType;
-    this.discountPercent = props.discountPercent;
-    this.expiresAt = props.expiresAt;
-    this.mode = props.mode;
-    this.basePrice = props.basePrice;
-    this.userPay = props.userPay;
-    this.episodeCount = props.episodeCount;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): CouponOption {
@@ -220,26 +199,20 @@ export type CanWatchResultProps = Readonly<{
 
 /** Whether this user may watch one episode now; also built locally for free episodes and refusals. */
 export class CanWatchResult {
-  readonly canWatch: boolean;
+  declare readonly canWatch: boolean;
   /** The server's explanation, shown when the episode cannot be played. */
-  readonly reason: string;
+  declare readonly reason: string;
   /** "NONE" (no unlock offered), "WHOLE" (buy the drama) or anything else (buy this episode). */
-  readonly suggestedUnlockType: string;
-  readonly wholePrice: number;
-  readonly episodePrice: number;
+  declare readonly suggestedUnlockType: string;
+  declare readonly wholePrice: number;
+  declare readonly episodePrice: number;
   /** The user's free-episode tickets. */
-  readonly ticketCount: number;
+  declare readonly ticketCount: number;
   /** Coupons that could unlock the drama, in the server's order. */
-  readonly coupons: readonly CouponOption[];
+  declare readonly coupons: readonly CouponOption[];
 
   constructor(props: CanWatchResultProps) {
-    this.canWatch = props.canWatch;
-    this.reason = props.reason;
-    this.suggestedUnlockType = props.suggestedUnlockType;
-    this.wholePrice = props.wholePrice;
-    this.episodePrice = props.episodePrice;
-    this.ticketCount = props.ticketCount;
-    this.coupons = props.coupons;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): CanWatchResult {
@@ -265,17 +238,14 @@ export type DramaCouponOptionsProps = Readonly<{
 
 /** A drama's coupon offer for the signed-in user. */
 export class DramaCouponOptions {
-  readonly couponCount: number;
-  readonly options: readonly CouponOption[];
-  readonly ticketCount: number;
+  declare readonly couponCount: number;
+  declare readonly options: readonly CouponOption[];
+  declare readonly ticketCount: number;
   /** Whether a free-episode ticket may be spent on this drama. */
-  readonly ticketUsable: boolean;
+  declare readonly ticketUsable: boolean;
 
   constructor(props: DramaCouponOptionsProps) {
-    this.couponCount = props.couponCount;
-    this.options = props.options;
-    this.ticketCount = props.ticketCount;
-    this.ticketUsable = props.ticketUsable;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): DramaCouponOptions {
@@ -296,12 +266,11 @@ export type DramaUnlockStatusProps = Readonly<{
 
 /** Which episodes of a drama the user owns. */
 export class DramaUnlockStatus {
-  readonly wholeUnlocked: boolean;
-  readonly unlockedEpisodeIds: ReadonlySet<number>;
+  declare readonly wholeUnlocked: boolean;
+  declare readonly unlockedEpisodeIds: ReadonlySet<number>;
 
   constructor(props: DramaUnlockStatusProps) {
-    this.wholeUnlocked = props.wholeUnlocked;
-    this.unlockedEpisodeIds = props.unlockedEpisodeIds;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): DramaUnlockStatus {
@@ -319,13 +288,12 @@ export type CardRewardProps = Readonly<{
 
 /** Collectible cards granted by an unlock, a tip or an invite code. */
 export class CardReward {
-  readonly dramaId: number;
+  declare readonly dramaId: number;
   /** The cards just won, each marked owned. */
-  readonly newCards: readonly CardItem[];
+  declare readonly newCards: readonly CardItem[];
 
   constructor(props: CardRewardProps) {
-    this.dramaId = props.dramaId;
-    this.newCards = props.newCards;
+    Object.assign(this, props);
   }
 
   /** None unless the value is a JSON object. */
@@ -352,28 +320,21 @@ export type UnlockResultProps = Readonly<{
 
 /** The outcome of an unlock request. */
 export class UnlockResult {
-  readonly success: boolean;
+  declare readonly success: boolean;
   /** What was unlocked; "WHOLE" means the whole drama. */
-  readonly unlockType: string;
+  declare readonly unlockType: string;
   /** Beans spent. */
-  readonly coinsPaid: number;
+  declare readonly coinsPaid: number;
   /** "COUPON" marks an unlock paid with a coupon. */
-  readonly payMethod: string;
-  readonly ticketsUsed: number;
+  declare readonly payMethod: string;
+  declare readonly ticketsUsed: number;
   /** Tickets left afterwards. */
-  readonly ticketCount: number | undefined;
-  readonly unlockedEpisodeIds: readonly number[] | undefined;
-  readonly cardReward: CardReward | undefined;
+  declare readonly ticketCount: number | undefined;
+  declare readonly unlockedEpisodeIds: readonly number[] | undefined;
+  declare readonly cardReward: CardReward | undefined;
 
   constructor(props: UnlockResultProps) {
-    this.success = props.success;
-    this.unlockType = props.unlockType;
-    this.coinsPaid = props.coinsPaid;
-    this.payMethod = props.payMethod;
-    this.ticketsUsed = props.ticketsUsed;
-    this.ticketCount = props.ticketCount;
-    this.unlockedEpisodeIds = props.unlockedEpisodeIds;
-    this.cardReward = props.cardReward;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): UnlockResult {
@@ -400,13 +361,12 @@ export type PlaybackSessionProps = Readonly<{
 
 /** The identity of one playback heartbeat session. */
 export class PlaybackSession {
-  readonly sessionId: string;
+  declare readonly sessionId: string;
   /** Authorises the events of this session. */
-  readonly token: string;
+  declare readonly token: string;
 
   constructor(props: PlaybackSessionProps) {
-    this.sessionId = props.sessionId;
-    this.token = props.token;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): PlaybackSession {

@@ -12,13 +12,12 @@ export type FilterLanguageProps = Readonly<{
 /** A selectable language. */
 export class FilterLanguage {
   /** The code a selection sends; never empty. */
-  readonly code: string;
+  declare readonly code: string;
   /** The label shown to the user. */
-  readonly nativeName: string;
+  declare readonly nativeName: string;
 
   constructor(props: FilterLanguageProps) {
-    this.code = props.code;
-    this.nativeName = props.nativeName;
+    Object.assign(this, props);
   }
 
   /** No language for an entry that is not an object or has no code; an unnamed one shows its code. */
@@ -37,13 +36,12 @@ export type FilterCategoryProps = Readonly<{
 
 /** A category of selectable tags. */
 export class FilterCategory {
-  readonly name: string;
+  declare readonly name: string;
   /** Only tags that can be selected and shown: each has an id and a name. */
-  readonly tags: readonly DramaTagRef[];
+  declare readonly tags: readonly DramaTagRef[];
 
   constructor(props: FilterCategoryProps) {
-    this.name = props.name;
-    this.tags = props.tags;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): FilterCategory {
@@ -61,13 +59,12 @@ export type FilterGroupProps = Readonly<{
 
 /** A titled group of tag categories. */
 export class FilterGroup {
-  readonly name: string;
+  declare readonly name: string;
   /** Only categories that have tags. */
-  readonly categories: readonly FilterCategory[];
+  declare readonly categories: readonly FilterCategory[];
 
   constructor(props: FilterGroupProps) {
-    this.name = props.name;
-    this.categories = props.categories;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): FilterGroup {
@@ -95,21 +92,17 @@ function optionTexts(json: JsonObject, key: string, defaults: readonly string[])
 /** The filter options the backend offers. */
 export class DramaFilterConfig {
   /** Tag groups in server order, each with at least one category. */
-  readonly groups: readonly FilterGroup[];
-  readonly languages: readonly FilterLanguage[];
+  declare readonly groups: readonly FilterGroup[];
+  declare readonly languages: readonly FilterLanguage[];
   /** Selectable story states. */
-  readonly storyStatus: readonly string[];
+  declare readonly storyStatus: readonly string[];
   /** Selectable pricing kinds. */
-  readonly pricing: readonly string[];
+  declare readonly pricing: readonly string[];
   /** Holds "exclusive" when the exclusivity filter is offered. */
-  readonly exclusive: readonly string[];
+  declare readonly exclusive: readonly string[];
 
   constructor(props: DramaFilterConfigProps) {
-    this.groups = props.groups;
-    this.languages = props.languages;
-    this.storyStatus = props.storyStatus;
-    this.pricing = props.pricing;
-    this.exclusive = props.exclusive;
+    Object.assign(this, props);
   }
 
   /** Reads the whole answer: "groups" at the top, the other options inside "structured". */

@@ -31,17 +31,14 @@ export type ForumAuthorProps = Readonly<{
 
 /** Who wrote a post or reply. */
 export class ForumAuthor {
-  readonly id: number;
-  readonly nickname: string;
-  readonly avatarUrl: string | undefined;
+  declare readonly id: number;
+  declare readonly nickname: string;
+  declare readonly avatarUrl: string | undefined;
   /** VIP level. */
-  readonly level: number | undefined;
+  declare readonly level: number | undefined;
 
   constructor(props: ForumAuthorProps) {
-    this.id = props.id;
-    this.nickname = props.nickname;
-    this.avatarUrl = props.avatarUrl;
-    this.level = props.level;
+    Object.assign(this, props);
   }
 
   /** Stands in for an author the answer does not describe. */
@@ -69,12 +66,11 @@ export type ForumDramaRefProps = Readonly<{
 
 /** The drama a post is about. */
 export class ForumDramaRef {
-  readonly id: number;
-  readonly title: string;
+  declare readonly id: number;
+  declare readonly title: string;
 
   constructor(props: ForumDramaRefProps) {
-    this.id = props.id;
-    this.title = props.title;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ForumDramaRef {
@@ -110,59 +106,38 @@ export type ForumPostProps = Readonly<{
 
 /** A post of a forum list or the post detail page. */
 export class ForumPost {
-  readonly id: number;
-  readonly title: string;
+  declare readonly id: number;
+  declare readonly title: string;
   /** The text shown in lists. */
-  readonly contentPreview: string;
+  declare readonly contentPreview: string;
   /** The full text, sent with the detail. */
-  readonly content: string | undefined;
+  declare readonly content: string | undefined;
   /** Image addresses, in order. */
-  readonly images: readonly string[];
-  readonly category: string;
-  readonly isSpoiler: boolean;
-  readonly isPinned: boolean;
-  readonly isFeatured: boolean;
-  readonly isOfficial: boolean;
-  readonly isHot: boolean;
+  declare readonly images: readonly string[];
+  declare readonly category: string;
+  declare readonly isSpoiler: boolean;
+  declare readonly isPinned: boolean;
+  declare readonly isFeatured: boolean;
+  declare readonly isOfficial: boolean;
+  declare readonly isHot: boolean;
   /** Moderation state. */
-  readonly status: string;
+  declare readonly status: string;
   /** Moderation note. */
-  readonly reviewReason: string | undefined;
-  readonly likeCount: number;
-  readonly replyCount: number;
-  readonly viewCount: number;
+  declare readonly reviewReason: string | undefined;
+  declare readonly likeCount: number;
+  declare readonly replyCount: number;
+  declare readonly viewCount: number;
   /** The signed-in user likes it. */
-  readonly liked: boolean;
-  readonly createdAt: Date;
-  readonly lastReplyAt: Date | undefined;
-  readonly author: ForumAuthor;
-  readonly drama: ForumDramaRef | undefined;
+  declare readonly liked: boolean;
+  declare readonly createdAt: Date;
+  declare readonly lastReplyAt: Date | undefined;
+  declare readonly author: ForumAuthor;
+  declare readonly drama: ForumDramaRef | undefined;
   /** Written by the signed-in user. */
-  readonly isMine: boolean;
+  declare readonly isMine: boolean;
 
   constructor(props: ForumPostProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.contentPreview = props.contentPreview;
-    this.content = props.content;
-    this.images = props.images;
-    this.category = props.category;
-    this.isSpoiler = props.isSpoiler;
-    this.isPinned = props.isPinned;
-    this.isFeatured = props.isFeatured;
-    this.isOfficial = props.isOfficial;
-    this.isHot = props.isHot;
-    this.status = props.status;
-    this.reviewReason = props.reviewReason;
-    this.likeCount = props.likeCount;
-    this.replyCount = props.replyCount;
-    this.viewCount = props.viewCount;
-    this.liked = props.liked;
-    this.createdAt = props.createdAt;
-    this.lastReplyAt = props.lastReplyAt;
-    this.author = props.author;
-    this.drama = props.drama;
-    this.isMine = props.isMine;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ForumPost {
@@ -246,40 +221,28 @@ function replyToUserOf(json: JsonObject): ForumAuthor | undefined {
 
 /** A reply of the post detail; a first-level reply may carry its second-level replies. */
 export class ForumReply {
-  readonly id: number;
-  readonly postId: number;
+  declare readonly id: number;
+  declare readonly postId: number;
   /** The first-level reply this one answers; none for a first-level reply. */
-  readonly parentId: number | undefined;
-  readonly content: string;
+  declare readonly parentId: number | undefined;
+  declare readonly content: string;
   /** Moderation state. */
-  readonly status: string;
-  readonly likeCount: number;
+  declare readonly status: string;
+  declare readonly likeCount: number;
   /** The signed-in user likes it. */
-  readonly liked: boolean;
-  readonly createdAt: Date;
-  readonly author: ForumAuthor;
-  readonly replyToUser: ForumAuthor | undefined;
+  declare readonly liked: boolean;
+  declare readonly createdAt: Date;
+  declare readonly author: ForumAuthor;
+  declare readonly replyToUser: ForumAuthor | undefined;
   /** Second-level replies sent inline. */
-  readonly children: readonly ForumReply[];
+  declare readonly children: readonly ForumReply[];
   /** All second-level replies, including those not sent inline. */
-  readonly childCount: number;
+  declare readonly childCount: number;
   /** Written by the signed-in user. */
-  readonly isMine: boolean;
+  declare readonly isMine: boolean;
 
   constructor(props: ForumReplyProps) {
-    this.id = props.id;
-    this.postId = props.postId;
-    this.parentId = props.parentId;
-    this.content = props.content;
-    this.status = props.status;
-    this.likeCount = props.likeCount;
-    this.liked = props.liked;
-    this.createdAt = props.createdAt;
-    this.author = props.author;
-    this.replyToUser = props.replyToUser;
-    this.children = props.children;
-    this.childCount = props.childCount;
-    this.isMine = props.isMine;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ForumReply {
@@ -330,13 +293,12 @@ export type ForumCreateResultProps = Readonly<{
 /** The answer to creating a post or a reply. */
 export class ForumCreateResult {
   /** Moderation state of the new content. */
-  readonly status: string;
+  declare readonly status: string;
   /** The created reply, when the answer describes one. */
-  readonly reply: ForumReply | undefined;
+  declare readonly reply: ForumReply | undefined;
 
   constructor(props: ForumCreateResultProps) {
-    this.status = props.status;
-    this.reply = props.reply;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ForumCreateResult {
@@ -362,15 +324,13 @@ export type ForumMuteStatusProps = Readonly<{
 /** Whether the signed-in user may post. */
 export class ForumMuteStatus {
   /** Posting is blocked. */
-  readonly muted: boolean;
+  declare readonly muted: boolean;
   /** End of the block; none for an open-ended block. */
-  readonly mutedUntil: Date | undefined;
-  readonly reason: string | undefined;
+  declare readonly mutedUntil: Date | undefined;
+  declare readonly reason: string | undefined;
 
   constructor(props: ForumMuteStatusProps) {
-    this.muted = props.muted;
-    this.mutedUntil = props.mutedUntil;
-    this.reason = props.reason;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ForumMuteStatus {
@@ -391,17 +351,14 @@ export type CommentUserProps = Readonly<{
 
 /** The author of a comment. */
 export class CommentUser {
-  readonly id: number;
-  readonly nickname: string;
-  readonly avatarUrl: string | undefined;
+  declare readonly id: number;
+  declare readonly nickname: string;
+  declare readonly avatarUrl: string | undefined;
   /** VIP level. */
-  readonly level: number | undefined;
+  declare readonly level: number | undefined;
 
   constructor(props: CommentUserProps) {
-    this.id = props.id;
-    this.nickname = props.nickname;
-    this.avatarUrl = props.avatarUrl;
-    this.level = props.level;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): CommentUser {
@@ -429,32 +386,23 @@ export type CommentProps = Readonly<{
 
 /** An episode comment or a reply to one. */
 export class Comment {
-  readonly id: number;
-  readonly user: CommentUser;
-  readonly content: string;
-  readonly likeCount: number;
-  readonly replyCount: number;
+  declare readonly id: number;
+  declare readonly user: CommentUser;
+  declare readonly content: string;
+  declare readonly likeCount: number;
+  declare readonly replyCount: number;
   /** The signed-in user likes it. */
-  readonly isLiked: boolean;
+  declare readonly isLiked: boolean;
   /** A server marker, carried unchanged. */
-  readonly isVirtual: boolean;
+  declare readonly isVirtual: boolean;
   /** The author's role badge, such as "OFFICIAL" or "AUTHOR". */
-  readonly replyRole: string | undefined;
-  readonly createdAt: Date;
+  declare readonly replyRole: string | undefined;
+  declare readonly createdAt: Date;
   /** Moderation state; "PENDING" awaits review. */
-  readonly status: string | undefined;
+  declare readonly status: string | undefined;
 
   constructor(props: CommentProps) {
-    this.id = props.id;
-    this.user = props.user;
-    this.content = props.content;
-    this.likeCount = props.likeCount;
-    this.replyCount = props.replyCount;
-    this.isLiked = props.isLiked;
-    this.isVirtual = props.isVirtual;
-    this.replyRole = props.replyRole;
-    this.createdAt = props.createdAt;
-    this.status = props.status;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): Comment {

@@ -53,42 +53,30 @@ export type ShelfItemProps = Readonly<{
 
 /** One drama on the user's shelf (watching, finished, purchased, favourites; continue-watching row). */
 export class ShelfItem {
-  readonly dramaId: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
+  declare readonly dramaId: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
   /** Planned number of episodes. */
-  readonly totalEpisodes: number;
+  declare readonly totalEpisodes: number;
   /** Episodes released so far. */
-  readonly onlineEpisodeCount: number;
-  readonly isSerializing: boolean;
+  declare readonly onlineEpisodeCount: number;
+  declare readonly isSerializing: boolean;
   /** Number of the last episode watched. */
-  readonly watchedEpisodeNumber: number | undefined;
+  declare readonly watchedEpisodeNumber: number | undefined;
   /** Id of that episode. */
-  readonly lastEpisodeId: number | undefined;
+  declare readonly lastEpisodeId: number | undefined;
   /** Position reached in that episode, seconds. */
-  readonly lastProgressSeconds: number;
+  declare readonly lastProgressSeconds: number;
   /** That episode's length, seconds. */
-  readonly lastDuration: number;
+  declare readonly lastDuration: number;
   /** Share of the drama watched, 0 to 100. */
-  readonly progressPercent: number | undefined;
-  readonly finished: boolean;
+  declare readonly progressPercent: number | undefined;
+  declare readonly finished: boolean;
   /** Episodes were added since the user last watched. */
-  readonly hasUpdate: boolean;
+  declare readonly hasUpdate: boolean;
 
   constructor(props: ShelfItemProps) {
-    this.dramaId = props.dramaId;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.totalEpisodes = props.totalEpisodes;
-    this.onlineEpisodeCount = props.onlineEpisodeCount;
-    this.isSerializing = props.isSerializing;
-    this.watchedEpisodeNumber = props.watchedEpisodeNumber;
-    this.lastEpisodeId = props.lastEpisodeId;
-    this.lastProgressSeconds = props.lastProgressSeconds;
-    this.lastDuration = props.lastDuration;
-    this.progressPercent = props.progressPercent;
-    this.finished = props.finished;
-    this.hasUpdate = props.hasUpdate;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ShelfItem {
@@ -122,23 +110,18 @@ export type ShelfSummaryProps = Readonly<{
 
 /** The shelf's counters; the read never fails. */
 export class ShelfSummary {
-  readonly watching: number;
-  readonly finished: number;
+  declare readonly watching: number;
+  declare readonly finished: number;
   /** Dramas with purchases. */
-  readonly purchased: number;
-  readonly favorites: number;
+  declare readonly purchased: number;
+  declare readonly favorites: number;
   /** Dramas being watched that are still being released. */
-  readonly watchingSerializing: number;
+  declare readonly watchingSerializing: number;
   /** Dramas being watched that are complete. */
-  readonly watchingCompleted: number;
+  declare readonly watchingCompleted: number;
 
   constructor(props: ShelfSummaryProps) {
-    this.watching = props.watching;
-    this.finished = props.finished;
-    this.purchased = props.purchased;
-    this.favorites = props.favorites;
-    this.watchingSerializing = props.watchingSerializing;
-    this.watchingCompleted = props.watchingCompleted;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): ShelfSummary {
@@ -164,20 +147,16 @@ export type WatchHistoryProps = Readonly<{
 /** One entry of the watch history. */
 export class WatchHistory {
   /** Entry id, used to delete the entry. */
-  readonly id: number;
+  declare readonly id: number;
   /** Position reached, seconds. */
-  readonly progressSeconds: number;
+  declare readonly progressSeconds: number;
   /** Episode length, seconds. */
-  readonly duration: number;
-  readonly episode: Episode;
-  readonly drama: Drama;
+  declare readonly duration: number;
+  declare readonly episode: Episode;
+  declare readonly drama: Drama;
 
   constructor(props: WatchHistoryProps) {
-    this.id = props.id;
-    this.progressSeconds = props.progressSeconds;
-    this.duration = props.duration;
-    this.episode = props.episode;
-    this.drama = props.drama;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): WatchHistory {
@@ -209,20 +188,15 @@ export type FavoriteProps = Readonly<{
 
 /** One favourite drama. */
 export class Favorite {
-  readonly dramaId: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
-  readonly category: string | undefined;
-  readonly totalEpisodes: number;
-  readonly viewCount: number;
+  declare readonly dramaId: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
+  declare readonly category: string | undefined;
+  declare readonly totalEpisodes: number;
+  declare readonly viewCount: number;
 
   constructor(props: FavoriteProps) {
-    this.dramaId = props.dramaId;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.category = props.category;
-    this.totalEpisodes = props.totalEpisodes;
-    this.viewCount = props.viewCount;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): Favorite {
@@ -250,23 +224,18 @@ export type MyDramaProps = Readonly<{
 
 /** One purchase in the purchased-dramas list. */
 export class MyDrama {
-  readonly dramaId: number;
-  readonly title: string;
-  readonly coverUrl: string | undefined;
+  declare readonly dramaId: number;
+  declare readonly title: string;
+  declare readonly coverUrl: string | undefined;
   /** The unlocked episode, for a single-episode unlock. */
-  readonly episodeId: number | undefined;
+  declare readonly episodeId: number | undefined;
   /** "WHOLE" for the whole drama; anything else is one episode. */
-  readonly unlockType: string;
+  declare readonly unlockType: string;
   /** Beans paid. */
-  readonly coinsPaid: number;
+  declare readonly coinsPaid: number;
 
   constructor(props: MyDramaProps) {
-    this.dramaId = props.dramaId;
-    this.title = props.title;
-    this.coverUrl = props.coverUrl;
-    this.episodeId = props.episodeId;
-    this.unlockType = props.unlockType;
-    this.coinsPaid = props.coinsPaid;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): MyDrama {
@@ -306,41 +275,27 @@ export type AppNotificationProps = Readonly<{
 /** One notification of the messages tab. Its numeric references never fail the read. */
 export class AppNotification {
   /** The notice's kind, such as "COMMENT_REPLY" or "NEW_EPISODE"; the list routes taps by it. */
-  readonly type: string;
-  readonly title: string;
-  readonly content: string | undefined;
+  declare readonly type: string;
+  declare readonly title: string;
+  declare readonly content: string | undefined;
   /** Who replied, for reply notices. */
-  readonly replierNickname: string | undefined;
-  readonly replierAvatarUrl: string | undefined;
-  readonly replyContent: string | undefined;
-  readonly dramaId: number | undefined;
-  readonly episodeId: number | undefined;
-  readonly dramaTitle: string | undefined;
-  readonly episodeNumber: number | undefined;
-  readonly forumPostId: number | undefined;
+  declare readonly replierNickname: string | undefined;
+  declare readonly replierAvatarUrl: string | undefined;
+  declare readonly replyContent: string | undefined;
+  declare readonly dramaId: number | undefined;
+  declare readonly episodeId: number | undefined;
+  declare readonly dramaTitle: string | undefined;
+  declare readonly episodeNumber: number | undefined;
+  declare readonly forumPostId: number | undefined;
   /** Extra routing data. */
-  readonly payload: JsonObject | undefined;
+  declare readonly payload: JsonObject | undefined;
   /** The user who caused the notice. */
-  readonly actorUserId: number | undefined;
-  readonly isRead: boolean;
-  readonly createdAt: Date;
+  declare readonly actorUserId: number | undefined;
+  declare readonly isRead: boolean;
+  declare readonly createdAt: Date;
 
   constructor(props: AppNotificationProps) {
-    this.type = props.type;
-    this.title = props.title;
-    this.content = props.content;
-    this.replierNickname = props.replierNickname;
-    this.replierAvatarUrl = props.replierAvatarUrl;
-    this.replyContent = props.replyContent;
-    this.dramaId = props.dramaId;
-    this.episodeId = props.episodeId;
-    this.dramaTitle = props.dramaTitle;
-    this.episodeNumber = props.episodeNumber;
-    this.forumPostId = props.forumPostId;
-    this.payload = props.payload;
-    this.actorUserId = props.actorUserId;
-    this.isRead = props.isRead;
-    this.createdAt = props.createdAt;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): AppNotification {
@@ -384,19 +339,15 @@ export type SystemAnnouncementProps = Readonly<{
 
 /** One system announcement of the messages tab. */
 export class SystemAnnouncement {
-  readonly id: number;
-  readonly title: string;
-  readonly content: string | undefined;
-  readonly isRead: boolean;
+  declare readonly id: number;
+  declare readonly title: string;
+  declare readonly content: string | undefined;
+  declare readonly isRead: boolean;
   /** Publication time. */
-  readonly createdAt: Date;
+  declare readonly createdAt: Date;
 
   constructor(props: SystemAnnouncementProps) {
-    this.id = props.id;
-    this.title = props.title;
-    this.content = props.content;
-    this.isRead = props.isRead;
-    this.createdAt = props.createdAt;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): SystemAnnouncement {
@@ -436,31 +387,23 @@ export type EntertainmentEntryProps = Readonly<{
 /** One entry of the games hub. */
 export class EntertainmentEntry {
   /** Stable entry key, sent when a ticket is issued for the entry. */
-  readonly key: string;
-  readonly title: string;
+  declare readonly key: string;
+  declare readonly title: string;
   /** One-line description. */
-  readonly subtitle: string | undefined;
-  readonly iconUrl: string | undefined;
-  readonly coverUrl: string | undefined;
+  declare readonly subtitle: string | undefined;
+  declare readonly iconUrl: string | undefined;
+  declare readonly coverUrl: string | undefined;
   /** "h5" for a web game; anything else is an in-app page. */
-  readonly type: string;
+  declare readonly type: string;
   /** In-app route of a non-web entry. */
-  readonly route: string | undefined;
+  declare readonly route: string | undefined;
   /** Address of a web entry. */
-  readonly url: string | undefined;
+  declare readonly url: string | undefined;
   /** Only "online" entries can be opened. */
-  readonly status: string;
+  declare readonly status: string;
 
   constructor(props: EntertainmentEntryProps) {
-    this.key = props.key;
-    this.title = props.title;
-    this.subtitle = props.subtitle;
-    this.iconUrl = props.iconUrl;
-    this.coverUrl = props.coverUrl;
-    this.type = props.type;
-    this.route = props.route;
-    this.url = props.url;
-    this.status = props.status;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): EntertainmentEntry {

@@ -63,65 +63,42 @@ export type UserModelProps = Readonly<{
 
 /** The signed-in user as the backend describes it. A changed user is always read again, never copied. */
 export class UserModel {
-  readonly id: number;
+  declare readonly id: number;
   /** Empty for a user restored from the cache, which never holds the phone. */
-  readonly phone: string;
-  readonly nickname: string;
-  readonly avatarUrl: string | undefined;
+  declare readonly phone: string;
+  declare readonly nickname: string;
+  declare readonly avatarUrl: string | undefined;
   /** Recharged beans. */
-  readonly coinBalance: number;
+  declare readonly coinBalance: number;
   /** Beans earned by inviting. */
-  readonly inviteCoinBalance: number;
+  declare readonly inviteCoinBalance: number;
   /** Bonus beans; the invite beans when the server does not report them apart. */
-  readonly bonusCoinBalance: number;
+  declare readonly bonusCoinBalance: number;
   /** All beans; recharged plus bonus when the server does not report the sum. */
-  readonly totalCoinBalance: number;
-  readonly signature: string | undefined;
-  readonly level: number;
+  declare readonly totalCoinBalance: number;
+  declare readonly signature: string | undefined;
+  declare readonly level: number;
   /** The level earned by recharging; the level itself when the server does not report it apart. */
-  readonly rechargeLevel: number;
-  readonly vipTrialLevel: number | undefined;
-  readonly vipTrialExpiresAt: Date | undefined;
-  readonly watchTicketCount: number;
-  readonly watchTicketNearestExpireAt: Date | undefined;
-  readonly couponCount: number;
-  readonly couponNearestExpireAt: Date | undefined;
-  readonly totalRechargeYuan: number;
+  declare readonly rechargeLevel: number;
+  declare readonly vipTrialLevel: number | undefined;
+  declare readonly vipTrialExpiresAt: Date | undefined;
+  declare readonly watchTicketCount: number;
+  declare readonly watchTicketNearestExpireAt: Date | undefined;
+  declare readonly couponCount: number;
+  declare readonly couponNearestExpireAt: Date | undefined;
+  declare readonly totalRechargeYuan: number;
   /** Bonus beans that expire soon, at `nearestExpireAt`. */
-  readonly expiringBonusCoins: number;
-  readonly nearestExpireAt: Date | undefined;
-  readonly pointsBalance: number;
+  declare readonly expiringBonusCoins: number;
+  declare readonly nearestExpireAt: Date | undefined;
+  declare readonly pointsBalance: number;
   /** The account's role as the server names it ("VIEWER", ...). */
-  readonly role: string;
+  declare readonly role: string;
   /** The account's status as the server names it ("ACTIVE", ...). */
-  readonly status: string;
-  readonly createdAt: Date;
+  declare readonly status: string;
+  declare readonly createdAt: Date;
 
   constructor(props: UserModelProps) {
-    this.id = props.id;
-    this.phone = props.phone;
-    this.nickname = props.nickname;
-    this.avatarUrl = props.avatarUrl;
-    this.coinBalance = props.coinBalance;
-    this.inviteCoinBalance = props.inviteCoinBalance;
-    this.bonusCoinBalance = props.bonusCoinBalance;
-    this.totalCoinBalance = props.totalCoinBalance;
-    this.signature = props.signature;
-    this.level = props.level;
-    this.rechargeLevel = props.rechargeLevel;
-    this.vipTrialLevel = props.vipTrialLevel;
-    this.vipTrialExpiresAt = props.vipTrialExpiresAt;
-    this.watchTicketCount = props.watchTicketCount;
-    this.watchTicketNearestExpireAt = props.watchTicketNearestExpireAt;
-    this.couponCount = props.couponCount;
-    this.couponNearestExpireAt = props.couponNearestExpireAt;
-    this.totalRechargeYuan = props.totalRechargeYuan;
-    this.expiringBonusCoins = props.expiringBonusCoins;
-    this.nearestExpireAt = props.nearestExpireAt;
-    this.pointsBalance = props.pointsBalance;
-    this.role = props.role;
-    this.status = props.status;
-    this.createdAt = props.createdAt;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): UserModel {
@@ -210,17 +187,14 @@ export type LoginResultProps = Readonly<{
 
 /** The answer of every sign-in and registration: the two tokens and the user. */
 export class LoginResult {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly user: UserModel;
+  declare readonly accessToken: string;
+  declare readonly refreshToken: string;
+  declare readonly user: UserModel;
   /** Whether the registration's invite code was accepted; none when the answer does not say. */
-  readonly inviteBound: boolean | undefined;
+  declare readonly inviteBound: boolean | undefined;
 
   constructor(props: LoginResultProps) {
-    this.accessToken = props.accessToken;
-    this.refreshToken = props.refreshToken;
-    this.user = props.user;
-    this.inviteBound = props.inviteBound;
+    Object.assign(this, props);
   }
 
   static fromJson(json: JsonObject): LoginResult {

@@ -40,26 +40,20 @@ export type RechargePackageProps = Readonly<{
 /** A bean package on the recharge page. */
 export class RechargePackage {
   /** Sent when ordering. */
-  readonly id: number;
+  declare readonly id: number;
   /** Price in yuan. */
-  readonly amountYuan: number;
+  declare readonly amountYuan: number;
   /** Price in won, when the package can be paid in won. */
-  readonly amountKrw: number | undefined;
+  declare readonly amountKrw: number | undefined;
   /** Sold only through the card checkout charged in won. */
-  readonly stripeOnly: boolean;
-  readonly coinsBase: number;
-  readonly coinsBonus: number;
+  declare readonly stripeOnly: boolean;
+  declare readonly coinsBase: number;
+  declare readonly coinsBonus: number;
   /** Promotional label. */
-  readonly tag: string | undefined;
+  declare readonly tag: string | undefined;
 
   constructor(props: RechargePackageProps) {
-    this.id = props.id;
-    this.amountYuan = props.amountYuan;
-    this.amountKrw = props.amountKrw;
-    this.stripeOnly = props.stripeOnly;
-    this.coinsBase = props.coinsBase;
-    this.coinsBonus = props.coinsBonus;
-    this.tag = props.tag;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): RechargePackage {
@@ -94,13 +88,12 @@ export type RechargeOrderResultProps = Readonly<{
 /** The answer to creating a recharge order. */
 export class RechargeOrderResult {
   /** Used to poll the order and to finish payment pages. */
-  readonly orderNo: string;
+  declare readonly orderNo: string;
   /** Channel-specific payment parameters (the payment SDK's order string, a checkout address, …). */
-  readonly payParams: JsonObject;
+  declare readonly payParams: JsonObject;
 
   constructor(props: RechargeOrderResultProps) {
-    this.orderNo = props.orderNo;
-    this.payParams = props.payParams;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): RechargeOrderResult {
@@ -126,17 +119,14 @@ export type BeanLedgerItemProps = Readonly<{
 /** One entry of the bean ledger. */
 export class BeanLedgerItem {
   /** Entry kind as the server names it ("RECHARGE", "UNLOCK", "TIP", …). */
-  readonly type: string;
+  declare readonly type: string;
   /** Signed change in beans. */
-  readonly amount: number;
-  readonly remark: string;
-  readonly createdAt: Date;
+  declare readonly amount: number;
+  declare readonly remark: string;
+  declare readonly createdAt: Date;
 
   constructor(props: BeanLedgerItemProps) {
-    this.type = props.type;
-    this.amount = props.amount;
-    this.remark = props.remark;
-    this.createdAt = props.createdAt;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): BeanLedgerItem {
@@ -177,33 +167,25 @@ export type InviteInfoModelProps = Readonly<{
 /** The invite programme's summary for the signed-in user, and its rules. */
 export class InviteInfoModel {
   /** The user's own invite code. */
-  readonly inviteCode: string | undefined;
+  declare readonly inviteCode: string | undefined;
   /** The inviter bound to this user. */
-  readonly inviterId: number | undefined;
-  readonly boundInviterNickname: string | undefined;
+  declare readonly inviterId: number | undefined;
+  declare readonly boundInviterNickname: string | undefined;
   /** The user may still bind an inviter's code. */
-  readonly canBind: boolean;
+  declare readonly canBind: boolean;
   /** Invitees for whom a reward was paid. */
-  readonly rewardedCount: number;
+  declare readonly rewardedCount: number;
   /** Invitees who qualified. */
-  readonly validCount: number;
+  declare readonly validCount: number;
   /** Length of the qualifying window. */
-  readonly windowDays: number;
+  declare readonly windowDays: number;
   /** Amount in yuan with which an invitee qualifies. */
-  readonly qualifyYuan: number;
+  declare readonly qualifyYuan: number;
   /** Beans for the first, second and following rewarded invitees; its length is how many are rewardable. */
-  readonly rewardTiers: readonly number[];
+  declare readonly rewardTiers: readonly number[];
 
   constructor(props: InviteInfoModelProps) {
-    this.inviteCode = props.inviteCode;
-    this.inviterId = props.inviterId;
-    this.boundInviterNickname = props.boundInviterNickname;
-    this.canBind = props.canBind;
-    this.rewardedCount = props.rewardedCount;
-    this.validCount = props.validCount;
-    this.windowDays = props.windowDays;
-    this.qualifyYuan = props.qualifyYuan;
-    this.rewardTiers = props.rewardTiers;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): InviteInfoModel {
@@ -246,20 +228,16 @@ export type InvitedUserModelProps = Readonly<{
 
 /** An invitee in the invited-users list. */
 export class InvitedUserModel {
-  readonly nickname: string;
-  readonly avatarUrl: string | undefined;
+  declare readonly nickname: string;
+  declare readonly avatarUrl: string | undefined;
   /** As the server shows it (usually masked). */
-  readonly phone: string;
+  declare readonly phone: string;
   /** When the invitee registered. */
-  readonly invitedAt: Date | undefined;
-  readonly qualified: boolean;
+  declare readonly invitedAt: Date | undefined;
+  declare readonly qualified: boolean;
 
   constructor(props: InvitedUserModelProps) {
-    this.nickname = props.nickname;
-    this.avatarUrl = props.avatarUrl;
-    this.phone = props.phone;
-    this.invitedAt = props.invitedAt;
-    this.qualified = props.qualified;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): InvitedUserModel {
@@ -285,21 +263,17 @@ export type InviteRewardModelProps = Readonly<{
 
 /** One reward of the invite programme. */
 export class InviteRewardModel {
-  readonly coins: number;
+  declare readonly coins: number;
   /** Whether the reward was paid. */
-  readonly rewarded: boolean;
+  declare readonly rewarded: boolean;
   /** The invitee it was paid for. */
-  readonly inviteeNickname: string;
-  readonly qualifiedAt: Date | undefined;
+  declare readonly inviteeNickname: string;
+  declare readonly qualifiedAt: Date | undefined;
   /** Ordinal of the rewarded invitee. */
-  readonly rank: number | undefined;
+  declare readonly rank: number | undefined;
 
   constructor(props: InviteRewardModelProps) {
-    this.coins = props.coins;
-    this.rewarded = props.rewarded;
-    this.inviteeNickname = props.inviteeNickname;
-    this.qualifiedAt = props.qualifiedAt;
-    this.rank = props.rank;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): InviteRewardModel {
@@ -333,31 +307,23 @@ export type CardItemProps = Readonly<{
 
 /** One collectible card. */
 export class CardItem {
-  readonly id: number;
-  readonly name: string | undefined;
-  readonly imageUrl: string | undefined;
+  declare readonly id: number;
+  declare readonly name: string | undefined;
+  declare readonly imageUrl: string | undefined;
   /** Rarity grade; the card screens distinguish "SSR", "SR" and "R". */
-  readonly rarity: string | undefined;
+  declare readonly rarity: string | undefined;
   /** Position within the set. */
-  readonly sort: number;
+  declare readonly sort: number;
   /** The user owns it. */
-  readonly owned: boolean;
+  declare readonly owned: boolean;
   /** How many copies the user holds. */
-  readonly copyNo: number | undefined;
+  declare readonly copyNo: number | undefined;
   /** Serial number of the user's copy. */
-  readonly serialNo: number | undefined;
-  readonly obtainedAt: Date | undefined;
+  declare readonly serialNo: number | undefined;
+  declare readonly obtainedAt: Date | undefined;
 
   constructor(props: CardItemProps) {
-    this.id = props.id;
-    this.name = props.name;
-    this.imageUrl = props.imageUrl;
-    this.rarity = props.rarity;
-    this.sort = props.sort;
-    this.owned = props.owned;
-    this.copyNo = props.copyNo;
-    this.serialNo = props.serialNo;
-    this.obtainedAt = props.obtainedAt;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): CardItem {
@@ -391,24 +357,19 @@ export type DramaCardSetProps = Readonly<{
 
 /** The card collection of one drama. */
 export class DramaCardSet {
-  readonly dramaId: number;
-  readonly dramaTitle: string;
+  declare readonly dramaId: number;
+  declare readonly dramaTitle: string;
   /** The collection can still be won. */
-  readonly active: boolean;
+  declare readonly active: boolean;
   /** Cards owned. */
-  readonly owned: number;
+  declare readonly owned: number;
   /** Cards in the set. */
-  readonly total: number;
+  declare readonly total: number;
   /** In server order. */
-  readonly cards: readonly CardItem[];
+  declare readonly cards: readonly CardItem[];
 
   constructor(props: DramaCardSetProps) {
-    this.dramaId = props.dramaId;
-    this.dramaTitle = props.dramaTitle;
-    this.active = props.active;
-    this.owned = props.owned;
-    this.total = props.total;
-    this.cards = props.cards;
+    Object.assign(this, props);
   }
 
   static fromJson(this: void, json: JsonObject): DramaCardSet {

@@ -29,25 +29,20 @@ export type SplashAdModelProps = Readonly<{
 }>;
 
 export class SplashAdModel {
-  readonly id: number;
+  declare readonly id: number;
   /** The image address exactly as the server sent it (the image cache is keyed by it). */
-  readonly imageUrl: string;
+  declare readonly imageUrl: string;
   /** What a tap opens; "NONE" when the server names nothing. */
-  readonly linkType: string;
+  declare readonly linkType: string;
   /** The link's target: a drama id, an address, a route or an activity id. */
-  readonly linkValue: string | undefined;
+  declare readonly linkValue: string | undefined;
   /** Count-down length, seconds. */
-  readonly duration: number;
+  declare readonly duration: number;
   /** End of the campaign; an advertisement without it never ends. */
-  readonly endAt: Date | undefined;
+  declare readonly endAt: Date | undefined;
 
   constructor(props: SplashAdModelProps) {
-    this.id = props.id;
-    this.imageUrl = props.imageUrl;
-    this.linkType = props.linkType;
-    this.linkValue = props.linkValue;
-    this.duration = props.duration;
-    this.endAt = props.endAt;
+    Object.assign(this, props);
   }
 
   /** Reads one advertisement; a value of the wrong type fails the whole read, other keys are ignored. */
