@@ -3,8 +3,6 @@ import { hostResolverRules as rules } from '../scripts/host_rules.mjs';
 // The production hosts that the end-to-end suite maps onto the stage's loopback listeners.
 export const primaryDomain = 'lanxiu.tv';
 export const backupDomain = 'lanxiu.cc';
-/** Named in the production host lists but never answered here: it must fail fast. */
-export const thirdDomain = 'lanxiu.app';
 
 export const stagePorts = { primary: 8443, backup: 8444, control: 8790 } as const;
 export const appPort = 4173;
