@@ -6,6 +6,7 @@ import { authEn } from './auth/en';
 import { appUpdateEn } from './app_update/en';
 import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
+import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 
 export const appLocalizationsEn = {
@@ -17,5 +18,6 @@ export const appLocalizationsEn = {
   ...appUpdateEn,
   ...uiKitEn,
   ...widgetsEn,
+  ...playerCommentsEn,
   ...servicesEn,
 } as const satisfies AppLocalizations;

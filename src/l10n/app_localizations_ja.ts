@@ -6,6 +6,7 @@ import { authJa } from './auth/ja';
 import { appUpdateJa } from './app_update/ja';
 import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
+import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 
 export const appLocalizationsJa = {
@@ -17,5 +18,6 @@ export const appLocalizationsJa = {
   ...appUpdateJa,
   ...uiKitJa,
   ...widgetsJa,
+  ...playerCommentsJa,
   ...servicesJa,
 } as const satisfies AppLocalizations;

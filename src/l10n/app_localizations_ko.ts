@@ -6,6 +6,7 @@ import { authKo } from './auth/ko';
 import { appUpdateKo } from './app_update/ko';
 import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
+import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 
 export const appLocalizationsKo = {
@@ -17,5 +18,6 @@ export const appLocalizationsKo = {
   ...appUpdateKo,
   ...uiKitKo,
   ...widgetsKo,
+  ...playerCommentsKo,
   ...servicesKo,
 } as const satisfies AppLocalizations;

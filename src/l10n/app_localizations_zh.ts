@@ -6,6 +6,7 @@ import { authZh } from './auth/zh';
 import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
+import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 
 export const appLocalizationsZh = {
@@ -17,5 +18,6 @@ export const appLocalizationsZh = {
   ...appUpdateZh,
   ...uiKitZh,
   ...widgetsZh,
+  ...playerCommentsZh,
   ...servicesZh,
 } as const satisfies AppLocalizations;
