@@ -7,6 +7,7 @@ import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
 import { servicesZh } from './services/zh';
+import { playerControlsZh } from './player_controls/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -18,4 +19,5 @@ export const appLocalizationsZh = {
   ...uiKitZh,
   ...widgetsZh,
   ...servicesZh,
+  ...playerControlsZh,
 } as const satisfies AppLocalizations;
