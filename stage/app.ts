@@ -23,6 +23,7 @@ import { inboxRoutes } from './routes/inbox.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
+import { subtitleRoutes } from './routes/subtitles.ts';
 import type { StageHandler } from './routes/route_types.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
@@ -51,6 +52,7 @@ const routes = new RouteTable<StageHandler>([
   ...commentRoutes,
   ...inboxRoutes,
   ...appConfigRoutes,
+  ...subtitleRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

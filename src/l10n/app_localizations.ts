@@ -12,6 +12,7 @@ import type { UiKitMessages } from './ui_kit/messages';
 import type { WidgetsMessages } from './widgets/messages';
 import type { ServicesMessages } from './services/messages';
 import type { PlayerCommentsMessages } from './player_comments/messages';
+import type { PlayerControlsMessages } from './player_controls/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -30,7 +31,8 @@ export interface AppLocalizations
     UiKitMessages,
     WidgetsMessages,
     ServicesMessages,
-    PlayerCommentsMessages {
+    PlayerCommentsMessages,
+    PlayerControlsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

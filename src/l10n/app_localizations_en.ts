@@ -8,6 +8,7 @@ import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
 import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
+import { playerControlsEn } from './player_controls/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -20,4 +21,5 @@ export const appLocalizationsEn = {
   ...widgetsEn,
   ...playerCommentsEn,
   ...servicesEn,
+  ...playerControlsEn,
 } as const satisfies AppLocalizations;

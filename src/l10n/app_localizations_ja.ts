@@ -8,6 +8,7 @@ import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
 import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
+import { playerControlsJa } from './player_controls/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -20,4 +21,5 @@ export const appLocalizationsJa = {
   ...widgetsJa,
   ...playerCommentsJa,
   ...servicesJa,
+  ...playerControlsJa,
 } as const satisfies AppLocalizations;

@@ -8,6 +8,7 @@ import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
 import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
+import { playerControlsKo } from './player_controls/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -20,4 +21,5 @@ export const appLocalizationsKo = {
   ...widgetsKo,
   ...playerCommentsKo,
   ...servicesKo,
+  ...playerControlsKo,
 } as const satisfies AppLocalizations;

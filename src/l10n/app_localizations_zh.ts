@@ -8,6 +8,7 @@ import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
 import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
+import { playerControlsZh } from './player_controls/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -20,4 +21,5 @@ export const appLocalizationsZh = {
   ...widgetsZh,
   ...playerCommentsZh,
   ...servicesZh,
+  ...playerControlsZh,
 } as const satisfies AppLocalizations;
