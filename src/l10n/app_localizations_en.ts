@@ -7,6 +7,7 @@ import { appUpdateEn } from './app_update/en';
 import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
 import { servicesEn } from './services/en';
+import { ageGateEn } from './age_gate/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -18,4 +19,5 @@ export const appLocalizationsEn = {
   ...uiKitEn,
   ...widgetsEn,
   ...servicesEn,
+  ...ageGateEn,
 } as const satisfies AppLocalizations;

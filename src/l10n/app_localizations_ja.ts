@@ -7,6 +7,7 @@ import { appUpdateJa } from './app_update/ja';
 import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
 import { servicesJa } from './services/ja';
+import { ageGateJa } from './age_gate/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -18,4 +19,5 @@ export const appLocalizationsJa = {
   ...uiKitJa,
   ...widgetsJa,
   ...servicesJa,
+  ...ageGateJa,
 } as const satisfies AppLocalizations;

@@ -7,6 +7,7 @@ import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
 import { servicesZh } from './services/zh';
+import { ageGateZh } from './age_gate/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -18,4 +19,5 @@ export const appLocalizationsZh = {
   ...uiKitZh,
   ...widgetsZh,
   ...servicesZh,
+  ...ageGateZh,
 } as const satisfies AppLocalizations;
