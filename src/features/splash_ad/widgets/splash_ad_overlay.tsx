@@ -2,12 +2,10 @@ import { useEffect, useState } from 'react';
 import type { Router } from '../../../core/router';
 import type { SplashImageFile } from '../splash_ad_cache';
 import { openSplashAdLink } from '../splash_ad_link';
+import { claimSplashAdStart } from '../splash_ad_process';
 import type { SplashAdModel } from '../splash_ad_model';
 import { runSplashAdSession, type SplashAdView } from '../splash_ad_session';
 import styles from './splash_ad_overlay.module.css';
-
-/** Set by the first overlay of the process: any later one shows nothing. */
-let overlayStarted = false;
 
 /** How long a tapped advertisement's link waits, so that the overlay is gone before the page opens. */
 const linkDelayMs = 300;
@@ -39,9 +37,8 @@ class SplashAdController implements SplashAdView {
     this.mounted = true;
     if (!this.started) {
       this.started = true;
-      if (overlayStarted) this.close();
+      if (!claimSplashAdStart()) this.close();
       else {
-        overlayStarted = true;
         runSplashAdSession(this).catch((error: unknown) => {
           console.warn(`[SplashAd] 获取广告异常: ${String(error)}`);
           if (this.look.picture === undefined) this.close();
