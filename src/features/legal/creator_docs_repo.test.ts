@@ -5,14 +5,18 @@ import { CreatorDocsRepo } from './creator_docs_repo';
 vi.mock('../../core/network/api_service', () => ({ ApiService: { getLegalDoc: vi.fn() } }));
 
 const getLegalDoc = vi.mocked(ApiService.getLegalDoc);
-const published = (version: string) => ({ title: '须知', sections: [{ title: '一', paragraphs: [] }], version });
+const published = (version: string) => ({
+  title: '须知',
+  sections: [{ title: '一', paragraphs: [] }],
+  version,
+});
 
 // The store lives for the process, so these steps run in order on one store.
 describe('CreatorDocsRepo', () => {
   beforeEach(() => getLegalDoc.mockReset());
 
   it('falls back to the built-in copies and their version tags before anything was fetched', async () => {
-    getLegalDoc.mockImplementation(() => Promise.reject(new Error('offline')));
+    getLegalDoc.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     expect((await CreatorDocsRepo.fetch('creator-notice')).title).toBe('澜岫剧场创作者入驻须知');
     expect(CreatorDocsRepo.current('creator-license').title).toBe('漫剧作品使用授权框架协议');
     expect(CreatorDocsRepo.builtIn('anything else')).toBe(CreatorDocsRepo.builtIn('creator-notice'));
@@ -44,6 +48,9 @@ describe('CreatorDocsRepo', () => {
     await CreatorDocsRepo.ensureLoaded();
     expect(getLegalDoc).not.toHaveBeenCalled();
     await CreatorDocsRepo.refreshAll();
-    expect(getLegalDoc.mock.calls.map(([code]) => code).sort()).toEqual(['creator-license', 'creator-notice']);
+    expect(getLegalDoc.mock.calls.map(([code]) => code).sort()).toEqual([
+      'creator-license',
+      'creator-notice',
+    ]);
   });
 });

@@ -5,7 +5,9 @@ const section = { title: '第一条', paragraphs: ['1. 正文', 2] };
 
 describe('tryParseLegalDocument', () => {
   it('reads the server form, texts in their string form and absent fields as empty', () => {
-    expect(tryParseLegalDocument({ title: '协议', sections: [section, { paragraphs: 'not a list' }] })).toEqual({
+    expect(
+      tryParseLegalDocument({ title: '协议', sections: [section, { paragraphs: 'not a list' }] }),
+    ).toEqual({
       title: '协议',
       dateLine: '',
       intro: [],
@@ -16,7 +18,13 @@ describe('tryParseLegalDocument', () => {
       version: '',
     });
     expect(
-      tryParseLegalDocument({ title: 't', dateLine: 'd', intro: ['i'], sections: [section], version: 20261201 }),
+      tryParseLegalDocument({
+        title: 't',
+        dateLine: 'd',
+        intro: ['i'],
+        sections: [section],
+        version: 20261201,
+      }),
     ).toMatchObject({ dateLine: 'd', intro: ['i'], version: '20261201' });
   });
 

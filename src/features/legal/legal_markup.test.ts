@@ -21,11 +21,30 @@ describe('the legal paragraph markup', () => {
   });
 
   it.each([
-    ['a **word** in bold', [['a ', false], ['word', true], [' in bold', false]]],
-    ['after **a single mark all is bold', [['after ', false], ['a single mark all is bold', true]]],
+    [
+      'a **word** in bold',
+      [
+        ['a ', false],
+        ['word', true],
+        [' in bold', false],
+      ],
+    ],
+    [
+      'after **a single mark all is bold',
+      [
+        ['after ', false],
+        ['a single mark all is bold', true],
+      ],
+    ],
     ['**', []],
     ['****', []],
-    ['**bold** start', [['bold', true], [' start', false]]],
+    [
+      '**bold** start',
+      [
+        ['bold', true],
+        [' start', false],
+      ],
+    ],
     ['<b>tags</b> stay text', [['<b>tags</b> stay text', false]]],
   ])('splits %j into its bold and plain pieces', (paragraph, runs) => {
     expect(boldRuns(paragraph).map(({ text, bold }) => [text, bold])).toEqual(runs);

@@ -41,7 +41,9 @@ describe('openConfiguredLink', () => {
   it('opens nothing for a value it cannot use', async () => {
     const router = { go: vi.fn(), push: vi.fn() };
     expect(await openConfiguredLink(router as unknown as Router, 'DRAMA', 'abc')).toBe(false);
-    expect(await openConfiguredLink(router as unknown as Router, 'EXTERNAL', 'javascript:alert(1)')).toBe(false);
+    expect(await openConfiguredLink(router as unknown as Router, 'EXTERNAL', 'javascript:alert(1)')).toBe(
+      false,
+    );
     expect([router.go, router.push].flatMap((fn) => fn.mock.calls)).toEqual([]);
   });
 });

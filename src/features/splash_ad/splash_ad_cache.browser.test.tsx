@@ -4,7 +4,8 @@ import { SplashAdCache, splashAdFileName } from './splash_ad_cache';
 import { SplashAdModel } from './splash_ad_model';
 import { splashImageCacheName, SplashImageFiles } from './splash_image_files';
 
-const picture = '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2"/></svg>';
+const picture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2"><rect width="2" height="2"/></svg>';
 const url = 'https://img.example/ad.svg';
 
 type Answer = { status?: number; body?: string; type?: string; length?: number };

@@ -17,7 +17,9 @@ describe('the picture file names', () => {
   });
 
   it('names the file by id and the address as received, so a new address is a new file', () => {
-    expect(splashAdFileName('https://img.lanxiu.tv/splash/1.svg', 12)).toBe('splash_ad_image_12_9a3eb0a0.jpg');
+    expect(splashAdFileName('https://img.lanxiu.tv/splash/1.svg', 12)).toBe(
+      'splash_ad_image_12_9a3eb0a0.jpg',
+    );
     expect(splashAdFileName('https://img.lanxiu.tv/splash/1.svg?v=2', 12)).not.toBe(
       splashAdFileName('https://img.lanxiu.tv/splash/1.svg', 12),
     );

@@ -121,7 +121,10 @@ describe('a start with stored advertisements', () => {
 
   it.each([
     { case: 'a list without it', fresh: [ad(2)] },
-    { case: 'the same id with another picture', fresh: [ad(1, { imageUrl: 'https://img.example/1-new.jpg' })] },
+    {
+      case: 'the same id with another picture',
+      fresh: [ad(1, { imageUrl: 'https://img.example/1-new.jpg' })],
+    },
   ])('hides the one on show when the fresh list brings $case', async ({ fresh }) => {
     stored([ad(1)]);
     getSplashAds.mockResolvedValue(fresh);
@@ -156,7 +159,7 @@ describe('a start with stored advertisements', () => {
 });
 
 describe('a start with nothing to show at once', () => {
-  it('downloads the fresh list\'s advertisement at the stored counter and then shows it', async () => {
+  it("downloads the fresh list's advertisement at the stored counter and then shows it", async () => {
     device.counter = 1;
     getSplashAds.mockResolvedValue([ad(5), ad(6)]);
     const { view, events } = fakeView();
@@ -166,7 +169,7 @@ describe('a start with nothing to show at once', () => {
     expect(downloads.mock.calls.map(([, id]) => id)).toEqual([6, 5]);
   });
 
-  it('uses the fresh list when the stored advertisement\'s picture is not on the device', async () => {
+  it("uses the fresh list when the stored advertisement's picture is not on the device", async () => {
     device.list = [ad(1)];
     getSplashAds.mockResolvedValue([ad(1)]);
     const { view, events } = fakeView();

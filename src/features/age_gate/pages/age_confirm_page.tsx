@@ -105,7 +105,7 @@ export function AgeConfirmPage() {
                 onChange={(event) => setAgreedTo(event.target.checked)}
               />
               <span>
-                {messages.ageGateAgreePrefix}
+                <span>{messages.ageGateAgreePrefix}</span>
                 <a href="/legal/agreement" onClick={openDocument('/legal/agreement')}>
                   {messages.ageGateUserAgreement}
                 </a>
