@@ -157,9 +157,10 @@ async function download(imageUrl: string, id: number): Promise<SplashImageFile |
 /** Downloads in progress by id + "|" + image address; an entry lives exactly while its download runs. */
 const inflight = new Map<string, Promise<SplashImageFile | undefined>>();
 
+/** Static operations that never use `this`, so tests and callers may pass them around. */
 export class SplashAdCache {
   /** The stored list; empty when there is none or it cannot be read whole. */
-  static getCachedAdList(): Promise<SplashAdModel[]> {
+  static getCachedAdList(this: void): Promise<SplashAdModel[]> {
     const text = preferences().getString(adListKey);
     if (text === undefined) return Promise.resolve([]);
     try {
@@ -171,14 +172,14 @@ export class SplashAdCache {
     }
   }
 
-  static async cacheAdList(ads: readonly SplashAdModel[]): Promise<void> {
+  static async cacheAdList(this: void, ads: readonly SplashAdModel[]): Promise<void> {
     const store = preferences();
     await store.setString(adListKey, JSON.stringify(ads.map((ad) => ad.toJson())));
     await store.setInt(lastFetchKey, Date.now());
   }
 
   /** Forgets the list and the counter and deletes every picture, finished or in download. */
-  static async clearCache(): Promise<void> {
+  static async clearCache(this: void): Promise<void> {
     try {
       const store = preferences();
       await store.remove(adListKey);
@@ -193,16 +194,16 @@ export class SplashAdCache {
   }
 
   /** The rotation counter; any integer, taken modulo the length of the list at hand. */
-  static getNextIndex(): Promise<number> {
+  static getNextIndex(this: void): Promise<number> {
     return Promise.resolve(preferences().getInt(nextIndexKey) ?? 0);
   }
 
-  static async saveNextIndex(index: number): Promise<void> {
+  static async saveNextIndex(this: void, index: number): Promise<void> {
     await preferences().setInt(nextIndexKey, index);
   }
 
   /** The advertisement's picture when it is stored whole (not empty); a failed look gives none. */
-  static async getCachedImagePath(ad: SplashAdModel): Promise<SplashImageFile | undefined> {
+  static async getCachedImagePath(this: void, ad: SplashAdModel): Promise<SplashImageFile | undefined> {
     try {
       const name = splashAdFileName(ad.imageUrl, ad.id);
       const content = await SplashImageFiles.read(name);
@@ -216,7 +217,7 @@ export class SplashAdCache {
    * Makes sure the picture is stored, downloading it when it is not; callers asking for the same id and
    * address while a download runs share it. None when the picture could not be had whole.
    */
-  static downloadAndCacheImage(imageUrl: string, id: number): Promise<SplashImageFile | undefined> {
+  static downloadAndCacheImage(this: void, imageUrl: string, id: number): Promise<SplashImageFile | undefined> {
     const key = `${id}|${imageUrl}`;
     const running = inflight.get(key);
     if (running !== undefined) return running;
