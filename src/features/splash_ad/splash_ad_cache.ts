@@ -217,7 +217,11 @@ export class SplashAdCache {
    * Makes sure the picture is stored, downloading it when it is not; callers asking for the same id and
    * address while a download runs share it. None when the picture could not be had whole.
    */
-  static downloadAndCacheImage(this: void, imageUrl: string, id: number): Promise<SplashImageFile | undefined> {
+  static downloadAndCacheImage(
+    this: void,
+    imageUrl: string,
+    id: number,
+  ): Promise<SplashImageFile | undefined> {
     const key = `${id}|${imageUrl}`;
     const running = inflight.get(key);
     if (running !== undefined) return running;

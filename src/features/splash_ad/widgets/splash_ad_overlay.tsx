@@ -77,14 +77,14 @@ class SplashAdController implements SplashAdView {
     const ad = this.current;
     if (ad === undefined) return;
     const { linkType, linkValue } = ad;
-    console.info(`[SplashAd] 点击广告 - linkType: ${linkType}, linkValue: ${linkValue}`);
+    console.info(`[SplashAd] 点击广告 - linkType: ${linkType}, linkValue: ${linkValue ?? 'null'}`);
     if (linkType === 'NONE') {
       console.info('[SplashAd] NONE 类型，忽略点击');
       return;
     }
     this.close();
     setTimeout(() => {
-      console.info(`[SplashAd] 执行跳转 - linkType: ${linkType}, linkValue: ${linkValue}`);
+      console.info(`[SplashAd] 执行跳转 - linkType: ${linkType}, linkValue: ${linkValue ?? 'null'}`);
       openSplashAdLink(router, linkType, linkValue);
     }, linkDelayMs);
   }
