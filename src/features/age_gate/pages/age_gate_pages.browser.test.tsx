@@ -35,9 +35,13 @@ afterEach(async () => {
 
 /** The app's route table in memory, at `start` with `pushed` opened over it. */
 async function show(start: string, ...pushed: string[]) {
+  return showIn('en', start, ...pushed);
+}
+
+async function showIn(language: string, start: string, ...pushed: string[]) {
   router = createAppRouter({ initialLocation: start, browserWindow: null });
   for (const location of pushed) void router.push(location);
-  await container.read(localeProvider).setLocale('en');
+  await container.read(localeProvider).setLocale(language);
   return render(
     <StrictMode>
       <ProviderScope container={container}>
@@ -81,6 +85,15 @@ describe('the age declaration', () => {
     await screen.getByRole('checkbox').click();
     await screen.getByRole('button', { name: 'I am 18 or older, continue' }).click();
     expect(locations()).toEqual(['/register']);
+  });
+
+  it.each([
+    ['en', 'I have read and agree to the User Agreement, Privacy Policy and Minor Protection Notice'],
+    ['zh', '已阅读并同意《用户协议》《隐私政策》及《未成年人保护说明》'],
+  ])('in %s the agreement row reads %j', async (language, row) => {
+    const screen = await showIn(language, '/age-confirm');
+    await expect.element(screen.getByRole('checkbox')).toBeVisible();
+    expect(document.querySelector('label')?.textContent).toBe(row);
   });
 
   it('opens the documents from their links without ticking the box', async () => {
