@@ -9,6 +9,7 @@ import { RouterView } from './core/router';
 import { useContainer } from './core/state';
 import { webFullBleed } from './core/web/web_layout';
 import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
+import { SplashAdOverlay } from './features/splash_ad/widgets/splash_ad_overlay';
 import { listenToBackButton } from './platform/back_button';
 import { packageInfo } from './platform/package_info';
 import styles from './app.module.css';
@@ -75,6 +76,7 @@ export function MinireelApp() {
   return (
     <div className={fullBleed ? `${styles.frame} ${styles.fullBleed}` : styles.frame}>
       <RouterView router={AppRouter.router} />
+      <SplashAdOverlay router={AppRouter.router} />
       <SnackBarHost />
     </div>
   );

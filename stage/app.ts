@@ -12,6 +12,7 @@ import type { FaultTable } from './faults.ts';
 import { sendReply, textReply, type Reply } from './replies.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
+import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
@@ -20,10 +21,12 @@ import { episodeRoutes } from './routes/episodes.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
+import { legalRoutes } from './routes/legal.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
+import { splashAdRoutes } from './routes/splash_ads.ts';
 import type { StageHandler } from './routes/route_types.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
@@ -53,6 +56,9 @@ const routes = new RouteTable<StageHandler>([
   ...inboxRoutes,
   ...appConfigRoutes,
   ...subtitleRoutes,
+  ...splashAdRoutes,
+  ...legalRoutes,
+  ...ageDeclarationRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

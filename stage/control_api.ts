@@ -12,6 +12,7 @@ import { idFromText, isCount } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
@@ -187,6 +188,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
     },
   },
   ...appConfigControlRoutes,
+  ...splashAdControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -119,6 +119,11 @@ export class StageControl {
     await this.call('PUT', '/__stage/app-manifest', answer);
   }
 
+  /** What /api/splash-ads/active lists next, until reset: advertisement objects (or any JSON value). */
+  async setSplashAds(ads: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/splash-ads', { ads });
+  }
+
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + path, {
       method,

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { HostsListAnswer, TokenPair } from './control_types.ts';
 import { AppConfigAnswers } from './routes/app_config.ts';
+import { SplashAdAnswers } from './routes/splash_ads.ts';
 import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { ErrorReports } from './state/error_reports.ts';
@@ -42,6 +43,7 @@ export class StageStore {
   readonly playbackSessions = new PlaybackSessions();
   readonly errorReports = new ErrorReports();
   readonly appConfig = new AppConfigAnswers();
+  readonly splashAds = new SplashAdAnswers();
 
   constructor(
     private readonly seed: StageSeed,
@@ -68,6 +70,7 @@ export class StageStore {
     this.playbackSessions.clear();
     this.errorReports.clear();
     this.appConfig.reset();
+    this.splashAds.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

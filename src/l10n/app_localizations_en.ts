@@ -9,6 +9,7 @@ import { widgetsEn } from './widgets/en';
 import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
+import { ageGateEn } from './age_gate/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -22,4 +23,5 @@ export const appLocalizationsEn = {
   ...playerCommentsEn,
   ...servicesEn,
   ...playerControlsEn,
+  ...ageGateEn,
 } as const satisfies AppLocalizations;

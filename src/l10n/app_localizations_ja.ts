@@ -9,6 +9,7 @@ import { widgetsJa } from './widgets/ja';
 import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
+import { ageGateJa } from './age_gate/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -22,4 +23,5 @@ export const appLocalizationsJa = {
   ...playerCommentsJa,
   ...servicesJa,
   ...playerControlsJa,
+  ...ageGateJa,
 } as const satisfies AppLocalizations;

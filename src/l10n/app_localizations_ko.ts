@@ -9,6 +9,7 @@ import { widgetsKo } from './widgets/ko';
 import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
+import { ageGateKo } from './age_gate/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -22,4 +23,5 @@ export const appLocalizationsKo = {
   ...playerCommentsKo,
   ...servicesKo,
   ...playerControlsKo,
+  ...ageGateKo,
 } as const satisfies AppLocalizations;

@@ -9,6 +9,7 @@ import { widgetsZh } from './widgets/zh';
 import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
+import { ageGateZh } from './age_gate/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -22,4 +23,5 @@ export const appLocalizationsZh = {
   ...playerCommentsZh,
   ...servicesZh,
   ...playerControlsZh,
+  ...ageGateZh,
 } as const satisfies AppLocalizations;

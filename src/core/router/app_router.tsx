@@ -4,11 +4,9 @@
 // "/login" themselves.
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { ageGateAdultConfirmed, ageGateMinorDeclared } from '../../features/age_gate/age_gate_flags';
-import { AgeBlockedPage } from '../../features/age_gate/pages/age_blocked_page';
-import { AgeConfirmPage } from '../../features/age_gate/pages/age_confirm_page';
 import { LoginPage } from '../../features/auth/pages/login_page';
 import { HomeRecommendPage } from '../../features/home/pages/home_recommend_page';
-import { LegalDocType, LegalPage } from '../../features/legal/pages/legal_page';
+import { LegalDocType } from '../../features/legal/legal_documents';
 import { useL10n } from '../l10n/use_l10n';
 import { PlainPage } from '../widgets/placeholder_page';
 import { MainShell } from './main_shell';
@@ -41,6 +39,15 @@ function lazyPage<K extends string, P extends object>(
   return page;
 }
 
+const AgeBlockedPage = lazyPage(
+  () => import('../../features/age_gate/pages/age_blocked_page'),
+  'AgeBlockedPage',
+);
+const AgeConfirmPage = lazyPage(
+  () => import('../../features/age_gate/pages/age_confirm_page'),
+  'AgeConfirmPage',
+);
+const LegalPage = lazyPage(() => import('../../features/legal/pages/legal_page'), 'LegalPage');
 const RegisterPage = lazyPage(() => import('../../features/auth/pages/register_page'), 'RegisterPage');
 const ResetPasswordPage = lazyPage(
   () => import('../../features/auth/pages/reset_password_page'),

@@ -7,10 +7,12 @@ export let ageGateAdultConfirmed = false;
 /** The user declared to be under 18: registration and the declaration page lead to the blocked page. */
 export let ageGateMinorDeclared = false;
 
+/** Set by the adult declaration; the login page's link to registration clears it to ask again. */
 export function setAgeGateAdultConfirmed(value: boolean): void {
   ageGateAdultConfirmed = value;
 }
 
+/** Set by the minor declaration; cleared when the user goes back from the blocked page. */
 export function setAgeGateMinorDeclared(value: boolean): void {
   ageGateMinorDeclared = value;
 }
