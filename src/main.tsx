@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MinireelApp } from './app';
 import { ApiHostManager } from './core/network/api_host_manager';
+import { L10n } from './core/l10n/l10n';
 import { AppFlags } from './core/services/app_flags';
 import { VideoCaps } from './core/services/video_caps';
 import { ProviderContainer, ProviderScope } from './core/state';
@@ -25,15 +26,20 @@ async function initVodPlayerSdk(): Promise<void> {
 let root: Root | undefined;
 
 // Start-up, each step awaited before the next. Only opening the device storage can stop it; then the
-// user gets an error screen with a retry instead of a blank page.
+// user gets an error screen with a retry instead of a blank page. The catalogue of the language the
+// app starts in loads alongside the steps after the storage (it needs the stored choice) and is
+// there before the first render, so views read it synchronously.
 async function start(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
   await lockPortrait();
+  let catalogue: Promise<void>;
   try {
     await LocalStorage.init();
+    catalogue = L10n.load(LocalStorage.getLanguage());
     await LocalStorage.preloadTokens();
   } catch (error) {
     console.error('[main] device storage could not be opened:', String(error));
+    await L10n.load();
     root.render(<StartupError onRetry={() => void start()} />);
     return;
   }
@@ -41,6 +47,7 @@ async function start(): Promise<void> {
   await AppFlags.init();
   await VideoCaps.init();
   await initVodPlayerSdk();
+  await catalogue;
   const container = new ProviderContainer();
   root.render(
     <StrictMode>
