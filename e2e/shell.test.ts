@@ -105,13 +105,13 @@ test('a pushed page covers the bar, and back returns to the tab with its scroll 
   await expect(bar).toBeVisible();
   // The catalogue is a stand-in yet: a spacer makes the tab long enough to scroll.
   const scroller = await bar.locator('xpath=preceding-sibling::*[1]').elementHandle();
-  await scroller!.evaluate((element) => {
+  await scroller.evaluate((element) => {
     const spacer = document.createElement('div');
     spacer.style.height = '3000px';
     element.append(spacer);
     element.scrollTop = 600;
   });
-  const scrollTop = () => scroller!.evaluate((element) => element.scrollTop);
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
 
   // The tap scrolls the search field into view first: the tab is left where the tap left it.
   await page.getByRole('button', { name: 'Search titles or genres' }).click();
