@@ -25,29 +25,32 @@ async function initVodPlayerSdk(): Promise<void> {
 
 let root: Root | undefined;
 
-// Start-up, each step awaited before the next. Only opening the device storage can stop it; then the
-// user gets an error screen with a retry instead of a blank page. The catalogue of the language the
-// app starts in loads alongside the steps after the storage (it needs the stored choice) and is
-// there before the first render, so views read it synchronously.
+// Start-up, each step awaited before the next. Only opening the device storage (or fetching the
+// messages) can stop it; then the user gets an error screen with a retry instead of a blank page, in
+// the device's language (with no messages at all the brand of the page itself stays). The catalogue of the language the
+// app starts in (it needs the stored choice) loads while the tokens are read, and is there before
+// anything can ask for a text: the background requests of the host and flag refreshes report their
+// failures in it, and views read it synchronously.
 async function start(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
   await lockPortrait();
-  let catalogue: Promise<void>;
   try {
     await LocalStorage.init();
-    catalogue = L10n.load(LocalStorage.getLanguage());
+    const catalogue = L10n.load(LocalStorage.getLanguage());
     await LocalStorage.preloadTokens();
+    await catalogue;
   } catch (error) {
-    console.error('[main] device storage could not be opened:', String(error));
-    await L10n.load();
-    root.render(<StartupError onRetry={() => void start()} />);
+    console.error('[main] the device storage or the messages could not be opened:', String(error));
+    await L10n.load().then(
+      () => root?.render(<StartupError onRetry={() => void start()} />),
+      (failure: unknown) => console.error('[main] no messages to show:', String(failure)),
+    );
     return;
   }
   await ApiHostManager.init();
   await AppFlags.init();
   await VideoCaps.init();
   await initVodPlayerSdk();
-  await catalogue;
   const container = new ProviderContainer();
   root.render(
     <StrictMode>
