@@ -9,6 +9,7 @@ import { appRouteObserver } from './route_observer';
 import { createRouter, type Router, type RouterOptions } from './router';
 import { useRouteMatch, useRouter } from './router_context';
 import { RouterView } from './router_view';
+import { SnackBarHost } from '../widgets/qz_snack_bar';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -211,7 +212,12 @@ describe('RouterView pages', () => {
 
 describe('RouterView modals', () => {
   it('covers its page with a barrier, keeps the focus inside, and closes with its result', async () => {
-    const screen = await show();
+    const screen = await show({}, (view) => (
+      <>
+        {view}
+        <SnackBarHost />
+      </>
+    ));
     (screen.getByRole('button', { name: 'pick' }).element() as HTMLElement).focus();
     const answer = router.showModal<string>((close) => (
       <>
@@ -228,6 +234,8 @@ describe('RouterView modals', () => {
     await expect.element(screen.getByText('home count 0')).toBeVisible();
     expect(layers(screen)[0]!.inert).toBe(true);
     expect(layers(screen)[0]!.getAttribute('aria-hidden')).toBe('true');
+    // Toasts shown meanwhile are still read out.
+    await expect.element(screen.getByRole('status')).toBeInTheDocument();
 
     const focused: (string | null)[] = [];
     for (let i = 0; i < 3; i++) {
