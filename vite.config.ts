@@ -30,10 +30,32 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * Axios carries three transports and picks the first one the platform has, XMLHttpRequest first: every
+ * browser and web view has it, so its fetch transport never runs here. The build leaves it out (about
+ * 4 KB gzip of the first screen's script); the stand-in tells axios that fetch is not available.
+ */
+function withoutAxiosFetchTransport(): Plugin {
+  const standIn = '\0axios-fetch-transport';
+  return {
+    name: 'without-axios-fetch-transport',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === './fetch.js' && importer?.replaceAll('\\', '/').includes('/axios/lib/adapters/')
+        ? standIn
+        : undefined,
+    load: (id) =>
+      id === standIn
+        ? 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n'
+        : undefined,
+  };
+}
+
 const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag()],
+  plugins: [react(), contentSecurityPolicyTag(), withoutAxiosFetchTransport()],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },
@@ -47,5 +69,6 @@ export default defineConfig({
       '/config': `http://127.0.0.1:${stageHttpPort}`,
     },
   },
-  build: { target: 'es2022', sourcemap: true },
+  // Every browser the app runs in preloads modules itself.
+  build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
 });

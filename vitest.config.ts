@@ -31,6 +31,7 @@ export default defineConfig({
         test: {
           name: 'component',
           include: ['src/**/*.browser.test.tsx'],
+          setupFiles: ['src/test/component_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -24,19 +24,24 @@ async function storeSignIn(
 }
 
 const tabCounts = [
-  { locale: 'en-US', tabs: ['Home', 'Dramas', 'Forum', 'Messages', 'Me'] },
-  { locale: 'zh-CN', tabs: ['首页', '剧集', '论坛', '消息', '我的'] },
-  { locale: 'ja-JP', tabs: 4 },
-  { locale: 'ko-KR', tabs: 4 },
+  { locale: 'en-US', language: 'en', tabs: ['Home', 'Dramas', 'Forum', 'Messages', 'Me'] },
+  { locale: 'zh-CN', language: 'zh', tabs: ['首页', '剧集', '论坛', '消息', '我的'] },
+  { locale: 'ja-JP', language: 'ja', tabs: 4 },
+  { locale: 'ko-KR', language: 'ko', tabs: 4 },
 ] as const;
 
-for (const { locale, tabs } of tabCounts) {
+for (const { locale, language, tabs } of tabCounts) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
     test('the app starts at "/" with its tabs', async ({ page, stage: _stage }, testInfo) => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const catalogues: string[] = [];
+      page.on('request', (request) => {
+        const table = /app_localizations_(\w+)-/.exec(request.url());
+        if (table) catalogues.push(table[1]!);
+      });
       await page.goto(`${app}/`);
       const bar = page.getByRole('navigation');
       const buttons = bar.getByRole('button');
@@ -45,6 +50,8 @@ for (const { locale, tabs } of tabCounts) {
       await expect(buttons.first()).toHaveAttribute('aria-current', 'page');
       await page.screenshot({ path: testInfo.outputPath(`start-${locale}.png`) });
       expect(errors).toEqual([]);
+      // Only the language the app starts in has its messages loaded.
+      expect(catalogues).toEqual([language]);
     });
   });
 }
@@ -89,6 +96,37 @@ test('a sign-in lost while a page is open leads to "/" and one login page', asyn
   expect(log.filter((r) => r.path === '/api/auth/refresh')).toHaveLength(1);
 });
 
+test('a pushed page covers the bar, and back returns to the tab with its scroll kept', async ({
+  page,
+  stage: _stage,
+}) => {
+  await page.goto(`${app}/dramas`);
+  const bar = page.getByRole('navigation');
+  await expect(bar).toBeVisible();
+  // The catalogue is a stand-in yet: a spacer makes the tab long enough to scroll.
+  const scroller = await bar.locator('xpath=preceding-sibling::*[1]').elementHandle();
+  await scroller.evaluate((element) => {
+    const spacer = document.createElement('div');
+    spacer.style.height = '3000px';
+    element.append(spacer);
+    element.scrollTop = 600;
+  });
+  const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+
+  // The tap scrolls the search field into view first: the tab is left where the tap left it.
+  await page.getByRole('button', { name: 'Search titles or genres' }).click();
+  const left = await scrollTop();
+  expect(left).toBeGreaterThan(0);
+  await expect(page).toHaveURL(`${app}/search`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Search' })).toBeVisible();
+  await expect(bar).toBeHidden();
+
+  await page.goBack();
+  await expect(page).toHaveURL(`${app}/dramas`);
+  await expect(bar).toBeVisible();
+  expect(await scrollTop()).toBe(left);
+});
+
 test('a forced update from the manifest opens a dialog that cannot be dismissed, once', async ({
   page,
   stage,
@@ -103,12 +141,21 @@ test('a forced update from the manifest opens a dialog that cannot be dismissed,
     },
   });
   await page.goto(`${app}/`);
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('alertdialog', { name: /99\.0\.0/ });
   await expect(dialog).toHaveCount(1);
-  await expect(dialog).toContainText('99.0.0');
-  await expect(page.getByRole('dialog', { name: /99\.0\.0/ })).toHaveCount(1);
+  await expect(dialog).toHaveAccessibleDescription('Everything new');
+  await expect(dialog.getByRole('button')).toHaveText(['Update Now']);
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(1);
-  await expect(dialog.getByRole('button')).toHaveCount(1);
+
+  // Back neither closes it nor opens it again (the same dialog stays), nor a second one.
+  await dialog.evaluate((element) => element.setAttribute('data-before-back', ''));
+  await page.goBack();
+  await expect(page).toHaveURL(`${app}/`);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  await expect(dialog).toHaveAttribute('data-before-back', '');
 });

@@ -10,7 +10,14 @@ import { hostResolverRules } from './host_rules.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
-const ports = { primary: 9443, backup: 9444, control: 9790, app: 4180 };
+// The same offset as the end-to-end suite's keeps parallel runs on one machine apart.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const ports = {
+  primary: 9443 + portOffset,
+  backup: 9444 + portOffset,
+  control: 9790 + portOffset,
+  app: 4180 + portOffset,
+};
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -119,7 +126,19 @@ async function lighthouseFigures() {
     );
     const lhr = JSON.parse(readFileSync(report, 'utf8'));
     const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+    // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
+    // messages, the update check) included, counted as gzip of the built file.
+    const appOrigin = `http://127.0.0.1:${ports.app}/`;
+    const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
+      .filter((item) => item.resourceType === 'Script' && item.url.startsWith(appOrigin))
+      .map((item) => new URL(item.url).pathname.slice(1));
+    const startupBytes = [...new Set(scripts)].reduce(
+      (sum, path) => sum + gzipBytes(join(root, 'dist', path)),
+      0,
+    );
     return {
+      startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
+      startupScripts: scripts.length,
       lighthouseVersion: lhr.lighthouseVersion,
       performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: audit('largest-contentful-paint'),
@@ -146,6 +165,7 @@ const results = {
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.table({
   'first route JS (gzip KB)': `${results.bundle.firstRouteJsGzipKB} (goal ≤ ${firstRouteGoalKB})`,
+  'all JS fetched at start-up (gzip KB)': results.startup.startupJsGzipKB,
   'largest lazy chunk (gzip B)': results.bundle.largestLazyChunk?.gzipBytes ?? 'none',
   'Lighthouse performance': results.startup.performanceScore,
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),

@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MinireelApp } from './app';
 import { ApiHostManager } from './core/network/api_host_manager';
+import { L10n } from './core/l10n/l10n';
 import { AppFlags } from './core/services/app_flags';
 import { VideoCaps } from './core/services/video_caps';
 import { ProviderContainer, ProviderScope } from './core/state';
@@ -24,17 +25,26 @@ async function initVodPlayerSdk(): Promise<void> {
 
 let root: Root | undefined;
 
-// Start-up, each step awaited before the next. Only opening the device storage can stop it; then the
-// user gets an error screen with a retry instead of a blank page.
+// Start-up, each step awaited before the next. Only opening the device storage (or fetching the
+// messages) can stop it; then the user gets an error screen with a retry instead of a blank page, in
+// the device's language (with no messages at all the brand of the page itself stays). The catalogue of the language the
+// app starts in (it needs the stored choice) loads while the tokens are read, and is there before
+// anything can ask for a text: the background requests of the host and flag refreshes report their
+// failures in it, and views read it synchronously.
 async function start(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
   await lockPortrait();
   try {
     await LocalStorage.init();
+    const catalogue = L10n.load(LocalStorage.getLanguage());
     await LocalStorage.preloadTokens();
+    await catalogue;
   } catch (error) {
-    console.error('[main] device storage could not be opened:', String(error));
-    root.render(<StartupError onRetry={() => void start()} />);
+    console.error('[main] the device storage or the messages could not be opened:', String(error));
+    await L10n.load().then(
+      () => root?.render(<StartupError onRetry={() => void start()} />),
+      (failure: unknown) => console.error('[main] no messages to show:', String(failure)),
+    );
     return;
   }
   await ApiHostManager.init();

@@ -5,6 +5,7 @@ import { ApiHostManager } from '../../src/core/network/api_host_manager.ts';
 import { ApiInterceptor } from '../../src/core/network/api_interceptor.ts';
 import { ApiService } from '../../src/core/network/api_service.ts';
 import { DioClient } from '../../src/core/network/dio_client.ts';
+import { L10n } from '../../src/core/l10n/l10n.ts';
 import { LocalStorage } from '../../src/core/storage/local_storage.ts';
 
 export type Outcome =
@@ -27,6 +28,7 @@ const harness = {
   /** The start-up steps of the client layer, in the app's order. */
   async boot(): Promise<void> {
     await LocalStorage.init();
+    await L10n.load(LocalStorage.getLanguage());
     await LocalStorage.preloadTokens();
     await ApiHostManager.init();
     ApiInterceptor.onSessionLost = () => void callbacks.sessionLost++;

@@ -16,8 +16,14 @@ export class LocaleNotifier extends StateNotifier<string | undefined> {
     L10n.chosenLocale = chosen;
   }
 
-  /** Chooses a language; completes when the choice is stored. */
+  /**
+   * Chooses a language: its catalogue loads first, so the views change language in one step; a
+   * catalogue that cannot be loaded leaves the language as it was (the call fails). Completes when the
+   * choice is stored.
+   */
   async setLocale(locale: string): Promise<void> {
+    await L10n.load(locale);
+    if (!this.mounted) return;
     this.state = locale;
     L10n.chosenLocale = locale;
     await LocalStorage.saveLanguage(canonicalLanguageCode(locale));
@@ -25,6 +31,8 @@ export class LocaleNotifier extends StateNotifier<string | undefined> {
 
   /** Returns to the device language; completes when the stored choice is removed. */
   async setFollowSystem(): Promise<void> {
+    await L10n.load();
+    if (!this.mounted) return;
     this.state = undefined;
     L10n.chosenLocale = undefined;
     await LocalStorage.saveLanguage(undefined);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isSupportedLocale, lookupAppLocalizations, supportedLanguages } from './app_localizations';
 
 describe('lookupAppLocalizations', () => {
@@ -62,5 +62,38 @@ describe('isSupportedLocale', () => {
 
   it('lists the languages in catalogue order', () => {
     expect(supportedLanguages).toEqual(['en', 'ja', 'ko', 'zh']);
+  });
+});
+
+describe('loading the catalogues', () => {
+  /** The catalogue module as at start-up, before any language has loaded. */
+  async function freshCatalogue() {
+    vi.resetModules();
+    return import('./app_localizations');
+  }
+
+  it('loads the language asked for alone, once, and tells each load', async () => {
+    const catalogue = await freshCatalogue();
+    const loads = vi.fn();
+    catalogue.onAppLocalizationsLoaded(loads);
+    expect(() => catalogue.lookupAppLocalizations('zh')).toThrow('"zh" catalogue is not loaded yet');
+
+    const [first, second] = await Promise.all([
+      catalogue.loadAppLocalizations('zh-Hant-TW'),
+      catalogue.loadAppLocalizations('zh'),
+    ]);
+    expect(first.localeName).toBe('zh');
+    expect(second).toBe(first);
+    expect(catalogue.lookupAppLocalizations('zh-CN')).toBe(first);
+    expect(loads).toHaveBeenCalledOnce();
+    expect(
+      catalogue.supportedLanguages.filter((language) => catalogue.isAppLocalizationsLoaded(language)),
+    ).toEqual(['zh']);
+  });
+
+  it('refuses a language outside the four, naming it', async () => {
+    const catalogue = await freshCatalogue();
+    await expect(catalogue.loadAppLocalizations('fr-FR')).rejects.toThrow('"fr-FR"');
+    expect(catalogue.isAppLocalizationsLoaded('fr')).toBe(false);
   });
 });

@@ -1,8 +1,4 @@
 import { canonicalLanguageCode } from '../platform/device_locale';
-import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsJa } from './app_localizations_ja';
-import { appLocalizationsKo } from './app_localizations_ko';
-import { appLocalizationsZh } from './app_localizations_zh';
 import type { NetworkMessages } from './network/messages';
 import type { RouterMessages } from './router/messages';
 import type { ShellMessages } from './shell/messages';
@@ -52,18 +48,72 @@ export function isSupportedLocale(tag: string): boolean {
   return supportedLanguageOf(tag) !== undefined;
 }
 
-/** The catalogue of the tag's language; any language outside the four is a programming error. */
-export function lookupAppLocalizations(tag: string): AppLocalizations {
-  switch (supportedLanguageOf(tag)) {
-    case 'en':
-      return appLocalizationsEn;
-    case 'ja':
-      return appLocalizationsJa;
-    case 'ko':
-      return appLocalizationsKo;
-    case 'zh':
-      return appLocalizationsZh;
-    case undefined:
-      throw new Error(`AppLocalizations has no catalogue for the locale "${tag}"`);
+// One table per language, each a chunk of its own: start-up loads only the language it shows.
+const tableLoaders: { readonly [L in SupportedLanguage]: () => Promise<AppLocalizations> } = {
+  en: async () => (await import('./app_localizations_en')).appLocalizationsEn,
+  ja: async () => (await import('./app_localizations_ja')).appLocalizationsJa,
+  ko: async () => (await import('./app_localizations_ko')).appLocalizationsKo,
+  zh: async () => (await import('./app_localizations_zh')).appLocalizationsZh,
+};
+
+const loadedTables = new Map<SupportedLanguage, AppLocalizations>();
+const pendingLoads = new Map<SupportedLanguage, Promise<AppLocalizations>>();
+const loadListeners = new Set<() => void>();
+
+/** The language of the tag; any language outside the four is a programming error. */
+function catalogueLanguage(tag: string): SupportedLanguage {
+  const language = supportedLanguageOf(tag);
+  if (language === undefined) throw new Error(`AppLocalizations has no catalogue for the locale "${tag}"`);
+  return language;
+}
+
+/**
+ * Loads the catalogue of the tag's language, once (a failed load is tried again by the next call);
+ * rejects for a language outside the four.
+ */
+export function loadAppLocalizations(tag: string): Promise<AppLocalizations> {
+  let language: SupportedLanguage;
+  try {
+    language = catalogueLanguage(tag);
+  } catch (error) {
+    return Promise.reject(error as Error);
   }
+  const loaded = loadedTables.get(language);
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingLoads.get(language);
+  if (!pending) {
+    pending = tableLoaders[language]()
+      .then((table) => {
+        loadedTables.set(language, table);
+        for (const listener of [...loadListeners]) listener();
+        return table;
+      })
+      .finally(() => pendingLoads.delete(language));
+    pendingLoads.set(language, pending);
+  }
+  return pending;
+}
+
+/** Whether the catalogue of the tag's language has loaded; false for a language outside the four. */
+export function isAppLocalizationsLoaded(tag: string): boolean {
+  const language = supportedLanguageOf(tag);
+  return language !== undefined && loadedTables.has(language);
+}
+
+/** Called after each catalogue that finishes loading. */
+export function onAppLocalizationsLoaded(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+}
+
+/**
+ * The catalogue of the tag's language, which must have loaded: start-up loads the language it starts
+ * in, and a change of language loads the new one first. A language outside the four, or one not loaded
+ * yet, is a programming error.
+ */
+export function lookupAppLocalizations(tag: string): AppLocalizations {
+  const language = catalogueLanguage(tag);
+  const table = loadedTables.get(language);
+  if (!table) throw new Error(`The "${language}" catalogue is not loaded yet`);
+  return table;
 }

@@ -37,3 +37,18 @@ describe('L10n', () => {
     expect(L10n.current.requestFailed).toBe('요청에 실패했어요');
   });
 });
+
+describe('L10n before every catalogue has loaded', () => {
+  it('keeps the language in use while the device language loads, then speaks it', async () => {
+    vi.resetModules();
+    const { L10n: FreshL10n } = await import('./l10n');
+    const { isAppLocalizationsLoaded } = await import('../../l10n/app_localizations');
+    setDeviceLanguage('en-GB');
+    await FreshL10n.load();
+
+    setDeviceLanguage('ko-KR');
+    expect(FreshL10n.current.requestFailed).toBe('Request failed');
+    await vi.waitFor(() => expect(isAppLocalizationsLoaded('ko')).toBe(true));
+    expect(FreshL10n.current.requestFailed).toBe('요청에 실패했어요');
+  });
+});

@@ -1,4 +1,6 @@
 import {
+  isAppLocalizationsLoaded,
+  loadAppLocalizations,
   lookupAppLocalizations,
   supportedLanguages,
   type AppLocalizations,
@@ -13,10 +15,12 @@ import { canonicalLanguageCode, deviceLanguageTag } from '../../platform/device_
 export class L10n {
   /** The chosen language (a code or tag), or undefined to follow the device. */
   static chosenLocale: string | undefined;
+  /** The catalogue handed out last: it stands in while another language is still loading. */
+  private static lastGiven: AppLocalizations | undefined;
 
   /** The catalogue of the resolved language. */
   static get current(): AppLocalizations {
-    return lookupAppLocalizations(L10n.currentCode);
+    return L10n.catalogueOf(L10n.currentCode);
   }
 
   static get currentCode(): SupportedLanguage {
@@ -32,5 +36,25 @@ export class L10n {
     // An empty stored choice is no choice.
     const code = canonicalLanguageCode(chosen || deviceLanguageTag());
     return supportedLanguages.find((language) => language === code) ?? 'en';
+  }
+
+  /** Loads the catalogue of the chosen language, or of the device's; start-up awaits it. */
+  static async load(chosen?: string): Promise<void> {
+    L10n.lastGiven = await loadAppLocalizations(L10n.resolve(chosen));
+  }
+
+  /**
+   * The catalogue of the language. One that is not loaded yet (the device language changed) starts
+   * loading, and until it is there the catalogue in use so far answers.
+   */
+  static catalogueOf(language: SupportedLanguage): AppLocalizations {
+    if (isAppLocalizationsLoaded(language)) {
+      L10n.lastGiven = lookupAppLocalizations(language);
+      return L10n.lastGiven;
+    }
+    loadAppLocalizations(language).catch((error: unknown) => {
+      console.warn(`[L10n] the "${language}" catalogue could not be loaded:`, String(error));
+    });
+    return L10n.lastGiven ?? lookupAppLocalizations(language);
   }
 }

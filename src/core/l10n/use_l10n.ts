@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { onAppLocalizationsLoaded, type AppLocalizations } from '../../l10n/app_localizations';
 import { deviceLanguageTag } from '../../platform/device_locale';
 import { localeProvider } from '../locale_provider';
 import { useWatch } from '../state';
@@ -10,9 +10,19 @@ function subscribeToDeviceLanguage(onChange: () => void): () => void {
   return () => window.removeEventListener('languagechange', onChange);
 }
 
+let loadedCount = 0;
+onAppLocalizationsLoaded(() => {
+  loadedCount += 1;
+});
+
+function subscribeToLoads(onChange: () => void): () => void {
+  return onAppLocalizationsLoaded(onChange);
+}
+
 /**
  * The message catalogue of the resolved language, for a component. It renders again when the user
- * chooses another language and, while nothing is chosen, when the device language changes.
+ * chooses another language and, while nothing is chosen, when the device language changes (once its
+ * catalogue has loaded; until then the previous language stays).
  */
 export function useL10n(): AppLocalizations {
   const chosen = useWatch(localeProvider);
@@ -21,7 +31,8 @@ export function useL10n(): AppLocalizations {
     (onChange: () => void) => (followsDevice ? subscribeToDeviceLanguage(onChange) : () => {}),
     [followsDevice],
   );
-  // Read only to render again when it changes; `L10n.resolve` reads the device language itself.
+  // Read only to render again when they change; `L10n.resolve` reads the device language itself.
   useSyncExternalStore(subscribe, deviceLanguageTag);
-  return lookupAppLocalizations(L10n.resolve(chosen));
+  useSyncExternalStore(subscribeToLoads, () => loadedCount);
+  return L10n.catalogueOf(L10n.resolve(chosen));
 }

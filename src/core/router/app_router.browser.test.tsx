@@ -99,6 +99,16 @@ describe('a page whose feature has not arrived', () => {
     expect(app.location).toBe('/');
   });
 
+  it('has no back button on the first page, also while a dialog stands over it', async () => {
+    const app = createAppRouter({ initialLocation: '/settings', browserWindow: null });
+    // Open before the page has loaded, so that the page first renders under the dialog.
+    void app.showModal(() => <p>over the page</p>);
+    const screen = await show(app);
+    await expect.element(screen.getByText('over the page')).toBeVisible();
+    await expect.element(screen.getByText('Settings', { exact: true })).toBeVisible();
+    expect(screen.container.querySelector('button[aria-label="Back"]')).toBeNull();
+  });
+
   it('shows texts quoted and an absent argument as a dash', async () => {
     const screen = await show(pushedOverHome('/forum/compose?dramaTitle='));
     await expect.element(screen.getByText('""')).toBeVisible();

@@ -188,6 +188,29 @@ describe('the navigator and the browser history', () => {
     expect(fake.trail).toEqual(['[/]', '/drama/1', '/login', '/login']);
   });
 
+  it('stops going back at a modal that is not dismissible: it stays, once, with its entry again', async () => {
+    const router = start('/');
+    void router.push('/drama/1');
+    let settled = false;
+    void router.showModal(() => 'forced', { barrierDismissible: false }).then(() => (settled = true));
+    const forced = router.stack.at(-1);
+    const login = router.push('/login');
+
+    fake.history.go(-3);
+    await fake.settled();
+    await expect(login).resolves.toBeUndefined();
+    expect(locations(router)).toEqual(['/', '/drama/1', 'modal']);
+    expect(router.stack.at(-1)).toBe(forced);
+    expect(settled).toBe(false);
+    expect(fake.trail).toEqual(['/', '/drama/1', '[/drama/1]']);
+
+    fake.history.go(-1);
+    await fake.settled();
+    expect(locations(router)).toEqual(['/', '/drama/1', 'modal']);
+    expect(fake.trail).toEqual(['/', '/drama/1', '[/drama/1]']);
+    expect(settled).toBe(false);
+  });
+
   it('opens a page again when the user goes forward onto it, and steps back off a modal', async () => {
     const router = start('/');
     void router.push('/drama/1');

@@ -1,7 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { appUpdateProvider } from '../../features/app_update/notifiers/app_update_notifier';
-import { maybeShowIosUpdateNotice } from '../../features/app_update/ios_update_notice';
-import { showAppUpdateDialog } from '../../features/app_update/widgets/update_dialog';
 import { authProvider } from '../../features/auth/notifiers/auth_notifier';
 import {
   announcementsProvider,
@@ -101,9 +99,12 @@ async function checkForUpdate(container: ProviderContainer, router: Router, isMo
   if (!isMounted()) return;
   const update = container.read(appUpdateProvider).state;
   if (update.status === 'updateAvailable' && update.info.forceUpdate) {
+    // The dialog's code loads only when there is a forced update to show.
+    const { showAppUpdateDialog } = await import('../../features/app_update/widgets/update_dialog');
     await showAppUpdateDialog(router, update.info);
     return;
   }
+  const { maybeShowIosUpdateNotice } = await import('../../features/app_update/ios_update_notice');
   await maybeShowIosUpdateNotice(router);
 }
 

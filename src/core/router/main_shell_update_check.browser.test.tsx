@@ -54,14 +54,17 @@ it('opens the dialog of a forced update once, and a shell built again does not c
       </ProviderScope>
     </StrictMode>,
   );
-  await expect.element(screen.getByRole('dialog')).toBeVisible();
+  await expect.element(screen.getByRole('alertdialog')).toBeVisible();
   expect(check).toHaveBeenCalledTimes(1);
   expect(router.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
 
   // After a lost sign-in the app goes to "/": a new stack, a new shell.
+  // The dialog opens again over the new stack; the new shell neither checks nor opens another.
   router.go('/login');
   router.go('/');
-  await expect.element(screen.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect.element(screen.getByText('Home', { exact: true }).first()).toBeInTheDocument();
+  await expect.element(screen.getByRole('alertdialog')).toBeVisible();
+  expect(router.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
   expect(check).toHaveBeenCalledTimes(1);
   router.dispose();
 });

@@ -114,10 +114,30 @@ describe('Router stack', () => {
     await expect(dialog).resolves.toBe('first');
     expect(locations(router)).toEqual(['/', '/drama/1']);
 
-    const sheet = router.showModal(() => 'sheet', { kind: 'sheet', barrierDismissible: false });
-    expect(router.stack.at(-1)).toMatchObject({ modalKind: 'sheet', barrierDismissible: false });
+    const sheet = router.showModal(() => 'sheet', { kind: 'sheet' });
+    expect(router.stack.at(-1)).toMatchObject({ modalKind: 'sheet', barrierDismissible: true });
     router.pop(7);
     await expect(sheet).resolves.toBe(7);
+  });
+
+  it('keeps a modal that is not dismissible on pop: only its own close or a new stack take it', async () => {
+    const router = makeRouter();
+    let settled = false;
+    const forced = router.showModal<string>(() => 'forced', { barrierDismissible: false });
+    void forced.then(() => (settled = true));
+    router.pop('back');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(locations(router)).toEqual(['/', 'modal@/']);
+    expect(router.canPop()).toBe(true);
+
+    topModal(router).close('update');
+    await expect(forced).resolves.toBe('update');
+
+    const again = router.showModal(() => 'forced', { barrierDismissible: false });
+    router.go('/dramas');
+    await expect(again).resolves.toBeUndefined();
+    expect(locations(router)).toEqual(['/dramas']);
   });
 
   it('takes a closed modal out from under a page pushed over it; the page stays on top', async () => {

@@ -42,7 +42,10 @@ export interface Router {
   go(location: string): void;
   /** Pushes the location over the stack; resolves with what `pop` gives when it goes. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
-  /** Pops the top route with the result; the last route of the stack stays. */
+  /**
+   * Pops the top route with the result; the last route of the stack stays, and so does a modal that
+   * is not dismissible (only its own close takes it away).
+   */
   pop(result?: unknown): void;
   canPop(): boolean;
   /** Opens a dialog or sheet over the top route; resolves with what it is closed with. */
@@ -54,6 +57,11 @@ export interface Router {
   subscribe(listener: () => void): () => void;
   /** Stops following the browser history. */
   dispose(): void;
+}
+
+/** A modal that neither the barrier, Escape nor going back closes. */
+function isForcedModal(route: NavigatorRoute): boolean {
+  return route.kind === 'modal' && !route.barrierDismissible;
 }
 
 export function createRouter(options: RouterOptions): Router {
@@ -117,7 +125,7 @@ class StackRouter implements Router {
   }
 
   pop(result?: unknown): void {
-    if (!this.canPop()) return;
+    if (!this.canPop() || isForcedModal(this.top)) return;
     this.take(this.routes.length - 1, result);
     this.changed();
   }
@@ -224,10 +232,12 @@ class StackRouter implements Router {
     this.settle(route, result);
   }
 
-  // One change for all: the history has already gone back to the route at the index.
+  // One change for all: the history has already gone back to the route at the index. Back stops at a
+  // modal that is not dismissible; the change writes the entries of the routes that stayed again.
   private popAbove(index: number): void {
-    if (index >= this.routes.length - 1) return;
-    while (this.routes.length - 1 > index) this.take(this.routes.length - 1, undefined);
+    while (this.routes.length - 1 > index && !isForcedModal(this.top)) {
+      this.take(this.routes.length - 1, undefined);
+    }
     this.changed();
   }
 

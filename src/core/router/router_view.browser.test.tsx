@@ -1,6 +1,6 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { userEvent } from 'vitest/browser';
+import { userEvent, type Locator } from 'vitest/browser';
 import { render, type RenderResult } from 'vitest-browser-react';
 import '../theme/theme.css';
 import { useRouteAware } from './route_aware';
@@ -9,6 +9,7 @@ import { appRouteObserver } from './route_observer';
 import { createRouter, type Router, type RouterOptions } from './router';
 import { useRouteMatch, useRouter } from './router_context';
 import { RouterView } from './router_view';
+import { SnackBarHost } from '../widgets/qz_snack_bar';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -61,6 +62,18 @@ function Picker() {
   );
 }
 
+function NotePage() {
+  const router = useRouter();
+  return (
+    <div>
+      <input aria-label="note" />
+      <button type="button" onClick={() => router.pop()}>
+        done
+      </button>
+    </div>
+  );
+}
+
 const heard: string[] = [];
 
 function AwarePage() {
@@ -84,6 +97,7 @@ const routes: RouteTableEntry[] = [
   },
   { path: '/pick', build: () => <Picker /> },
   { path: '/aware', build: () => <AwarePage /> },
+  { path: '/note', build: () => <NotePage /> },
   { path: '/drama/:id', build: ({ params }) => <p>drama {params.id}</p> },
   {
     path: '/broken',
@@ -197,20 +211,38 @@ describe('RouterView pages', () => {
 });
 
 describe('RouterView modals', () => {
-  it('covers its page with a barrier, takes the focus, and closes with its result', async () => {
-    const screen = await show();
+  it('covers its page with a barrier, keeps the focus inside, and closes with its result', async () => {
+    const screen = await show({}, (view) => (
+      <>
+        {view}
+        <SnackBarHost />
+      </>
+    ));
     (screen.getByRole('button', { name: 'pick' }).element() as HTMLElement).focus();
     const answer = router.showModal<string>((close) => (
-      <button type="button" onClick={() => close('confirmed')}>
-        confirm
-      </button>
+      <>
+        <button type="button" onClick={() => close('confirmed')}>
+          confirm
+        </button>
+        <button type="button">other</button>
+      </>
     ));
     const dialog = screen.getByRole('dialog');
-    await expect.element(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.element(dialog).toBeVisible();
     expect(document.activeElement).toBe(dialog.element());
-    // The page stays in view behind the barrier but takes no input.
+    // The page stays in view behind the barrier but takes no input and is hidden from screen readers.
     await expect.element(screen.getByText('home count 0')).toBeVisible();
     expect(layers(screen)[0]!.inert).toBe(true);
+    expect(layers(screen)[0]!.getAttribute('aria-hidden')).toBe('true');
+    // Toasts shown meanwhile are still read out.
+    await expect.element(screen.getByRole('status')).toBeInTheDocument();
+
+    const focused: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await userEvent.keyboard('{Tab}');
+      focused.push(document.activeElement?.textContent ?? null);
+    }
+    expect(focused).toEqual(['confirm', 'other', 'confirm']);
 
     await screen.getByRole('button', { name: 'confirm' }).click();
     await expect(answer).resolves.toBe('confirmed');
@@ -220,29 +252,55 @@ describe('RouterView modals', () => {
 
   it('closes on the barrier and on Escape only when dismissible, the top modal first', async () => {
     const screen = await show();
-    const barrierOf = (name: string) =>
-      screen.getByRole('dialog').filter({ hasText: name }).element().previousElementSibling as HTMLElement;
+    const clickBarrierOf = (dialog: Locator) =>
+      userEvent.click(dialog.element().previousElementSibling!, { position: { x: 4, y: 4 } });
 
     const blocking = router.showModal(() => <p>blocking</p>, { barrierDismissible: false });
-    await expect.element(screen.getByText('blocking')).toBeVisible();
-    barrierOf('blocking').click();
+    const alert = screen.getByRole('alertdialog');
+    await expect.element(alert).toHaveTextContent('blocking');
+    await clickBarrierOf(alert);
     await userEvent.keyboard('{Escape}');
-    await expect.element(screen.getByText('blocking')).toBeVisible();
+    await expect.element(alert).toBeVisible();
 
     const sheet = router.showModal(() => <p>sheet</p>, { kind: 'sheet' });
     await expect.element(screen.getByText('sheet')).toBeVisible();
     await userEvent.keyboard('{Escape}');
     await expect(sheet).resolves.toBeUndefined();
-    await expect.element(screen.getByText('blocking')).toBeVisible();
+    await expect.element(alert).toBeVisible();
 
     const dialog = router.showModal(() => <p>dismissible</p>);
-    await expect.element(screen.getByText('dismissible')).toBeVisible();
-    barrierOf('dismissible').click();
+    await expect.element(screen.getByRole('dialog')).toHaveTextContent('dismissible');
+    await clickBarrierOf(screen.getByRole('dialog'));
     await expect(dialog).resolves.toBeUndefined();
+    await expect.element(alert).toBeVisible();
 
-    router.pop('left');
+    router.pop('popped');
+    await expect.element(alert).toBeVisible();
+    const top = router.stack.at(-1);
+    if (top?.kind === 'modal') top.close('left');
     await expect(blocking).resolves.toBe('left');
-    expect(screen.getByRole('dialog').query()).toBeNull();
+    expect(alert.query()).toBeNull();
+  });
+
+  it('lets a page pushed over a modal take the pointer, the focus and Escape, and shows the modal again', async () => {
+    const screen = await show();
+    const dialog = router.showModal(() => <button type="button">inside</button>);
+    await expect.element(screen.getByRole('dialog')).toBeVisible();
+
+    void router.push('/note');
+    const note = screen.getByRole('textbox', { name: 'note' });
+    await note.click();
+    await userEvent.keyboard('typed{Escape}');
+    await expect.element(note).toHaveValue('typed');
+    expect(document.activeElement).toBe(note.element());
+    await screen.getByRole('button', { name: 'done' }).click();
+
+    await expect.element(screen.getByRole('button', { name: 'inside' })).toBeVisible();
+    let settled = false;
+    void dialog.then(() => (settled = true));
+    await userEvent.keyboard('{Escape}');
+    await expect(dialog).resolves.toBeUndefined();
+    expect(settled).toBe(true);
   });
 });
 
@@ -280,5 +338,26 @@ describe('RouterView in the browser history', () => {
     router.pop();
     await expect.poll(() => window.location.pathname).toBe('/');
     await expect.element(screen.getByText('home count 0')).toBeVisible();
+  });
+
+  it('keeps a modal that is not dismissible open, once and unchanged, when the back button is pressed', async () => {
+    before.url = window.location.pathname + window.location.search;
+    before.state = window.history.state;
+    const screen = await show({ browserWindow: window });
+    void router.push('/drama/7');
+    await expect.element(screen.getByText('drama 7')).toBeVisible();
+    void router.showModal(() => <Counter label="kept" />, { barrierDismissible: false });
+    await screen.getByRole('button', { name: 'kept 0' }).click();
+
+    const wentBack = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await wentBack;
+    // The modal's entry is written again, so the next back meets it too.
+    const mark = () => (window.history.state as { navigator?: { page: boolean } } | null)?.navigator;
+    await expect.poll(() => mark()?.page).toBe(false);
+    await expect.element(screen.getByRole('button', { name: 'kept 1' })).toBeVisible();
+    expect(screen.getByRole('alertdialog').elements()).toHaveLength(1);
+    expect(router.stack.map((route) => route.kind)).toEqual(['page', 'page', 'modal']);
+    expect(window.location.pathname).toBe('/drama/7');
   });
 });

@@ -1,19 +1,13 @@
-import {
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import type { ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
+import { lazy, memo, Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import type { NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { Router } from './router';
 import { RouterContext, RouteScopeContext } from './router_context';
 import styles from './router_view.module.css';
+
+// The dialog primitives load with the first modal, so that the first screen does without them.
+const ModalLayer = lazy(async () => ({ default: (await import('./modal_layer')).ModalLayer }));
 
 type ErrorPage = Router['errorPage'];
 
@@ -37,18 +31,6 @@ export function RouterView({ router }: { router: Router }) {
   const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const stack = useSyncExternalStore(subscribe, () => router.stack);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
-
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
-      const top = router.stack.at(-1);
-      if (top?.kind !== 'modal' || !top.barrierDismissible) return;
-      event.preventDefault();
-      top.close();
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [router]);
 
   return (
     <RouterContext value={router}>
@@ -75,10 +57,11 @@ interface LayerProps<R extends NavigatorRoute> {
 }
 
 const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
-  return route.kind === 'page' ? (
-    <PageLayer route={route} {...layer} />
-  ) : (
-    <ModalLayer route={route} {...layer} />
+  if (route.kind === 'page') return <PageLayer route={route} {...layer} />;
+  return (
+    <Suspense fallback={null}>
+      <ModalLayer route={route} covered={layer.hidden} inert={layer.inert} errorPage={layer.errorPage} />
+    </Suspense>
   );
 });
 
@@ -122,49 +105,4 @@ function PageContent({ route, errorPage }: { route: PageRoute; errorPage: ErrorP
 // with their first visit; until then the layer stays empty.
 function BuiltPage({ build, match }: { build: (match: RouteMatch) => ReactNode; match: RouteMatch }) {
   return <Suspense fallback={null}>{build(match)}</Suspense>;
-}
-
-function ModalLayer({ route, inert, errorPage }: LayerProps<ModalRoute>) {
-  const dialog = useRef<HTMLDivElement>(null);
-  const scope = useMemo(() => ({ route, match: route.match }), [route]);
-
-  // Focus moves into the modal and back to where it was once the modal closes.
-  useEffect(() => {
-    const before = document.activeElement;
-    dialog.current?.focus();
-    return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
-  }, []);
-
-  return (
-    <div className={classes(styles.modal, route.modalKind === 'sheet' && styles.sheet)} inert={inert}>
-      <div
-        className={styles.barrier}
-        aria-hidden="true"
-        onClick={route.barrierDismissible ? () => route.close() : undefined}
-      />
-      <div
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-label={route.label}
-        tabIndex={-1}
-        className={styles.dialog}
-      >
-        <RouteScopeContext value={scope}>
-          <RouteErrorBoundary
-            resetKey={route.key}
-            fallback={(error) => errorPage(RouteError.of(error, route.location))}
-          >
-            <ModalContent render={route.render} close={route.close} />
-          </RouteErrorBoundary>
-        </RouteScopeContext>
-      </div>
-    </div>
-  );
-}
-
-function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
-  return render(close);
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../l10n/use_l10n';
-import { useRouter } from '../router/router_context';
+import { useRouter, useRouteScope } from '../router/router_context';
 import { ThemeClass } from '../theme/app_theme';
 import styles from './placeholder_page.module.css';
 
@@ -12,15 +12,18 @@ export interface PlainPageProps {
   readonly children: ReactNode;
 }
 
-/** A page with an optional title bar (with a back button while there is a page to go back to). */
+/** A page with an optional title bar (with a back button when the page was pushed over another). */
 export function PlainPage({ title, children }: PlainPageProps) {
   const router = useRouter();
+  const { route } = useRouteScope();
   const messages = useL10n();
+  // Not `router.canPop()`: a dialog over the first page makes the stack poppable, not the page.
+  const canGoBack = route.kind === 'page' && route.pushed;
   return (
     <div className={styles.page}>
       {title !== undefined && (
         <header className={`${ThemeClass.appBar} ${styles.bar}`}>
-          {router.canPop() && (
+          {canGoBack && (
             <button
               type="button"
               className={styles.back}

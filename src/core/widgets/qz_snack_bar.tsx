@@ -127,7 +127,8 @@ function QzToastBody({ entry }: { readonly entry: SnackBarEntry }) {
 export function SnackBarHost() {
   const current = useSyncExternalStore(messenger.subscribe, messenger.current);
   return (
-    <div className={styles.host} role="status">
+    // Marked live outright: an open dialog hides everything else from screen readers but live regions.
+    <div className={styles.host} role="status" aria-live="polite">
       {current && <QzToastBody key={current.id} entry={current} />}
     </div>
   );

@@ -13,11 +13,14 @@ export interface FreshNetwork {
   readonly L10n: typeof import('../../l10n/l10n').L10n;
 }
 
-/** Loads the modules anew with storage opened and English chosen; hosts are not initialised. */
+/**
+ * Loads the modules anew with storage opened, every catalogue loaded and English chosen; hosts are not
+ * initialised.
+ */
 export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork> {
   vi.resetModules();
   (await import('axios')).default.defaults.adapter = server.adapter;
-  const [dio, interceptor, hosts, urls, exception, storage, l10n] = await Promise.all([
+  const [dio, interceptor, hosts, urls, exception, storage, l10n, catalogue] = await Promise.all([
     import('../dio_client'),
     import('../api_interceptor'),
     import('../api_host_manager'),
@@ -25,8 +28,10 @@ export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork
     import('../api_exception'),
     import('../../storage/local_storage'),
     import('../../l10n/l10n'),
+    import('../../../l10n/app_localizations'),
   ]);
   await storage.LocalStorage.init();
+  await Promise.all(catalogue.supportedLanguages.map((language) => catalogue.loadAppLocalizations(language)));
   l10n.L10n.chosenLocale = 'en';
   return {
     DioClient: dio.DioClient,

@@ -3,8 +3,6 @@ import { AppFlags } from '../../../core/services/app_flags';
 import { notifierProvider, StateNotifier } from '../../../core/state';
 import { packageInfo } from '../../../platform/package_info';
 import type { AppUpdateState } from '../app_update_state';
-import { fetchUpdateManifest } from '../update_manifest';
-import { offeredUpdate, parseBuildNumber } from '../update_rules';
 
 /** Compares this build with the update manifest and the flags' update rules. */
 export class AppUpdateNotifier extends StateNotifier<AppUpdateState> {
@@ -21,6 +19,11 @@ export class AppUpdateNotifier extends StateNotifier<AppUpdateState> {
     const isCurrent = () => this.mounted && generation === this.generation;
     this.state = { status: 'checking' };
     try {
+      // The check's code loads with the first check: the shell runs it after its first frame.
+      const [{ fetchUpdateManifest }, { offeredUpdate, parseBuildNumber }] = await Promise.all([
+        import('../update_manifest'),
+        import('../update_rules'),
+      ]);
       const { buildNumber: buildText } = await packageInfo();
       const buildNumber = parseBuildNumber(buildText);
       if (buildNumber === undefined) throw new Error('this build has no readable build number');

@@ -58,8 +58,11 @@ async function showApp() {
 
 type Screen = Awaited<ReturnType<typeof showApp>>;
 
-function barrierOf(screen: Screen): HTMLElement {
-  return screen.getByRole('dialog').element().previousElementSibling as HTMLElement;
+/** A tap on the barrier, beside the dialog. */
+function tapBarrier(screen: Screen, role: 'dialog' | 'alertdialog' = 'dialog') {
+  return userEvent.click(screen.getByRole(role).element().previousElementSibling!, {
+    position: { x: 4, y: 4 },
+  });
 }
 
 describe('the update dialog', () => {
@@ -83,7 +86,7 @@ describe('the update dialog', () => {
     await expect
       .element(dialog)
       .toHaveTextContent('A new version is available. We recommend updating for a better experience.');
-    barrierOf(screen).click();
+    await tapBarrier(screen);
     await expect(outside).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
   });
@@ -96,13 +99,14 @@ describe('the update dialog', () => {
     expect(open).toHaveBeenCalledExactlyOnceWith(release.url, '_blank', 'noopener,noreferrer');
   });
 
-  it('keeps a forced update open: no "Later", barrier and Escape do nothing, "Update Now" stays', async () => {
+  it('keeps a forced update open: no "Later", barrier, Escape and back do nothing, "Update Now" stays', async () => {
     const screen = await showApp();
     const forced = { ...release, forceUpdate: true };
     let returned = false;
     void showAppUpdateDialog(router, forced).then(() => (returned = true));
-    const dialog = screen.getByRole('dialog');
+    const dialog = screen.getByRole('alertdialog', { name: 'New version v1.3.0' });
     await expect.element(dialog).toBeVisible();
+    await expect.element(dialog).toHaveAccessibleDescription('Faster start Fewer crashes');
     expect(
       dialog
         .getByRole('button')
@@ -110,16 +114,18 @@ describe('the update dialog', () => {
         .map((button) => button.textContent),
     ).toEqual(['Update Now']);
 
-    barrierOf(screen).click();
+    await tapBarrier(screen, 'alertdialog');
     await userEvent.keyboard('{Escape}');
+    router.pop();
     await screen.getByRole('button', { name: 'Update Now' }).click();
     await expect.element(dialog).toBeVisible();
     expect(open).toHaveBeenCalledOnce();
-
-    // Taken away by the navigator all the same (the browser's back button): it comes back.
-    router.pop();
-    await expect.element(screen.getByRole('button', { name: 'Update Now' })).toBeVisible();
     expect(router.stack).toHaveLength(2);
+
+    // A new stack (the app goes to "/" after a lost sign-in) takes it away: it opens again over it.
+    router.go('/');
+    await expect.element(screen.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    expect(router.stack.map((route) => route.kind)).toEqual(['page', 'modal']);
     expect(returned).toBe(false);
   });
 
@@ -143,7 +149,7 @@ describe('the update dialog', () => {
       expect(open).toHaveBeenCalledExactlyOnceWith(opened, '_blank', 'noopener,noreferrer');
       expect(qzSnackBar).not.toHaveBeenCalled();
     }
-    await expect.element(screen.getByRole('dialog')).toBeVisible();
+    await expect.element(screen.getByRole('alertdialog')).toBeVisible();
   });
 
   it('speaks the chosen language', async () => {

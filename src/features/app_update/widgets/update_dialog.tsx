@@ -1,7 +1,6 @@
-import { useId } from 'react';
-import { L10n } from '../../../core/l10n/l10n';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import type { Router } from '../../../core/router';
+import { ModalDescription, ModalTitle } from '../../../core/router/modal_parts';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
 import type { AppUpdateInfo } from '../app_update_info';
 import { openDownload } from '../update_link';
@@ -16,7 +15,6 @@ export interface AppUpdateDialogProps {
 /** Offers the release; without "Later" when the update is forced. */
 export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
   const l10n = useL10n();
-  const titleId = useId();
   const forced = info.forceUpdate;
 
   const updateNow = () => {
@@ -27,11 +25,11 @@ export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
   };
 
   return (
-    <section className={styles.panel} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        {l10n.appUpdateTitle(info.version)}
-      </h2>
-      <p className={styles.notes}>{info.changelog || l10n.appUpdateDefaultNotes}</p>
+    <section className={styles.panel}>
+      <ModalTitle className={styles.title}>{l10n.appUpdateTitle(info.version)}</ModalTitle>
+      <ModalDescription className={styles.notes}>
+        {info.changelog || l10n.appUpdateDefaultNotes}
+      </ModalDescription>
       <div className={styles.actions}>
         {!forced && (
           <button type="button" className={styles.later} onClick={() => close()}>
@@ -48,15 +46,14 @@ export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
 
 /**
  * Shows the update dialog over the navigator's top route. An optional update returns when the dialog
- * closes. A forced one never returns: neither the barrier nor Escape closes it, and when the navigator
- * takes it away all the same (the browser's back button, a new stack) it opens again at once.
+ * closes. A forced one never returns: the barrier, Escape and going back leave it open, and when a new
+ * stack takes it away (the app goes to "/" after a lost sign-in) it opens again over that stack.
  */
 export async function showAppUpdateDialog(router: Router, info: AppUpdateInfo): Promise<void> {
   const render = (close: () => void) => <AppUpdateDialog info={info} close={close} />;
-  const label = L10n.current.appUpdateTitle(info.version);
   if (!info.forceUpdate) {
-    await router.showModal(render, { kind: 'dialog', label });
+    await router.showModal(render, { kind: 'dialog' });
     return;
   }
-  for (;;) await router.showModal(render, { kind: 'dialog', barrierDismissible: false, label });
+  for (;;) await router.showModal(render, { kind: 'dialog', barrierDismissible: false });
 }

@@ -1,4 +1,5 @@
 import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { SearchEntryBar } from '../../../core/widgets/search_entry_bar';
 
 export interface DramaCatalogPageProps {
   /** A sort to apply when the page opens or when it changes. */
@@ -7,7 +8,12 @@ export interface DramaCatalogPageProps {
   readonly exclusive: boolean;
 }
 
-/** The dramas tab: ranking boards and the filtered, sorted, paged drama library. */
+/** The dramas tab: the search entry, ranking boards and the filtered, sorted, paged drama library. */
 export function DramaCatalogPage(props: DramaCatalogPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTabDramas} args={props} />;
+  return (
+    <>
+      <SearchEntryBar />
+      <PlaceholderPage title={(m) => m.shellTabDramas} args={props} />
+    </>
+  );
 }

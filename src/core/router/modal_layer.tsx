@@ -1,0 +1,86 @@
+import { useMemo, useRef } from 'react';
+import type { ModalRoute } from './navigator_route';
+import { ModalPrimitivesContext, modalPrimitives } from './modal_parts';
+import { RouteError } from './route_def';
+import { RouteErrorBoundary } from './route_error_boundary';
+import type { Router } from './router';
+import { RouteScopeContext } from './router_context';
+import styles from './modal_layer.module.css';
+
+export interface ModalLayerProps {
+  readonly route: ModalRoute;
+  /** A page was pushed over the modal: it lets go of the focus and the pointer until it is on top. */
+  readonly covered: boolean;
+  readonly inert: boolean;
+  readonly errorPage: Router['errorPage'];
+}
+
+/**
+ * A dialog or sheet of the navigator's stack, on Radix's dialog primitives: a barrier over the page
+ * below, the focus kept inside, everything else hidden from assistive technology. The barrier and
+ * Escape close it only when it is dismissible, and always through the navigator, which settles the
+ * modal's promise.
+ */
+export function ModalLayer({ route, covered, inert, errorPage }: ModalLayerProps) {
+  const primitives = route.barrierDismissible ? modalPrimitives.dismissible : modalPrimitives.forced;
+  const { Root, Overlay, Content } = primitives;
+  const scope = useMemo(() => ({ route, match: route.match }), [route]);
+  const layer = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // Where the focus was when the modal opened; it goes back there when the modal closes.
+  const focusedBefore = useRef(document.activeElement);
+
+  return (
+    <Root
+      open={!covered}
+      onOpenChange={(open) => {
+        if (!open && route.barrierDismissible) route.close();
+      }}
+    >
+      <div
+        ref={layer}
+        className={route.modalKind === 'sheet' ? `${styles.modal} ${styles.sheet}` : styles.modal}
+        inert={inert}
+      >
+        {/* Under a page the barrier goes, so that it keeps no scroll lock over that page. */}
+        {!covered && <Overlay className={styles.barrier} />}
+        <Content
+          ref={content}
+          forceMount
+          className={styles.dialog}
+          aria-label={route.label}
+          aria-describedby={undefined}
+          // Only its own barrier closes it: a tap on a page pushed over it is that page's.
+          onInteractOutside={(event) => {
+            if (!(event.target instanceof Node && layer.current?.contains(event.target)))
+              event.preventDefault();
+          }}
+          onOpenAutoFocus={(event) => {
+            event.preventDefault();
+            content.current?.focus();
+          }}
+          onCloseAutoFocus={(event) => {
+            event.preventDefault();
+            const before = focusedBefore.current;
+            if (before instanceof HTMLElement && before.isConnected) before.focus();
+          }}
+        >
+          <ModalPrimitivesContext value={primitives}>
+            <RouteScopeContext value={scope}>
+              <RouteErrorBoundary
+                resetKey={route.key}
+                fallback={(error) => errorPage(RouteError.of(error, route.location))}
+              >
+                <ModalContent render={route.render} close={route.close} />
+              </RouteErrorBoundary>
+            </RouteScopeContext>
+          </ModalPrimitivesContext>
+        </Content>
+      </div>
+    </Root>
+  );
+}
+
+function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
+  return render(close);
+}
