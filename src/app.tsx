@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { authProvider } from './features/auth/notifiers/auth_notifier';
 import { LoginPage } from './features/auth/pages/login_page';
 import { createSessionEventHandlers } from './features/auth/session_events';
@@ -9,7 +9,6 @@ import { RouterView } from './core/router';
 import { useContainer } from './core/state';
 import { webFullBleed } from './core/web/web_layout';
 import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
-import { SplashAdOverlay } from './features/splash_ad/widgets/splash_ad_overlay';
 import { listenToBackButton } from './platform/back_button';
 import { packageInfo } from './platform/package_info';
 import styles from './app.module.css';
@@ -17,6 +16,11 @@ import styles from './app.module.css';
 const builtInTitle = '澜岫剧场';
 /** The package's own name, which is no title for people. */
 const packageName = 'minireel_app';
+
+// The advertisement store and overlay load beside the first render: the first frame never waits for them.
+const SplashAdOverlay = lazy(async () => ({
+  default: (await import('./features/splash_ad/widgets/splash_ad_overlay')).SplashAdOverlay,
+}));
 
 /** Connecting the API layer's sign-in callbacks and starting the sign-in state happen once per process. */
 let sessionStarted = false;
@@ -76,7 +80,9 @@ export function MinireelApp() {
   return (
     <div className={fullBleed ? `${styles.frame} ${styles.fullBleed}` : styles.frame}>
       <RouterView router={AppRouter.router} />
-      <SplashAdOverlay router={AppRouter.router} />
+      <Suspense fallback={null}>
+        <SplashAdOverlay router={AppRouter.router} />
+      </Suspense>
       <SnackBarHost />
     </div>
   );

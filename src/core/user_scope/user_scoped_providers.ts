@@ -1,20 +1,18 @@
 // Everything that belongs to the signed-in user and must go when that user signs out or another one
-// signs in. The sign-in state resets all of it in one place, so the list lives here, where a feature
-// that adds user data sees that it has to join it.
+// signs in. The sign-in state resets all of it in one place, in the order of `userScopedSlots`.
 //
-// The features that own these (home, profile, player, forum, inbox, library, wallet) come later. Until
-// then each provider is an empty stand-in under the name the feature will give it, so that the reset
-// is already complete and tested; a feature replaces its stand-in with the real notifier and keeps the
-// entry in `userScopedProviders`.
+// Each slot starts with an empty stand-in under the name its feature gives it. A feature fills its slot
+// with the real provider when its module loads (`fillUserScopedSlot`), so the start-up bundle does not
+// carry every feature's notifier just to be able to reset it: a feature that never loaded has no state
+// to drop.
 import { notifierFamily, notifierProvider, StateNotifier, type AnyFamily, type AnyProvider } from '../state';
-// The unread counts of notifications and announcements and the comment lists are real already.
+// The unread counts of notifications and announcements load with the shell.
 import {
   announcementsProvider,
   notificationsProvider,
 } from '../../features/messages/notifiers/unread_counts';
-import { commentsProvider } from '../../features/player/comments/comments_notifier';
 
-export { announcementsProvider, commentsProvider, notificationsProvider };
+export { announcementsProvider, notificationsProvider };
 
 type EmptyState = Readonly<Record<string, never>>;
 
@@ -65,25 +63,45 @@ export const shelfListProvider = notifierFamily((_ref, _tab: string) => pending(
   autoDispose: true,
 });
 
+/** Comments of a drama or one of its episodes; the player's comments fill this slot. */
+const commentsStandIn = notifierFamily(
+  (_ref, _key: Readonly<{ dramaId: number; episodeId?: number }>) => pending(),
+  { name: 'comments' },
+);
+
+type UserScoped = AnyProvider | AnyFamily;
+
 /** Invalidated, in this order, on every sign-out and when another user signs in; a family for all keys. */
-export const userScopedProviders: readonly (AnyProvider | AnyFamily)[] = [
-  homeProvider,
-  profileProvider,
-  playerProvider,
-  homeRecommendProvider,
-  forumListProvider,
-  notificationsProvider,
-  notificationListProvider,
-  announcementsProvider,
-  commentsProvider,
-  feedbackProvider,
-  inviteProvider,
-  watchHistoryProvider,
-  favoritesProvider,
-  myDramasProvider,
-  coinTransactionsProvider,
-  shelfListProvider,
-];
+const userScopedSlots = new Map<string, UserScoped>([
+  ['home', homeProvider],
+  ['profile', profileProvider],
+  ['player', playerProvider],
+  ['homeRecommend', homeRecommendProvider],
+  ['forumList', forumListProvider],
+  ['notifications', notificationsProvider],
+  ['notificationList', notificationListProvider],
+  ['announcements', announcementsProvider],
+  ['comments', commentsStandIn],
+  ['feedback', feedbackProvider],
+  ['invite', inviteProvider],
+  ['watchHistory', watchHistoryProvider],
+  ['favorites', favoritesProvider],
+  ['myDramas', myDramasProvider],
+  ['coinTransactions', coinTransactionsProvider],
+  ['shelfList', shelfListProvider],
+]);
+
+/** Puts a feature's real provider in its slot; returns it, so the feature can export it as it is. */
+export function fillUserScopedSlot<P extends UserScoped>(slot: string, provider: P): P {
+  if (!userScopedSlots.has(slot)) throw new Error(`no user-scoped slot named ${slot}`);
+  userScopedSlots.set(slot, provider);
+  return provider;
+}
+
+/** The providers the sign-in state invalidates, in their reset order. */
+export function userScopedProviders(): readonly UserScoped[] {
+  return [...userScopedSlots.values()];
+}
 
 /** The player's cached play authorisations by episode id; an authorisation is only good for its user. */
 export const playDataCache = new Map<number, unknown>();

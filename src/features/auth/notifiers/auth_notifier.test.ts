@@ -9,7 +9,6 @@ import {
   announcementsProvider,
   CardRewardNotices,
   coinTransactionsProvider,
-  commentsProvider,
   favoritesProvider,
   feedbackProvider,
   forumListProvider,
@@ -27,6 +26,8 @@ import {
 } from '../../../core/user_scope/user_scoped_providers';
 import { fakePreferences, fakeSecureStorage } from '../../../test/fake_capacitor';
 import { AuthState, authProvider, type AuthNotifier } from './auth_notifier';
+// Loading the comments module fills its user-scoped slot with the real provider.
+import { commentsProvider } from '../../player/comments/comments_notifier';
 
 function userJson(id: number): Record<string, unknown> {
   return {

@@ -337,7 +337,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   private resetUserScopedState(): void {
     clearPlayDataCache();
     CardRewardNotices.clearAll();
-    for (const provider of userScopedProviders) this.ref.invalidate(provider);
+    for (const provider of userScopedProviders()) this.ref.invalidate(provider);
   }
 
   private scheduleInitRetry(): void {

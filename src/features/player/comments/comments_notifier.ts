@@ -6,6 +6,7 @@ import { typedBool, typedInt } from '../../../core/models/json_read';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
 import { notifierFamily, StateNotifier } from '../../../core/state';
+import { fillUserScopedSlot } from '../../../core/user_scope/user_scoped_providers';
 import { CommentsState } from './comments_state';
 
 /** Whose comments: a drama's, or one of its episodes' when `episodeId` is set. */
@@ -185,6 +186,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
  * One notifier per drama and episode. It lives with its key until the sign-in state drops the whole
  * family (sign-out, another user), since likes and own-comment marks belong to the user.
  */
-export const commentsProvider = notifierFamily((_ref, key: CommentsKey) => new CommentsNotifier(key), {
-  name: 'comments',
-});
+export const commentsProvider = fillUserScopedSlot(
+  'comments',
+  notifierFamily((_ref, key: CommentsKey) => new CommentsNotifier(key), { name: 'comments' }),
+);
