@@ -51,16 +51,7 @@ export function MinireelApp() {
     document.documentElement.lang = texts.localeName;
   }, [texts.localeName]);
 
-  useEffect(
-    () =>
-      listenToBackButton(() => {
-        const router = AppRouter.router;
-        if (!router.canPop()) return false;
-        router.pop();
-        return true;
-      }),
-    [],
-  );
+  useEffect(() => listenToBackButton(() => AppRouter.router.back()), []);
 
   // After the first frame: the callbacks of a lost or taken-over sign-in, then the sign-in restore.
   useEffect(() => {

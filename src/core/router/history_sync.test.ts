@@ -211,6 +211,20 @@ describe('the navigator and the browser history', () => {
     expect(settled).toBe(false);
   });
 
+  it('stops going back at a route with a back guard, keeps its entry and then lets the guard act', async () => {
+    const router = start('/');
+    void router.push('/drama/1');
+    const guarded = router.stack.at(-1)!;
+    const release = router.guardBack(guarded.key, () => router.go('/dramas'));
+    void router.push('/login');
+
+    fake.history.go(-2);
+    await fake.settled();
+    expect(locations(router)).toEqual(['/dramas']);
+
+    release();
+  });
+
   it('opens a page again when the user goes forward onto it, and steps back off a modal', async () => {
     const router = start('/');
     void router.push('/drama/1');

@@ -3,6 +3,7 @@ export { createRouter, type ModalOptions, type Router, type RouterOptions } from
 export { RouterView } from './router_view';
 export { useRouteMatch, useRouter } from './router_context';
 export { useRouteAware, type RouteAwareCallbacks } from './route_aware';
+export { useBackGuard } from './back_guard';
 export { appRouteObserver, RouteObserver, type NavigatorObserver, type RouteAware } from './route_observer';
 export {
   RouteError,

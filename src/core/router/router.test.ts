@@ -120,6 +120,29 @@ describe('Router stack', () => {
     await expect(sheet).resolves.toBe(7);
   });
 
+  it("answers the system back with the top route's guard, else a pop, and false at the bottom", () => {
+    const router = makeRouter();
+    expect(router.back()).toBe(false);
+    void router.push('/drama/1');
+    const guarded = router.stack.at(-1)!;
+    let guardCalls = 0;
+    const release = router.guardBack(guarded.key, () => (guardCalls += 1));
+
+    expect(router.back()).toBe(true);
+    expect(guardCalls).toBe(1);
+    expect(locations(router)).toEqual(['/', '/drama/1']);
+
+    // A guard only speaks for its own route: a modal above it goes back as usual.
+    void router.showModal(() => 'sheet', { kind: 'sheet' });
+    expect(router.back()).toBe(true);
+    expect(guardCalls).toBe(1);
+    expect(locations(router)).toEqual(['/', '/drama/1']);
+
+    release();
+    expect(router.back()).toBe(true);
+    expect(locations(router)).toEqual(['/']);
+  });
+
   it('keeps a modal that is not dismissible on pop: only its own close or a new stack take it', async () => {
     const router = makeRouter();
     let settled = false;

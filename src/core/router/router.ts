@@ -48,6 +48,16 @@ export interface Router {
    */
   pop(result?: unknown): void;
   canPop(): boolean;
+  /**
+   * The system back (the browser's back, Android's back button): the top route's back guard when it has
+   * one, else a pop. False when nothing went back, so the packaged app can close.
+   */
+  back(): boolean;
+  /**
+   * While the returned function has not been called, a system back on the route with this key calls
+   * `onBack` instead of popping it (a page that closes a panel first, or leaves full screen).
+   */
+  guardBack(routeKey: string, onBack: () => void): () => void;
   /** Opens a dialog or sheet over the top route; resolves with what it is closed with. */
   showModal<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -81,6 +91,7 @@ class StackRouter implements Router {
   private readonly listeners = new Set<() => void>();
   /** Settles the promise of a pushed page or an opened modal, by route key. */
   private readonly settlers = new Map<string, (result: unknown) => void>();
+  private readonly backGuards = new Map<string, () => void>();
   // Keys stay apart from those of a navigator before a reload, which the history still holds.
   private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
   private serial = 0;
@@ -132,6 +143,25 @@ class StackRouter implements Router {
 
   canPop(): boolean {
     return this.routes.length > 1;
+  }
+
+  back(): boolean {
+    const guard = this.backGuards.get(this.top.key);
+    if (guard) {
+      guard();
+      return true;
+    }
+    if (isForcedModal(this.top)) return true;
+    if (!this.canPop()) return false;
+    this.pop();
+    return true;
+  }
+
+  guardBack(routeKey: string, onBack: () => void): () => void {
+    this.backGuards.set(routeKey, onBack);
+    return () => {
+      if (this.backGuards.get(routeKey) === onBack) this.backGuards.delete(routeKey);
+    };
   }
 
   showModal<T>(
@@ -233,12 +263,17 @@ class StackRouter implements Router {
   }
 
   // One change for all: the history has already gone back to the route at the index. Back stops at a
-  // modal that is not dismissible; the change writes the entries of the routes that stayed again.
+  // modal that is not dismissible and at a route with a back guard; the change writes the entries of the
+  // routes that stayed again. The guard runs after that, so it may navigate itself.
   private popAbove(index: number): void {
+    let guard: (() => void) | undefined;
     while (this.routes.length - 1 > index && !isForcedModal(this.top)) {
+      guard = this.backGuards.get(this.top.key);
+      if (guard) break;
       this.take(this.routes.length - 1, undefined);
     }
     this.changed();
+    guard?.();
   }
 
   private settle(route: NavigatorRoute, result: unknown): void {

@@ -1,5 +1,5 @@
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useRouter } from '../../../core/router';
+import { useBackGuard, useRouter } from '../../../core/router';
 import { MintCard, MintWaveBackground, TealButton } from '../../../core/widgets/mint_theme';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
 import { Illustrations } from '../../../core/widgets/ui_kit';
@@ -16,6 +16,8 @@ export function AgeBlockedPage() {
     setAgeGateMinorDeclared(false);
     router.go('/age-confirm');
   };
+  // The system back does what the back arrow does, rather than popping the page.
+  useBackGuard(true, backToConfirm);
 
   return (
     <MintWaveBackground>

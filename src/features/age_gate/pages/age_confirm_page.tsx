@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { ApiService } from '../../../core/network/api_service';
-import { useRouteMatch, useRouter } from '../../../core/router';
+import { useBackGuard, useRouteMatch, useRouter } from '../../../core/router';
 import {
   MintBrandHeader,
   MintCard,
@@ -58,6 +58,8 @@ export function AgeConfirmPage() {
     if (router.canPop()) router.pop();
     else router.go('/login');
   };
+  // The system back does what the back arrow does: with nothing below, it leads to sign-in.
+  useBackGuard(true, goBack);
 
   const openDocument = (path: string) => (event: MouseEvent) => {
     event.preventDefault();

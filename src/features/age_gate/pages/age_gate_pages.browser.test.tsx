@@ -132,12 +132,28 @@ describe('the age declaration', () => {
     expect(locations().at(-1)).toBe('/age-confirm');
   });
 
-  it.each([
-    { case: 'pops to the page below', start: '/', pushed: ['/age-confirm'], after: ['/'] },
-    { case: 'goes to sign-in with nothing below', start: '/age-confirm', pushed: [], after: ['/login'] },
-  ])('its back button $case', async ({ start, pushed, after }) => {
+  const goBack = async (screen: Awaited<ReturnType<typeof show>>, way: string) => {
+    if (way === 'the back arrow') await screen.getByRole('button', { name: 'Back' }).click();
+    else expect(router.back()).toBe(true);
+  };
+
+  it.each(
+    [
+      { case: 'pops to the page below', start: '/', pushed: ['/age-confirm'], after: ['/'] },
+      { case: 'goes to sign-in with nothing below', start: '/age-confirm', pushed: [], after: ['/login'] },
+    ].flatMap((row) => ['the back arrow', 'the system back'].map((way) => ({ ...row, way }))),
+  )('on the declaration, $way $case', async ({ start, pushed, after, way }) => {
     const screen = await show(start, ...pushed);
-    await screen.getByRole('button', { name: 'Back' }).click();
-    expect(locations()).toEqual(after);
+    await goBack(screen, way);
+    await expect.poll(locations).toEqual(after);
+  });
+
+  it('on the blocked page, the system back returns to the declaration and forgets the minor answer', async () => {
+    setAgeGateMinorDeclared(true);
+    const screen = await show('/', '/age-blocked');
+    await expect.element(screen.getByRole('button', { name: 'Got it' })).toBeVisible();
+    await goBack(screen, 'the system back');
+    expect(locations()).toEqual(['/age-confirm']);
+    await expect.element(screen.getByRole('button', { name: 'I am under 18' })).toBeVisible();
   });
 });
