@@ -11,6 +11,7 @@ import type { AppUpdateMessages } from './app_update/messages';
 import type { UiKitMessages } from './ui_kit/messages';
 import type { WidgetsMessages } from './widgets/messages';
 import type { ServicesMessages } from './services/messages';
+import type { PlayerCoreMessages } from './player_core/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -28,7 +29,8 @@ export interface AppLocalizations
     AppUpdateMessages,
     UiKitMessages,
     WidgetsMessages,
-    ServicesMessages {
+    ServicesMessages,
+    PlayerCoreMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

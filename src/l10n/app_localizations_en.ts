@@ -7,6 +7,7 @@ import { appUpdateEn } from './app_update/en';
 import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
 import { servicesEn } from './services/en';
+import { playerCoreEn } from './player_core/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -18,4 +19,5 @@ export const appLocalizationsEn = {
   ...uiKitEn,
   ...widgetsEn,
   ...servicesEn,
+  ...playerCoreEn,
 } as const satisfies AppLocalizations;

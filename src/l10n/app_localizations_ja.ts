@@ -7,6 +7,7 @@ import { appUpdateJa } from './app_update/ja';
 import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
 import { servicesJa } from './services/ja';
+import { playerCoreJa } from './player_core/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -18,4 +19,5 @@ export const appLocalizationsJa = {
   ...uiKitJa,
   ...widgetsJa,
   ...servicesJa,
+  ...playerCoreJa,
 } as const satisfies AppLocalizations;

@@ -7,6 +7,7 @@ import { appUpdateKo } from './app_update/ko';
 import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
 import { servicesKo } from './services/ko';
+import { playerCoreKo } from './player_core/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -18,4 +19,5 @@ export const appLocalizationsKo = {
   ...uiKitKo,
   ...widgetsKo,
   ...servicesKo,
+  ...playerCoreKo,
 } as const satisfies AppLocalizations;

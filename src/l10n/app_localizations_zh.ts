@@ -7,6 +7,7 @@ import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
 import { servicesZh } from './services/zh';
+import { playerCoreZh } from './player_core/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -18,4 +19,5 @@ export const appLocalizationsZh = {
   ...uiKitZh,
   ...widgetsZh,
   ...servicesZh,
+  ...playerCoreZh,
 } as const satisfies AppLocalizations;
