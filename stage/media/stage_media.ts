@@ -106,7 +106,7 @@ async function generate(target: string): Promise<void> {
     await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist());
     await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
     await writeFile(join(building, 'broken', 'broken_variant.m3u8'), brokenVariant);
-    await rename(building, target).catch(async (error: unknown) => {
+    await rename(building, target).catch((error: unknown) => {
       // Another stage finished first: its copy is the same recipe.
       if (!existsSync(target)) throw error;
     });

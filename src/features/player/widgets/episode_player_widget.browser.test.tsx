@@ -27,13 +27,17 @@ function episode(vodProvider: string): Episode {
 }
 
 let container: ProviderContainer;
+let unmount: (() => Promise<void>) | undefined;
 beforeEach(async () => {
   container = new ProviderContainer();
   await VodPlayerSdk.setPlayInfoUrl(`${stage}/vod/playinfo`);
   vi.mocked(playbackApi.reportPlaybackError).mockResolvedValue(5);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The view keeps rendering while its engine plays: it goes before the container it reads.
+  await unmount?.();
+  unmount = undefined;
   container.dispose();
 });
 
@@ -51,7 +55,7 @@ async function show(vodProvider: string, data: EpisodePlayData) {
     onFailureChanged: vi.fn(),
   };
   await page.viewport(390, 844);
-  await render(
+  const screen = await render(
     <StrictMode>
       <ProviderScope container={container}>
         <div style={{ position: 'relative', width: 390, height: 844 }}>
@@ -60,6 +64,9 @@ async function show(vodProvider: string, data: EpisodePlayData) {
       </ProviderScope>
     </StrictMode>,
   );
+  unmount = async () => {
+    await screen.unmount();
+  };
   return props;
 }
 
