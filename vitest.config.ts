@@ -32,11 +32,16 @@ export default defineConfig({
           name: 'component',
           include: ['src/**/*.browser.test.tsx'],
           setupFiles: ['src/test/component_setup.ts'],
+          globalSetup: ['src/test/stage_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumQuietFlags },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // Players start without a tap here, as they do after the tap that opened the player.
+                args: [...chromiumQuietFlags, '--autoplay-policy=no-user-gesture-required'],
+              },
             }),
             instances: [{ browser: 'chromium' }],
           },

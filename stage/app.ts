@@ -22,6 +22,7 @@ import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
 import { legalRoutes } from './routes/legal.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
@@ -59,6 +60,7 @@ const routes = new RouteTable<StageHandler>([
   ...splashAdRoutes,
   ...legalRoutes,
   ...ageDeclarationRoutes,
+  ...mediaRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -10,6 +10,7 @@ import type { ServicesMessages } from './services/messages';
 import type { PlayerCommentsMessages } from './player_comments/messages';
 import type { PlayerControlsMessages } from './player_controls/messages';
 import type { AgeGateMessages } from './age_gate/messages';
+import type { PlayerCoreMessages } from './player_core/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -30,7 +31,8 @@ export interface AppLocalizations
     ServicesMessages,
     PlayerCommentsMessages,
     PlayerControlsMessages,
-    AgeGateMessages {
+    AgeGateMessages,
+    PlayerCoreMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

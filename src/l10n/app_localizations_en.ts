@@ -10,6 +10,7 @@ import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
 import { ageGateEn } from './age_gate/en';
+import { playerCoreEn } from './player_core/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -24,4 +25,5 @@ export const appLocalizationsEn = {
   ...servicesEn,
   ...playerControlsEn,
   ...ageGateEn,
+  ...playerCoreEn,
 } as const satisfies AppLocalizations;

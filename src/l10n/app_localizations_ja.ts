@@ -10,6 +10,7 @@ import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
 import { ageGateJa } from './age_gate/ja';
+import { playerCoreJa } from './player_core/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -24,4 +25,5 @@ export const appLocalizationsJa = {
   ...servicesJa,
   ...playerControlsJa,
   ...ageGateJa,
+  ...playerCoreJa,
 } as const satisfies AppLocalizations;

@@ -10,6 +10,7 @@ import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
 import { ageGateKo } from './age_gate/ko';
+import { playerCoreKo } from './player_core/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -24,4 +25,5 @@ export const appLocalizationsKo = {
   ...servicesKo,
   ...playerControlsKo,
   ...ageGateKo,
+  ...playerCoreKo,
 } as const satisfies AppLocalizations;

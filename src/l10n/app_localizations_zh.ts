@@ -10,6 +10,7 @@ import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
 import { ageGateZh } from './age_gate/zh';
+import { playerCoreZh } from './player_core/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -24,4 +25,5 @@ export const appLocalizationsZh = {
   ...servicesZh,
   ...playerControlsZh,
   ...ageGateZh,
+  ...playerCoreZh,
 } as const satisfies AppLocalizations;
