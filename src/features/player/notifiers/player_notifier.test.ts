@@ -58,6 +58,8 @@ beforeEach(async () => {
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
   ({ ApiException } = await import('../../../core/network/api_exception'));
+  // The fresh modules start without a catalogue, as the app does before start-up loads one.
+  await (await import('../../../l10n/app_localizations')).loadAppLocalizations('en');
   notifier = new player.PlayerNotifier();
 });
 
