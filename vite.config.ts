@@ -67,6 +67,12 @@ export default defineConfig({
       '/api': `http://127.0.0.1:${stageHttpPort}`,
       '/health': `http://127.0.0.1:${stageHttpPort}`,
       '/config': `http://127.0.0.1:${stageHttpPort}`,
+      // Pictures, splash pictures, media and the video service's play information.
+      '/covers': `http://127.0.0.1:${stageHttpPort}`,
+      '/avatars': `http://127.0.0.1:${stageHttpPort}`,
+      '/splash': `http://127.0.0.1:${stageHttpPort}`,
+      '/media': `http://127.0.0.1:${stageHttpPort}`,
+      '/vod': `http://127.0.0.1:${stageHttpPort}`,
     },
   },
   // Every browser the app runs in preloads modules itself.

@@ -35,6 +35,8 @@ start('stage', ['tsx', 'stage/main.ts'], {
   // The dev build cannot reach the production host list, and the stage's list would name
   // https hosts the dev server does not serve.
   STAGE_HOSTS_LIST: JSON.stringify({ hosts: [] }),
+  // Pictures and media come through the dev server too (its proxy forwards their paths).
+  STAGE_PUBLIC_ORIGIN: `http://127.0.0.1:${appPort}`,
 });
 // .env.development names the dev server's origin as the API host.
 start('app', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {

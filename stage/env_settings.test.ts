@@ -22,6 +22,10 @@ describe('stageOptionsFromEnv', () => {
     { env: { STAGE_HTTPS_HOSTS: '' }, options: { httpsListeners: [] } },
     { env: { STAGE_DOMAINS: 'Lanxiu.TV, ,lanxiu.cc' }, options: { domains: ['lanxiu.tv', 'lanxiu.cc'] } },
     { env: { STAGE_HOSTS_LIST: '{"hosts":[]}' }, options: { hostsList: { hosts: [] } } },
+    {
+      env: { STAGE_PUBLIC_ORIGIN: 'http://127.0.0.1:5173/' },
+      options: { publicOrigin: 'http://127.0.0.1:5173' },
+    },
   ])('reads $env', ({ env, options }) => {
     expect(stageOptionsFromEnv(env)).toEqual(options);
   });
@@ -32,6 +36,8 @@ describe('stageOptionsFromEnv', () => {
     { STAGE_HTTPS_HOSTS: 'primary' },
     { STAGE_HTTPS_HOSTS: 'primary=' },
     { STAGE_HOSTS_LIST: '{hosts' },
+    { STAGE_PUBLIC_ORIGIN: 'ftp://127.0.0.1' },
+    { STAGE_PUBLIC_ORIGIN: '127.0.0.1:5173' },
   ])('refuses %j', (env) => {
     expect(() => stageOptionsFromEnv(env)).toThrow(/STAGE_/);
   });

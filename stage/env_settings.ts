@@ -37,6 +37,18 @@ function hostsList(text: string): unknown {
   }
 }
 
+function publicOrigin(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol))
+    throw new Error('STAGE_PUBLIC_ORIGIN must be an http(s) origin');
+  return url.origin;
+}
+
 /** The options the environment sets; unset variables leave the defaults. */
 export function stageOptionsFromEnv(
   env: Readonly<Record<string, string | undefined>>,
@@ -53,5 +65,6 @@ export function stageOptionsFromEnv(
     options.controlPort = port('STAGE_CONTROL_PORT', env.STAGE_CONTROL_PORT);
   if (env.STAGE_DOMAINS?.trim()) options.domains = domains(env.STAGE_DOMAINS);
   if (env.STAGE_HOSTS_LIST?.trim()) options.hostsList = hostsList(env.STAGE_HOSTS_LIST);
+  if (env.STAGE_PUBLIC_ORIGIN?.trim()) options.publicOrigin = publicOrigin(env.STAGE_PUBLIC_ORIGIN);
   return options;
 }

@@ -17,6 +17,11 @@ export interface StageOptions {
   domains: readonly string[];
   /** What /config/api-hosts.json answers after start and after every reset; built from domains when absent. */
   hostsList?: unknown;
+  /**
+   * The origin that serves pictures and media instead of "img." and "dl." of the primary domain; null
+   * for those hosts. The dev server sets its own origin, which proxies those paths here.
+   */
+  publicOrigin: string | null;
 }
 
 export const plainListenerName = 'http';
@@ -29,6 +34,7 @@ export const defaultStageOptions: StageOptions = {
   httpsListeners: [],
   controlPort: 8790,
   domains: ['lanxiu.tv', 'lanxiu.cc', 'lanxiu.app'],
+  publicOrigin: null,
 };
 
 export function defaultHostsList(domains: readonly string[]): { hosts: string[] } {

@@ -39,8 +39,8 @@ export async function startStage(overrides: Partial<StageOptions> = {}): Promise
     store,
     faults,
     log,
-    imageOrigin: `https://img.${primaryDomain}`,
-    mediaOrigin: `https://dl.${primaryDomain}`,
+    imageOrigin: options.publicOrigin ?? `https://img.${primaryDomain}`,
+    mediaOrigin: options.publicOrigin ?? `https://dl.${primaryDomain}`,
   };
 
   const backendListeners: Listener[] = [];
