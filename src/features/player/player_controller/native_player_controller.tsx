@@ -6,9 +6,9 @@ import type {
   BitrateEntry,
   IVideoPlayerController,
   PlayerConfig,
-  PlayerError,
   PlayerStatus,
 } from './video_player_interface';
+import { VideoEngineBase } from './video_engine_base';
 
 const playerImpl = 'NativePlayerController';
 /** Seeks stay this far before the end of a video longer than `endMarginMinMs`, so it never ends by a seek. */
@@ -28,42 +28,18 @@ function VideoSurface({ element }: { element: HTMLVideoElement }): ReactNode {
 const blackBox = <div style={{ position: 'absolute', inset: 0, background: '#000' }} />;
 
 /** The engine over the platform's own video player (the HTML video element, hls.js for HLS). */
-export class NativePlayerController implements IVideoPlayerController {
-  private _status: PlayerStatus = 'idle';
-  private _position = 0;
-  private _duration = 0;
-  private _buffered = 0;
+export class NativePlayerController extends VideoEngineBase implements IVideoPlayerController {
   private player: WebVideoPlayer | undefined;
   private sizeNotified = false;
   private isBuffering = false;
-  private errorReported = false;
   private disposed = false;
   private videoTracks: VideoTrack[] = [];
   private selectedTrackIndex = -1;
 
-  onStatusChanged?: (status: PlayerStatus) => void;
-  onProgressChanged?: (position: number, duration: number, buffered: number) => void;
-  onReadyToDisplay?: () => void;
-  onBufferingChanged?: (buffering: boolean) => void;
-  onVideoSizeDetected?: (landscape: boolean) => void;
-  onBitrateChanged?: (succeeded: boolean) => void;
-  onError?: (error: PlayerError) => void;
+  constructor() {
+    super(playerImpl, 'NativePlayer');
+  }
 
-  get status(): PlayerStatus {
-    return this._status;
-  }
-  get position(): number {
-    return this._position;
-  }
-  get duration(): number {
-    return this._duration;
-  }
-  get buffered(): number {
-    return this._buffered;
-  }
-  get autoplayMuted(): boolean {
-    return false;
-  }
   get videoWidth(): Promise<number> {
     return Promise.resolve(Math.round(this.player?.value.width ?? 0));
   }
@@ -273,12 +249,5 @@ export class NativePlayerController implements IVideoPlayerController {
     if (status === this._status) return;
     this._status = status;
     this.onStatusChanged?.(status);
-  }
-
-  private reportError(stage: PlayerError['errorStage'], code: string, message: string): void {
-    if (this.errorReported) return;
-    this.errorReported = true;
-    console.warn(`[NativePlayer] 播放错误上报 stage=${stage} code=${code} message=${message}`);
-    this.onError?.({ errorStage: stage, errorCode: code, errorMessage: message, playerImpl });
   }
 }

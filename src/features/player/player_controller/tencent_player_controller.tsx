@@ -13,9 +13,9 @@ import type {
   BitrateEntry,
   IVideoPlayerController,
   PlayerConfig,
-  PlayerError,
   PlayerStatus,
 } from './video_player_interface';
+import { VideoEngineBase } from './video_engine_base';
 
 const playerImpl = 'TencentPlayerController';
 const pollIntervalMs = 500;
@@ -39,11 +39,7 @@ function wholeSeconds(value: unknown): number {
 }
 
 /** The engine over the cloud video-on-demand player SDK. */
-export class TencentPlayerController implements IVideoPlayerController {
-  private _status: PlayerStatus = 'idle';
-  private _position = 0;
-  private _duration = 0;
-  private _buffered = 0;
+export class TencentPlayerController extends VideoEngineBase implements IVideoPlayerController {
   private config: PlayerConfig | undefined;
   private vodPlayer: VodPlayer | undefined;
   private videoView: ReactNode | undefined;
@@ -56,33 +52,13 @@ export class TencentPlayerController implements IVideoPlayerController {
   private boundViewId: number | undefined;
   private bindingView = false;
   private lastPolledPosition = 0;
-  private errorReported = false;
   private eventSubscription: VodSubscription | undefined;
   private netStatusSubscription: VodSubscription | undefined;
 
-  onStatusChanged?: (status: PlayerStatus) => void;
-  onProgressChanged?: (position: number, duration: number, buffered: number) => void;
-  onReadyToDisplay?: () => void;
-  onBufferingChanged?: (buffering: boolean) => void;
-  onVideoSizeDetected?: (landscape: boolean) => void;
-  onBitrateChanged?: (succeeded: boolean) => void;
-  onError?: (error: PlayerError) => void;
+  constructor() {
+    super(playerImpl, 'TencentPlayer');
+  }
 
-  get status(): PlayerStatus {
-    return this._status;
-  }
-  get position(): number {
-    return this._position;
-  }
-  get duration(): number {
-    return this._duration;
-  }
-  get buffered(): number {
-    return this._buffered;
-  }
-  get autoplayMuted(): boolean {
-    return false;
-  }
   get videoWidth(): Promise<number> {
     return this.vodPlayer?.getWidth().catch(() => 0) ?? Promise.resolve(0);
   }
@@ -399,12 +375,5 @@ export class TencentPlayerController implements IVideoPlayerController {
   private updateStatus(status: PlayerStatus): void {
     this._status = status;
     this.onStatusChanged?.(status);
-  }
-
-  private reportError(stage: PlayerError['errorStage'], code: string, message: string): void {
-    if (this.errorReported) return;
-    this.errorReported = true;
-    console.warn(`[TencentPlayer] 播放错误上报 stage=${stage} code=${code} message=${message}`);
-    this.onError?.({ errorStage: stage, errorCode: code, errorMessage: message, playerImpl });
   }
 }
