@@ -1,7 +1,7 @@
 // The app's navigator: a stack of routes over the browser's History API.
 export { createRouter, type ModalOptions, type Router, type RouterOptions } from './router';
 export { RouterView } from './router_view';
-export { useRouteMatch, useRouter } from './router_context';
+export { usePagePushed, useRouteMatch, useRouter } from './router_context';
 export { useRouteAware, type RouteAwareCallbacks } from './route_aware';
 export { useBackGuard } from './back_guard';
 export { appRouteObserver, RouteObserver, type NavigatorObserver, type RouteAware } from './route_observer';

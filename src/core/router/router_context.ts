@@ -30,3 +30,12 @@ export function useRouteScope(): RouteScope {
 export function useRouteMatch(): RouteMatch {
   return useRouteScope().match;
 }
+
+/**
+ * Whether this component's page was pushed over another, so it offers a way back. Not
+ * `router.canPop()`: a dialog over the first page makes the stack poppable, not the page.
+ */
+export function usePagePushed(): boolean {
+  const { route } = useRouteScope();
+  return route.kind === 'page' && route.pushed;
+}

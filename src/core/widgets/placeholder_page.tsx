@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../l10n/use_l10n';
-import { useRouter, useRouteScope } from '../router/router_context';
+import { usePagePushed, useRouter } from '../router/router_context';
 import { ThemeClass } from '../theme/app_theme';
+import { BackArrow } from './back_arrow';
 import styles from './placeholder_page.module.css';
 
 export interface PlainPageProps {
@@ -15,25 +16,14 @@ export interface PlainPageProps {
 /** A page with an optional title bar (with a back button when the page was pushed over another). */
 export function PlainPage({ title, children }: PlainPageProps) {
   const router = useRouter();
-  const { route } = useRouteScope();
   const messages = useL10n();
-  // Not `router.canPop()`: a dialog over the first page makes the stack poppable, not the page.
-  const canGoBack = route.kind === 'page' && route.pushed;
+  const canGoBack = usePagePushed();
   return (
     <div className={styles.page}>
       {title !== undefined && (
         <header className={`${ThemeClass.appBar} ${styles.bar}`}>
           {canGoBack && (
-            <button
-              type="button"
-              className={styles.back}
-              aria-label={messages.shellBack}
-              onClick={() => router.pop()}
-            >
-              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path d="M15 5 L8 12 L15 19" />
-              </svg>
-            </button>
+            <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
           )}
           <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
         </header>

@@ -4,7 +4,7 @@ import { MintCard, MintWaveBackground, TealButton } from '../../../core/widgets/
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
 import { Illustrations } from '../../../core/widgets/ui_kit';
 import { setAgeGateMinorDeclared } from '../age_gate_flags';
-import { BackArrow } from '../widgets/back_arrow';
+import { BackArrow } from '../../../core/widgets/back_arrow';
 import styles from './age_gate_pages.module.css';
 
 /** Tells a user who declared to be under 18 that the service is not open to them. */

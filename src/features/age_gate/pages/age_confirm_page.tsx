@@ -10,7 +10,7 @@ import {
   TealButton,
 } from '../../../core/widgets/mint_theme';
 import { setAgeGateAdultConfirmed, setAgeGateMinorDeclared } from '../age_gate_flags';
-import { BackArrow } from '../widgets/back_arrow';
+import { BackArrow } from '../../../core/widgets/back_arrow';
 import styles from './age_gate_pages.module.css';
 
 const productName = '澜岫剧场';

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useRouter } from '../../../core/router';
+import { usePagePushed, useRouter } from '../../../core/router';
 import { ThemeClass } from '../../../core/theme/app_theme';
 import { EdgeInsets } from '../../../core/theme/edge_insets';
+import { BackArrow } from '../../../core/widgets/back_arrow';
 import { PageGradient, SoftCard } from '../../../core/widgets/ui_kit';
 import { minorProtection } from '../built_in/minor_protection';
 import { privacyPolicy } from '../built_in/privacy_policy';
@@ -61,6 +62,7 @@ export interface LegalPageProps {
 export function LegalPage({ docType }: LegalPageProps) {
   const messages = useL10n();
   const router = useRouter();
+  const canGoBack = usePagePushed();
   const [doc, setDoc] = useState(() => documentAtHand(docType));
 
   useEffect(() => {
@@ -78,17 +80,8 @@ export function LegalPage({ docType }: LegalPageProps) {
   return (
     <PageGradient>
       <header className={`${ThemeClass.appBar} ${styles.bar}`}>
-        {router.canPop() && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={messages.shellBack}
-            onClick={() => router.pop()}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M15 5l-7 7 7 7" />
-            </svg>
-          </button>
+        {canGoBack && (
+          <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
         )}
         <h1 className={`${ThemeClass.appBarTitle} ${styles.barTitle}`}>{titles[docType](messages)}</h1>
       </header>
