@@ -11,6 +11,8 @@ import type { AppUpdateMessages } from './app_update/messages';
 import type { UiKitMessages } from './ui_kit/messages';
 import type { WidgetsMessages } from './widgets/messages';
 import type { ServicesMessages } from './services/messages';
+import type { PlayerPageMessages } from './player_page/messages';
+import type { UnlockMessages } from './unlock/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -28,7 +30,9 @@ export interface AppLocalizations
     AppUpdateMessages,
     UiKitMessages,
     WidgetsMessages,
-    ServicesMessages {
+    ServicesMessages,
+    PlayerPageMessages,
+    UnlockMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -6,6 +6,8 @@ import { authEn } from './auth/en';
 import { appUpdateEn } from './app_update/en';
 import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
+import { playerPageEn } from './player_page/en';
+import { unlockEn } from './unlock/en';
 import { servicesEn } from './services/en';
 
 export const appLocalizationsEn = {
@@ -17,5 +19,7 @@ export const appLocalizationsEn = {
   ...appUpdateEn,
   ...uiKitEn,
   ...widgetsEn,
+  ...playerPageEn,
+  ...unlockEn,
   ...servicesEn,
 } as const satisfies AppLocalizations;

@@ -6,6 +6,8 @@ import { authJa } from './auth/ja';
 import { appUpdateJa } from './app_update/ja';
 import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
+import { playerPageJa } from './player_page/ja';
+import { unlockJa } from './unlock/ja';
 import { servicesJa } from './services/ja';
 
 export const appLocalizationsJa = {
@@ -17,5 +19,7 @@ export const appLocalizationsJa = {
   ...appUpdateJa,
   ...uiKitJa,
   ...widgetsJa,
+  ...playerPageJa,
+  ...unlockJa,
   ...servicesJa,
 } as const satisfies AppLocalizations;

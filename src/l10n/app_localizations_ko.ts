@@ -6,6 +6,8 @@ import { authKo } from './auth/ko';
 import { appUpdateKo } from './app_update/ko';
 import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
+import { playerPageKo } from './player_page/ko';
+import { unlockKo } from './unlock/ko';
 import { servicesKo } from './services/ko';
 
 export const appLocalizationsKo = {
@@ -17,5 +19,7 @@ export const appLocalizationsKo = {
   ...appUpdateKo,
   ...uiKitKo,
   ...widgetsKo,
+  ...playerPageKo,
+  ...unlockKo,
   ...servicesKo,
 } as const satisfies AppLocalizations;

@@ -6,6 +6,8 @@ import { authZh } from './auth/zh';
 import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
+import { playerPageZh } from './player_page/zh';
+import { unlockZh } from './unlock/zh';
 import { servicesZh } from './services/zh';
 
 export const appLocalizationsZh = {
@@ -17,5 +19,7 @@ export const appLocalizationsZh = {
   ...appUpdateZh,
   ...uiKitZh,
   ...widgetsZh,
+  ...playerPageZh,
+  ...unlockZh,
   ...servicesZh,
 } as const satisfies AppLocalizations;

@@ -1,0 +1,19 @@
+import type { PlayerPageMessages } from './messages';
+
+export const playerPageEn: PlayerPageMessages = {
+  playerPlaying: 'Playing',
+  playerEpisodeLabel: (n) => `Ep ${n}`,
+  playerBack: 'Back',
+  playerCloseComments: 'Close comments',
+  playerFirstEpisode: 'This is the first episode',
+  playerLastEpisode: 'This is the last episode',
+  playerMutedHint: 'Muted — tap to turn on sound',
+  playerTapFullscreen: 'Tap to watch fullscreen',
+  playerLike: 'Like',
+  playerComments: 'Comments',
+  playerEpisodes: 'Episodes',
+  playerLoginToLike: 'Please log in to like',
+  playerOperationFailed: (error) => `Operation failed: ${error}`,
+  playerLoadEpisodesFailed: (error) => `Failed to load episodes: ${error}`,
+  playerNoEpisodes: 'No episodes to watch yet',
+};
