@@ -20,6 +20,7 @@ import { episodeRoutes } from './routes/episodes.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
+import { mediaRoutes } from './routes/media.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
@@ -51,6 +52,7 @@ const routes = new RouteTable<StageHandler>([
   ...commentRoutes,
   ...inboxRoutes,
   ...appConfigRoutes,
+  ...mediaRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

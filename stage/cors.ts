@@ -10,7 +10,7 @@ export function answerPreflight(response: ServerResponse, origin: string | undef
   response.writeHead(204, {
     ...corsHeaders(origin),
     'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, x-lang',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, x-lang, Range',
     'Access-Control-Max-Age': '600',
   });
   response.end();

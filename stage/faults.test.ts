@@ -147,7 +147,7 @@ describe('CORS', () => {
     expect(Object.fromEntries(response.headers)).toMatchObject({
       'access-control-allow-origin': origin,
       'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-      'access-control-allow-headers': 'Authorization, Content-Type, Accept, x-lang',
+      'access-control-allow-headers': 'Authorization, Content-Type, Accept, x-lang, Range',
       'access-control-max-age': '600',
     });
     expect(await t.control.requests()).toEqual([]);

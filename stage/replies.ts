@@ -4,7 +4,8 @@ import type { ServerResponse } from 'node:http';
 export interface Reply {
   status: number;
   headers: Readonly<Record<string, string>>;
-  body: string;
+  /** Text, or bytes for media. */
+  body: string | Uint8Array;
 }
 
 export function jsonReply(status: number, value: unknown): Reply {

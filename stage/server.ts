@@ -5,6 +5,7 @@ import { createControlHandler } from './control_api.ts';
 import type { ListenerStatus } from './control_types.ts';
 import { FaultTable } from './faults.ts';
 import { Listener } from './listener.ts';
+import { stageMediaDirectory } from './media/stage_media.ts';
 import { loopback, plainListenerName, resolveStageOptions, type StageOptions } from './options.ts';
 import { RequestLog } from './request_log.ts';
 import { stageSeed } from './seed.ts';
@@ -24,6 +25,10 @@ export interface StageHandle {
 
 export async function startStage(overrides: Partial<StageOptions> = {}): Promise<StageHandle> {
   const options = resolveStageOptions(overrides);
+  // Media is made in the background; the first media request waits for it. Without ffmpeg there is none.
+  stageMediaDirectory().catch((error: unknown) => {
+    console.warn('[stage] no media:', error instanceof Error ? error.message : error);
+  });
   const certificate =
     options.httpsListeners.length > 0 ? await createStageCertificate(options.domains) : undefined;
   const store = new StageStore(stageSeed, options.hostsList);

@@ -120,7 +120,12 @@ describe('unlocking', () => {
       playUrl: 'https://dl.example.test/media/10104/index.m3u8',
       expireSeconds: 7200,
       duration: 110,
-      extra: { line: 'cn' },
+      extra: {
+        vid: 'stage-file-10104',
+        psign: 'stage-psign-stage-file-10104',
+        appId: '1500012345',
+        line: 'cn',
+      },
     });
   });
 

@@ -1,17 +1,16 @@
 // Play authorisation and watch progress. A play authorisation hands out the episode's HLS
-// address on the download host; it is refused with 403 while the episode is locked for the caller.
+// address on the download host, and for episodes of the cloud player also the cloud file with its
+// signature; it is refused with 403 while the episode is locked for the caller.
 import { badRequest, failure, success } from '../envelope.ts';
 import { isCount, isId } from '../request_fields.ts';
 import { episodeAccess } from '../rules/pricing_rules.ts';
+import { vodProvider } from '../views/episode_views.ts';
 import { episodeAt, episodeNotFound } from './lookups.ts';
+import { mediaPath, vodAppId, vodFileId, vodSignature } from './media.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
 
 /** How long a play authorisation is good for; the client caches it until shortly before. */
 const playAuthLifetimeSeconds = 7200;
-
-function mediaPath(episodeId: number): string {
-  return `/media/${episodeId}/index.m3u8`;
-}
 
 const episodeLocked = () => failure(403, { code: 403, message: 'Unlock this episode to watch it' });
 
@@ -26,11 +25,17 @@ export const videoRoutes: StageRoute[] = [
       const unlocks = caller && store.unlocks.of(caller.id, drama.id);
       if (episodeAccess(drama, episode, unlocks) === 'locked') return episodeLocked();
       // Both lines serve the same files here; the answer only names the line that was asked for.
+      const line = query.get('cn') === '1' ? 'cn' : 'global';
+      const fileId = vodFileId(episode.id);
+      const cloudFile =
+        vodProvider(episode) === 'tencent'
+          ? { vid: fileId, psign: vodSignature(fileId), appId: vodAppId }
+          : {};
       return success({
         playUrl: mediaOrigin + mediaPath(episode.id),
         expireSeconds: playAuthLifetimeSeconds,
         duration: episode.duration,
-        extra: { line: query.get('cn') === '1' ? 'cn' : 'global' },
+        extra: { ...cloudFile, line },
       });
     },
   },

@@ -2,6 +2,14 @@
 import { coverPath } from '../image_paths.ts';
 import type { SeedEpisode } from '../seed.ts';
 
+/**
+ * Which player an episode goes to: the dramas with even ids are on the overseas service (played by
+ * address with the platform player), the others on the cloud player (played by file and signature).
+ */
+export function vodProvider(episode: SeedEpisode): 'tencent' | 'tencent_overseas' {
+  return episode.dramaId % 2 === 0 ? 'tencent_overseas' : 'tencent';
+}
+
 /** Every seeded episode is released; its still is the drama's wide cover. */
 export function episodeView(episode: SeedEpisode, imageOrigin: string, commentCount: number) {
   return {
@@ -9,7 +17,7 @@ export function episodeView(episode: SeedEpisode, imageOrigin: string, commentCo
     dramaId: episode.dramaId,
     episodeNumber: episode.episodeNumber,
     title: episode.title,
-    vodProvider: 'tencent',
+    vodProvider: vodProvider(episode),
     duration: episode.duration,
     coverUrl: imageOrigin + coverPath(episode.dramaId, 'wide'),
     priceOverride: episode.priceOverride,

@@ -1,0 +1,134 @@
+// The stage's HLS media, made by ffmpeg once per recipe and kept in a git-ignored cache. One stream
+// set serves every episode: an H.264/AAC test picture in two portrait renditions of a few seconds,
+// cut into short segments, plus a deliberately broken stream for error paths.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { mkdir, rename, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface Rendition {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  /** Video bits per second. */
+  readonly bitrate: number;
+}
+
+export const mediaSeconds = 6;
+const segmentSeconds = 2;
+const framesPerSecond = 25;
+const audioBitrate = 64_000;
+
+export const renditions: readonly Rendition[] = [
+  { name: '360p', width: 360, height: 640, bitrate: 400_000 },
+  { name: '540p', width: 540, height: 960, bitrate: 800_000 },
+];
+
+const cacheRoot = fileURLToPath(new URL('../../.stage/media/', import.meta.url));
+
+function recipeHash(): string {
+  const recipe = JSON.stringify({
+    renditions,
+    mediaSeconds,
+    segmentSeconds,
+    framesPerSecond,
+    audioBitrate,
+    v: 1,
+  });
+  return createHash('sha256').update(recipe).digest('hex').slice(0, 12);
+}
+
+function runFfmpeg(args: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`ffmpeg exited with ${code}: ${errors.trim()}`)),
+    );
+  });
+}
+
+function encodeRendition(directory: string, rendition: Rendition): Promise<void> {
+  const { name, width, height, bitrate } = rendition;
+  return runFfmpeg([
+    ...[
+      '-f',
+      'lavfi',
+      '-i',
+      `testsrc2=size=${width}x${height}:rate=${framesPerSecond}:duration=${mediaSeconds}`,
+    ],
+    ...['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${mediaSeconds}`],
+    ...['-c:v', 'libx264', '-preset', 'ultrafast', '-profile:v', 'main', '-pix_fmt', 'yuv420p'],
+    ...['-b:v', String(bitrate), '-maxrate', String(bitrate), '-bufsize', String(bitrate * 2)],
+    // A key frame at every segment start, so any segment can begin playback or a rendition switch.
+    ...[
+      '-g',
+      String(framesPerSecond * segmentSeconds),
+      '-keyint_min',
+      String(framesPerSecond * segmentSeconds),
+    ],
+    ...['-sc_threshold', '0'],
+    ...['-c:a', 'aac', '-b:a', String(audioBitrate), '-ac', '2'],
+    ...['-f', 'hls', '-hls_time', String(segmentSeconds), '-hls_playlist_type', 'vod'],
+    ...['-hls_segment_filename', join(directory, `${name}_%03d.ts`)],
+    join(directory, `${name}.m3u8`),
+  ]);
+}
+
+function masterPlaylist(): string {
+  const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
+  for (const { name, width, height, bitrate } of renditions) {
+    lines.push(
+      `#EXT-X-STREAM-INF:BANDWIDTH=${bitrate + audioBitrate},RESOLUTION=${width}x${height},CODECS="avc1.4d401f,mp4a.40.2"`,
+      `${name}.m3u8`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** A well-formed master playlist whose only rendition is no media playlist at all. */
+const brokenMaster = '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=400000,RESOLUTION=360x640\nbroken_variant.m3u8\n';
+const brokenVariant = 'this is not a playlist\n';
+
+async function generate(target: string): Promise<void> {
+  // Built beside the target and renamed into place, so parallel stages never see half a stream set.
+  const building = `${target}.building-${process.pid}-${Date.now()}`;
+  await mkdir(join(building, 'main'), { recursive: true });
+  await mkdir(join(building, 'broken'), { recursive: true });
+  try {
+    await Promise.all(renditions.map((rendition) => encodeRendition(join(building, 'main'), rendition)));
+    await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist());
+    await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
+    await writeFile(join(building, 'broken', 'broken_variant.m3u8'), brokenVariant);
+    await rename(building, target).catch(async (error: unknown) => {
+      // Another stage finished first: its copy is the same recipe.
+      if (!existsSync(target)) throw error;
+    });
+  } finally {
+    await rm(building, { recursive: true, force: true });
+  }
+}
+
+let pending: Promise<string> | undefined;
+
+/**
+ * The directory holding the stream sets ("main", "broken"), generated on first use. Fails when ffmpeg
+ * is missing or fails; callers serve no media then.
+ */
+export function stageMediaDirectory(): Promise<string> {
+  pending ??= (async () => {
+    const target = join(cacheRoot, recipeHash());
+    if (!existsSync(join(target, 'main', 'index.m3u8'))) {
+      await mkdir(cacheRoot, { recursive: true });
+      await generate(target);
+    }
+    return target;
+  })();
+  return pending;
+}
