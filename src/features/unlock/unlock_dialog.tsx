@@ -29,7 +29,14 @@ function failureText(error: unknown): string {
  * episode alone, paid with beans. Closes with true once unlocked, with false on cancel or recharge;
  * a failed unlock keeps it open with a notice.
  */
-export function UnlockDialog({ dramaId, canWatch, episodeId, onUnlocked, close, openRecharge }: UnlockDialogProps) {
+export function UnlockDialog({
+  dramaId,
+  canWatch,
+  episodeId,
+  onUnlocked,
+  close,
+  openRecharge,
+}: UnlockDialogProps) {
   const l10n = useL10n();
   const titleId = useId();
   const [busy, setBusy] = useState(false);
@@ -83,9 +90,7 @@ export async function showUnlockDialog(
   props: Omit<UnlockDialogProps, 'close' | 'openRecharge'>,
 ): Promise<boolean> {
   const unlocked = await router.showModal<boolean>(
-    (close) => (
-      <UnlockDialog {...props} close={close} openRecharge={() => void router.push('/recharge')} />
-    ),
+    (close) => <UnlockDialog {...props} close={close} openRecharge={() => void router.push('/recharge')} />,
     { kind: 'dialog', barrierDismissible: false },
   );
   return unlocked === true;
