@@ -24,6 +24,7 @@ import { mediaRoutes } from './routes/media.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
+import { subtitleRoutes } from './routes/subtitles.ts';
 import type { StageHandler } from './routes/route_types.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
@@ -53,6 +54,7 @@ const routes = new RouteTable<StageHandler>([
   ...inboxRoutes,
   ...appConfigRoutes,
   ...mediaRoutes,
+  ...subtitleRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

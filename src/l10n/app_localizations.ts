@@ -13,6 +13,7 @@ import type { WidgetsMessages } from './widgets/messages';
 import type { ServicesMessages } from './services/messages';
 import type { PlayerPageMessages } from './player_page/messages';
 import type { UnlockMessages } from './unlock/messages';
+import type { PlayerControlsMessages } from './player_controls/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -32,7 +33,8 @@ export interface AppLocalizations
     WidgetsMessages,
     ServicesMessages,
     PlayerPageMessages,
-    UnlockMessages {
+    UnlockMessages,
+    PlayerControlsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -9,6 +9,7 @@ import { widgetsEn } from './widgets/en';
 import { playerPageEn } from './player_page/en';
 import { unlockEn } from './unlock/en';
 import { servicesEn } from './services/en';
+import { playerControlsEn } from './player_controls/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -22,4 +23,5 @@ export const appLocalizationsEn = {
   ...playerPageEn,
   ...unlockEn,
   ...servicesEn,
+  ...playerControlsEn,
 } as const satisfies AppLocalizations;

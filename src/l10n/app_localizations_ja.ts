@@ -9,6 +9,7 @@ import { widgetsJa } from './widgets/ja';
 import { playerPageJa } from './player_page/ja';
 import { unlockJa } from './unlock/ja';
 import { servicesJa } from './services/ja';
+import { playerControlsJa } from './player_controls/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -22,4 +23,5 @@ export const appLocalizationsJa = {
   ...playerPageJa,
   ...unlockJa,
   ...servicesJa,
+  ...playerControlsJa,
 } as const satisfies AppLocalizations;

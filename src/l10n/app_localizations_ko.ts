@@ -9,6 +9,7 @@ import { widgetsKo } from './widgets/ko';
 import { playerPageKo } from './player_page/ko';
 import { unlockKo } from './unlock/ko';
 import { servicesKo } from './services/ko';
+import { playerControlsKo } from './player_controls/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -22,4 +23,5 @@ export const appLocalizationsKo = {
   ...playerPageKo,
   ...unlockKo,
   ...servicesKo,
+  ...playerControlsKo,
 } as const satisfies AppLocalizations;

@@ -9,6 +9,7 @@ import { widgetsZh } from './widgets/zh';
 import { playerPageZh } from './player_page/zh';
 import { unlockZh } from './unlock/zh';
 import { servicesZh } from './services/zh';
+import { playerControlsZh } from './player_controls/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -22,4 +23,5 @@ export const appLocalizationsZh = {
   ...playerPageZh,
   ...unlockZh,
   ...servicesZh,
+  ...playerControlsZh,
 } as const satisfies AppLocalizations;
