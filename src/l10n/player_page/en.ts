@@ -2,7 +2,6 @@ import type { PlayerPageMessages } from './messages';
 
 export const playerPageEn: PlayerPageMessages = {
   playerPlaying: 'Playing',
-  playerEpisodeLabel: (n) => `Ep ${n}`,
   playerBack: 'Back',
   playerCloseComments: 'Close comments',
   playerFirstEpisode: 'This is the first episode',

@@ -2,7 +2,6 @@ import type { PlayerPageMessages } from './messages';
 
 export const playerPageJa: PlayerPageMessages = {
   playerPlaying: '再生中',
-  playerEpisodeLabel: (n) => `第${n}話`,
   playerBack: '戻る',
   playerCloseComments: 'コメントを閉じる',
   playerFirstEpisode: 'これが最初のエピソードです',

@@ -2,7 +2,6 @@ import type { PlayerPageMessages } from './messages';
 
 export const playerPageKo: PlayerPageMessages = {
   playerPlaying: '재생 중',
-  playerEpisodeLabel: (n) => `${n}화`,
   playerBack: '뒤로',
   playerCloseComments: '댓글 닫기',
   playerFirstEpisode: '첫 번째 회차입니다',

@@ -2,8 +2,6 @@
 export interface PlayerPageMessages {
   /** The top bar's title while no episode is known. */
   readonly playerPlaying: string;
-  /** The episode label under the title. */
-  readonly playerEpisodeLabel: (episodeNumber: number) => string;
   readonly playerBack: string;
   readonly playerCloseComments: string;
   readonly playerFirstEpisode: string;

@@ -2,7 +2,6 @@ import type { PlayerPageMessages } from './messages';
 
 export const playerPageZh: PlayerPageMessages = {
   playerPlaying: '播放中',
-  playerEpisodeLabel: (n) => `第${n}集`,
   playerBack: '返回',
   playerCloseComments: '收起评论',
   playerFirstEpisode: '已经是第一集',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDuration, formatLikeCount } from './count_format';
+import { formatLikeCount } from './count_format';
 
 describe('formatLikeCount', () => {
   it.each([
@@ -17,19 +17,5 @@ describe('formatLikeCount', () => {
     [-1, 'en', '-1'],
   ])('%i in %s reads %s', (count, language, text) => {
     expect(formatLikeCount(count, language)).toBe(text);
-  });
-});
-
-describe('formatDuration', () => {
-  it.each([
-    [0, '00:00'],
-    [59, '00:59'],
-    [60, '01:00'],
-    [65, '01:05'],
-    [307, '05:07'],
-    [3725, '62:05'],
-    [6000, '100:00'],
-  ])('%i s reads %s', (seconds, text) => {
-    expect(formatDuration(seconds)).toBe(text);
   });
 });

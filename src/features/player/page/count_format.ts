@@ -10,10 +10,3 @@ export function formatLikeCount(count: number, languageCode: string): string {
   if (languageCode === 'ko') return `${(count / 10000).toFixed(1)}만`;
   return `${(count / 1000).toFixed(1)}k`;
 }
-
-/** Minutes and seconds, each at least two digits; there is no hour field (3725 s is 62:05). */
-export function formatDuration(seconds: number): string {
-  const whole = Math.max(0, Math.trunc(seconds));
-  const minutes = Math.trunc(whole / 60);
-  return `${String(minutes).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
-}

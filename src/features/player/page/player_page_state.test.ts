@@ -78,6 +78,9 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
     currentIndex: 0,
     likedEpisodes: new Map(),
     likeCounts: new Map(),
+    commentCounts: new Map(),
+    error: undefined,
+    dramaTitle: undefined,
   };
   const reports: ProgressReport[] = [];
   const heartbeat: string[] = [];

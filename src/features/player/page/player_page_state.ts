@@ -1,7 +1,14 @@
 import type { CanWatchResult, Episode, UnlockResult } from '../../../core/models/episode_models';
 import type { AllowedOrientations } from '../../../platform/orientation';
 import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
+import { AutoCollapseTimer } from '../widgets/controls/auto_collapse';
+import { nextPlaybackSpeed } from '../widgets/controls/controls_format';
+import { fullscreenAfterRotation } from '../widgets/controls/fullscreen_flags';
+import { togglePlayPause } from '../widgets/controls/play_pause';
+import type { PlayerSheetGate } from '../widgets/controls/player_sheet_gate';
 import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
+import { PageQuality } from './page_quality';
+import { PageSubtitles } from './page_subtitles';
 import { orientationPolicy } from './orientation_policy';
 import { isEndTooSoonAfterPageChange, seeksToStartPosition } from './playback_rules';
 import { finalReportOnClose, ProgressReportGate, type ProgressReport } from './progress_report';
@@ -16,12 +23,16 @@ export interface EpisodePlayerReport {
   readonly status: PlayerStatus;
 }
 
-/** The part of the page's player state the page logic reads. */
+/** The part of the page's player state the page reads. */
 export interface PlayerPageData {
   readonly episodes: readonly Episode[];
   readonly currentIndex: number;
   readonly likedEpisodes: ReadonlyMap<number, boolean>;
   readonly likeCounts: ReadonlyMap<number, number>;
+  readonly commentCounts: ReadonlyMap<number, number>;
+  /** The load's failure text. */
+  readonly error: string | undefined;
+  readonly dramaTitle: string | undefined;
 }
 
 /** The page's `PlayerNotifier`, as far as the page logic drives it. */
@@ -87,11 +98,15 @@ export interface PlayerRoute {
 }
 
 const progressIntervalMs = 30_000;
-const autoCollapseMs = 3000;
 const likeBurstMs = 800;
 const edgeToastGapMs = 1500;
 
 let lastPageSerial = 0;
+
+/** The next player page's serial: the key of its own player state. */
+export function nextPageSerial(): number {
+  return ++lastPageSerial;
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -104,8 +119,6 @@ function errorText(error: unknown): string {
  * `subscribe`rs.
  */
 export class PlayerPageState {
-  readonly pageSerial = ++lastPageSerial;
-
   currentIndex = 0;
   initialized = false;
   controller: IVideoPlayerController | undefined;
@@ -149,29 +162,42 @@ export class PlayerPageState {
   private lastEdgeToastAt: number | undefined;
   private immersiveApplied = false;
   private progressTimer: ReturnType<typeof setInterval> | undefined;
-  private autoCollapseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly autoCollapse = new AutoCollapseTimer(
+    () => this,
+    () =>
+      this.update((s) => {
+        s.controlsVisible = false;
+      }),
+  );
   private likeBurstTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly progressGate = new ProgressReportGate();
   private readonly likes: EpisodeLikeToggle;
   private readonly listeners = new Set<() => void>();
   private version = 0;
-  /** Hooks of the controls (quality chip) run when an engine is ready or loading again. */
-  onEngineReady: (() => void) | undefined;
-  onEngineReloading: (() => void) | undefined;
-  /** Runs for each episode that becomes current (subtitle languages and cues). */
-  onEpisodeShown: ((episodeId: number) => void) | undefined;
-  /** Resets the per-episode state of the controls on a page change. */
-  onPageReset: (() => void) | undefined;
-  /** The engine's switch outcome; the quality controls install it. */
-  onBitrateChanged: ((succeeded: boolean) => void) | undefined;
+  readonly subtitles: PageSubtitles;
+  readonly quality: PageQuality;
+  /** The three bottom sheets are exclusive; an open one also holds the controls on screen. */
+  readonly sheetGate: PlayerSheetGate = {
+    isOpen: () => this.sheetOpen,
+    opened: () => this.setSheetOpen(true),
+    closed: () => this.setSheetOpen(false),
+  };
 
   constructor(
     private readonly deps: PlayerPageDeps,
     readonly route: PlayerRoute,
   ) {
+
     this.lastSampleAt = deps.now();
     this.pageChangedAt = deps.now();
     this.signedIn = deps.isSignedIn();
+    this.subtitles = new PageSubtitles(() => this.changed());
+    this.quality = new PageQuality({
+      engine: () => this.controller,
+      vodProvider: () => this.currentEpisode?.vodProvider,
+      isMounted: () => this.mounted,
+      redraw: () => this.changed(),
+    });
     this.likes = new EpisodeLikeToggle({
       shown: (id) => this.likeShown(id),
       show: (id, like) => deps.notifier.updateLikeStatus(id, like.liked, like.count),
@@ -209,6 +235,10 @@ export class PlayerPageState {
 
   get isSignedInNow(): boolean {
     return this.signedIn;
+  }
+
+  get data(): PlayerPageData {
+    return this.deps.notifier.data();
   }
 
   get episodes(): readonly Episode[] {
@@ -254,7 +284,7 @@ export class PlayerPageState {
     this.scheduleAutoCollapse();
     this.startProgressReportTimer();
     this.startHeartbeat(id);
-    this.onEpisodeShown?.(id);
+    void this.subtitles.loadFor(id);
     void notifier.fetchSocialData(id);
   }
 
@@ -280,14 +310,14 @@ export class PlayerPageState {
       s.videoHeight = 0;
       s.controlsVisible = true;
       s.controller = undefined;
-      s.onPageReset?.();
+      s.quality.reset();
     });
     const episode = episodes[index];
     if (episode) {
       this.currentEpisodeId = episode.id;
       void this.deps.notifier.fetchSocialData(episode.id);
       this.startHeartbeat(episode.id);
-      this.onEpisodeShown?.(episode.id);
+      void this.subtitles.loadFor(episode.id);
     }
     this.deps.notifier.setCurrentIndex(index);
     this.pageChangedAt = this.deps.now();
@@ -352,8 +382,9 @@ export class PlayerPageState {
     void this.deps.heartbeat.finish('exit');
     this.deps.heartbeat.dispose();
     clearInterval(this.progressTimer);
-    clearTimeout(this.autoCollapseTimer);
+    this.autoCollapse.cancel();
     clearTimeout(this.likeBurstTimer);
+    this.subtitles.dispose();
     this.deps.setOrientations('portrait');
     if (this.immersiveApplied) this.deps.setImmersive(false);
     const report = finalReportOnClose(
@@ -453,8 +484,8 @@ export class PlayerPageState {
     if (stopped || loadingBegan) this.cancelAutoCollapse();
     else if (began || loadingEnded) this.scheduleAutoCollapse();
 
-    if (report.status === 'ready') this.onEngineReady?.();
-    else if (report.status === 'loading' || report.status === 'idle') this.onEngineReloading?.();
+    if (report.status === 'ready') this.quality.onEngineReady();
+    else if (report.status === 'loading' || report.status === 'idle') this.quality.onEngineReloading();
 
     if (report.status === 'ended') this.onEnded(report.duration);
   }
@@ -505,7 +536,7 @@ export class PlayerPageState {
     });
     if (!engine) return;
     void engine.setPlaybackSpeed(this.speed);
-    engine.onBitrateChanged = (succeeded) => this.onBitrateChanged?.(succeeded);
+    engine.onBitrateChanged = (succeeded) => this.quality.onBitrateChanged(succeeded);
   }
 
   async onVideoSizeDetected(landscape: boolean): Promise<void> {
@@ -627,61 +658,28 @@ export class PlayerPageState {
 
   /** The window changed size, typically because the device turned. */
   onWindowResized(width: number, height: number): void {
-    if (!this.mounted || width <= 0 || height <= 0) return;
-    const landscape = width > height;
-    if (
-      landscape &&
-      !this.fullscreen &&
-      this.landscapeVideo &&
-      !this.fullscreenDismissed &&
-      !this.sheetHoldsPortrait
-    ) {
-      this.update((s) => {
-        s.fullscreen = true;
-        s.fullscreenByRotation = true;
-        s.controlsVisible = true;
-      });
-      this.scheduleAutoCollapse();
-    } else if (!landscape && this.fullscreen && this.fullscreenByRotation) {
-      this.update((s) => {
-        s.fullscreen = false;
-        s.fullscreenByRotation = false;
-        s.controlsVisible = true;
-      });
-      this.scheduleAutoCollapse();
-    }
+    if (!this.mounted) return;
+    const flags = fullscreenAfterRotation(
+      { fullscreen: this.fullscreen, byRotation: this.fullscreenByRotation, dismissed: this.fullscreenDismissed },
+      { width, height, landscapeVideo: this.landscapeVideo, sheetHoldsPortrait: this.sheetHoldsPortrait },
+    );
+    if (!flags) return;
+    this.update((s) => {
+      s.fullscreen = flags.fullscreen;
+      s.fullscreenByRotation = flags.byRotation;
+      s.controlsVisible = true;
+    });
+    this.scheduleAutoCollapse();
   }
 
   // ---- controls ----
 
   scheduleAutoCollapse(): void {
-    this.cancelAutoCollapse();
-    if (!this.mayAutoCollapse()) return;
-    this.autoCollapseTimer = setTimeout(() => {
-      this.autoCollapseTimer = undefined;
-      if (this.mounted && this.mayAutoCollapse()) {
-        this.update((s) => {
-          s.controlsVisible = false;
-        });
-      }
-    }, autoCollapseMs);
+    if (this.mounted) this.autoCollapse.schedule();
   }
 
   cancelAutoCollapse(): void {
-    clearTimeout(this.autoCollapseTimer);
-    this.autoCollapseTimer = undefined;
-  }
-
-  private mayAutoCollapse(): boolean {
-    return (
-      this.isPlaying &&
-      !this.isLoading &&
-      !this.seeking &&
-      !this.sheetOpen &&
-      !this.unlockDialogOpen &&
-      !this.episodeFailed &&
-      !this.commentsOpen
-    );
+    this.autoCollapse.cancel();
   }
 
   expandControls(): void {
@@ -762,45 +760,17 @@ export class PlayerPageState {
       this.resumeOnUncover = false;
       PlayerWakelock.hold(this);
     }
-    if (engine.autoplayMuted) {
-      await engine.unmuteAfterAutoplay();
-      this.changed();
-      return;
-    }
-    switch (engine.status) {
-      case 'playing':
-        void engine.pause();
-        this.update((s) => {
-          s.isPlaying = false;
-        });
-        this.cancelAutoCollapse();
-        break;
-      case 'paused':
-      case 'ready':
-      case 'loading':
-        void engine.play();
-        this.update((s) => {
-          s.isPlaying = true;
-        });
-        this.scheduleAutoCollapse();
-        break;
-      case 'ended':
-        this.deps.heartbeat.onSeek();
-        await engine.seekTo(0);
-        void engine.play();
-        this.update((s) => {
-          s.isPlaying = true;
-        });
-        this.scheduleAutoCollapse();
-        break;
-      case 'idle':
-      case 'error':
-        break;
-    }
+    const outcome = await togglePlayPause(engine, () => this.deps.heartbeat.onSeek());
+    if (outcome === 'none') return;
+    this.update((s) => {
+      if (outcome !== 'unmuted') s.isPlaying = outcome === 'playing';
+    });
+    if (outcome === 'paused') this.cancelAutoCollapse();
+    else if (outcome === 'playing') this.scheduleAutoCollapse();
   }
 
   cycleSpeed(): void {
-    const next = this.speed >= 2.0 ? 1.0 : this.speed >= 1.5 ? 2.0 : 1.5;
+    const next = nextPlaybackSpeed(this.speed);
     this.update((s) => {
       s.speed = next;
     });

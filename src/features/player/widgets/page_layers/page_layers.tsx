@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatDuration } from '../../page/count_format';
+import { formatDuration } from '../controls/controls_format';
 import { PageIcon } from '../page_icons/page_icons';
 import styles from './page_layers.module.css';
 
