@@ -10,7 +10,11 @@ import {
   qualityLabelRetryDelayMs,
   refreshQualityChip,
 } from '../widgets/quality/quality_refresh';
-import { announceQualitySwitch, applyQualityChoice, showQualitySheet } from '../widgets/quality/quality_sheet';
+import {
+  announceQualitySwitch,
+  applyQualityChoice,
+  showQualitySheet,
+} from '../widgets/quality/quality_sheet';
 
 export interface PageQualityHost {
   readonly engine: () => IVideoPlayerController | undefined;

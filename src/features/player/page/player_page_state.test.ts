@@ -81,6 +81,7 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
     commentCounts: new Map(),
     error: undefined,
     dramaTitle: undefined,
+    dramaDetail: undefined,
   };
   const reports: ProgressReport[] = [];
   const heartbeat: string[] = [];
@@ -108,6 +109,8 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
         prefetched.push(id);
         return Promise.reject(new Error('offline'));
       },
+      invalidatePlayData: () => {},
+      pricing: () => undefined,
       updateLikeStatus: (id, liked, count) => {
         data = {
           ...data,

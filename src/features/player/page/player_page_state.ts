@@ -1,4 +1,10 @@
-import type { CanWatchResult, Episode, UnlockResult } from '../../../core/models/episode_models';
+import type { DramaDetail } from '../../../core/models/catalogue_models';
+import type {
+  CanWatchResult,
+  Episode,
+  PricingConfig,
+  UnlockResult,
+} from '../../../core/models/episode_models';
 import type { AllowedOrientations } from '../../../platform/orientation';
 import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
 import { AutoCollapseTimer } from '../widgets/controls/auto_collapse';
@@ -33,6 +39,7 @@ export interface PlayerPageData {
   /** The load's failure text. */
   readonly error: string | undefined;
   readonly dramaTitle: string | undefined;
+  readonly dramaDetail: DramaDetail | undefined;
 }
 
 /** The page's `PlayerNotifier`, as far as the page logic drives it. */
@@ -42,6 +49,9 @@ export interface PlayerPageNotifier {
   setCurrentIndex(index: number): void;
   fetchSocialData(episodeId: number): Promise<void>;
   fetchPlayData(episodeId: number): Promise<unknown>;
+  invalidatePlayData(episodeId: number): void;
+  /** The drama's pricing of the last load; none when it failed. */
+  readonly pricing: () => PricingConfig | undefined;
   updateLikeStatus(episodeId: number, liked: boolean, likeCount: number): void;
 }
 
@@ -182,12 +192,17 @@ export class PlayerPageState {
     opened: () => this.setSheetOpen(true),
     closed: () => this.setSheetOpen(false),
   };
+  /** The episode sheet's gate: it also holds the page in portrait while open. */
+  readonly episodeSheetGate: PlayerSheetGate = {
+    isOpen: () => this.sheetOpen,
+    opened: () => this.setSheetOpen(true, true),
+    closed: () => this.setSheetOpen(false, true),
+  };
 
   constructor(
     private readonly deps: PlayerPageDeps,
     readonly route: PlayerRoute,
   ) {
-
     this.lastSampleAt = deps.now();
     this.pageChangedAt = deps.now();
     this.signedIn = deps.isSignedIn();
@@ -239,6 +254,10 @@ export class PlayerPageState {
 
   get data(): PlayerPageData {
     return this.deps.notifier.data();
+  }
+
+  get notifier(): PlayerPageNotifier {
+    return this.deps.notifier;
   }
 
   get episodes(): readonly Episode[] {
@@ -660,7 +679,11 @@ export class PlayerPageState {
   onWindowResized(width: number, height: number): void {
     if (!this.mounted) return;
     const flags = fullscreenAfterRotation(
-      { fullscreen: this.fullscreen, byRotation: this.fullscreenByRotation, dismissed: this.fullscreenDismissed },
+      {
+        fullscreen: this.fullscreen,
+        byRotation: this.fullscreenByRotation,
+        dismissed: this.fullscreenDismissed,
+      },
       { width, height, landscapeVideo: this.landscapeVideo, sheetHoldsPortrait: this.sheetHoldsPortrait },
     );
     if (!flags) return;
@@ -776,6 +799,11 @@ export class PlayerPageState {
     });
     void this.controller?.setPlaybackSpeed(next);
     this.scheduleAutoCollapse();
+  }
+
+  /** A cell of the episode sheet: the pager turns to that episode. */
+  jumpTo(index: number): void {
+    if (index !== this.currentIndex) this.deps.animatePagerTo(index);
   }
 
   goNextEpisode(): void {
