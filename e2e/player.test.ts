@@ -1,0 +1,154 @@
+import type { Page } from '@playwright/test';
+import type { StageControl } from '../stage/control_client.ts';
+import { appPort } from './hosts.ts';
+import { expect, storeSignIn, test } from './fixtures.ts';
+
+const app = `http://127.0.0.1:${appPort}`;
+const viewer = 10001;
+
+/** The video of the pager's page `index` plays: it is not paused and its time moves. */
+async function expectPlaying(page: Page, index: number) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((at) => {
+          const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
+          return video !== null && !video.paused && video.currentTime > 0.2;
+        }, index),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+async function isPaused(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((at) => {
+    const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
+    return video === null || video.paused;
+  }, index);
+}
+
+/** A finger swipe up over the middle of the pager, as the compositor sees one. */
+async function swipeUp(page: Page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 600,
+    yDistance: -450,
+    speed: 2500,
+    gestureSourceType: 'touch',
+  });
+  await session.detach();
+}
+
+/**
+ * Opens the player over the home tab, the way the browser's forward button brings back a page the
+ * navigator had popped, so that the player has a page below it to go back to.
+ */
+async function openPlayerOverHome(page: Page, path: string) {
+  await page.goto(`${app}/`);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.evaluate((location) => {
+    const mark = (history.state as { navigator: { index: number } }).navigator;
+    history.pushState({ navigator: { index: mark.index + 1, key: 'e2e-player', page: true } }, '', location);
+    history.back();
+    addEventListener('popstate', () => history.forward(), { once: true });
+  }, path);
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
+}
+
+async function signIn(page: Page, stage: StageControl, userId = viewer) {
+  await storeSignIn(page, await stage.createSession(userId), userId);
+}
+
+type Progress = { episodeId: number; dramaId: number; progressSeconds: number; duration: number };
+
+async function progressReports(stage: StageControl): Promise<Progress[]> {
+  const requests = await stage.requests();
+  return requests
+    .filter((r) => r.method === 'POST' && r.path === '/api/video/progress' && r.body !== null)
+    .map((r) => JSON.parse(r.body!) as Progress);
+}
+
+test('the player plays the episode, and a swipe up plays the next one and reports the one left', async ({
+  page,
+  stage,
+}, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signIn(page, stage);
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page, 0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('总裁的替身新娘');
+  await page.screenshot({ path: testInfo.outputPath('player-portrait.png') });
+
+  await swipeUp(page);
+  await expectPlaying(page, 1);
+  expect(await isPaused(page, 0)).toBe(true);
+  await expect
+    .poll(async () => (await progressReports(stage)).find((r) => r.episodeId === 10101))
+    .toMatchObject({ dramaId: 101, progressSeconds: expect.any(Number) as number });
+  expect(errors).toEqual([]);
+});
+
+test('a page pushed over the player pauses it, and going back resumes it', async ({ page, stage: _ }) => {
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page, 0);
+  // Signed out, the like button opens the login page.
+  await page.getByRole('button', { name: 'Like' }).click();
+  await expect(page).toHaveURL(`${app}/login`);
+  await expect.poll(() => isPaused(page, 0)).toBe(true);
+  await page.goBack();
+  await expectPlaying(page, 0);
+});
+
+test('a locked episode opens the unlock dialog, and unlocking plays it', async ({ page, stage }) => {
+  await signIn(page, stage);
+  await page.goto(`${app}/player/10104?dramaId=101`);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expectPlaying(page, 3);
+});
+
+test('leaving the player sends the last progress', async ({ page, stage }) => {
+  await signIn(page, stage);
+  await openPlayerOverHome(page, '/player/10102?dramaId=101');
+  await expectPlaying(page, 1);
+  await stage.clearRequests();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect
+    .poll(async () => (await progressReports(stage)).find((r) => r.episodeId === 10102)?.progressSeconds)
+    .toBeGreaterThan(0);
+});
+
+test('the quality and subtitle sheets change what plays', async ({ page, stage: _ }) => {
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page, 0);
+  await page.getByTestId('episode-pager').click();
+  const chip = page.getByRole('button', { name: /720P|480P|Smooth|Quality/ });
+  await chip.click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Smooth' }).click();
+  await expect(page.getByRole('button', { name: 'Smooth' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-page="0"] video')?.videoHeight))
+    .toBe(640);
+
+  await page.getByRole('button', { name: 'Subtitles' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '中文' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('第1集 字幕')).toBeVisible();
+});
+
+test('a comment posted under the episode appears in the panel', async ({ page, stage }) => {
+  await signIn(page, stage);
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page, 0);
+  await page.getByRole('button', { name: /^(Comments|\d)/ }).nth(0).click();
+  const input = page.getByRole('textbox');
+  await input.fill('好看！下一集呢');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('好看！下一集呢')).toBeVisible();
+});
