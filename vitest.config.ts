@@ -31,11 +31,16 @@ export default defineConfig({
         test: {
           name: 'component',
           include: ['src/**/*.browser.test.tsx'],
+          globalSetup: ['src/test/stage_global_setup.ts'],
           browser: {
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumQuietFlags },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                // Players start without a tap here, as they do after the tap that opened the player.
+                args: [...chromiumQuietFlags, '--autoplay-policy=no-user-gesture-required'],
+              },
             }),
             instances: [{ browser: 'chromium' }],
           },

@@ -1,17 +1,22 @@
+import { deployment } from '../core/constants/deployment';
+
 /**
  * The cloud video-on-demand player SDK's global settings. The SDK itself cannot exist in a browser;
- * this layer keeps what start-up configures so the player engine can read it when it is built.
+ * this layer keeps what start-up configures, and its stand-in player (`vod_player.ts`) reads them.
  */
 export interface VodSdkGlobalSettings {
   consoleEnabled: boolean;
   cacheFolder: string | undefined;
   maxCacheSizeMb: number | undefined;
+  /** Where a file is looked up by application id, file id and signature. */
+  playInfoUrl: string;
 }
 
 const settings: VodSdkGlobalSettings = {
   consoleEnabled: false,
   cacheFolder: undefined,
   maxCacheSizeMb: undefined,
+  playInfoUrl: deployment.vodPlayInfoUrl,
 };
 
 export const VodPlayerSdk = {
@@ -25,6 +30,11 @@ export const VodPlayerSdk = {
   },
   setGlobalMaxCacheSize(megabytes: number): Promise<void> {
     settings.maxCacheSizeMb = megabytes;
+    return Promise.resolve();
+  },
+  /** The play-information service; the deployment's address unless changed. */
+  setPlayInfoUrl(url: string): Promise<void> {
+    settings.playInfoUrl = url.replace(/\/$/, '');
     return Promise.resolve();
   },
   get globalSettings(): Readonly<VodSdkGlobalSettings> {

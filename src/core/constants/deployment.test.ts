@@ -7,6 +7,7 @@ const production: Deployment = {
   linkFallbackDomain: 'lanxiu.cc',
   hostsConfigUrl: 'https://lanxiu-hosts.oss-accelerate.aliyuncs.com/api-hosts.json',
   devApiBase: undefined,
+  vodPlayInfoUrl: 'https://dl.lanxiu.tv/vod/playinfo',
 };
 
 describe('readDeployment', () => {
@@ -33,6 +34,7 @@ describe('readDeployment', () => {
         backupDomains: 'example.cc',
         linkFallbackDomain: 'example.cc',
         hostsConfigUrl: 'https://cdn.example.net/hosts.json',
+        vodPlayInfoUrl: 'https://dl.example.tv/vod/playinfo',
       },
     ],
     [
@@ -55,6 +57,12 @@ describe('readDeployment', () => {
       { DEV: true, VITE_DEV_API_BASE: 'http://127.0.0.1:8787/api' },
       undefined,
       { devApiBase: 'http://127.0.0.1:8787/api' },
+    ],
+    [
+      'a play-information address, relative to the page and without its trailing slash',
+      { DEV: false, VITE_VOD_PLAYINFO_URL: '/vod/playinfo/' },
+      'http://localhost:5173',
+      { vodPlayInfoUrl: 'http://localhost:5173/vod/playinfo' },
     ],
     [
       'a relative dev API base without a page origin',

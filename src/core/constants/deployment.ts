@@ -16,6 +16,11 @@ export interface Deployment {
    * When set it is the only built-in API host. Undefined in production builds.
    */
   readonly devApiBase: string | undefined;
+  /**
+   * Where the cloud player looks up a file: "<address>/<appId>/<fileId>?psign=…" answers the media
+   * address. Defaults to the download host of the primary own domain.
+   */
+  readonly vodPlayInfoUrl: string;
 }
 
 /** The part of `import.meta.env` the deployment reads. */
@@ -26,6 +31,7 @@ export interface DeploymentEnv {
   readonly VITE_LINK_FALLBACK_DOMAIN?: string;
   readonly VITE_HOSTS_CONFIG_URL?: string;
   readonly VITE_DEV_API_BASE?: string;
+  readonly VITE_VOD_PLAYINFO_URL?: string;
 }
 
 const deploymentDefaults = {
@@ -57,8 +63,10 @@ export function readDeployment(env: DeploymentEnv, origin: string | undefined): 
   const hostsConfigText = nonBlank(env.VITE_HOSTS_CONFIG_URL);
   const devApiBaseText = env.DEV ? nonBlank(env.VITE_DEV_API_BASE) : undefined;
   const devApiBase = devApiBaseText === undefined ? undefined : absoluteUrl(devApiBaseText, origin);
+  const ownDomain = (nonBlank(env.VITE_OWN_DOMAIN) ?? deploymentDefaults.ownDomain).toLowerCase();
+  const playInfoText = nonBlank(env.VITE_VOD_PLAYINFO_URL);
   return {
-    ownDomain: (nonBlank(env.VITE_OWN_DOMAIN) ?? deploymentDefaults.ownDomain).toLowerCase(),
+    ownDomain,
     backupDomains: nonBlank(env.VITE_BACKUP_DOMAINS) ?? deploymentDefaults.backupDomains,
     linkFallbackDomain: (
       nonBlank(env.VITE_LINK_FALLBACK_DOMAIN) ?? deploymentDefaults.linkFallbackDomain
@@ -68,6 +76,10 @@ export function readDeployment(env: DeploymentEnv, origin: string | undefined): 
       deploymentDefaults.hostsConfigUrl,
     // One trailing "/" is dropped, as API bases are compared without it.
     devApiBase: devApiBase?.replace(/\/$/, ''),
+    vodPlayInfoUrl: (
+      (playInfoText === undefined ? undefined : absoluteUrl(playInfoText, origin)) ??
+      `https://dl.${ownDomain}/vod/playinfo`
+    ).replace(/\/$/, ''),
   };
 }
 

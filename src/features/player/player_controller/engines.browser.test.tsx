@@ -1,0 +1,156 @@
+import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
+import { NativePlayerController } from './native_player_controller';
+import { TencentPlayerController } from './tencent_player_controller';
+import type { IVideoPlayerController, PlayerConfig, PlayerError } from './video_player_interface';
+
+const stage = inject('stageOrigin');
+const mainStream = `${stage}/media/main/index.m3u8`;
+const brokenStream = `${stage}/media/broken/index.m3u8`;
+const fileId = 'stage-file-10101';
+const byFile: Partial<PlayerConfig> = {
+  appId: '1500012345',
+  vid: fileId,
+  psign: `stage-psign-${fileId}`,
+};
+
+beforeAll(async () => {
+  await VodPlayerSdk.setPlayInfoUrl(`${stage}/vod/playinfo`);
+});
+
+interface Started {
+  engine: IVideoPlayerController;
+  errors: PlayerError[];
+  switches: boolean[];
+}
+
+let engines: IVideoPlayerController[] = [];
+afterEach(async () => {
+  await Promise.all(engines.map((engine) => engine.dispose()));
+  engines = [];
+});
+
+/** Creates the engine, initialises it, puts its view on screen and starts it, as the episode player does. */
+async function start(
+  create: () => IVideoPlayerController,
+  config: Partial<PlayerConfig> = {},
+): Promise<Started> {
+  const engine = create();
+  engines.push(engine);
+  const errors: PlayerError[] = [];
+  const switches: boolean[] = [];
+  engine.onError = (error) => errors.push(error);
+  engine.onBitrateChanged = (succeeded) => switches.push(succeeded);
+  await engine.initialize({ playUrl: mainStream, duration: 99, ...config });
+  await render(
+    <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
+  );
+  await engine.play();
+  return { engine, errors, switches };
+}
+
+const cases = [
+  { name: 'platform engine', create: () => new NativePlayerController(), config: {} },
+  { name: 'cloud engine by address', create: () => new TencentPlayerController(), config: {} },
+  { name: 'cloud engine by file', create: () => new TencentPlayerController(), config: byFile },
+];
+
+describe.each(cases)('$name on the stage stream', ({ create, config }) => {
+  it('plays: the position advances and the status is playing', async () => {
+    const { engine, errors } = await start(create, config);
+    const positions: number[] = [];
+    engine.onProgressChanged = (position) => positions.push(position);
+    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    expect(engine.status).toBe('playing');
+    expect(positions.at(-1)).toBeGreaterThanOrEqual(2);
+    expect(engine.duration).toBe(6);
+    expect(await engine.videoWidth).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('lists both renditions and switches to the larger one', async () => {
+    const { engine, switches } = await start(create, config);
+    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    const renditions = await engine.getSupportedBitrates();
+    expect(renditions?.map(({ index, width, height }) => ({ index, width, height }))).toEqual([
+      { index: 0, width: 360, height: 640 },
+      { index: 1, width: 540, height: 960 },
+    ]);
+    expect(renditions?.every((entry) => entry.bitrate > 0)).toBe(true);
+    await engine.seekTo(0);
+    await engine.setBitrateIndex(1);
+    await expect.poll(() => switches, { timeout: 10_000 }).toEqual([true]);
+    expect(engine.getBitrateIndex()).toBe(1);
+    await expect.poll(() => engine.videoWidth, { timeout: 10_000 }).toBe(540);
+  });
+});
+
+describe('seeking', () => {
+  it('keeps the platform engine two seconds before the end of a six-second video', async () => {
+    const { engine } = await start(() => new NativePlayerController());
+    await engine.seekTo(6);
+    expect(engine.position).toBe(4);
+    await engine.seekTo(-3);
+    expect(engine.position).toBe(0);
+  });
+
+  it('moves the cloud engine where asked, with no margin', async () => {
+    const { engine } = await start(() => new TencentPlayerController());
+    await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('playing');
+    await engine.seekTo(5);
+    expect(engine.position).toBe(5);
+    await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('ended');
+  });
+});
+
+describe('a stream that cannot play', () => {
+  it.each([
+    {
+      name: 'platform engine',
+      create: () => new NativePlayerController(),
+      stage: 'init',
+      code: 'initialize_failed',
+    },
+    { name: 'cloud engine', create: () => new TencentPlayerController(), stage: 'playback', code: '-2301' },
+  ])('gives one error from the $name', async ({ create, stage: errorStage, code }) => {
+    const { engine, errors } = await start(create, { playUrl: brokenStream });
+    await expect.poll(() => errors.length, { timeout: 10_000 }).toBe(1);
+    expect(errors[0]).toMatchObject({ errorStage, errorCode: code, playerImpl: engine.constructor.name });
+    expect(engine.status).toBe('error');
+    // Nothing else arrives, however long it is left.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(errors).toHaveLength(1);
+  });
+
+  it('reports a refused cloud signature as the SDK’s play-information failure', async () => {
+    const { errors } = await start(() => new TencentPlayerController(), { ...byFile, psign: 'forged' });
+    await expect.poll(() => errors.length, { timeout: 10_000 }).toBe(1);
+    expect(errors[0]).toMatchObject({ errorStage: 'playback', errorCode: '-2306' });
+    expect(errors[0]?.errorMessage).toContain('HTTP 403');
+  });
+
+  it('fakes no playback when the cloud engine has no SDK player', async () => {
+    const engine = new TencentPlayerController();
+    engines.push(engine);
+    const progress = vi.fn();
+    engine.onProgressChanged = progress;
+    const statuses: string[] = [];
+    engine.onStatusChanged = (status) => statuses.push(status);
+    // What a failed set-up leaves: status error and no SDK player.
+    const failingInit = vi.spyOn(
+      engine as unknown as { startProgressPolling(): void },
+      'startProgressPolling',
+    );
+    failingInit.mockImplementation(() => {
+      throw new Error('sdk unavailable');
+    });
+    await engine.initialize({ playUrl: mainStream, duration: 3 });
+    await engine.play();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(statuses).toEqual(['loading', 'error']);
+    expect(engine.status).toBe('error');
+    expect(engine.position).toBe(0);
+    expect(progress).not.toHaveBeenCalled();
+  });
+});
