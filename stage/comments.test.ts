@@ -170,6 +170,31 @@ describe('writing comments', () => {
     expect(dataOf(await t.call('/api/episodes/10101/social'))).toMatchObject({ commentCount: 23 });
   });
 
+  it('holds a comment with a link for review: answered to its writer as pending, listed and counted nowhere', async () => {
+    const writer = await signedIn(10001);
+    const social = async () => dataOf<{ commentCount: number }>(await t.call('/api/episodes/10101/social'));
+    const countBefore = (await social()).commentCount;
+    const held = dataOf<Comment & { status: string }>(
+      await post(writer, { dramaId: 101, episodeId: 10101, content: 'see https://example.com' }),
+    );
+    const heldReply = dataOf<Comment & { status: string }>(
+      await post(writer, { dramaId: 101, parentId: 1, content: 'www.example.com' }),
+    );
+    expect([held.status, heldReply.status]).toEqual(['PENDING', 'PENDING']);
+
+    const list = await commentsOf('dramaId=101&page=1&pageSize=50&episodeId=10101');
+    expect(list.total).toBe(22);
+    expect(list.list.some((comment) => comment.id === held.id)).toBe(false);
+    expect((await repliesOf(1)).map((reply) => reply.id)).not.toContain(heldReply.id);
+    expect(list.list.find((comment) => comment.id === 1)?.replyCount).toBe(3);
+    expect((await social()).commentCount).toBe(countBefore);
+  });
+
+  it('marks the seeded virtual comment', async () => {
+    const [virtual] = (await commentsOf('dramaId=102&page=1&pageSize=20&episodeId=10202')).list;
+    expect(virtual).toMatchObject({ id: 40, isVirtual: true, status: 'VISIBLE', likeCount: 12 });
+  });
+
   it('asks guests to sign in before writing', async () => {
     const answer = await t.call('/api/comments', jsonRequest('POST', { dramaId: 101, content: 'hi' }));
     expect(answer.body).toMatchObject({ code: 401, errorCode: 4010 });

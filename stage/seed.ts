@@ -105,6 +105,10 @@ export interface SeedComment {
   /** Likes from before the stage started; the stage adds its users' likes on top. */
   likeCount: number;
   createdAt: string;
+  /** Written by the service in a user's name rather than by the user; its likes stay on the phone. */
+  isVirtual?: boolean;
+  /** Waiting for review: stored, answered to its writer, but listed and counted nowhere. */
+  heldForReview?: boolean;
 }
 
 /** A banner linking to a drama; its picture is that drama's cover. */

@@ -14,6 +14,7 @@ import type { ServicesMessages } from './services/messages';
 import type { PlayerPageMessages } from './player_page/messages';
 import type { UnlockMessages } from './unlock/messages';
 import type { PlayerControlsMessages } from './player_controls/messages';
+import type { PlayerCommentsMessages } from './player_comments/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -34,7 +35,8 @@ export interface AppLocalizations
     ServicesMessages,
     PlayerPageMessages,
     UnlockMessages,
-    PlayerControlsMessages {
+    PlayerControlsMessages,
+    PlayerCommentsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -8,6 +8,7 @@ import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
 import { playerPageEn } from './player_page/en';
 import { unlockEn } from './unlock/en';
+import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
 
@@ -22,6 +23,7 @@ export const appLocalizationsEn = {
   ...widgetsEn,
   ...playerPageEn,
   ...unlockEn,
+  ...playerCommentsEn,
   ...servicesEn,
   ...playerControlsEn,
 } as const satisfies AppLocalizations;

@@ -8,6 +8,7 @@ import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
 import { playerPageJa } from './player_page/ja';
 import { unlockJa } from './unlock/ja';
+import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
 
@@ -22,6 +23,7 @@ export const appLocalizationsJa = {
   ...widgetsJa,
   ...playerPageJa,
   ...unlockJa,
+  ...playerCommentsJa,
   ...servicesJa,
   ...playerControlsJa,
 } as const satisfies AppLocalizations;

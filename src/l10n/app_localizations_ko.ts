@@ -8,6 +8,7 @@ import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
 import { playerPageKo } from './player_page/ko';
 import { unlockKo } from './unlock/ko';
+import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
 
@@ -22,6 +23,7 @@ export const appLocalizationsKo = {
   ...widgetsKo,
   ...playerPageKo,
   ...unlockKo,
+  ...playerCommentsKo,
   ...servicesKo,
   ...playerControlsKo,
 } as const satisfies AppLocalizations;

@@ -8,6 +8,7 @@ import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
 import { playerPageZh } from './player_page/zh';
 import { unlockZh } from './unlock/zh';
+import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
 
@@ -22,6 +23,7 @@ export const appLocalizationsZh = {
   ...widgetsZh,
   ...playerPageZh,
   ...unlockZh,
+  ...playerCommentsZh,
   ...servicesZh,
   ...playerControlsZh,
 } as const satisfies AppLocalizations;

@@ -9,6 +9,8 @@ import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.t
 
 const maxContentLength = 500;
 const maxReplies = 100;
+/** A comment carrying a link waits for review, as on the real service. */
+const needsReview = /https?:\/\/|www\./i;
 
 function replyLimit(text: string | null): number {
   return Math.min(idFromText(text) ?? maxReplies, maxReplies);
@@ -39,6 +41,7 @@ const createComment = signedInWithJsonBody((body, { store, imageOrigin }, user) 
       parentId: parent ? (parent.parentId ?? parent.id) : null,
       userId: user.id,
       content: content.trim(),
+      heldForReview: needsReview.test(content),
     },
     new Date(),
   );

@@ -7,6 +7,7 @@ export interface NewComment {
   parentId: number | null;
   userId: number;
   content: string;
+  heldForReview: boolean;
 }
 
 const newestFirst = (a: SeedComment, b: SeedComment) =>
@@ -15,6 +16,11 @@ const newestFirst = (a: SeedComment, b: SeedComment) =>
 export class CommentBoard {
   private rows: SeedComment[] = [];
   private nextId = 1;
+
+  /** The comments anyone can see: none held for review. */
+  private get shown(): SeedComment[] {
+    return this.rows.filter((comment) => comment.heldForReview !== true);
+  }
 
   reset(seed: readonly SeedComment[]): void {
     this.rows = structuredClone([...seed]);
@@ -27,7 +33,7 @@ export class CommentBoard {
 
   /** The comments that are no replies, newest first: of one episode, or of the whole drama. */
   topLevel(dramaId: number, episodeId: number | undefined): SeedComment[] {
-    return this.rows
+    return this.shown
       .filter((comment) => comment.parentId === null && comment.dramaId === dramaId)
       .filter((comment) => episodeId === undefined || comment.episodeId === episodeId)
       .sort(newestFirst);
@@ -35,16 +41,16 @@ export class CommentBoard {
 
   /** The replies to a comment in the order they were written. */
   replies(parentId: number): SeedComment[] {
-    return this.rows.filter((comment) => comment.parentId === parentId).sort((a, b) => newestFirst(b, a));
+    return this.shown.filter((comment) => comment.parentId === parentId).sort((a, b) => newestFirst(b, a));
   }
 
   replyCount(parentId: number): number {
-    return this.rows.filter((comment) => comment.parentId === parentId).length;
+    return this.shown.filter((comment) => comment.parentId === parentId).length;
   }
 
   /** Every comment on the episode, replies included. */
   countOnEpisode(episodeId: number): number {
-    return this.rows.filter((comment) => comment.episodeId === episodeId).length;
+    return this.shown.filter((comment) => comment.episodeId === episodeId).length;
   }
 
   add(comment: NewComment, at: Date): SeedComment {

@@ -33,9 +33,9 @@ export function commentView(comment: SeedComment, { store, imageOrigin, caller }
     likeCount: comment.likeCount,
     replyCount: store.comments.replyCount(comment.id),
     isLiked: caller !== undefined && store.commentLikes.has(comment.id, caller.id),
-    isVirtual: false,
+    isVirtual: comment.isVirtual === true,
     replyRole: replyRoleOf(author, store.drama(comment.dramaId)?.creatorId),
-    status: 'VISIBLE',
+    status: comment.heldForReview === true ? 'PENDING' : 'VISIBLE',
     createdAt: comment.createdAt,
   };
 }

@@ -7,13 +7,14 @@
 // is already complete and tested; a feature replaces its stand-in with the real notifier and keeps the
 // entry in `userScopedProviders`.
 import { notifierFamily, notifierProvider, StateNotifier, type AnyFamily, type AnyProvider } from '../state';
-// The unread counts of notifications and announcements are real already.
+// The unread counts of notifications and announcements and the comment lists are real already.
 import {
   announcementsProvider,
   notificationsProvider,
 } from '../../features/messages/notifiers/unread_counts';
+import { commentsProvider } from '../../features/player/comments/comments_notifier';
 
-export { announcementsProvider, notificationsProvider };
+export { announcementsProvider, commentsProvider, notificationsProvider };
 
 type EmptyState = Readonly<Record<string, never>>;
 
@@ -47,11 +48,6 @@ export const notificationListProvider = notifierFamily((_ref, _tab: string) => p
   name: 'notificationList',
   autoDispose: true,
 });
-/** Comments of a drama or one of its episodes. */
-export const commentsProvider = notifierFamily(
-  (_ref, _key: Readonly<{ dramaId: number; episodeId?: number }>) => pending(),
-  { name: 'comments' },
-);
 /** The unread count of support replies to the user's feedback. */
 export const feedbackProvider = notifierProvider(pending, { name: 'feedback' });
 /** The invite programme page. */

@@ -1,0 +1,48 @@
+// The panel's small outline icons, drawn on a 24 by 24 grid in the current text colour.
+import type { ReactNode } from 'react';
+import { du } from '../../../core/theme/design_unit';
+
+function Icon({ size, children }: { readonly size: number; readonly children: ReactNode }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      style={{ width: du(size), height: du(size) }}
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function CloseIcon({ size }: { readonly size: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M6 6 L18 18 M18 6 L6 18" />
+    </Icon>
+  );
+}
+
+export function HeartIcon({ size, filled }: { readonly size: number; readonly filled: boolean }) {
+  return (
+    <Icon size={size}>
+      <path
+        d="M12 20 C5 15 3 12 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 12 19 15 12 20 Z"
+        fill={filled ? 'currentColor' : 'none'}
+      />
+    </Icon>
+  );
+}
+
+export function TrashIcon({ size }: { readonly size: number }) {
+  return (
+    <Icon size={size}>
+      <path d="M4 7 L20 7 M9 7 L9 4 L15 4 L15 7 M6 7 L7 20 L17 20 L18 7 M10 11 L10 16 M14 11 L14 16" />
+    </Icon>
+  );
+}
