@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
+import { playerPageFigures } from './bench_player_page.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -133,6 +134,33 @@ async function lighthouseFigures() {
   }
 }
 
+/** The player page's swipe figures, against a stage and the served build of its own. */
+async function playerFigures() {
+  const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
+  const stage = startServer(['tsx', 'stage/main.ts'], {
+    STAGE_HTTP_PORT: 'off',
+    STAGE_HTTPS_HOSTS: `primary=${ports.primary},backup=${ports.backup}`,
+    STAGE_CONTROL_PORT: String(ports.control),
+  });
+  const app = startServer([
+    'vite',
+    'preview',
+    '--port',
+    String(ports.app),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ]);
+  try {
+    await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
+    await waitFor(`http://127.0.0.1:${ports.app}/`);
+    return await playerPageFigures({ appPort: ports.app, hostResolverRules: rules });
+  } finally {
+    stopServer(app);
+    stopServer(stage);
+  }
+}
+
 ensureSystemPackages([chromiumPackage]);
 ensureNodeModules();
 ensureBenchTools();
@@ -142,6 +170,7 @@ const results = {
   measuredAt: new Date().toISOString(),
   bundle: bundleFigures(),
   startup: await lighthouseFigures(),
+  playerPage: await playerFigures(),
 };
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.table({
@@ -151,4 +180,7 @@ console.table({
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
   CLS: results.startup.cls,
+  'swipe to first frame, median (ms)': `${results.playerPage.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
+  'JS heap growth after 30 swipes (MB)': `${results.playerPage.heapGrowthMB} (goal ≤ 5)`,
+  'live video elements / media sources': `${results.playerPage.liveVideoElements} / ${results.playerPage.liveMediaSources} (goal ≤ 3)`,
 });
