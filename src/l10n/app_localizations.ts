@@ -15,6 +15,7 @@ import type { PlayerPageMessages } from './player_page/messages';
 import type { UnlockMessages } from './unlock/messages';
 import type { PlayerControlsMessages } from './player_controls/messages';
 import type { PlayerCommentsMessages } from './player_comments/messages';
+import type { PlayerCoreMessages } from './player_core/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -36,7 +37,8 @@ export interface AppLocalizations
     PlayerPageMessages,
     UnlockMessages,
     PlayerControlsMessages,
-    PlayerCommentsMessages {
+    PlayerCommentsMessages,
+    PlayerCoreMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

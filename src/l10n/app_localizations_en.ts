@@ -11,6 +11,7 @@ import { unlockEn } from './unlock/en';
 import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
+import { playerCoreEn } from './player_core/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -26,4 +27,5 @@ export const appLocalizationsEn = {
   ...playerCommentsEn,
   ...servicesEn,
   ...playerControlsEn,
+  ...playerCoreEn,
 } as const satisfies AppLocalizations;

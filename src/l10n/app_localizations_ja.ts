@@ -11,6 +11,7 @@ import { unlockJa } from './unlock/ja';
 import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
+import { playerCoreJa } from './player_core/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -26,4 +27,5 @@ export const appLocalizationsJa = {
   ...playerCommentsJa,
   ...servicesJa,
   ...playerControlsJa,
+  ...playerCoreJa,
 } as const satisfies AppLocalizations;

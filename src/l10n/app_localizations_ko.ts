@@ -11,6 +11,7 @@ import { unlockKo } from './unlock/ko';
 import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
+import { playerCoreKo } from './player_core/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -26,4 +27,5 @@ export const appLocalizationsKo = {
   ...playerCommentsKo,
   ...servicesKo,
   ...playerControlsKo,
+  ...playerCoreKo,
 } as const satisfies AppLocalizations;

@@ -11,6 +11,7 @@ import { unlockZh } from './unlock/zh';
 import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
+import { playerCoreZh } from './player_core/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -26,4 +27,5 @@ export const appLocalizationsZh = {
   ...playerCommentsZh,
   ...servicesZh,
   ...playerControlsZh,
+  ...playerCoreZh,
 } as const satisfies AppLocalizations;

@@ -13,6 +13,5 @@ export const playerPageEn: PlayerPageMessages = {
   playerEpisodes: 'Episodes',
   playerLoginToLike: 'Please log in to like',
   playerOperationFailed: (error) => `Operation failed: ${error}`,
-  playerLoadEpisodesFailed: (error) => `Failed to load episodes: ${error}`,
   playerNoEpisodes: 'No episodes to watch yet',
 };

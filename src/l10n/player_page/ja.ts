@@ -13,6 +13,5 @@ export const playerPageJa: PlayerPageMessages = {
   playerEpisodes: 'エピソード',
   playerLoginToLike: 'いいねするにはログインしてください',
   playerOperationFailed: (error) => `操作に失敗しました: ${error}`,
-  playerLoadEpisodesFailed: (error) => `エピソードの読み込みに失敗しました: ${error}`,
   playerNoEpisodes: '視聴できるエピソードはまだありません',
 };

@@ -13,6 +13,5 @@ export const playerPageKo: PlayerPageMessages = {
   playerEpisodes: '회차',
   playerLoginToLike: '좋아요를 누르려면 로그인하세요',
   playerOperationFailed: (error) => `작업 실패: ${error}`,
-  playerLoadEpisodesFailed: (error) => `회차를 불러오지 못했어요: ${error}`,
   playerNoEpisodes: '아직 볼 수 있는 회차가 없어요',
 };

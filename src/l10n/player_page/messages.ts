@@ -14,8 +14,6 @@ export interface PlayerPageMessages {
   readonly playerLoginToLike: string;
   /** A failed like, with the error's text. */
   readonly playerOperationFailed: (error: string) => string;
-  /** A failed episode list, with the error's text. */
-  readonly playerLoadEpisodesFailed: (error: string) => string;
   /** A drama without a single episode to play. */
   readonly playerNoEpisodes: string;
 }

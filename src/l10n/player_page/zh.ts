@@ -13,6 +13,5 @@ export const playerPageZh: PlayerPageMessages = {
   playerEpisodes: '选集',
   playerLoginToLike: '请先登录后再点赞',
   playerOperationFailed: (error) => `操作失败: ${error}`,
-  playerLoadEpisodesFailed: (error) => `加载剧集失败: ${error}`,
   playerNoEpisodes: '暂无可观看的剧集',
 };

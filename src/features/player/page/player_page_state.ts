@@ -7,6 +7,7 @@ import type {
 } from '../../../core/models/episode_models';
 import type { AllowedOrientations } from '../../../platform/orientation';
 import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
+import type { EpisodePlayData } from '../widgets/episode_play_data';
 import { AutoCollapseTimer } from '../widgets/controls/auto_collapse';
 import { nextPlaybackSpeed } from '../widgets/controls/controls_format';
 import { fullscreenAfterRotation } from '../widgets/controls/fullscreen_flags';
@@ -20,13 +21,13 @@ import { isEndTooSoonAfterPageChange, seeksToStartPosition } from './playback_ru
 import { finalReportOnClose, ProgressReportGate, type ProgressReport } from './progress_report';
 import { PlayerWakelock } from './player_wakelock';
 
-/** What the active episode player reports to the page. */
+/** What the active episode player reports to the page; a report without a status keeps the last one. */
 export interface EpisodePlayerReport {
   readonly isPlaying: boolean;
   readonly position: number;
   readonly duration: number;
   readonly buffered: number;
-  readonly status: PlayerStatus;
+  readonly status?: PlayerStatus;
 }
 
 /** The part of the page's player state the page reads. */
@@ -48,7 +49,7 @@ export interface PlayerPageNotifier {
   loadEpisodes(dramaId: number, episodeId: number): Promise<void>;
   setCurrentIndex(index: number): void;
   fetchSocialData(episodeId: number): Promise<void>;
-  fetchPlayData(episodeId: number): Promise<unknown>;
+  fetchPlayData(episodeId: number): Promise<EpisodePlayData>;
   invalidatePlayData(episodeId: number): void;
   /** The drama's pricing of the last load; none when it failed. */
   readonly pricing: () => PricingConfig | undefined;
@@ -166,6 +167,7 @@ export class PlayerPageState {
   private mounted = true;
   private signedIn: boolean;
   private wasPlaying = false;
+  private lastStatus: PlayerStatus = 'idle';
   private initialSeekDone = false;
   private loopingInComments = false;
   private pageChangedAt: number;
@@ -329,6 +331,7 @@ export class PlayerPageState {
       s.videoHeight = 0;
       s.controlsVisible = true;
       s.controller = undefined;
+      s.lastStatus = 'idle';
       s.quality.reset();
     });
     const episode = episodes[index];
@@ -458,8 +461,10 @@ export class PlayerPageState {
 
   // ---- reports of the active episode player ----
 
-  onPlayerStateChanged(report: EpisodePlayerReport): void {
+  onPlayerStateChanged(incoming: EpisodePlayerReport): void {
     if (!this.mounted) return;
+    const report = { ...incoming, status: incoming.status ?? this.lastStatus };
+    this.lastStatus = report.status;
     const engine = this.controller;
     if (this.covered && report.isPlaying) {
       // The player never plays under another page.
@@ -503,10 +508,12 @@ export class PlayerPageState {
     if (stopped || loadingBegan) this.cancelAutoCollapse();
     else if (began || loadingEnded) this.scheduleAutoCollapse();
 
-    if (report.status === 'ready') this.quality.onEngineReady();
-    else if (report.status === 'loading' || report.status === 'idle') this.quality.onEngineReloading();
+    // Only a report that carries a status is a change of it.
+    const changedTo = incoming.status;
+    if (changedTo === 'ready') this.quality.onEngineReady();
+    else if (changedTo === 'loading' || changedTo === 'idle') this.quality.onEngineReloading();
 
-    if (report.status === 'ended') this.onEnded(report.duration);
+    if (changedTo === 'ended') this.onEnded(report.duration);
   }
 
   private onEnded(duration: number): void {

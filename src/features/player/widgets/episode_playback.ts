@@ -1,0 +1,548 @@
+// The working half of one page of the player's pager: it loads the episode's play data with retries,
+// creates and wires the engine, starts it while the page is the active one and releases it when the
+// page stops being it, passes the engine's reports to the page, recovers from playback failures by
+// itself and, when that fails, shows the failure and sends one error report with diagnostics.
+import { L10n } from '../../../core/l10n/l10n';
+import type { CanWatchResult, Episode } from '../../../core/models/episode_models';
+import { ApiService } from '../../../core/network/api_service';
+import { OwnUrls } from '../../../core/network/own_urls';
+import { DeviceDiagnostics, type Diagnostics } from '../../../core/services/device_diagnostics';
+import { NetProbe } from '../../../core/services/net_probe';
+import { stripAddressQueries } from '../../../core/utils/address_queries';
+import { playerImplName, VideoPlayerFactory } from '../player_controller/video_player_factory';
+import type {
+  IVideoPlayerController,
+  PlayerError,
+  PlayerStatus,
+} from '../player_controller/video_player_interface';
+import type { EpisodePlayData } from './episode_play_data';
+
+/** One playback report to the page. */
+export interface EpisodePlayerState {
+  readonly isPlaying: boolean;
+  readonly position: number;
+  readonly duration: number;
+  readonly buffered: number;
+  /** Set for status changes and the delayed end report. */
+  readonly status?: PlayerStatus;
+}
+
+/** What the page hands each episode player. */
+export interface EpisodePlayerCallbacks {
+  readonly episode: Episode;
+  readonly isActive: boolean;
+  readonly fetchPlayData: (episodeId: number) => Promise<EpisodePlayData>;
+  readonly invalidatePlayData: (episodeId: number) => void;
+  readonly onControllerChanged: (controller: IVideoPlayerController | undefined) => void;
+  readonly onStateChanged: (state: EpisodePlayerState) => void;
+  readonly onPlaybackStarted: (episodeId: number) => void;
+  readonly onLocked: (episodeId: number, result: CanWatchResult | undefined) => void;
+  readonly onVideoSizeDetected: (landscape: boolean) => void;
+  readonly onFailureChanged: (failed: boolean) => void;
+}
+
+/** What the view draws. */
+export interface EpisodePlaybackView {
+  readonly controller: IVideoPlayerController | undefined;
+  readonly initialized: boolean;
+  readonly showCover: boolean;
+  readonly loading: boolean;
+  readonly buffering: boolean;
+  readonly errorText: string | undefined;
+  readonly canWatch: CanWatchResult | undefined;
+  readonly appOnly: boolean;
+  readonly failure: PlayerError | undefined;
+  readonly deviceInfo: Diagnostics;
+  readonly reportStatus: string;
+  readonly networkLine: string;
+  readonly playUrlHost: string;
+  readonly playUrlPath: string;
+  readonly videoWidth: number;
+  readonly videoHeight: number;
+}
+
+const none = '无';
+const fetchAttempts = 3;
+/** Waits after the first and second failed fetch. */
+const fetchRetryWaitsMs = [1000, 2000];
+/** Waits before the second and third automatic reload (the first starts at once). */
+const reconnectWaitsMs = [0, 2000, 5000];
+const fallbackErrorMs = 800;
+const endedReportDelayMs = 500;
+const coverHideDelayMs = 50;
+/** Playing this far past the failing position gives the stream its full retry budget again. */
+const recoveredAfterSeconds = 9;
+const reportMessageLength = 1400;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || String(error) : String(error);
+}
+
+export function isDecodeError(error: PlayerError): boolean {
+  const message = error.errorMessage.toLowerCase();
+  return ['mediacodec', 'decoder', 'exceeds_capabilities'].some((mark) => message.includes(mark));
+}
+
+const networkMarks = [
+  'httpdatasource',
+  'ssl',
+  'unknownhost',
+  'sockettimeout',
+  'connectexception',
+  'connection reset',
+  'network',
+  'timed out',
+];
+
+export function isNetworkError(error: PlayerError): boolean {
+  if (error.errorCode === '-2301') return true;
+  const message = error.errorMessage.toLowerCase();
+  return networkMarks.some((mark) => message.includes(mark));
+}
+
+export function isSourceError(error: PlayerError): boolean {
+  if (isDecodeError(error)) return false;
+  if (isNetworkError(error)) return true;
+  const message = error.errorMessage.toLowerCase();
+  return ['source error', 'internet', 'connection'].some((mark) => message.includes(mark));
+}
+
+/** The play address's host and path for the report, "无" when empty or unparsable. */
+function playAddressParts(url: string): { host: string; path: string } {
+  try {
+    const parsed = new URL(url);
+    return { host: parsed.hostname || none, path: parsed.pathname || none };
+  } catch {
+    return { host: none, path: none };
+  }
+}
+
+/** The error report, built in its key order and completed once the diagnostics are in. */
+type ReportPayload = Record<string, unknown>;
+
+export interface EpisodePlaybackDeps {
+  readonly createEngine: (vodProvider: string) => IVideoPlayerController;
+}
+
+const defaultDeps: EpisodePlaybackDeps = { createEngine: (provider) => VideoPlayerFactory.create(provider) };
+
+export class EpisodePlayback {
+  private props: EpisodePlayerCallbacks;
+  private present = true;
+  private pending: Promise<void> | undefined;
+  private reported = false;
+  private fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+  private autoRetries = 0;
+  private reconnecting = false;
+  private retryPosition = 0;
+  private probeUrl = '';
+  private position = 0;
+  private viewState: EpisodePlaybackView = {
+    controller: undefined,
+    initialized: false,
+    showCover: true,
+    loading: false,
+    buffering: false,
+    errorText: undefined,
+    canWatch: undefined,
+    appOnly: false,
+    failure: undefined,
+    deviceInfo: {},
+    reportStatus: '',
+    networkLine: '',
+    playUrlHost: '',
+    playUrlPath: '',
+    videoWidth: 0,
+    videoHeight: 0,
+  };
+  private readonly listeners = new Set<(view: EpisodePlaybackView) => void>();
+
+  constructor(
+    props: EpisodePlayerCallbacks,
+    private readonly deps: EpisodePlaybackDeps = defaultDeps,
+  ) {
+    this.props = props;
+  }
+
+  get view(): EpisodePlaybackView {
+    return this.viewState;
+  }
+
+  /** Calls the listener with every new view. */
+  subscribe(listener: (view: EpisodePlaybackView) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The page's first start of this episode player. */
+  start(): void {
+    if (this.props.isActive) void this.initAndPlayIfNeeded();
+  }
+
+  /** The page rebuilt this episode player with new arguments. */
+  update(next: EpisodePlayerCallbacks): void {
+    const wasActive = this.props.isActive;
+    this.props = next;
+    if (next.isActive && !wasActive) {
+      this.autoRetries = 0;
+      const controller = this.viewState.controller;
+      if (this.viewState.initialized && controller) {
+        next.onControllerChanged(controller);
+        void controller.play();
+        void this.reportVideoSize();
+      } else if (!this.viewState.initialized) {
+        void this.initAndPlayIfNeeded();
+      }
+      if (this.viewState.failure) next.onFailureChanged(true);
+    } else if (!next.isActive && wasActive) {
+      void this.pauseAndCleanup();
+    }
+  }
+
+  dispose(): void {
+    this.present = false;
+    this.cancelFallback();
+    void this.releaseController();
+    this.listeners.clear();
+  }
+
+  /** Loads if needed and starts playback. */
+  async initAndPlayIfNeeded(): Promise<void> {
+    if (this.viewState.initialized) {
+      if (this.props.isActive) await this.viewState.controller?.play();
+      return;
+    }
+    if (!this.pending) {
+      const load = this.init().finally(() => {
+        if (this.pending === load) this.pending = undefined;
+      });
+      this.pending = load;
+    }
+    await this.pending;
+    if (!this.props.isActive || !this.present) return;
+    const controller = this.viewState.controller;
+    if (controller) {
+      this.props.onControllerChanged(controller);
+      await controller.play();
+    }
+    this.props.onPlaybackStarted(this.props.episode.id);
+  }
+
+  /** The failure panel's retry: everything from the start, with a fresh retry budget and report. */
+  async retry(): Promise<void> {
+    const { episode, isActive } = this.props;
+    this.props.invalidatePlayData(episode.id);
+    this.setView({ initialized: false });
+    this.reported = false;
+    this.autoRetries = 0;
+    this.cancelFallback();
+    if (isActive) this.props.onControllerChanged(undefined);
+    await this.releaseController();
+    if (!this.present) return;
+    this.setView({
+      failure: undefined,
+      errorText: undefined,
+      reportStatus: '',
+      networkLine: '',
+      buffering: false,
+      showCover: true,
+    });
+    if (this.props.isActive) this.props.onFailureChanged(false);
+    await this.initAndPlayIfNeeded();
+  }
+
+  // ---- loading ----
+
+  private async init(): Promise<void> {
+    if (!this.present) return;
+    const { episode } = this.props;
+    this.setView({ loading: true, errorText: undefined, canWatch: undefined, appOnly: false });
+    this.position = 0;
+
+    let data: EpisodePlayData | undefined;
+    let lastError: unknown;
+    for (let attempt = 0; attempt < fetchAttempts; attempt++) {
+      try {
+        data = await this.props.fetchPlayData(episode.id);
+        break;
+      } catch (error) {
+        lastError = error;
+        const pause = fetchRetryWaitsMs[attempt];
+        if (pause === undefined || !this.present) break;
+        await wait(pause);
+      }
+    }
+    if (!this.present) return;
+    const l10n = L10n.current;
+
+    if (!data) {
+      const message = errorText(lastError);
+      this.setView({ loading: false, errorText: `${l10n.playerLoadFailed}: ${message}` });
+      void this.handlePlayerError({
+        errorStage: 'fetch_play_data',
+        errorCode: 'fetch_play_data_failed',
+        errorMessage: message,
+        playerImpl: none,
+      });
+      return;
+    }
+
+    if (!data.canPlay) {
+      this.setView({
+        loading: false,
+        errorText: data.reason || l10n.playerCannotWatch,
+        canWatch: data.canWatchResult,
+        appOnly: data.appOnly,
+      });
+      if (this.props.isActive && !data.appOnly) this.props.onLocked(episode.id, data.canWatchResult);
+      return;
+    }
+
+    await this.releaseController();
+    const engine = this.deps.createEngine(episode.vodProvider);
+    engine.onError = (error) => void this.handlePlayerError(error);
+    this.setView({ controller: engine });
+    this.cachePlayUrl(data.playUrl);
+    this.wire(engine);
+    if (this.props.isActive) this.props.onControllerChanged(engine);
+    try {
+      await engine.initialize({
+        playUrl: data.playUrl,
+        vid: data.vid,
+        appId: data.appId,
+        psign: data.psign,
+        duration: data.duration ?? episode.duration,
+      });
+      this.setView(this.present ? { initialized: true, loading: false } : { initialized: true });
+    } catch (error) {
+      if (this.present)
+        this.setView({ loading: false, errorText: `${l10n.playerPlaybackFailed}: ${errorText(error)}` });
+    }
+  }
+
+  private cachePlayUrl(url: string): void {
+    this.probeUrl = OwnUrls.rewrite(url);
+    const { host, path } = playAddressParts(url);
+    this.setView({ playUrlHost: host, playUrlPath: path });
+  }
+
+  private wire(engine: IVideoPlayerController): void {
+    engine.onStatusChanged = (status) => {
+      if (!this.present) return;
+      this.setView({});
+      this.notifyState(status);
+      if (status === 'error' && !this.viewState.failure) this.scheduleFallbackError();
+      if (status === 'ended') {
+        const endedAt = engine.duration >= 1 ? engine.duration : engine.position;
+        setTimeout(() => {
+          if (!this.present || !this.props.isActive) return;
+          if (this.viewState.controller !== engine || engine.status !== 'ended') return;
+          this.props.onStateChanged({
+            isPlaying: false,
+            position: endedAt,
+            duration: engine.duration,
+            buffered: engine.duration,
+            status: 'ended',
+          });
+        }, endedReportDelayMs);
+      }
+    };
+    engine.onProgressChanged = (position, duration, buffered) => {
+      if (!this.present) return;
+      this.position = position;
+      if (this.autoRetries > 0 && position > this.retryPosition + recoveredAfterSeconds) this.autoRetries = 0;
+      if (this.props.isActive) {
+        this.props.onStateChanged({ isPlaying: engine.status === 'playing', position, duration, buffered });
+      }
+    };
+    engine.onReadyToDisplay = () => {
+      setTimeout(() => {
+        if (this.present) this.setView({ showCover: false });
+      }, coverHideDelayMs);
+    };
+    engine.onBufferingChanged = (buffering) => {
+      if (this.present) this.setView({ buffering });
+    };
+    engine.onVideoSizeDetected = (landscape) => void this.onVideoSize(engine, landscape);
+  }
+
+  private notifyState(status: PlayerStatus): void {
+    const engine = this.viewState.controller;
+    if (!engine || !this.props.isActive) return;
+    this.props.onStateChanged({
+      isPlaying: engine.status === 'playing',
+      position: engine.position,
+      duration: engine.duration,
+      buffered: engine.buffered,
+      status,
+    });
+  }
+
+  private async onVideoSize(engine: IVideoPlayerController, landscape: boolean): Promise<void> {
+    if (!this.present || !this.props.isActive) return;
+    const videoWidth = await engine.videoWidth;
+    const videoHeight = await engine.videoHeight;
+    if (!this.present) return;
+    this.setView({ videoWidth, videoHeight });
+    this.props.onVideoSizeDetected(landscape);
+  }
+
+  private async reportVideoSize(): Promise<void> {
+    const engine = this.viewState.controller;
+    if (!engine) return;
+    const videoWidth = await engine.videoWidth;
+    const videoHeight = await engine.videoHeight;
+    if (!this.present || !this.props.isActive || videoWidth <= 0 || videoHeight <= 0) return;
+    this.setView({ videoWidth, videoHeight });
+    this.props.onVideoSizeDetected(videoHeight < videoWidth);
+  }
+
+  private async pauseAndCleanup(): Promise<void> {
+    await this.releaseController();
+    this.setView({ initialized: false });
+  }
+
+  /** Detaches every callback before disposing, so a dying engine cannot report in. */
+  private async releaseController(): Promise<void> {
+    const engine = this.viewState.controller;
+    this.setView({ controller: undefined });
+    if (!engine) return;
+    engine.onStatusChanged = undefined;
+    engine.onProgressChanged = undefined;
+    engine.onReadyToDisplay = undefined;
+    engine.onBufferingChanged = undefined;
+    engine.onVideoSizeDetected = undefined;
+    engine.onBitrateChanged = undefined;
+    engine.onError = undefined;
+    try {
+      await engine.dispose();
+    } catch {
+      // A failing release changes nothing for the next engine.
+    }
+  }
+
+  // ---- failures ----
+
+  /** An engine that went to the error status without reporting why still gets its failure handled. */
+  private scheduleFallbackError(): void {
+    this.cancelFallback();
+    this.fallbackTimer = setTimeout(() => {
+      this.fallbackTimer = undefined;
+      if (!this.present || this.viewState.failure) return;
+      void this.handlePlayerError({
+        errorStage: 'playback',
+        errorCode: 'player_error',
+        errorMessage: L10n.current.playerUnknownError,
+        playerImpl: playerImplName(this.props.episode.vodProvider),
+      });
+    }, fallbackErrorMs);
+  }
+
+  private cancelFallback(): void {
+    clearTimeout(this.fallbackTimer);
+    this.fallbackTimer = undefined;
+  }
+
+  private async handlePlayerError(error: PlayerError): Promise<void> {
+    if (!this.present || this.reconnecting) return;
+    const budget = isSourceError(error) ? 3 : 1;
+    if (this.autoRetries < budget && this.props.isActive) {
+      const n = this.autoRetries;
+      this.autoRetries++;
+      this.retryPosition = this.position;
+      this.cancelFallback();
+      this.props.invalidatePlayData(this.props.episode.id);
+      this.reconnecting = true;
+      const pause = reconnectWaitsMs[n] ?? 0;
+      if (pause > 0) {
+        this.setView({ loading: true });
+        await wait(pause);
+      }
+      this.reconnecting = false;
+      if (!this.present || !this.props.isActive) return;
+      await this.autoReconnect();
+      return;
+    }
+
+    const alreadyReported = this.reported;
+    this.reported = true;
+    this.cancelFallback();
+    this.setView({ failure: error, loading: false });
+    if (this.props.isActive) this.props.onFailureChanged(true);
+    const payload = alreadyReported ? undefined : this.buildReportPayload(error);
+    const retries = this.autoRetries;
+    const probeUrl = this.probeUrl;
+
+    const diagnostics = await DeviceDiagnostics.collect();
+    if (this.present) this.setView({ deviceInfo: diagnostics });
+    if (!payload) return;
+    const network = await NetProbe.networkInfo();
+    const probe = isDecodeError(error) ? none : await NetProbe.probe(probeUrl);
+    const summary = `网络：${network}｜已自动重试 ${retries} 次｜探测：${probe}`;
+    if (this.present) this.setView({ networkLine: summary });
+    Object.assign(payload, DeviceDiagnostics.toReportFields(diagnostics));
+    // The engine's text may quote the signed play address: no query string leaves the device.
+    payload.errorMessage = `${stripAddressQueries(error.errorMessage).slice(0, reportMessageLength)}\n${summary}`;
+    await this.reportError(payload);
+  }
+
+  private async autoReconnect(): Promise<void> {
+    const resumeAt = this.position;
+    this.setView({ loading: true });
+    // A failed load ends before its reload starts, so the reload is not mistaken for it.
+    await this.pending?.catch(() => undefined);
+    await this.releaseController();
+    this.setView({ initialized: false });
+    if (!this.present) return;
+    await this.initAndPlayIfNeeded();
+    if (this.present && resumeAt > 0) await this.viewState.controller?.seekTo(resumeAt);
+  }
+
+  private buildReportPayload(error: PlayerError): ReportPayload {
+    const { episode } = this.props;
+    const engine = this.viewState.controller;
+    const view = this.viewState;
+    return {
+      episodeId: episode.id,
+      dramaId: episode.dramaId,
+      episodeNumber: episode.episodeNumber,
+      provider: episode.vodProvider,
+      playerImpl: error.playerImpl,
+      errorStage: error.errorStage,
+      errorCode: error.errorCode,
+      errorMessage: error.errorMessage,
+      playUrlHost: view.playUrlHost || none,
+      playUrlPath: view.playUrlPath || none,
+      videoWidth: view.videoWidth,
+      videoHeight: view.videoHeight,
+      videoDuration: engine?.duration ?? 0,
+      playPosition: engine?.position ?? 0,
+      playBuffered: engine?.buffered ?? 0,
+      triggerType: 'auto_error',
+      clientTs: Date.now(),
+      ...DeviceDiagnostics.toReportFields({}),
+    };
+  }
+
+  private async reportError(payload: ReportPayload): Promise<void> {
+    const l10n = L10n.current;
+    if (this.present) this.setView({ reportStatus: l10n.playerReporting });
+    try {
+      const id = await ApiService.reportPlaybackError(payload);
+      if (this.present) {
+        this.setView({
+          reportStatus: id !== undefined && id >= 1 ? `${l10n.playerReported}：${id}` : l10n.playerReported,
+        });
+      }
+    } catch {
+      if (this.present) this.setView({ reportStatus: l10n.playerReportFailed });
+    }
+  }
+
+  private setView(changes: Partial<EpisodePlaybackView>): void {
+    this.viewState = { ...this.viewState, ...changes };
+    for (const listener of [...this.listeners]) listener(this.viewState);
+  }
+}
