@@ -69,6 +69,9 @@ export function usePlayerPageState(
     const state = new PlayerPageState(pageDeps(container, router, pager, serial), route);
     // Keeps the page's own player state alive and redraws the page when it changes.
     const keepNotifier = listenToPageNotifier(container, serial, () => state.update(() => {}));
+    // Created in the effect, not in render: StrictMode's second mount must get a live state, not the
+    // one its first cleanup disposed.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setPage(state);
     state.start();
     afterFrame(() => void state.init());

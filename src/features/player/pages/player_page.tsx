@@ -93,8 +93,8 @@ function renderEpisode(page: PlayerPageState, index: number) {
       key={page.episodeKey(episode.id)}
       episode={episode}
       isActive={index === page.currentIndex}
-      fetchPlayData={notifier.fetchPlayData}
-      invalidatePlayData={notifier.invalidatePlayData}
+      fetchPlayData={(id) => notifier.fetchPlayData(id)}
+      invalidatePlayData={(id) => notifier.invalidatePlayData(id)}
       onControllerChanged={(engine) => page.onControllerChanged(engine)}
       onStateChanged={(report) => page.onPlayerStateChanged(report)}
       onPlaybackStarted={(id) => page.onPlaybackStarted(id)}
