@@ -6,18 +6,29 @@ import { expect, storeSignIn, test } from './fixtures.ts';
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
 
-/** The video of the pager's page `index` plays: it is not paused and its time moves. */
-async function expectPlaying(page: Page, index: number) {
+/** The video of the pager's page `index` plays: it is not paused and has played past `seconds`. */
+async function expectPlaying(page: Page, index: number, seconds = 0.2) {
   await expect
     .poll(
       () =>
-        page.evaluate((at) => {
-          const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
-          return video !== null && !video.paused && video.currentTime > 0.2;
-        }, index),
+        page.evaluate(
+          ([at, past]) => {
+            const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
+            return video !== null && !video.paused && video.currentTime > past;
+          },
+          [index, seconds] as const,
+        ),
       { timeout: 15_000 },
     )
     .toBe(true);
+}
+
+/** Brings the controls back when they have hidden themselves (a tap on the playing video). */
+async function showControls(page: Page) {
+  const bar = page.getByRole('slider', { name: 'Playback position' });
+  if (await bar.isVisible()) return;
+  await page.getByTestId('episode-pager').click();
+  await expect(bar).toBeVisible();
 }
 
 async function isPaused(page: Page, index: number): Promise<boolean> {
@@ -94,7 +105,7 @@ test('a page pushed over the player pauses it, and going back resumes it', async
   await page.goto(`${app}/player/10101?dramaId=101`);
   await expectPlaying(page, 0);
   // Signed out, the like button opens the login page.
-  await page.getByRole('button', { name: 'Like' }).click();
+  await page.getByRole('button', { name: /^Like/ }).click();
   await expect(page).toHaveURL(`${app}/login`);
   await expect.poll(() => isPaused(page, 0)).toBe(true);
   await page.goBack();
@@ -114,9 +125,9 @@ test('a locked episode opens the unlock dialog, and unlocking plays it', async (
 test('leaving the player sends the last progress', async ({ page, stage }) => {
   await signIn(page, stage);
   await openPlayerOverHome(page, '/player/10102?dramaId=101');
-  await expectPlaying(page, 1);
+  await expectPlaying(page, 1, 1.5);
   await stage.clearRequests();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('navigation')).toBeVisible();
   await expect
     .poll(async () => (await progressReports(stage)).find((r) => r.episodeId === 10102)?.progressSeconds)
@@ -124,24 +135,23 @@ test('leaving the player sends the last progress', async ({ page, stage }) => {
 });
 
 test('the quality and subtitle sheets change what plays', async ({ page, stage: _ }) => {
+  const videoHeight = () => page.evaluate(() => document.querySelector('video')?.videoHeight);
   await page.goto(`${app}/player/10101?dramaId=101`);
   await expectPlaying(page, 0);
-  await page.getByTestId('episode-pager').click();
-  const chip = page.getByRole('button', { name: /720P|480P|Smooth|Quality/ });
-  await chip.click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: 'Smooth' }).click();
-  await expect(page.getByRole('button', { name: 'Smooth' })).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-page="0"] video')?.videoHeight),
-    )
-    .toBe(640);
+  // The default of 720 starts on the larger of the two renditions.
+  await expect.poll(videoHeight).toBe(960);
+  await showControls(page);
+  await page.getByRole('button', { name: 'SD 480P' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Smooth' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(videoHeight).toBe(640);
 
+  await expect(page.getByText(/^Episode \d+ subtitle/)).toBeVisible();
+  await showControls(page);
   await page.getByRole('button', { name: 'Subtitles' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '中文' }).click();
   await page.keyboard.press('Escape');
-  await expect(page.getByText('第1集 字幕')).toBeVisible();
+  await expect(page.getByText(/^第\d+集 字幕/)).toBeVisible();
 });
 
 test('a comment posted under the episode appears in the panel', async ({ page, stage }) => {

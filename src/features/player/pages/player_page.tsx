@@ -309,6 +309,7 @@ function PlayerPageView({
             />
             {!page.fullscreen && (
               <ActionRow
+                names={{ like: l10n.playerLike, comments: l10n.playerComments }}
                 liked={liked}
                 likeLabel={likeCount < 1 ? l10n.playerLike : formatLikeCount(likeCount, l10n.localeName)}
                 commentLabel={

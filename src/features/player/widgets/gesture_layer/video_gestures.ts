@@ -20,9 +20,9 @@ const doubleTapMs = 300;
  * here past its first moves. A single tap waits out the double-tap time before it counts.
  */
 export function useVideoGestures(enabled: boolean, callbacks: VideoGestureCallbacks) {
-  const gesture = useRef<{ id: number; x: number; y: number; mode: 'undecided' | 'seek' | 'none' } | undefined>(
-    undefined,
-  );
+  const gesture = useRef<
+    { id: number; x: number; y: number; mode: 'undecided' | 'seek' | 'none' } | undefined
+  >(undefined);
   const lastTap = useRef<{ at: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
 
   const fraction = (event: PointerEvent<HTMLElement>) => {

@@ -13,7 +13,13 @@ export function LikeBurst() {
 }
 
 /** The seek target while dragging: target time large, the duration smaller. */
-export function SeekPreview({ fraction, duration }: { readonly fraction: number; readonly duration: number }) {
+export function SeekPreview({
+  fraction,
+  duration,
+}: {
+  readonly fraction: number;
+  readonly duration: number;
+}) {
   return (
     <div className={styles.seekPreview} aria-live="off">
       <span className={styles.seekTarget}>{formatDuration(Math.trunc(fraction * duration))}</span>
@@ -72,7 +78,13 @@ export function MutedHint({ text }: { readonly text: string }) {
 }
 
 /** Fades the controls and the action row with the controls' visibility; hidden ones take no touches. */
-export function BottomArea({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
+export function BottomArea({
+  visible,
+  children,
+}: {
+  readonly visible: boolean;
+  readonly children: ReactNode;
+}) {
   return (
     <div className={visible ? styles.bottom : `${styles.bottom} ${styles.hidden}`} aria-hidden={!visible}>
       {children}
