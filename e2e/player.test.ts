@@ -167,3 +167,28 @@ test('a comment posted under the episode appears in the panel', async ({ page, s
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('好看！下一集呢')).toBeVisible();
 });
+
+test('a landscape episode goes full screen by turning the device or with the button', async ({
+  page,
+  stage: _,
+}, testInfo) => {
+  await page.goto(`${app}/player/10501?dramaId=105`);
+  await expectPlaying(page, 0);
+  const layout = page.locator('[data-fullscreen]');
+  await expect(page.getByRole('button', { name: 'Tap to watch fullscreen' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('player-landscape-video.png') });
+
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect(layout).toHaveAttribute('data-fullscreen', 'true');
+  await expect(page.getByRole('button', { name: 'Episodes' })).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('player-fullscreen.png') });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(layout).toHaveAttribute('data-fullscreen', 'false');
+
+  await page.getByRole('button', { name: 'Tap to watch fullscreen' }).click();
+  await expect(layout).toHaveAttribute('data-fullscreen', 'true');
+  // Back leaves full screen and keeps the page.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(layout).toHaveAttribute('data-fullscreen', 'false');
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
+});
