@@ -38,16 +38,16 @@ async function isPaused(page: Page, index: number): Promise<boolean> {
   }, index);
 }
 
-/** A finger swipe up over the middle of the pager, as the compositor sees one. */
+/** A finger swipe up over the video: touch events moving 480 px in 12 steps, as a phone sends them. */
 async function swipeUp(page: Page) {
   const session = await page.context().newCDPSession(page);
-  await session.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 600,
-    yDistance: -450,
-    speed: 2500,
-    gestureSourceType: 'touch',
-  });
+  const at = (y: number) => [{ x: 195, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+  for (let step = 1; step <= 12; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - step * 40) });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
 
@@ -93,6 +93,9 @@ test('the player plays the episode, and a swipe up plays the next one and report
   await page.screenshot({ path: testInfo.outputPath('player-portrait.png') });
 
   await swipeUp(page);
+  // The swipe itself turned the page, well before the 6-second episode could end and move on.
+  const pager = page.getByTestId('episode-pager');
+  await expect.poll(() => pager.evaluate((p) => p.scrollTop), { timeout: 2000 }).toBe(844);
   await expectPlaying(page, 1);
   expect(await isPaused(page, 0)).toBe(true);
   await expect

@@ -45,7 +45,22 @@ function installProbe() {
         else if (node instanceof Element) node.querySelectorAll('video').forEach(watch);
       }
     }
-  }).observe(document.body, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A finger swipe of 480 px over the video, as touch events in 12 steps of one frame. */
+async function swipeOnce(page, session, direction) {
+  const from = direction > 0 ? 600 : 120;
+  const at = (y) => [{ x: 195, y }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let step = 1; step <= 12; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(from - direction * step * 40),
+    });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function liveObjects(session, constructorName) {
@@ -86,6 +101,8 @@ export async function playerPageFigures({ appPort, hostResolverRules }) {
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
+    page.on('crash', () => console.error('[bench] page crashed'));
+    page.on('pageerror', (e) => console.error('[bench] page error', e.message));
     await session.send('Performance.enable');
     await page.addInitScript(installProbe);
     await page.goto(`http://127.0.0.1:${appPort}/player/${drama.firstEpisode}?dramaId=${drama.id}`);
@@ -95,22 +112,19 @@ export async function playerPageFigures({ appPort, hostResolverRules }) {
     });
     const heapBefore = await heapUsedBytes(session);
 
-    let index = 0;
+    // Episodes also move on by themselves when one ends, so the page says where the pager stands.
     let direction = 1;
     for (let swipe = 0; swipe < swipes; swipe += 1) {
-      if (index + direction < 0 || index + direction >= drama.episodes) direction = -direction;
-      index += direction;
-      const before = await page.evaluate(() => window.__playerBench.delays.length);
-      await session.send('Input.synthesizeScrollGesture', {
-        x: 195,
-        y: direction > 0 ? 620 : 220,
-        yDistance: direction > 0 ? -450 : 450,
-        speed: 2500,
-        gestureSourceType: 'touch',
+      const index = await page.evaluate(() => {
+        const pager = document.querySelector('[data-testid="episode-pager"]');
+        return Math.round(pager.scrollTop / pager.clientHeight);
       });
+      if (index + direction < 0 || index + direction >= drama.episodes) direction = -direction;
+      const before = await page.evaluate(() => window.__playerBench.delays.length);
+      await swipeOnce(page, session, direction);
       await page
         .waitForFunction((count) => window.__playerBench.delays.length > count, before, { timeout: 10_000 })
-        .catch(() => {});
+        .catch((error) => console.error('[bench] swipe', swipe, String(error).slice(0, 200)));
     }
     const delays = await page.evaluate(() => window.__playerBench.delays);
     const heapAfter = await heapUsedBytes(session);
