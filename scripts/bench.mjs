@@ -2,9 +2,13 @@
 // Benchmarks measure; they never fail a build.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright';
+import { build } from 'vite';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
@@ -12,6 +16,9 @@ import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from '
 
 const firstRouteGoalKB = 110;
 const ports = { primary: 9443, backup: 9444, control: 9790, app: 4180 };
+const playerPorts = { stage: 9787, control: 9791, pages: 4181 };
+const playerGoalRatio = 1.15;
+const playerRounds = 9;
 
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -135,7 +142,7 @@ async function lighthouseFigures() {
 }
 
 /** The player page's swipe figures, against a stage and the served build of its own. */
-async function playerFigures() {
+async function playerPageSwipeFigures() {
   const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
   const stage = startServer(['tsx', 'stage/main.ts'], {
     STAGE_HTTP_PORT: 'off',
@@ -161,16 +168,117 @@ async function playerFigures() {
   }
 }
 
+// ---- player: an engine's first frame against a bare hls.js page, on the stage's stream ----
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** The bench pages of bench/player, built like the app (React, production mode). */
+async function buildPlayerPages(outDir) {
+  const pages = join(root, 'bench', 'player');
+  const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  await build({
+    configFile: false,
+    root: pages,
+    logLevel: 'warn',
+    plugins: [react()],
+    define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: { engine: join(pages, 'engine.html'), bare: join(pages, 'bare.html') } },
+    },
+  });
+}
+
+const staticTypes = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+function serveStatic(directory, port) {
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    try {
+      const body = readFileSync(join(directory, path));
+      response.writeHead(200, { 'Content-Type': staticTypes[extname(path)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+async function playerFigures() {
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-player-'));
+  await buildPlayerPages(outDir);
+  const stage = startServer(['tsx', 'stage/main.ts'], {
+    STAGE_HTTP_PORT: String(playerPorts.stage),
+    STAGE_CONTROL_PORT: String(playerPorts.control),
+  });
+  const pages = await serveStatic(outDir, playerPorts.pages);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumQuietFlags, '--autoplay-policy=no-user-gesture-required'],
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${playerPorts.control}/__stage/health`);
+    const stream = `http://127.0.0.1:${playerPorts.stage}/media/main/index.m3u8`;
+    // The stage makes its media on the first request.
+    await waitFor(stream);
+    const variants = {
+      bare: `bare.html?stream=${encodeURIComponent(stream)}`,
+      native: `engine.html?engine=native&stream=${encodeURIComponent(stream)}`,
+      cloud: `engine.html?engine=cloud&stream=${encodeURIComponent(stream)}`,
+    };
+    const samples = { bare: [], native: [], cloud: [] };
+    // Interleaved rounds in fresh pages, so that a slow moment of the machine hits every variant alike.
+    for (let round = 0; round < playerRounds; round++) {
+      for (const [name, path] of Object.entries(variants)) {
+        const page = await browser.newPage();
+        await page.goto(`http://127.0.0.1:${playerPorts.pages}/${path}`);
+        samples[name].push(await page.evaluate(() => window.benchResult));
+        await page.close();
+      }
+    }
+    const bare = median(samples.bare);
+    const figure = (name) => {
+      const ms = median(samples[name]);
+      const ratio = Number((ms / bare).toFixed(2));
+      return { medianMs: Number(ms.toFixed(1)), ratioToBare: ratio, withinGoal: ratio <= playerGoalRatio };
+    };
+    return {
+      rounds: playerRounds,
+      goalRatio: playerGoalRatio,
+      bareHlsMedianMs: Number(bare.toFixed(1)),
+      nativeEngine: figure('native'),
+      cloudEngine: figure('cloud'),
+    };
+  } finally {
+    await browser.close();
+    pages.close();
+    stopServer(stage);
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 ensureSystemPackages([chromiumPackage]);
 ensureNodeModules();
-ensureBenchTools();
-run('npx', ['vite', 'build']);
+const onlyPlayer = process.argv.includes('--player');
+const previous = existsSync(join(root, 'bench', 'results.json'))
+  ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
+  : {};
+if (!onlyPlayer) {
+  ensureBenchTools();
+  run('npx', ['vite', 'build']);
+}
 
 const results = {
   measuredAt: new Date().toISOString(),
-  bundle: bundleFigures(),
-  startup: await lighthouseFigures(),
-  playerPage: await playerFigures(),
+  bundle: onlyPlayer ? previous.bundle : bundleFigures(),
+  startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
+  player: await playerFigures(),
+  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(),
 };
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.table({
@@ -180,7 +288,10 @@ console.table({
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
   CLS: results.startup.cls,
-  'swipe to first frame, median (ms)': `${results.playerPage.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
-  'JS heap growth after 30 swipes (MB)': `${results.playerPage.heapGrowthMB} (goal ≤ 5)`,
-  'live video elements / media sources': `${results.playerPage.liveVideoElements} / ${results.playerPage.liveMediaSources} (goal ≤ 3)`,
+  'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
+  'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
+  'player first frame, cloud engine (ms)': `${results.player.cloudEngine.medianMs} (×${results.player.cloudEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
+  'swipe to first frame, median (ms)': `${results.playerPage?.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
+  'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
+  'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
 });

@@ -105,15 +105,15 @@ export class WebVideoPlayer {
     };
   }
 
-  /** Loads the stream up to its first picture; fails with the player's description of the failure. */
+  /** Loads the stream until its size and length are known; fails with the player's description of the failure. */
   async initialize(): Promise<void> {
     const video = this.element;
     for (const type of notifyingEvents) video.addEventListener(type, this.onMediaEvent);
     video.addEventListener('error', this.onMediaError);
-    const firstPicture = new Promise<void>((resolve, reject) => {
+    const prepared = new Promise<void>((resolve, reject) => {
       const settle = () => {
         if (this.failure !== undefined) reject(new Error(this.failure));
-        else if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) resolve();
+        else if (video.readyState >= HTMLMediaElement.HAVE_METADATA) resolve();
         else return;
         this.listeners.delete(settle);
       };
@@ -137,7 +137,7 @@ export class WebVideoPlayer {
     } else {
       video.src = this.url;
     }
-    await firstPicture;
+    await prepared;
   }
 
   addListener(listener: () => void): void {

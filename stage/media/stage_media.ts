@@ -115,7 +115,7 @@ async function generate(target: string): Promise<void> {
     await writeFile(join(building, 'wide', 'index.m3u8'), masterPlaylist([wideRendition]));
     await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
     await writeFile(join(building, 'broken', 'broken_variant.m3u8'), brokenVariant);
-    await rename(building, target).catch(async (error: unknown) => {
+    await rename(building, target).catch((error: unknown) => {
       // Another stage finished first: its copy is the same recipe.
       if (!existsSync(target)) throw error;
     });

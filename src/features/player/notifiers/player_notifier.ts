@@ -46,9 +46,9 @@ type PlayerStateChanges = Partial<
   Pick<PlayerState, 'currentIndex' | 'likedEpisodes' | 'likeCounts' | 'commentCounts'>
 >;
 
-/** A copy with the given fields replaced; the error is not carried over. */
+/** A copy with the given fields replaced and every other one carried over. */
 export function copyPlayerState(state: PlayerState, changes: PlayerStateChanges): PlayerState {
-  return { ...state, ...changes, error: undefined };
+  return { ...state, ...changes };
 }
 
 /** The episode at the current index, clamped into the list; none for an empty list. */

@@ -7,21 +7,13 @@ import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
 import { copyText } from '../../../platform/clipboard';
 import { openExternalUrl } from '../../../platform/url_launcher';
 import { PlayerIcon } from './episode_player_icons';
-import {
-  EpisodePlayback,
-  type EpisodePlaybackDeps,
-  type EpisodePlaybackView,
-  type EpisodePlayerCallbacks,
-} from './episode_playback';
+import { EpisodePlayback, type EpisodePlaybackView, type EpisodePlayerCallbacks } from './episode_playback';
 import styles from './episode_player_widget.module.css';
 import { buildDiagnosticText, downloadAppText, failureHeadline } from './failure_text';
 
 export type { EpisodePlayerState } from './episode_playback';
 
-export interface EpisodePlayerWidgetProps extends EpisodePlayerCallbacks {
-  /** Replaces how engines are made (tests drive a scripted engine). */
-  readonly deps?: EpisodePlaybackDeps;
-}
+export type EpisodePlayerWidgetProps = EpisodePlayerCallbacks;
 
 function Cover({ url }: { readonly url: string | undefined }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -59,7 +51,7 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
   // Created in the effect, so that StrictMode's second mount gets a fresh one after the first's disposal.
   useEffect(() => {
     mounted.current = true;
-    const created = new EpisodePlayback(latest.current, latest.current.deps);
+    const created = new EpisodePlayback(latest.current);
     const unsubscribe = created.subscribe(setView);
     setPlayback(created);
     setView(created.view);

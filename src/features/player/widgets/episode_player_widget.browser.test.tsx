@@ -1,0 +1,146 @@
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+import { Episode } from '../../../core/models/episode_models';
+import * as playbackApi from '../../../core/network/api/playback_api';
+import { ProviderContainer, ProviderScope } from '../../../core/state';
+import '../../../core/theme/theme.css';
+import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
+import type { EpisodePlayData } from './episode_play_data';
+import { EpisodePlayerWidget, type EpisodePlayerWidgetProps } from './episode_player_widget';
+
+vi.mock('../../../core/network/api/playback_api', { spy: true });
+
+const stage = inject('stageOrigin');
+
+function episode(vodProvider: string): Episode {
+  return Episode.fromJson({
+    id: 10101,
+    dramaId: 101,
+    episodeNumber: 1,
+    vodProvider,
+    duration: 96,
+    status: 'ONLINE',
+    coverUrl: `${stage}/covers/101-wide.svg`,
+  });
+}
+
+let container: ProviderContainer;
+let unmount: (() => Promise<void>) | undefined;
+beforeEach(async () => {
+  container = new ProviderContainer();
+  await VodPlayerSdk.setPlayInfoUrl(`${stage}/vod/playinfo`);
+  vi.mocked(playbackApi.reportPlaybackError).mockResolvedValue(5);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  // The view keeps rendering while its engine plays: it goes before the container it reads.
+  await unmount?.();
+  unmount = undefined;
+  container.dispose();
+});
+
+async function show(vodProvider: string, data: EpisodePlayData) {
+  const props: EpisodePlayerWidgetProps = {
+    episode: episode(vodProvider),
+    isActive: true,
+    fetchPlayData: vi.fn(() => Promise.resolve(data)),
+    invalidatePlayData: vi.fn(),
+    onControllerChanged: vi.fn(),
+    onStateChanged: vi.fn(),
+    onPlaybackStarted: vi.fn(),
+    onLocked: vi.fn(),
+    onVideoSizeDetected: vi.fn(),
+    onFailureChanged: vi.fn(),
+  };
+  await page.viewport(390, 844);
+  const screen = await render(
+    <StrictMode>
+      <ProviderScope container={container}>
+        <div style={{ position: 'relative', width: 390, height: 844 }}>
+          <EpisodePlayerWidget {...props} />
+        </div>
+      </ProviderScope>
+    </StrictMode>,
+  );
+  unmount = async () => {
+    await screen.unmount();
+  };
+  return props;
+}
+
+const mainStream = () => `${stage}/media/main/index.m3u8`;
+
+describe.each([
+  {
+    provider: 'tencent_overseas',
+    data: (): EpisodePlayData => ({ canPlay: true, playUrl: mainStream(), appOnly: false }),
+  },
+  {
+    provider: 'tencent',
+    data: (): EpisodePlayData => ({
+      canPlay: true,
+      playUrl: '',
+      vid: 'stage-file-10101',
+      psign: 'stage-psign-stage-file-10101',
+      appId: '1500012345',
+      appOnly: false,
+    }),
+  },
+])('an episode of the $provider service', ({ provider, data }) => {
+  it('plays the stream, drops the cover and tells the page of the picture', async () => {
+    const props = await show(provider, data());
+    await expect
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    await expect.poll(() => document.querySelector('img')).toBeNull();
+    expect(props.onPlaybackStarted).toHaveBeenCalledWith(10101);
+    expect(props.onVideoSizeDetected).toHaveBeenCalledWith(false);
+    const reported = () => vi.mocked(props.onStateChanged).mock.calls.map(([state]) => state);
+    await expect.poll(() => reported().some((state) => state.isPlaying && state.position >= 1)).toBe(true);
+    expect(document.querySelectorAll('video')).toHaveLength(1);
+  });
+});
+
+it(
+  'shows the failure panel after the automatic retries, reports once and plays again after Retry',
+  { timeout: 30_000 },
+  async () => {
+    const broken: EpisodePlayData = {
+      canPlay: true,
+      playUrl: `${stage}/media/broken/index.m3u8`,
+      appOnly: false,
+    };
+    const props = await show('tencent_overseas', broken);
+    await expect.element(page.getByRole('alertdialog'), { timeout: 15_000 }).toBeVisible();
+    await expect
+      .element(page.getByText('Network unstable. Please check your connection and try again'))
+      .toBeVisible();
+    await expect.element(page.getByText('Reported：5')).toBeVisible();
+    expect(props.invalidatePlayData).toHaveBeenCalledTimes(3);
+    expect(playbackApi.reportPlaybackError).toHaveBeenCalledTimes(1);
+    const report = vi.mocked(playbackApi.reportPlaybackError).mock.calls[0]![0];
+    expect(report).toMatchObject({
+      errorStage: 'init',
+      errorCode: 'initialize_failed',
+      playUrlPath: '/media/broken/index.m3u8',
+    });
+    expect(String(report.errorMessage)).toContain('已自动重试 3 次');
+
+    await page.getByRole('button', { name: 'Details' }).click();
+    await expect.element(page.getByText(/播放失败诊断/)).toBeVisible();
+
+    vi.mocked(props.fetchPlayData).mockResolvedValue({
+      canPlay: true,
+      playUrl: mainStream(),
+      appOnly: false,
+    });
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
+    await expect
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(1);
+    expect(props.onFailureChanged).toHaveBeenLastCalledWith(false);
+  },
+);
