@@ -72,6 +72,7 @@ export function EpisodeSheet(props: EpisodeSheetProps) {
       <div className={styles.heading}>
         <h2 className={styles.title}>
           {l10n.episodeSheetTitle}
+          {'  '}
           <small className={styles.total}>{l10n.episodeSheetTotal(episodes.length)}</small>
         </h2>
         <button type="button" className={styles.order} onClick={() => setDescending(!descending)}>

@@ -42,6 +42,7 @@ export function SubtitleOverlay(props: SubtitleOverlayProps) {
   const latest = useRef(props);
   const root = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointerId: number; lastY: number } | undefined>(undefined);
+  const draggedTo = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
     latest.current = props;
@@ -79,14 +80,18 @@ export function SubtitleOverlay(props: SubtitleOverlayProps) {
     if (!current || current.pointerId !== event.pointerId || frame.reference <= 0) return;
     const deltaY = event.clientY - current.lastY;
     current.lastY = event.clientY;
-    setDragBottom((previous) =>
-      draggedSubtitleFraction(previous ?? props.bottomFraction, deltaY, frame.reference),
+    // Kept beside the state: the end of a drag can come before React has rendered its last move.
+    draggedTo.current = draggedSubtitleFraction(
+      draggedTo.current ?? props.bottomFraction,
+      deltaY,
+      frame.reference,
     );
+    setDragBottom(draggedTo.current);
   };
   const onPointerEnd = (event: PointerEvent<HTMLSpanElement>) => {
     if (drag.current?.pointerId !== event.pointerId) return;
     drag.current = undefined;
-    if (dragBottom !== undefined) props.onBottomChanged(dragBottom);
+    if (draggedTo.current !== undefined) props.onBottomChanged(draggedTo.current);
   };
 
   return (
