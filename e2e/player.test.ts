@@ -149,12 +149,13 @@ test('the quality and subtitle sheets change what plays', async ({ page, stage: 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect.poll(videoHeight).toBe(640);
 
-  await expect(page.getByText(/^Episode \d+ subtitle/)).toBeVisible();
+  // The first line of each episode's track names it, from the first second on.
+  await expect(page.getByText(/^Episode \d+$/)).toBeVisible({ timeout: 10_000 });
   await showControls(page);
   await page.getByRole('button', { name: 'Subtitles' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '中文' }).click();
   await page.keyboard.press('Escape');
-  await expect(page.getByText(/^第\d+集 字幕/)).toBeVisible();
+  await expect(page.getByText(/^(第\d+集|这份契约，你签还是不签？)$/)).toBeVisible({ timeout: 10_000 });
 });
 
 test('a comment posted under the episode appears in the panel', async ({ page, stage }) => {

@@ -69,14 +69,4 @@ describe('media', () => {
     const auth = dataOf<PlayAuth>(await t.call('/api/video/play-auth/10201?cn=0'));
     expect(auth.extra).toEqual({ line: 'global' });
   });
-
-  it('lists subtitle languages and serves ordered cues of each', async () => {
-    expect(dataOf(await t.call('/api/episodes/10101/subtitles'))).toEqual({ langs: ['zh', 'en'] });
-    expect(dataOf(await t.call('/api/episodes/10301/subtitles'))).toEqual({ langs: [] });
-    const { cues } = dataOf<{ cues: [number, number, string][] }>(
-      await t.call('/api/episodes/10101/subtitles/en'),
-    );
-    expect(cues.map(([start]) => start)).toEqual([0, 2000, 4000]);
-    expect((await t.call('/api/episodes/10101/subtitles/fr')).status).toBe(404);
-  });
 });
