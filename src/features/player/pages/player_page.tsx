@@ -172,7 +172,8 @@ function PlayerPageView({
   usePageVersion(page);
   usePageSurroundings(page, router);
   const l10n = useL10n();
-  page.syncSystemBars();
+  // Immersive mode follows the full-screen layout after every render.
+  useEffect(() => page.syncSystemBars());
   const { data } = page;
   const gestures = useVideoGestures(!page.episodeFailed && !page.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),
