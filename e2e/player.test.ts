@@ -115,11 +115,15 @@ test('a page pushed over the player pauses it, and going back resumes it', async
   await expectPlaying(page, 0);
 });
 
-test('a locked episode opens the unlock dialog, and unlocking plays it', async ({ page, stage }) => {
+test('a locked episode opens the unlock dialog, and unlocking plays it', async ({
+  page,
+  stage,
+}, testInfo) => {
   await signIn(page, stage);
   await page.goto(`${app}/player/10104?dramaId=101`);
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('player-unlock-dialog.png') });
   await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
   await expect(dialog).toHaveCount(0);
   await expectPlaying(page, 3);
@@ -158,7 +162,7 @@ test('the quality and subtitle sheets change what plays', async ({ page, stage: 
   await expect(page.getByText(/^(第\d+集|这份契约，你签还是不签？)$/)).toBeVisible({ timeout: 10_000 });
 });
 
-test('a comment posted under the episode appears in the panel', async ({ page, stage }) => {
+test('a comment posted under the episode appears in the panel', async ({ page, stage }, testInfo) => {
   await signIn(page, stage);
   await page.goto(`${app}/player/10101?dramaId=101`);
   await expectPlaying(page, 0);
@@ -170,6 +174,7 @@ test('a comment posted under the episode appears in the panel', async ({ page, s
   await input.fill('好看！下一集呢');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('好看！下一集呢')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('player-comments.png') });
 });
 
 test('a landscape episode goes full screen by turning the device or with the button', async ({
