@@ -292,6 +292,7 @@ console.table({
   'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
   'player first frame, cloud engine (ms)': `${results.player.cloudEngine.medianMs} (×${results.player.cloudEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
   'swipe to first frame, median (ms)': `${results.playerPage?.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
+  'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
 });

@@ -15,8 +15,16 @@ const median = (values) => {
 
 /** Installed in the page: times from each settled swipe to the first frame of the video that follows. */
 function installProbe() {
-  const probe = { settledAt: 0, waiting: false, delays: [] };
+  const probe = { settledAt: 0, waiting: false, delays: [], frameGaps: [], recording: false };
   window.__playerBench = probe;
+  // Frame gaps while a swipe runs, to see whether the pager keeps 60 fps with the video playing.
+  let lastFrame;
+  const onFrame = (time) => {
+    if (probe.recording && lastFrame !== undefined) probe.frameGaps.push(time - lastFrame);
+    lastFrame = time;
+    requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
   const watch = (video) => {
     if (!probe.waiting || !video.requestVideoFrameCallback) return;
     video.requestVideoFrameCallback((now) => {
@@ -120,13 +128,21 @@ export async function playerPageFigures({ appPort, hostResolverRules }) {
         return Math.round(pager.scrollTop / pager.clientHeight);
       });
       if (index + direction < 0 || index + direction >= drama.episodes) direction = -direction;
-      const before = await page.evaluate(() => window.__playerBench.delays.length);
+      const before = await page.evaluate(() => {
+        window.__playerBench.recording = true;
+        return window.__playerBench.delays.length;
+      });
       await swipeOnce(page, session, direction);
       await page
         .waitForFunction((count) => window.__playerBench.delays.length > count, before, { timeout: 10_000 })
         .catch((error) => console.error('[bench] swipe', swipe, String(error).slice(0, 200)));
+      await page.evaluate(() => {
+        window.__playerBench.recording = false;
+      });
     }
-    const delays = await page.evaluate(() => window.__playerBench.delays);
+    const { delays, frameGaps } = await page.evaluate(() => window.__playerBench);
+    // A gap above 1.5 frames of 60 Hz is a dropped frame.
+    const dropped = frameGaps.filter((gap) => gap > 25).length;
     const heapAfter = await heapUsedBytes(session);
     const videoElements = await page.evaluate(() => document.querySelectorAll('video').length);
     const mediaSources = await liveObjects(session, 'MediaSource');
@@ -136,6 +152,10 @@ export async function playerPageFigures({ appPort, hostResolverRules }) {
       swipeToFirstFrameMedianMs: delays.length ? Math.round(median(delays)) : null,
       swipeToFirstFrameMaxMs: delays.length ? Math.round(Math.max(...delays)) : null,
       swipeToFirstFrameGoalMs: 100,
+      swipeFrameGapMedianMs: frameGaps.length ? Number(median(frameGaps).toFixed(1)) : null,
+      swipeDroppedFramesPercent: frameGaps.length
+        ? Number(((100 * dropped) / frameGaps.length).toFixed(1))
+        : null,
       heapGrowthMB: Number(((heapAfter - heapBefore) / 1024 / 1024).toFixed(2)),
       heapGrowthGoalMB: 5,
       liveVideoElements: videoElements,
