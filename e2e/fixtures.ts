@@ -31,4 +31,22 @@ export const test = base.extend<{ stage: StageControl; harness: Page }>({
   },
 });
 
+/** Puts a stored sign-in on the device before the app starts, the way a previous session left it. */
+export async function storeSignIn(
+  page: Page,
+  tokens: { accessToken: string; refreshToken: string },
+  userId: number,
+) {
+  await page.addInitScript(
+    ([access, refresh, id]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('capacitor-storage_access_token', access);
+      localStorage.setItem('capacitor-storage_refresh_token', refresh);
+      localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(id));
+    },
+    [tokens.accessToken, tokens.refreshToken, userId] as const,
+  );
+}
+
 export { expect };

@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
 import { appPort } from './hosts.ts';
-import { expect, test } from './fixtures.ts';
+import { expect, storeSignIn, test } from './fixtures.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
-
-/** Puts a stored sign-in on the device before the app starts, the way a previous session left it. */
-async function storeSignIn(
-  page: Page,
-  tokens: { accessToken: string; refreshToken: string },
-  userId: number,
-) {
-  await page.addInitScript(
-    ([access, refresh, id]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('capacitor-storage_access_token', access);
-      localStorage.setItem('capacitor-storage_refresh_token', refresh);
-      localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(id));
-    },
-    [tokens.accessToken, tokens.refreshToken, userId] as const,
-  );
-}
 
 const tabCounts = [
   { locale: 'en-US', language: 'en', tabs: ['Home', 'Dramas', 'Forum', 'Messages', 'Me'] },

@@ -11,6 +11,7 @@ import { chromium } from 'playwright';
 import { build } from 'vite';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
+import { playerPageFigures } from './bench_player_page.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -159,6 +160,33 @@ async function lighthouseFigures() {
   }
 }
 
+/** The player page's swipe figures, against a stage and the served build of its own. */
+async function playerPageSwipeFigures() {
+  const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
+  const stage = startServer(['tsx', 'stage/main.ts'], {
+    STAGE_HTTP_PORT: 'off',
+    STAGE_HTTPS_HOSTS: `primary=${ports.primary},backup=${ports.backup}`,
+    STAGE_CONTROL_PORT: String(ports.control),
+  });
+  const app = startServer([
+    'vite',
+    'preview',
+    '--port',
+    String(ports.app),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ]);
+  try {
+    await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
+    await waitFor(`http://127.0.0.1:${ports.app}/`);
+    return await playerPageFigures({ appPort: ports.app, hostResolverRules: rules });
+  } finally {
+    stopServer(app);
+    stopServer(stage);
+  }
+}
+
 // ---- player: an engine's first frame against a bare hls.js page, on the stage's stream ----
 
 const median = (values) => {
@@ -269,6 +297,7 @@ const results = {
   bundle: onlyPlayer ? previous.bundle : bundleFigures(),
   startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
   player: await playerFigures(),
+  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(),
 };
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.table({
@@ -282,4 +311,8 @@ console.table({
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
   'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
   'player first frame, cloud engine (ms)': `${results.player.cloudEngine.medianMs} (×${results.player.cloudEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
+  'swipe to first frame, median (ms)': `${results.playerPage?.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
+  'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
+  'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
+  'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
 });

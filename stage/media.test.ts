@@ -30,6 +30,13 @@ describe('media', () => {
     expect(new Uint8Array(await segment.arrayBuffer())[0]).toBe(0x47);
   });
 
+  it('plays the episodes of a landscape drama from the one landscape rendition', async () => {
+    const master = await (await fetchMedia('/media/10501/index.m3u8')).text();
+    expect(master.match(/RESOLUTION=\d+x\d+/g)).toEqual(['RESOLUTION=640x360']);
+    const variant = await (await fetchMedia('/media/10501/360p_wide.m3u8')).text();
+    expect(variant).toContain('360p_wide_000.ts');
+  });
+
   it('answers a byte range with 206 and only those bytes', async () => {
     const whole = new Uint8Array(await (await fetchMedia('/media/main/360p_000.ts')).arrayBuffer());
     const part = await fetchMedia('/media/main/360p_000.ts', { headers: { Range: 'bytes=0-1023' } });

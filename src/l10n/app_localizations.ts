@@ -10,6 +10,8 @@ import type { ServicesMessages } from './services/messages';
 import type { PlayerCommentsMessages } from './player_comments/messages';
 import type { PlayerControlsMessages } from './player_controls/messages';
 import type { AgeGateMessages } from './age_gate/messages';
+import type { PlayerPageMessages } from './player_page/messages';
+import type { UnlockMessages } from './unlock/messages';
 import type { PlayerCoreMessages } from './player_core/messages';
 
 /**
@@ -32,6 +34,8 @@ export interface AppLocalizations
     PlayerCommentsMessages,
     PlayerControlsMessages,
     AgeGateMessages,
+    PlayerPageMessages,
+    UnlockMessages,
     PlayerCoreMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;

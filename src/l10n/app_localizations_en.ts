@@ -6,6 +6,8 @@ import { authEn } from './auth/en';
 import { appUpdateEn } from './app_update/en';
 import { uiKitEn } from './ui_kit/en';
 import { widgetsEn } from './widgets/en';
+import { playerPageEn } from './player_page/en';
+import { unlockEn } from './unlock/en';
 import { playerCommentsEn } from './player_comments/en';
 import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
@@ -21,6 +23,8 @@ export const appLocalizationsEn = {
   ...appUpdateEn,
   ...uiKitEn,
   ...widgetsEn,
+  ...playerPageEn,
+  ...unlockEn,
   ...playerCommentsEn,
   ...servicesEn,
   ...playerControlsEn,

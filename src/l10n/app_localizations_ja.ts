@@ -6,6 +6,8 @@ import { authJa } from './auth/ja';
 import { appUpdateJa } from './app_update/ja';
 import { uiKitJa } from './ui_kit/ja';
 import { widgetsJa } from './widgets/ja';
+import { playerPageJa } from './player_page/ja';
+import { unlockJa } from './unlock/ja';
 import { playerCommentsJa } from './player_comments/ja';
 import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
@@ -21,6 +23,8 @@ export const appLocalizationsJa = {
   ...appUpdateJa,
   ...uiKitJa,
   ...widgetsJa,
+  ...playerPageJa,
+  ...unlockJa,
   ...playerCommentsJa,
   ...servicesJa,
   ...playerControlsJa,

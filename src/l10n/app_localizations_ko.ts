@@ -6,6 +6,8 @@ import { authKo } from './auth/ko';
 import { appUpdateKo } from './app_update/ko';
 import { uiKitKo } from './ui_kit/ko';
 import { widgetsKo } from './widgets/ko';
+import { playerPageKo } from './player_page/ko';
+import { unlockKo } from './unlock/ko';
 import { playerCommentsKo } from './player_comments/ko';
 import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
@@ -21,6 +23,8 @@ export const appLocalizationsKo = {
   ...appUpdateKo,
   ...uiKitKo,
   ...widgetsKo,
+  ...playerPageKo,
+  ...unlockKo,
   ...playerCommentsKo,
   ...servicesKo,
   ...playerControlsKo,

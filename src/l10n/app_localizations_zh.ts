@@ -6,6 +6,8 @@ import { authZh } from './auth/zh';
 import { appUpdateZh } from './app_update/zh';
 import { uiKitZh } from './ui_kit/zh';
 import { widgetsZh } from './widgets/zh';
+import { playerPageZh } from './player_page/zh';
+import { unlockZh } from './unlock/zh';
 import { playerCommentsZh } from './player_comments/zh';
 import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
@@ -21,6 +23,8 @@ export const appLocalizationsZh = {
   ...appUpdateZh,
   ...uiKitZh,
   ...widgetsZh,
+  ...playerPageZh,
+  ...unlockZh,
   ...playerCommentsZh,
   ...servicesZh,
   ...playerControlsZh,

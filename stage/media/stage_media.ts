@@ -26,11 +26,15 @@ export const renditions: readonly Rendition[] = [
   { name: '540p', width: 540, height: 960, bitrate: 800_000 },
 ];
 
+/** The one rendition of the landscape stream set ("wide"), which the landscape dramas play. */
+export const wideRendition: Rendition = { name: '360p_wide', width: 640, height: 360, bitrate: 400_000 };
+
 const cacheRoot = fileURLToPath(new URL('../../.stage/media/', import.meta.url));
 
 function recipeHash(): string {
   const recipe = JSON.stringify({
     renditions,
+    wideRendition,
     mediaSeconds,
     segmentSeconds,
     framesPerSecond,
@@ -81,9 +85,9 @@ function encodeRendition(directory: string, rendition: Rendition): Promise<void>
   ]);
 }
 
-function masterPlaylist(): string {
+function masterPlaylist(set: readonly Rendition[]): string {
   const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
-  for (const { name, width, height, bitrate } of renditions) {
+  for (const { name, width, height, bitrate } of set) {
     lines.push(
       `#EXT-X-STREAM-INF:BANDWIDTH=${bitrate + audioBitrate},RESOLUTION=${width}x${height},CODECS="avc1.4d401f,mp4a.40.2"`,
       `${name}.m3u8`,
@@ -101,9 +105,14 @@ async function generate(target: string): Promise<void> {
   const building = `${target}.building-${process.pid}-${Date.now()}`;
   await mkdir(join(building, 'main'), { recursive: true });
   await mkdir(join(building, 'broken'), { recursive: true });
+  await mkdir(join(building, 'wide'), { recursive: true });
   try {
-    await Promise.all(renditions.map((rendition) => encodeRendition(join(building, 'main'), rendition)));
-    await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist());
+    await Promise.all([
+      ...renditions.map((rendition) => encodeRendition(join(building, 'main'), rendition)),
+      encodeRendition(join(building, 'wide'), wideRendition),
+    ]);
+    await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist(renditions));
+    await writeFile(join(building, 'wide', 'index.m3u8'), masterPlaylist([wideRendition]));
     await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
     await writeFile(join(building, 'broken', 'broken_variant.m3u8'), brokenVariant);
     await rename(building, target).catch((error: unknown) => {
@@ -118,7 +127,7 @@ async function generate(target: string): Promise<void> {
 let pending: Promise<string> | undefined;
 
 /**
- * The directory holding the stream sets ("main", "broken"), generated on first use. Fails when ffmpeg
+ * The directory holding the stream sets ("main", "wide", "broken"), generated on first use. Fails when ffmpeg
  * is missing or fails; callers serve no media then.
  */
 export function stageMediaDirectory(): Promise<string> {

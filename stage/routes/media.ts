@@ -31,11 +31,19 @@ const contentTypes: Record<string, string> = {
 
 const mediaNotFound = () => textReply(404, 'text/plain; charset=utf-8', 'no such media');
 
-/** Every episode plays the one shared stream set; "broken" is the stream that cannot play. */
+/** The dramas shot in landscape: their episodes play the "wide" stream set. */
+const landscapeDramas = new Set([105]);
+
+/**
+ * Every episode plays one shared stream set, portrait ("main") or, for the landscape dramas, "wide";
+ * "broken" is the stream that cannot play.
+ */
 function streamSet(store: StageStore, stream: string): string | undefined {
-  if (stream === 'main' || stream === 'broken') return stream;
+  if (stream === 'main' || stream === 'wide' || stream === 'broken') return stream;
   const episodeId = idFromText(stream);
-  return episodeId !== undefined && store.episode(episodeId) ? 'main' : undefined;
+  const episode = episodeId === undefined ? undefined : store.episode(episodeId);
+  if (!episode) return undefined;
+  return landscapeDramas.has(episode.dramaId) ? 'wide' : 'main';
 }
 
 /** A single "bytes=a-b" or "bytes=a-" range within the file; anything else is served whole. */

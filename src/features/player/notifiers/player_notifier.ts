@@ -156,6 +156,11 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     super(initialPlayerState);
   }
 
+  /** The drama's pricing of the last load; none when it failed (the episode sheet marks free episodes by it). */
+  get pricing(): PricingConfig | undefined {
+    return this.pricingConfig;
+  }
+
   /** Loads the drama's playable episodes with its pricing and detail, positioned on `episodeId`. */
   async loadEpisodes(dramaId: number, episodeId: number): Promise<void> {
     this.state = { ...initialPlayerState, isLoading: true };

@@ -1,4 +1,30 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useL10n } from '../../../core/l10n/use_l10n';
+import { useRouteAware, useRouter, type Router } from '../../../core/router';
+import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { formatLikeCount } from '../page/count_format';
+import { PlayerPageState } from '../page/player_page_state';
+import { usePlayerPageState } from '../page/player_page_binding';
+import { ActionRow } from '../widgets/action_row/action_row';
+import { EpisodePager, type EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
+import { useVideoGestures } from '../widgets/gesture_layer/video_gestures';
+import {
+  BottomArea,
+  FullscreenButton,
+  LikeBurst,
+  MutedHint,
+  PageMessageView,
+  SeekPreview,
+} from '../widgets/page_layers/page_layers';
+import { TopBar } from '../widgets/top_bar/top_bar';
+import { PlayerControlsOverlay } from '../widgets/controls/player_controls_overlay';
+import { EpisodePlayerWidget } from '../widgets/episode_player_widget';
+import { showEpisodeSheet } from '../widgets/episode_sheet/episode_sheet';
+import { SubtitleOverlay } from '../widgets/subtitles/subtitle_overlay';
+import { showSubtitleSheet } from '../widgets/subtitles/subtitle_sheet';
+import { PlayerCommentsPanel } from '../comments/player_comments_panel';
+import styles from './player_page.module.css';
 
 export interface PlayerPageProps {
   readonly episodeId: number;
@@ -7,7 +33,308 @@ export interface PlayerPageProps {
   readonly initialPosition: number;
 }
 
-/** The episode player. */
+/** The episode player: a drama's episodes in a vertical pager, one per screen. */
 export function PlayerPage(props: PlayerPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitlePlayer} args={props} />;
+  const router = useRouter();
+  const pager = useRef<EpisodePagerHandle>(null);
+  const page = usePlayerPageState(props, router, pager);
+  return page ? (
+    <PlayerPageView page={page} router={router} pager={pager} />
+  ) : (
+    <div className={styles.page} />
+  );
+}
+
+function usePageVersion(page: PlayerPageState): number {
+  return useSyncExternalStore(page.subscribe, page.getVersion);
+}
+
+/** Covering by pages, the app going to the background, turning the device and leaving full screen. */
+function usePageSurroundings(page: PlayerPageState, router: Router): void {
+  useRouteAware({
+    // Dialogs and sheets leave the player playing; only a page pushed over it covers it.
+    onCovered: () => {
+      if (router.stack.at(-1)?.kind === 'page') page.onCovered();
+    },
+    onUncovered: () => page.onUncovered(),
+  });
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') page.onAppHidden();
+    };
+    const onResize = () => page.onWindowResized(window.innerWidth, window.innerHeight);
+    // The browser's own way out of full screen (Escape, back) leaves the full-screen layout too.
+    const onFullscreenChange = () => {
+      if (!document.fullscreenElement && page.fullscreen) page.exitFullscreen();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('resize', onResize);
+    document.addEventListener('fullscreenchange', onFullscreenChange);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('resize', onResize);
+      document.removeEventListener('fullscreenchange', onFullscreenChange);
+    };
+  }, [page]);
+}
+
+function topBarTitle(page: PlayerPageState, l10n: AppLocalizations): string {
+  const title = page.data.dramaTitle;
+  if (title) return title;
+  return page.currentEpisode?.title ?? l10n.playerPlaying;
+}
+
+function renderEpisode(page: PlayerPageState, index: number) {
+  const episode = page.episodes[index];
+  if (!episode) return null;
+  const { notifier } = page;
+  return (
+    <EpisodePlayerWidget
+      key={page.episodeKey(episode.id)}
+      episode={episode}
+      isActive={index === page.currentIndex}
+      fetchPlayData={(id) => notifier.fetchPlayData(id)}
+      invalidatePlayData={(id) => notifier.invalidatePlayData(id)}
+      onControllerChanged={(engine) => page.onControllerChanged(engine)}
+      onStateChanged={(report) => page.onPlayerStateChanged(report)}
+      onPlaybackStarted={(id) => page.onPlaybackStarted(id)}
+      onLocked={(id, result) => page.handleLockedEpisode(id, result)}
+      onVideoSizeDetected={(landscape) => void page.onVideoSizeDetected(landscape)}
+      onFailureChanged={(failed) => page.onEpisodeFailureChanged(failed)}
+    />
+  );
+}
+
+/** The subtitle of the current episode, when one applies. */
+function SubtitleLayer({ page }: { readonly page: PlayerPageState }) {
+  const id = page.currentEpisodeId;
+  if (id === undefined || page.commentsOpen || page.episodeFailed || page.currentLocked) return null;
+  const { subtitles } = page;
+  const cues = subtitles.shownCues(id);
+  if (!cues) return null;
+  return (
+    <SubtitleOverlay
+      cues={cues}
+      positionSeconds={page.positionSeconds}
+      sampledAt={page.lastSampleAt}
+      isPlaying={page.isPlaying}
+      offsetMs={subtitles.offsets.get(id) ?? 0}
+      fontScale={subtitles.scale}
+      bottomFraction={subtitles.bottom}
+      onBottomChanged={(fraction) => subtitles.moveTo(fraction)}
+      videoWidth={page.videoWidth}
+      videoHeight={page.videoHeight}
+    />
+  );
+}
+
+function openSubtitleSheet(page: PlayerPageState, router: Router): void {
+  const id = page.currentEpisodeId;
+  const { subtitles } = page;
+  void showSubtitleSheet({
+    router,
+    gate: page.sheetGate,
+    langs: id === undefined ? [] : subtitles.languagesOf(id),
+    offsetMs: id === undefined ? undefined : (subtitles.offsets.get(id) ?? 0),
+    pref: subtitles.pref,
+    scale: subtitles.scale,
+    onPrefChange: (pref) => subtitles.choosePref(pref, page.currentEpisodeId),
+    onScaleChange: (scale) => subtitles.chooseScale(scale),
+    onOffsetChange: (offset) => {
+      if (id !== undefined) subtitles.setOffset(id, offset);
+    },
+  });
+}
+
+function openEpisodeSheet(page: PlayerPageState, router: Router): void {
+  void showEpisodeSheet({
+    router,
+    gate: page.episodeSheetGate,
+    episodes: page.episodes,
+    drama: page.data.dramaDetail,
+    currentIndex: page.currentIndex,
+    pricing: page.notifier.pricing(),
+    lockedEpisodeIds: page.lockedEpisodeIds,
+    unlockedEpisodeIds: page.unlockedEpisodeIds,
+    onJumpTo: (index) => page.jumpTo(index),
+  });
+}
+
+function PlayerPageView({
+  page,
+  router,
+  pager,
+}: {
+  readonly page: PlayerPageState;
+  readonly router: Router;
+  readonly pager: RefObject<EpisodePagerHandle | null>;
+}) {
+  usePageVersion(page);
+  usePageSurroundings(page, router);
+  const l10n = useL10n();
+  // Immersive mode follows the full-screen layout after every render.
+  useEffect(() => page.syncSystemBars());
+  const { data } = page;
+  const gestures = useVideoGestures(!page.episodeFailed && !page.currentLocked && !page.commentsOpen, {
+    onTap: () => page.onVideoTap(),
+    onDoubleTap: () => page.onDoubleTap(),
+    onSeekStart: () => page.onSeekStart(),
+    onSeekUpdate: (fraction) => page.onSeekUpdate(fraction),
+    onSeekEnd: () => page.onSeekEnd(),
+    onSeekCancel: () =>
+      page.update((s) => {
+        s.seeking = false;
+      }),
+  });
+
+  if (!page.initialized) {
+    const back = () => router.pop();
+    if (data.error !== undefined) {
+      return (
+        <div className={styles.page}>
+          <PageMessageView message={data.error} backLabel={l10n.playerBack} onBack={back} />
+        </div>
+      );
+    }
+    if (page.noEpisodes) {
+      return (
+        <div className={styles.page}>
+          <PageMessageView message={l10n.playerNoEpisodes} backLabel={l10n.playerBack} onBack={back} />
+        </div>
+      );
+    }
+    return (
+      <div className={`${styles.page} ${styles.loading}`}>
+        <CircularProgress size={36} strokeWidth={3} />
+      </div>
+    );
+  }
+
+  const episode = page.currentEpisode;
+  const engine = page.controller;
+  const liked = page.isCurrentEpisodeLiked();
+  const likeCount = episode ? (data.likeCounts.get(episode.id) ?? episode.likeCount) : 0;
+  const commentCount = episode ? (data.commentCounts.get(episode.id) ?? episode.commentCount) : 0;
+  const topBarVisible = page.controlsVisible || page.episodeFailed;
+  const leading = page.fullscreen ? 'exitFullscreen' : page.commentsOpen ? 'closeComments' : 'back';
+  const onLeading = () => {
+    if (page.fullscreen) page.exitFullscreen();
+    else if (page.commentsOpen) page.toggleComments();
+    else router.pop();
+  };
+
+  return (
+    <div
+      className={[
+        styles.page,
+        page.commentsOpen ? styles.withComments : '',
+        page.fullscreen ? styles.fullscreen : '',
+      ]
+        .filter(Boolean)
+        .join(' ')}
+      data-fullscreen={page.fullscreen}
+    >
+      <div className={styles.videoArea}>
+        <EpisodePager
+          handle={pager}
+          count={page.episodes.length}
+          currentIndex={page.currentIndex}
+          locked={page.commentsOpen}
+          renderPage={(index) => renderEpisode(page, index)}
+          onPageSettled={(index) => page.onPageChanged(index)}
+          onOverscroll={(towardsStart) => page.onOverscroll(towardsStart)}
+          {...gestures}
+        />
+        {page.commentsOpen && !page.currentLocked && (
+          <button
+            type="button"
+            className={styles.commentsTapLayer}
+            aria-label={l10n.playerCloseComments}
+            onClick={() => page.toggleComments()}
+          />
+        )}
+        {!page.commentsOpen && (
+          <>
+            {page.likeBurstVisible && !page.episodeFailed && <LikeBurst />}
+            {page.seeking && page.durationSeconds > 0 && !page.episodeFailed && (
+              <SeekPreview fraction={page.seekFraction} duration={page.durationSeconds} />
+            )}
+            {page.landscapeVideo && !page.fullscreen && (
+              <FullscreenButton
+                label={l10n.playerTapFullscreen}
+                videoWidth={page.videoWidth}
+                videoHeight={page.videoHeight}
+                visible={page.controlsVisible}
+                onTap={() => page.enterFullscreen()}
+              />
+            )}
+            <SubtitleLayer page={page} />
+            {engine?.autoplayMuted && <MutedHint text={l10n.playerMutedHint} />}
+          </>
+        )}
+        <TopBar
+          title={topBarTitle(page, l10n)}
+          episodeLabel={episode ? l10n.playerEpisodeLabel(episode.episodeNumber) : undefined}
+          visible={topBarVisible}
+          leading={leading}
+          leadingLabel={leading === 'closeComments' ? l10n.playerCloseComments : l10n.playerBack}
+          onLeading={onLeading}
+        />
+        {!page.commentsOpen && (
+          <BottomArea visible={page.controlsVisible}>
+            <PlayerControlsOverlay
+              title={data.dramaTitle || episode?.title || ''}
+              episodeNumber={episode?.episodeNumber}
+              hasNextEpisode={page.currentIndex < page.episodes.length - 1}
+              onNextEpisode={() => page.goNextEpisode()}
+              fullscreen={page.fullscreen}
+              isPlaying={page.isPlaying}
+              onPlayPause={() => void page.togglePlayPause()}
+              positionSeconds={page.positionSeconds}
+              durationSeconds={page.durationSeconds}
+              seeking={page.seeking}
+              seekFraction={page.seekFraction}
+              onSeekStart={() => page.onSeekStart()}
+              onSeekUpdate={(fraction) => page.onSeekUpdate(fraction)}
+              onSeekEnd={(fraction) => page.onSeekEnd(fraction)}
+              qualityAvailable={page.quality.available}
+              qualityLabel={page.quality.label}
+              onQualityTap={() => void page.quality.showSheet(router, page.sheetGate)}
+              subtitlesAvailable={episode !== undefined && page.subtitles.languagesOf(episode.id).length > 0}
+              subtitlesOff={page.subtitles.pref === 'off'}
+              onSubtitlesTap={() => openSubtitleSheet(page, router)}
+              speed={page.speed}
+              onSpeedTap={() => page.cycleSpeed()}
+              fullscreenToggleAvailable={page.landscapeVideo || page.fullscreen}
+              onToggleFullscreen={() => (page.fullscreen ? page.exitFullscreen() : page.enterFullscreen())}
+            />
+            {!page.fullscreen && (
+              <ActionRow
+                names={{ like: l10n.playerLike, comments: l10n.playerComments }}
+                liked={liked}
+                likeLabel={likeCount < 1 ? l10n.playerLike : formatLikeCount(likeCount, l10n.localeName)}
+                commentLabel={
+                  commentCount < 1 ? l10n.playerComments : formatLikeCount(commentCount, l10n.localeName)
+                }
+                episodesLabel={l10n.playerEpisodes}
+                onLike={() => page.toggleLike()}
+                onComments={() => page.toggleComments()}
+                onEpisodes={() => openEpisodeSheet(page, router)}
+              />
+            )}
+          </BottomArea>
+        )}
+      </div>
+      {page.commentsOpen && (
+        <div className={styles.commentsArea}>
+          <PlayerCommentsPanel
+            key={`${page.route.dramaId}:${episode?.id ?? ''}`}
+            dramaId={page.route.dramaId}
+            episodeId={episode?.id}
+            onClose={() => page.toggleComments()}
+          />
+        </div>
+      )}
+    </div>
+  );
 }

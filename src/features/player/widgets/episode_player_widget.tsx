@@ -10,6 +10,7 @@ import { PlayerIcon } from './episode_player_icons';
 import { EpisodePlayback, type EpisodePlaybackView, type EpisodePlayerCallbacks } from './episode_playback';
 import styles from './episode_player_widget.module.css';
 import { buildDiagnosticText, downloadAppText, failureHeadline } from './failure_text';
+import { PlayerWatermark } from './watermark/player_watermark';
 
 export type { EpisodePlayerState } from './episode_playback';
 
@@ -102,6 +103,7 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
     <div className={styles.page} data-episode-id={episode.id} data-active={isActive}>
       {shown?.controller ? shown.controller.buildVideoView() : <div className={styles.fill} />}
       {(shown?.showCover ?? true) && <Cover url={episode.coverUrl} />}
+      <PlayerWatermark videoWidth={shown?.videoWidth ?? 0} videoHeight={shown?.videoHeight ?? 0} />
       {shown?.loading && (
         <div className={styles.center}>
           <CircularProgress size={36} strokeWidth={3} />
