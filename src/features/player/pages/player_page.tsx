@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { useRouteAware, useRouter, type Router } from '../../../core/router';
+import { useBackGuard, useRouteAware, useRouter, type Router } from '../../../core/router';
 import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { formatLikeCount } from '../page/count_format';
@@ -174,6 +174,11 @@ function PlayerPageView({
   const l10n = useL10n();
   // Immersive mode follows the full-screen layout after every render.
   useEffect(() => page.syncSystemBars());
+  // A system back leaves full screen, or closes the comments, before it may close the page.
+  useBackGuard(page.fullscreen || page.commentsOpen, () => {
+    if (page.fullscreen) page.exitFullscreen();
+    else if (page.commentsOpen) page.toggleComments();
+  });
   const { data } = page;
   const gestures = useVideoGestures(!page.episodeFailed && !page.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),
