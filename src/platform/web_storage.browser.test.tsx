@@ -15,7 +15,10 @@ describe('storage wrappers on the web', () => {
     await prefs.setStringList('api_hosts', ['https://api.a.example']);
 
     const reopened = await PreferenceStore.open();
-    expect(reopened.keys()).toEqual(['api_hosts']);
+    // Other test files share the origin's localStorage, so only these keys are asserted.
+    expect(reopened.keys()).toContain('api_hosts');
+    expect(reopened.keys()).not.toContain('access_token');
+    expect(reopened.keys().map((key) => reopened.getString(key))).not.toContain(dateLike);
     expect(reopened.getStringList('api_hosts')).toEqual(['https://api.a.example']);
     expect(await SecureStore.get('access_token')).toBe(dateLike);
 
