@@ -7,6 +7,13 @@ export interface SubtitleSource {
   getEpisodeSubtitleCues(episodeId: number, lang: string): Promise<SubtitleCue[]>;
 }
 
+// Named operations rather than the whole `ApiService`: a namespace passed as a value keeps every
+// operation in the start-up bundle.
+const apiSubtitleSource: SubtitleSource = {
+  getEpisodeSubtitleLangs: (episodeId) => ApiService.getEpisodeSubtitleLangs(episodeId),
+  getEpisodeSubtitleCues: (episodeId, lang) => ApiService.getEpisodeSubtitleCues(episodeId, lang),
+};
+
 /**
  * One player page's subtitle data: the languages each episode offers and the cue lists loaded so far.
  * It lives and dies with the page; `onChange` is the page's redraw, and it is not called after
@@ -19,7 +26,7 @@ export class SubtitleTracks {
 
   constructor(
     private readonly onChange: () => void,
-    private readonly source: SubtitleSource = ApiService,
+    private readonly source: SubtitleSource = apiSubtitleSource,
   ) {}
 
   /** The episode's languages; undefined until asked, empty when it has none or the request failed. */
