@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { du } from '../theme/design_unit';
 import type { CssColor } from '../theme/argb';
 import styles from './line_icon.module.css';
+import { OutlineSvg } from './outline_svg';
 
 /** The outline icons of the tab bar and the search entry bar. */
 export const LineIconKind = {
@@ -76,23 +77,15 @@ export const LineIcon = memo(function LineIcon({
   strokeWidth = 1.7,
   label,
 }: LineIconProps) {
-  const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
-    <svg
+    <OutlineSvg
       className={styles.icon}
-      viewBox="0 0 24 24"
-      width={24}
-      height={24}
-      style={{ width: du(size), height: du(size) }}
-      fill="none"
+      size={du(size)}
       stroke={color}
       strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      focusable="false"
-      {...a11y}
+      label={label}
     >
       {shapes[kind]}
-    </svg>
+    </OutlineSvg>
   );
 });

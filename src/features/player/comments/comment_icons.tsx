@@ -1,23 +1,10 @@
 // The panel's small outline icons, drawn on a 24 by 24 grid in the current text colour.
 import type { ReactNode } from 'react';
 import { du } from '../../../core/theme/design_unit';
+import { OutlineSvg } from '../../../core/widgets/outline_svg';
 
 function Icon({ size, children }: { readonly size: number; readonly children: ReactNode }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      style={{ width: du(size), height: du(size) }}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
+  return <OutlineSvg size={du(size)}>{children}</OutlineSvg>;
 }
 
 export function CloseIcon({ size }: { readonly size: number }) {

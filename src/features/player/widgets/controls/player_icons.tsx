@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OutlineSvg } from '../../../../core/widgets/outline_svg';
 
 // The player's glyphs, drawn on a 24 by 24 grid in the current text colour.
 const shapes = {
@@ -25,20 +26,5 @@ const shapes = {
 export type PlayerIconKind = keyof typeof shapes;
 
 export function PlayerIcon({ kind, size }: { readonly kind: PlayerIconKind; readonly size: string }) {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {shapes[kind]}
-    </svg>
-  );
+  return <OutlineSvg size={size}>{shapes[kind]}</OutlineSvg>;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { OutlineSvg } from '../../../../core/widgets/outline_svg';
 
 /** The player page's own icons, on a 24 by 24 grid, drawn in the current text colour. */
 const shapes = {
@@ -37,19 +38,8 @@ export function PageIcon({
   readonly filled?: boolean;
 }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill={filled ? 'currentColor' : 'none'}
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <OutlineSvg size={`${size}px`} strokeWidth={1.8} filled={filled}>
       {shapes[kind]}
-    </svg>
+    </OutlineSvg>
   );
 }
