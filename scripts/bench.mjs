@@ -88,6 +88,8 @@ function stopServer(child) {
   }
 }
 
+const lighthouseRuns = 3;
+
 async function lighthouseFigures() {
   const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
   const stage = startServer(['tsx', 'stage/main.ts'], {
@@ -118,21 +120,29 @@ async function lighthouseFigures() {
       `--user-data-dir=${profile}`,
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ];
-    run(
-      'node',
-      [
-        join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
-        `http://127.0.0.1:${ports.app}/`,
-        '--only-categories=performance',
-        '--form-factor=mobile',
-        '--output=json',
-        `--output-path=${report}`,
-        `--chrome-flags=${chromeFlags.join(' ')}`,
-        '--quiet',
-      ],
-      { env: { ...process.env, CHROME_PATH: chromiumPath() } },
-    );
-    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    // One Lighthouse run varies by several points on a shared machine; the run with the median score
+    // of three is the one reported.
+    const runs = [];
+    for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
+      run(
+        'node',
+        [
+          join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
+          `http://127.0.0.1:${ports.app}/`,
+          '--only-categories=performance',
+          '--form-factor=mobile',
+          '--output=json',
+          `--output-path=${report}`,
+          `--chrome-flags=${chromeFlags.join(' ')}`,
+          '--quiet',
+        ],
+        { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+      );
+      runs.push(JSON.parse(readFileSync(report, 'utf8')));
+    }
+    runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0));
+    const lhr = runs[Math.floor(runs.length / 2)];
+    const scores = runs.map((each) => Math.round((each.categories.performance.score ?? 0) * 100));
     const audit = (id) => lhr.audits[id]?.numericValue ?? null;
     // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
     // messages, the update check) included, counted as gzip of the built file.
@@ -148,6 +158,7 @@ async function lighthouseFigures() {
       startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
       startupScripts: scripts.length,
       lighthouseVersion: lhr.lighthouseVersion,
+      lighthouseScores: scores,
       performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcpMs: audit('largest-contentful-paint'),
       tbtMs: audit('total-blocking-time'),
@@ -304,7 +315,7 @@ console.table({
   'first route JS (gzip KB)': `${results.bundle.firstRouteJsGzipKB} (goal ≤ ${firstRouteGoalKB})`,
   'all JS fetched at start-up (gzip KB)': results.startup.startupJsGzipKB,
   'largest lazy chunk (gzip B)': results.bundle.largestLazyChunk?.gzipBytes ?? 'none',
-  'Lighthouse performance': results.startup.performanceScore,
+  'Lighthouse performance (median run)': `${results.startup.performanceScore} (runs ${results.startup.lighthouseScores?.join(', ')})`,
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
   CLS: results.startup.cls,

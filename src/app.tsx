@@ -3,7 +3,7 @@ import { authProvider } from './features/auth/notifiers/auth_notifier';
 import { LoginPage } from './features/auth/pages/login_page';
 import { createSessionEventHandlers } from './features/auth/session_events';
 import { useL10n } from './core/l10n/use_l10n';
-import { ApiInterceptor } from './core/network/api_interceptor';
+import { sessionCallbacks } from './core/network/session_callbacks';
 import { AppRouter } from './core/router/app_router';
 import { RouterView } from './core/router';
 import { useContainer } from './core/state';
@@ -63,8 +63,10 @@ export function MinireelApp() {
       isLoginPageOpen: () => LoginPage.liveCount > 0,
       showMessage: (text) => qzSnackBar(text),
     });
-    ApiInterceptor.onSessionLost = handlers.onSessionLost;
-    ApiInterceptor.onKickedOut = handlers.onKickedOut;
+    // What `ApiInterceptor.onSessionLost` and `onKickedOut` read; the interceptor itself may not be
+    // loaded yet.
+    sessionCallbacks.onSessionLost = handlers.onSessionLost;
+    sessionCallbacks.onKickedOut = handlers.onKickedOut;
     void container.read(authProvider).initialize();
   }, [container]);
 

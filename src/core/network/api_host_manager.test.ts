@@ -187,7 +187,9 @@ describe('ApiHostManager.refresh', () => {
     expect(probed()).toEqual(['api.lanxiu.app', 'api.lanxiu.cc']);
     expect(net.ApiHostManager.active).toBe(cc);
     expect(net.LocalStorage.getApiBaseUrl()).toBe(cc);
-    expect(net.DioClient.instance.defaults.baseURL).toBe(cc);
+    server.on('GET', `${cc}/items`, { status: 200, body: { code: 0, data: [] } });
+    await net.DioClient.get('/items');
+    expect(server.requests.at(-1)?.url).toBe(`${cc}/items`);
   });
 
   it('keeps the active host and the list when nothing answers', async () => {

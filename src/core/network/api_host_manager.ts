@@ -1,7 +1,7 @@
-import axios from 'axios';
+import type { AxiosInstance } from 'axios';
 import { LocalStorage } from '../storage/local_storage';
 import { BrandConfig } from './brand_config';
-import { DioClient } from './dio_client';
+import { loadTransport } from './dio_client';
 import { shortTimeoutMs } from './network_timeouts';
 import { ownApiBaseIn, ownDomainIn, ownDomainOfApiHost } from './own_hosts';
 
@@ -12,6 +12,9 @@ export interface HostsConfig {
   /** The own domain for web links, when the list names a valid one. */
   readonly linkDomain: string | undefined;
 }
+
+/** Host lists and health probes take only a 200 within the short time-out. */
+const probeOptions = { timeout: shortTimeoutMs, validateStatus: (status: number) => status === 200 };
 
 /** After a failover that found no host, further ones return false at once for this long. */
 const failoverPauseMs = 30_000;
@@ -169,7 +172,12 @@ export class ApiHostManager {
   }
 
   private static async fetchRemoteHosts(): Promise<HostsConfig | undefined> {
-    const client = axios.create({ timeout: shortTimeoutMs, validateStatus: (status) => status === 200 });
+    let client: AxiosInstance;
+    try {
+      client = (await loadTransport()).plainClient(probeOptions);
+    } catch {
+      return undefined;
+    }
     for (const source of ApiHostManager.hostsConfigSources()) {
       try {
         const config = ApiHostManager.parseHostsConfig((await client.get<unknown>(source)).data);
@@ -193,7 +201,7 @@ export class ApiHostManager {
   /** Healthy means GET <origin>/health answers 200 within 3 seconds. Never throws. */
   private static async probe(host: string): Promise<boolean> {
     try {
-      const client = axios.create({ timeout: shortTimeoutMs, validateStatus: (status) => status === 200 });
+      const client = (await loadTransport()).plainClient(probeOptions);
       await client.get(`${new URL(host).origin}/health`);
       return true;
     } catch {
@@ -204,7 +212,6 @@ export class ApiHostManager {
   private static setActive(host: string): void {
     if (host === ApiHostManager.activeHost) return;
     ApiHostManager.activeHost = host;
-    DioClient.instance.defaults.baseURL = host;
     persist(LocalStorage.saveApiBaseUrl(host));
     console.info(`[ApiHostManager] 切换 API 域名 -> ${host}`);
   }

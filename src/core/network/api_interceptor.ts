@@ -2,8 +2,10 @@ import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosReques
 import { L10n } from '../l10n/l10n';
 import { LocalStorage, type RefreshedSession } from '../storage/local_storage';
 import { ApiHostManager } from './api_host_manager';
-import { failureSummary, isUnreachableHost } from './network_failure';
+import { failureSummary } from './failure_summary';
+import { isUnreachableHost } from './network_failure';
 import { receiveTimeoutMs } from './network_timeouts';
+import { sessionCallbacks } from './session_callbacks';
 
 /** What the interceptor notes on a request; kept on the axios config, so never sent. */
 export interface RequestMarkers {
@@ -48,7 +50,7 @@ function cloneFormDataForRetry(config: InternalAxiosRequestConfig): void {
 }
 
 /** A client of its own for requests that must not pass through the interceptor. */
-function plainClient(): AxiosInstance {
+function interceptorFreeClient(): AxiosInstance {
   return axios.create({
     baseURL: ApiHostManager.active,
     timeout: receiveTimeoutMs,
@@ -82,9 +84,20 @@ function forgetTokens(): void {
  */
 export class ApiInterceptor {
   /** Called when the sign-in is no longer valid; set by the app root. */
-  static onSessionLost: (() => void) | undefined;
+  static get onSessionLost(): (() => void) | undefined {
+    return sessionCallbacks.onSessionLost;
+  }
+  static set onSessionLost(callback: (() => void) | undefined) {
+    sessionCallbacks.onSessionLost = callback;
+  }
+
   /** Called when another device has taken over the account; set by the app root. */
-  static onKickedOut: (() => void) | undefined;
+  static get onKickedOut(): (() => void) | undefined {
+    return sessionCallbacks.onKickedOut;
+  }
+  static set onKickedOut(callback: (() => void) | undefined) {
+    sessionCallbacks.onKickedOut = callback;
+  }
 
   private static refreshInFlight: Promise<string | undefined> | undefined;
 
@@ -165,7 +178,7 @@ export class ApiInterceptor {
     cloneFormDataForRetry(config);
     try {
       // Without the interceptor: no failover and no second refresh for the replay.
-      return await plainClient().request(config);
+      return await interceptorFreeClient().request(config);
     } catch (replayError) {
       if (axios.isAxiosError(replayError)) throw replayError;
       throw error;
@@ -231,7 +244,7 @@ export class ApiInterceptor {
    * of the request and on an answer of the wrong shape.
    */
   private static async requestNewSession(refreshToken: string): Promise<RefreshedSession | undefined> {
-    const { data: body } = await plainClient().post<unknown>('/auth/refresh', { refreshToken });
+    const { data: body } = await interceptorFreeClient().post<unknown>('/auth/refresh', { refreshToken });
     if (!isJsonObject(body)) throw new TypeError('the refresh answer is not a JSON object');
     const data = body.data;
     if (body.code !== 0 || data === undefined || data === null) return undefined;

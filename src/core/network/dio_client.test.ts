@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshNetwork, type FreshNetwork } from './testing/fresh_network';
 import { ScriptedServer, type ScriptedReply } from './testing/scripted_server';
 
@@ -10,6 +10,10 @@ let net: FreshNetwork;
 beforeEach(async () => {
   server = new ScriptedServer();
   net = await freshNetwork(server);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 /** What the call gave: the payload, or the error it threw. */
@@ -209,7 +213,7 @@ describe('DioClient requests', () => {
     ]);
     expect(server.requests[1]?.header('Content-Type')).toBe('application/json');
     expect(server.requests[1]?.header('Accept')).toBe('application/json');
-    expect(net.DioClient.instance).toBe(net.DioClient.instance);
+    expect(await net.DioClient.client()).toBe(await net.DioClient.client());
   });
 
   it('sends a multipart form as a form, not as JSON', async () => {
@@ -223,5 +227,29 @@ describe('DioClient requests', () => {
     const [sent] = server.requests;
     expect(sent?.data).toBeInstanceOf(FormData);
     expect(sent?.header('Content-Type')).not.toBe('application/json');
+  });
+});
+
+describe('DioClient when its HTTP side cannot be loaded', () => {
+  it('reports no connection, then loads it again on the next request', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.doMock('./http_transport', () => {
+      throw new Error('Failed to fetch dynamically imported module');
+    });
+    vi.resetModules();
+    const { DioClient } = await import('./dio_client');
+    const { ApiException, ClientErrorCode } = await import('./api_exception');
+    await (await import('../../l10n/app_localizations')).loadAppLocalizations('en');
+    const failure: unknown = await DioClient.get('/items').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toMatchObject({
+      code: ClientErrorCode.noConnection,
+      message: 'Network connection failed',
+    });
+
+    vi.doUnmock('./http_transport');
+    (await import('axios')).default.defaults.adapter = server.adapter;
+    server.on('GET', items, { status: 200, body: { code: 0, data: 'back' } });
+    expect(await DioClient.get('/items')).toBe('back');
   });
 });

@@ -1,81 +1,25 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { L10n } from '../l10n/l10n';
 import { ApiException, ClientErrorCode } from './api_exception';
-import { ApiHostManager } from './api_host_manager';
-import { ApiInterceptor } from './api_interceptor';
-import { classifyFailure, failureSummary } from './network_failure';
-import { receiveTimeoutMs } from './network_timeouts';
+import { failureSummary } from './failure_summary';
 
 /** Per-request options of a POST, such as the longer time-out of an upload. */
 export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' | 'baseURL' | 'params'>;
 
-type JsonObject = Record<string, unknown>;
+type Transport = typeof import('./http_transport');
 
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An optional integer of the envelope; another type is a type failure for the caller. */
-function optionalInt(body: JsonObject, key: string): number | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`envelope "${key}" is not an integer`);
-}
-
-function optionalString(body: JsonObject, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'string') return value;
-  throw new TypeError(`envelope "${key}" is not a string`);
-}
+let transportLoad: Promise<Transport> | undefined;
 
 /**
- * The payload of a 2xx answer: an envelope object gives its "data" (null when absent), or throws its
- * non-zero "code" as an `ApiException`; any other body (a list, text, nothing) is the payload itself.
- * The result is not checked against T: the model readers above check what they read.
+ * The HTTP side of the client (axios and the interceptor), loaded on first use: start-up asks for it
+ * beside the first render. A failed load (the chunk could not be fetched) is tried again next time.
  */
-function handleResponse<T>(body: unknown): T {
-  if (!isJsonObject(body)) return body as T;
-  const code = optionalInt(body, 'code');
-  if (code !== undefined && code !== 0) {
-    throw new ApiException(code, optionalString(body, 'message') ?? L10n.current.requestFailed, {
-      data: body.data,
-      errorCode: optionalInt(body, 'errorCode'),
-    });
-  }
-  return (body.data ?? null) as T;
-}
-
-function badResponseException(status: number, body: unknown): ApiException {
-  const serverError = L10n.current.serverError;
-  if (!isJsonObject(body)) return new ApiException(status, serverError);
-  const { message, errorCode, code } = body;
-  let text = serverError;
-  if (typeof message === 'string') text = message;
-  else if (Array.isArray(message) && message.length > 0) text = String(message[0]);
-  let finerCode: number | undefined;
-  if (typeof errorCode === 'number' && Number.isInteger(errorCode)) finerCode = errorCode;
-  else if (typeof code === 'number' && Number.isInteger(code) && code !== status) finerCode = code;
-  return new ApiException(status, text, { data: body.data, errorCode: finerCode });
-}
-
-/** The `ApiException` for a failure of the HTTP client (the mapping table is in docs/network.md). */
-function handleDioError(error: AxiosError): ApiException {
-  const messages = L10n.current;
-  switch (classifyFailure(error)) {
-    case 'timeout':
-      return new ApiException(ClientErrorCode.timeout, messages.networkTimeout);
-    case 'badResponse':
-      return badResponseException(error.response?.status ?? 500, error.response?.data);
-    case 'connectionError':
-    case 'ambiguousNetwork':
-      return new ApiException(ClientErrorCode.noConnection, messages.networkConnectionFailed);
-    default: {
-      const causeText = error.cause instanceof Error ? error.cause.message : '';
-      return new ApiException(ClientErrorCode.other, error.message || causeText || messages.unknownError);
-    }
-  }
+export function loadTransport(): Promise<Transport> {
+  transportLoad ??= import('./http_transport').catch((error: unknown) => {
+    transportLoad = undefined;
+    throw error;
+  });
+  return transportLoad;
 }
 
 /**
@@ -84,12 +28,9 @@ function handleDioError(error: AxiosError): ApiException {
  * to and from the server; other errors (a malformed envelope) reach them unchanged.
  */
 export class DioClient {
-  private static dio: AxiosInstance | undefined;
-
   /** The shared client, created on first use. */
-  static get instance(): AxiosInstance {
-    DioClient.dio ??= DioClient.createDio();
-    return DioClient.dio;
+  static async client(): Promise<AxiosInstance> {
+    return (await loadTransport()).sharedClient();
   }
 
   static get<T = unknown>(path: string, query?: Record<string, unknown>): Promise<T> {
@@ -113,26 +54,15 @@ export class DioClient {
     return DioClient.send<T>({ method: 'DELETE', url: path });
   }
 
-  private static createDio(): AxiosInstance {
-    const dio = axios.create({
-      baseURL: ApiHostManager.active,
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      timeout: receiveTimeoutMs,
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    ApiInterceptor.install(dio);
-    return dio;
-  }
-
   private static async send<T>(config: AxiosRequestConfig): Promise<T> {
-    let body: unknown;
+    let transport: Transport;
     try {
-      body = (await DioClient.instance.request<unknown>(config)).data;
+      transport = await loadTransport();
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
-      console.warn('[DioClient] request failed:', failureSummary(error));
-      throw handleDioError(error);
+      // Without its code the request never left: to the caller that is no connection.
+      console.warn('[DioClient] the HTTP client could not be loaded:', failureSummary(error));
+      throw new ApiException(ClientErrorCode.noConnection, L10n.current.networkConnectionFailed);
     }
-    return handleResponse<T>(body);
+    return transport.send<T>(config);
   }
 }

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, CanceledError, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { classifyFailure, failureSummary, isUnreachableHost, type FailureKind } from './network_failure';
+import { failureSummary } from './failure_summary';
+import { classifyFailure, isUnreachableHost, type FailureKind } from './network_failure';
 
 function configOf(method: string): InternalAxiosRequestConfig {
   return { method, url: '/items', headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }) };

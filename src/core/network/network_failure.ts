@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { codeOf } from './failure_summary';
 
 /**
  * What went wrong with a request, as far as the client can tell. Browsers hide the causes that Node's
@@ -47,11 +48,6 @@ const axiosCodes = new Set<string | undefined>([
   AxiosError.ERR_FR_TOO_MANY_REDIRECTS,
   AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
 ]);
-
-function codeOf(value: unknown): string | undefined {
-  if (typeof value !== 'object' || value === null || !('code' in value)) return undefined;
-  return typeof value.code === 'string' ? value.code : undefined;
-}
 
 /**
  * The system code behind an axios failure: the http adapter copies it onto the error; the fetch adapter
@@ -107,13 +103,4 @@ export function isUnreachableHost(error: AxiosError): boolean {
     default:
       return false;
   }
-}
-
-/**
- * A failure for the log: its code and message only. An axios error also carries the request with its
- * headers (the bearer token), so it is never logged itself.
- */
-export function failureSummary(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return `${codeOf(error) ?? error.name}: ${error.message}`;
 }

@@ -455,14 +455,14 @@ describe('uploadImageBytes', () => {
 function useOwnServer(): { readonly server: ScriptedServer } {
   const state = { server: new ScriptedServer() };
   const shapeAdapter = axios.defaults.adapter;
-  beforeEach(() => {
+  beforeEach(async () => {
     state.server = new ScriptedServer();
     axios.defaults.adapter = state.server.adapter;
-    DioClient.instance.defaults.adapter = state.server.adapter;
+    (await DioClient.client()).defaults.adapter = state.server.adapter;
   });
   afterEach(async () => {
     axios.defaults.adapter = shapeAdapter;
-    DioClient.instance.defaults.adapter = shapeAdapter;
+    (await DioClient.client()).defaults.adapter = shapeAdapter;
     vi.useRealTimers();
     vi.restoreAllMocks();
     await LocalStorage.clearTokens();

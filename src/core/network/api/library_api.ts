@@ -1,6 +1,5 @@
 // Endpoints of the personal library, the inbox and feedback, and of the services used across the app:
 // the age declaration, legal documents, splash advertisements, the games hub and the image upload.
-import axios from 'axios';
 import { SplashAdModel } from '../../../features/splash_ad/splash_ad_model';
 import { ApiConfig, pathSegment } from '../../constants/api_constants';
 import {
@@ -26,8 +25,8 @@ import {
 import { PaginatedResult, parseItemsPage } from '../../models/paginated_result';
 import { ApiException } from '../api_exception';
 import { ApiHostManager } from '../api_host_manager';
-import { DioClient } from '../dio_client';
-import { failureSummary } from '../network_failure';
+import { DioClient, loadTransport } from '../dio_client';
+import { failureSummary } from '../failure_summary';
 
 /** Page size of the lists whose size the server fixes for the client. */
 const pageSize = 20;
@@ -112,7 +111,10 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * answered with something other than a successful envelope.
  */
 async function fetchSplashAdsOnce(): Promise<SplashAdModel[] | undefined> {
-  const client = axios.create({ baseURL: ApiHostManager.active, timeout: splashTimeoutMs });
+  const client = (await loadTransport()).plainClient({
+    baseURL: ApiHostManager.active,
+    timeout: splashTimeoutMs,
+  });
   const body: unknown = (await client.get<unknown>('/splash-ads/active')).data;
   if (!isJsonObject(body) || body.code !== 0) return undefined;
   const { data } = body;

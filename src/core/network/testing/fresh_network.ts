@@ -31,6 +31,9 @@ export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork
     import('../../../l10n/app_localizations'),
   ]);
   await storage.LocalStorage.init();
+  // Loaded now, as in a running app: a background request of an earlier test still waiting for its
+  // load would otherwise meet this test's modules and server.
+  await dio.loadTransport();
   await Promise.all(catalogue.supportedLanguages.map((language) => catalogue.loadAppLocalizations(language)));
   l10n.L10n.chosenLocale = 'en';
   return {

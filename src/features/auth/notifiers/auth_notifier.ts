@@ -3,7 +3,7 @@ import { isJsonObject } from '../../../core/models/json_read';
 import { UserModel, type LoginResult } from '../../../core/models/user_models';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
-import { failureSummary } from '../../../core/network/network_failure';
+import { failureSummary } from '../../../core/network/failure_summary';
 import { notifierProvider, StateNotifier, type Ref } from '../../../core/state';
 import { LocalStorage } from '../../../core/storage/local_storage';
 import {
