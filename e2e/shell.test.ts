@@ -84,6 +84,9 @@ test('a pushed page covers the bar, and back returns to the tab with its scroll 
   await page.goto(`${app}/dramas`);
   const bar = page.getByRole('navigation');
   await expect(bar).toBeVisible();
+  const search = page.getByRole('button', { name: 'Search titles or genres' });
+  // The tab's page is on screen before the spacer goes in below it.
+  await expect(search).toBeVisible();
   // The catalogue is a stand-in yet: a spacer makes the tab long enough to scroll.
   const scroller = await bar.locator('xpath=preceding-sibling::*[1]').elementHandle();
   await scroller.evaluate((element) => {
@@ -94,10 +97,9 @@ test('a pushed page covers the bar, and back returns to the tab with its scroll 
   });
   const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
 
-  // The tap scrolls the search field into view first: the tab is left where the tap left it.
-  await page.getByRole('button', { name: 'Search titles or genres' }).click();
-  const left = await scrollTop();
-  expect(left).toBeGreaterThan(0);
+  expect(await scrollTop()).toBe(600);
+  // A click event of its own: Playwright's click would first scroll the entry back into view.
+  await search.dispatchEvent('click');
   await expect(page).toHaveURL(`${app}/search`);
   await expect(page.getByRole('heading', { level: 1, name: 'Search' })).toBeVisible();
   await expect(bar).toBeHidden();
@@ -105,7 +107,7 @@ test('a pushed page covers the bar, and back returns to the tab with its scroll 
   await page.goBack();
   await expect(page).toHaveURL(`${app}/dramas`);
   await expect(bar).toBeVisible();
-  expect(await scrollTop()).toBe(left);
+  expect(await scrollTop()).toBe(600);
 });
 
 test('a forced update from the manifest opens a dialog that cannot be dismissed, once', async ({
