@@ -88,9 +88,11 @@ function stopServer(child) {
   }
 }
 
-const lighthouseRuns = 3;
-
-async function lighthouseFigures() {
+/**
+ * Runs `measure` with the stage and the served build up; it gets the host rules that point the app's
+ * hosts at the stage. Both servers stop afterwards.
+ */
+async function withStageAndApp(measure) {
   const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
   const stage = startServer(['tsx', 'stage/main.ts'], {
     STAGE_HTTP_PORT: 'off',
@@ -106,96 +108,86 @@ async function lighthouseFigures() {
     '--host',
     '127.0.0.1',
   ]);
-  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
-  const report = join(profile, 'lighthouse.json');
   try {
     await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
     await waitFor(`http://127.0.0.1:${ports.app}/`);
-    const chromeFlags = [
-      '--headless=new',
-      ...chromiumQuietFlags,
-      `--host-resolver-rules=${rules}`,
-      // A throw-away profile that trusts the stage's per-run certificate.
-      '--ignore-certificate-errors',
-      `--user-data-dir=${profile}`,
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ];
-    // One Lighthouse run varies by several points on a shared machine; the run with the median score
-    // of three is the one reported.
-    const runs = [];
-    for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
-      run(
-        'node',
-        [
-          join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
-          `http://127.0.0.1:${ports.app}/`,
-          '--only-categories=performance',
-          '--form-factor=mobile',
-          '--output=json',
-          `--output-path=${report}`,
-          `--chrome-flags=${chromeFlags.join(' ')}`,
-          '--quiet',
-        ],
-        { env: { ...process.env, CHROME_PATH: chromiumPath() } },
-      );
-      runs.push(JSON.parse(readFileSync(report, 'utf8')));
-    }
-    runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0));
-    const lhr = runs[Math.floor(runs.length / 2)];
-    const scores = runs.map((each) => Math.round((each.categories.performance.score ?? 0) * 100));
-    const audit = (id) => lhr.audits[id]?.numericValue ?? null;
-    // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
-    // messages, the update check) included, counted as gzip of the built file.
-    const appOrigin = `http://127.0.0.1:${ports.app}/`;
-    const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
-      .filter((item) => item.resourceType === 'Script' && item.url.startsWith(appOrigin))
-      .map((item) => new URL(item.url).pathname.slice(1));
-    const startupBytes = [...new Set(scripts)].reduce(
-      (sum, path) => sum + gzipBytes(join(root, 'dist', path)),
-      0,
-    );
-    return {
-      startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
-      startupScripts: scripts.length,
-      lighthouseVersion: lhr.lighthouseVersion,
-      lighthouseScores: scores,
-      performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
-      lcpMs: audit('largest-contentful-paint'),
-      tbtMs: audit('total-blocking-time'),
-      cls: audit('cumulative-layout-shift'),
-    };
+    return await measure(rules);
   } finally {
     stopServer(app);
     stopServer(stage);
-    rmSync(profile, { recursive: true, force: true });
   }
+}
+
+const lighthouseRuns = 3;
+
+async function lighthouseFigures() {
+  return withStageAndApp(async (rules) => {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+    const report = join(profile, 'lighthouse.json');
+    try {
+      const chromeFlags = [
+        '--headless=new',
+        ...chromiumQuietFlags,
+        `--host-resolver-rules=${rules}`,
+        // A throw-away profile that trusts the stage's per-run certificate.
+        '--ignore-certificate-errors',
+        `--user-data-dir=${profile}`,
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ];
+      // One Lighthouse run varies by several points on a shared machine; the run with the median score
+      // of three is the one reported.
+      const runs = [];
+      for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
+        run(
+          'node',
+          [
+            join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
+            `http://127.0.0.1:${ports.app}/`,
+            '--only-categories=performance',
+            '--form-factor=mobile',
+            '--output=json',
+            `--output-path=${report}`,
+            `--chrome-flags=${chromeFlags.join(' ')}`,
+            '--quiet',
+          ],
+          { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+        );
+        runs.push(JSON.parse(readFileSync(report, 'utf8')));
+      }
+      runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0));
+      const middle = Math.floor(runs.length / 2);
+      const lhr = runs[middle];
+      const scores = runs.map((each) => Math.round((each.categories.performance.score ?? 0) * 100));
+      const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+      // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
+      // messages, the update check) included, counted as gzip of the built file.
+      const appOrigin = `http://127.0.0.1:${ports.app}/`;
+      const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
+        .filter((item) => item.resourceType === 'Script' && item.url.startsWith(appOrigin))
+        .map((item) => new URL(item.url).pathname.slice(1));
+      const startupBytes = [...new Set(scripts)].reduce(
+        (sum, path) => sum + gzipBytes(join(root, 'dist', path)),
+        0,
+      );
+      return {
+        startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
+        startupScripts: scripts.length,
+        lighthouseVersion: lhr.lighthouseVersion,
+        lighthouseScores: scores,
+        performanceScore: scores[middle],
+        lcpMs: audit('largest-contentful-paint'),
+        tbtMs: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      };
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
 }
 
 /** The player page's swipe figures, against a stage and the served build of its own. */
 async function playerPageSwipeFigures() {
-  const rules = hostResolverRules({ 'lanxiu.tv': ports.primary, 'lanxiu.cc': ports.backup });
-  const stage = startServer(['tsx', 'stage/main.ts'], {
-    STAGE_HTTP_PORT: 'off',
-    STAGE_HTTPS_HOSTS: `primary=${ports.primary},backup=${ports.backup}`,
-    STAGE_CONTROL_PORT: String(ports.control),
-  });
-  const app = startServer([
-    'vite',
-    'preview',
-    '--port',
-    String(ports.app),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ]);
-  try {
-    await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
-    await waitFor(`http://127.0.0.1:${ports.app}/`);
-    return await playerPageFigures({ appPort: ports.app, hostResolverRules: rules });
-  } finally {
-    stopServer(app);
-    stopServer(stage);
-  }
+  return withStageAndApp((rules) => playerPageFigures({ appPort: ports.app, hostResolverRules: rules }));
 }
 
 // ---- player: an engine's first frame against a bare hls.js page, on the stage's stream ----

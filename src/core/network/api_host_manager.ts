@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { LocalStorage } from '../storage/local_storage';
+import { isJsonObject } from '../models/json_read';
 import { BrandConfig } from './brand_config';
 import { loadTransport } from './dio_client';
 import { shortTimeoutMs } from './network_timeouts';
@@ -18,10 +19,6 @@ const probeOptions = { timeout: shortTimeoutMs, validateStatus: (status: number)
 
 /** After a failover that found no host, further ones return false at once for this long. */
 const failoverPauseMs = 30_000;
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function sameList(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((entry, i) => entry === b[i]);

@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { L10n } from '../l10n/l10n';
 import { LocalStorage, type RefreshedSession } from '../storage/local_storage';
+import { isJsonObject } from '../models/json_read';
 import { ApiHostManager } from './api_host_manager';
 import { failureSummary } from './failure_summary';
 import { isUnreachableHost } from './network_failure';
@@ -31,10 +32,6 @@ type RefreshOutcome =
   | { kind: 'tokensKept' | 'dropped' };
 
 const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', '/auth/logout'];
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAuthRequest(config: InternalAxiosRequestConfig): boolean {
   const path = config.url ?? '';

@@ -5,6 +5,7 @@ import axios, {
   type CreateAxiosDefaults,
 } from 'axios';
 import { L10n } from '../l10n/l10n';
+import { isJsonObject, type JsonObject } from '../models/json_read';
 import { ApiException, ClientErrorCode } from './api_exception';
 import { ApiHostManager } from './api_host_manager';
 import { ApiInterceptor } from './api_interceptor';
@@ -15,12 +16,6 @@ import { receiveTimeoutMs } from './network_timeouts';
 // The HTTP side of the client: axios, the interceptor and the mapping of answers and failures. It is a
 // chunk of its own that start-up fetches beside the first render (`loadTransport`), so the first frame
 // never waits for it.
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An optional integer of the envelope; another type is a type failure for the caller. */
 function optionalInt(body: JsonObject, key: string): number | undefined {

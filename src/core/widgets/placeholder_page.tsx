@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../l10n/use_l10n';
-import { usePagePushed, useRouter } from '../router/router_context';
-import { ThemeClass } from '../theme/app_theme';
-import { BackArrow } from './back_arrow';
+import { PageTitleBar } from './page_title_bar';
 import styles from './placeholder_page.module.css';
 
 export interface PlainPageProps {
@@ -15,19 +13,9 @@ export interface PlainPageProps {
 
 /** A page with an optional title bar (with a back button when the page was pushed over another). */
 export function PlainPage({ title, children }: PlainPageProps) {
-  const router = useRouter();
-  const messages = useL10n();
-  const canGoBack = usePagePushed();
   return (
     <div className={styles.page}>
-      {title !== undefined && (
-        <header className={`${ThemeClass.appBar} ${styles.bar}`}>
-          {canGoBack && (
-            <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
-          )}
-          <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
-        </header>
-      )}
+      {title !== undefined && <PageTitleBar title={title} />}
       <div className={styles.body}>{children}</div>
     </div>
   );

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useL10n } from '../../../core/l10n/use_l10n';
-import { usePagePushed, useRouter } from '../../../core/router';
-import { ThemeClass } from '../../../core/theme/app_theme';
 import { EdgeInsets } from '../../../core/theme/edge_insets';
-import { BackArrow } from '../../../core/widgets/back_arrow';
+import { PageTitleBar } from '../../../core/widgets/page_title_bar';
 import { PageGradient, SoftCard } from '../../../core/widgets/ui_kit';
 import { minorProtection } from '../built_in/minor_protection';
 import { privacyPolicy } from '../built_in/privacy_policy';
@@ -61,8 +59,6 @@ export interface LegalPageProps {
  */
 export function LegalPage({ docType }: LegalPageProps) {
   const messages = useL10n();
-  const router = useRouter();
-  const canGoBack = usePagePushed();
   const [doc, setDoc] = useState(() => documentAtHand(docType));
 
   useEffect(() => {
@@ -79,12 +75,7 @@ export function LegalPage({ docType }: LegalPageProps) {
 
   return (
     <PageGradient>
-      <header className={`${ThemeClass.appBar} ${styles.bar}`}>
-        {canGoBack && (
-          <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
-        )}
-        <h1 className={`${ThemeClass.appBarTitle} ${styles.barTitle}`}>{titles[docType](messages)}</h1>
-      </header>
+      <PageTitleBar title={titles[docType](messages)} className={styles.bar} />
       <article className={styles.body}>
         <h2 className={styles.title}>{doc.title}</h2>
         <p className={styles.dateLine}>{doc.dateLine}</p>

@@ -1,0 +1,27 @@
+import { useL10n } from '../l10n/use_l10n';
+import { usePagePushed, useRouter } from '../router/router_context';
+import { ThemeClass } from '../theme/app_theme';
+import { BackArrow } from './back_arrow';
+import styles from './page_title_bar.module.css';
+
+export interface PageTitleBarProps {
+  readonly title: string;
+  /** Added to the bar's own class (a sticky bar, say). */
+  readonly className?: string;
+}
+
+/** A page's title bar: the title centred, with a back arrow when the page was pushed over another. */
+export function PageTitleBar({ title, className }: PageTitleBarProps) {
+  const router = useRouter();
+  const messages = useL10n();
+  const canGoBack = usePagePushed();
+  const barClass = `${ThemeClass.appBar} ${styles.bar}`;
+  return (
+    <header className={className === undefined ? barClass : `${barClass} ${className}`}>
+      {canGoBack && (
+        <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
+      )}
+      <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
+    </header>
+  );
+}
