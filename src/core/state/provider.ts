@@ -1,6 +1,7 @@
 import { encodeFamilyKey } from './family_key';
 import type { Ref } from './ref';
 import type { StateNotifier } from './state_notifier';
+import { registerUserScopedProvider } from './user_scope';
 import { WeakValueCache } from './weak_value_cache';
 
 export interface ProviderOptions {
@@ -11,6 +12,11 @@ export interface ProviderOptions {
    * See docs/state.md for when exactly.
    */
   readonly autoDispose?: boolean;
+  /**
+   * The value belongs to the signed-in user: every sign-out, and a sign-in of another user, drops it
+   * (a family for all its keys). See `resetUserScope`.
+   */
+  readonly userScoped?: boolean;
 }
 
 /** What one build of a provider produced, in the form the container keeps it. */
@@ -62,7 +68,7 @@ export type NotifierFamily<K, N extends StateNotifier<unknown>> = Family<K, Stat
 
 /** A provider of a plain value: `provider((ref) => new ApiClient(ref.read(hostProvider)))`. */
 export function provider<T>(create: (ref: Ref) => T, options: ProviderOptions = {}): Provider<T> {
-  return new Provider((ref) => valueBuild(create(ref)), settings(options, 'provider'));
+  return declared(new Provider((ref) => valueBuild(create(ref)), settings(options, 'provider')), options);
 }
 
 /**
@@ -73,7 +79,10 @@ export function notifierProvider<N extends StateNotifier<unknown>>(
   create: (ref: Ref) => N,
   options: ProviderOptions = {},
 ): NotifierProvider<N> {
-  return new Provider((ref) => notifierBuild(create(ref)), settings(options, 'notifierProvider'));
+  return declared(
+    new Provider((ref) => notifierBuild(create(ref)), settings(options, 'notifierProvider')),
+    options,
+  );
 }
 
 /** Plain values keyed by `K`: `const coverProvider = family((ref, id: number) => …)`, then `coverProvider(7)`. */
@@ -107,7 +116,13 @@ function keyedProviders<K, V, R>(
       () => new Provider(buildFor(key), { name: `${name}(${encoded})`, autoDispose, family: keyed }),
     );
   };
-  return keyed;
+  return declared(keyed, options, name);
+}
+
+/** Registers a provider or family that says it belongs to the user; returns it unchanged. */
+function declared<P extends AnyProvider | AnyFamily>(target: P, options: ProviderOptions, name?: string): P {
+  if (options.userScoped) registerUserScopedProvider(name ?? (target as AnyProvider).name, target);
+  return target;
 }
 
 function settings(options: ProviderOptions, defaultName: string): ProviderSettings {

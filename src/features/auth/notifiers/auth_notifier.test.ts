@@ -3,31 +3,21 @@ import { L10n } from '../../../core/l10n/l10n';
 import { LoginResult, UserModel } from '../../../core/models/user_models';
 import { ApiException, ClientErrorCode } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
-import { ProviderContainer, type Provider, type StateNotifier } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/local_storage';
+import { CanWatchResult } from '../../../core/models/episode_models';
 import {
-  announcementsProvider,
-  CardRewardNotices,
-  coinTransactionsProvider,
-  favoritesProvider,
-  feedbackProvider,
-  forumListProvider,
-  homeProvider,
-  homeRecommendProvider,
-  inviteProvider,
-  myDramasProvider,
-  notificationListProvider,
-  notificationsProvider,
-  playDataCache,
-  playerProvider,
-  profileProvider,
-  shelfListProvider,
-  watchHistoryProvider,
-} from '../../../core/user_scope/user_scoped_providers';
+  ProviderContainer,
+  userScopedNames,
+  type Provider,
+  type StateNotifier,
+} from '../../../core/state';
+import { LocalStorage } from '../../../core/storage/local_storage';
 import { fakePreferences, fakeSecureStorage } from '../../../test/fake_capacitor';
-import { AuthState, authProvider, type AuthNotifier } from './auth_notifier';
-// Loading the comments module fills its user-scoped slot with the real provider.
+import { CardRewardNotices } from '../../cards/card_reward_notices';
+import { announcementsProvider, notificationsProvider } from '../../messages/notifiers/unread_counts';
 import { commentsProvider } from '../../player/comments/comments_notifier';
+import { clearPlayDataCache, playerProvider } from '../../player/notifiers/player_notifier';
+import { createSessionEventHandlers } from '../session_events';
+import { AuthState, authProvider, type AuthNotifier } from './auth_notifier';
 
 function userJson(id: number): Record<string, unknown> {
   return {
@@ -81,7 +71,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   L10n.chosenLocale = undefined;
-  playDataCache.clear();
+  clearPlayDataCache();
   CardRewardNotices.clearAll();
 });
 
@@ -442,6 +432,45 @@ describe('signing in', () => {
   );
 });
 
+describe('a sign-in whose tokens cannot be stored', () => {
+  it.each([
+    ['the access token', 0],
+    ['the refresh token', 1],
+  ] as const)('fails cleanly when %s cannot be written', async (_token, failingWrite) => {
+    await signInAs(7);
+    fakeSecureStorage.log.length = 0;
+    const writes = [fakeSecureStorage.holdNext(), fakeSecureStorage.holdNext()];
+    vi.spyOn(ApiService, 'loginWithPassword').mockResolvedValueOnce(loginResultOf(8));
+
+    const signingIn = auth.loginWithPassword('viewer8', 'secret');
+    await writes[0].reached;
+    writes[failingWrite].fail(new Error('keystore locked'));
+    writes[1 - failingWrite].release();
+
+    expect(await signingIn).toBe(false);
+    expect(auth.state).toEqual({ ...AuthState.initial, errorMessage: 'Login failed: keystore locked' });
+    expect(LocalStorage.accessToken).toBeUndefined();
+    expect(fakeSecureStorage.data.has('access_token')).toBe(false);
+    expect(fakeSecureStorage.data.has('refresh_token')).toBe(false);
+  });
+
+  it('leaves no token on disk when a sign-out lands while the tokens are written', async () => {
+    vi.spyOn(ApiService, 'loginWithPassword').mockResolvedValueOnce(loginResultOf(7));
+    const accessWrite = fakeSecureStorage.holdNext();
+    const signingIn = auth.loginWithPassword('viewer7', 'secret');
+    await accessWrite.reached;
+
+    const signingOut = auth.forceLocalLogout();
+    accessWrite.release();
+    expect(await signingIn).toBe(false);
+    await signingOut;
+
+    expect(auth.state).toEqual(AuthState.initial);
+    expect(LocalStorage.accessToken).toBeUndefined();
+    expect([...fakeSecureStorage.data.keys()]).toEqual([]);
+  });
+});
+
 describe('verification codes and account deletion', () => {
   const operations = {
     sendSmsCode: () => auth.sendSmsCode('13800000007'),
@@ -521,35 +550,44 @@ describe('setUser', () => {
 describe('the reset of the previous user\u2019s state', () => {
   /** One instance of every user-scoped provider, a keyed family with a key. */
   const userScope: Readonly<Record<string, Provider<unknown, StateNotifier<unknown>>>> = {
-    home: homeProvider,
-    profile: profileProvider,
     player: playerProvider(1),
-    homeRecommend: homeRecommendProvider,
-    forumList: forumListProvider({ tab: 'hot' }),
     notifications: notificationsProvider,
-    notificationList: notificationListProvider('system'),
     announcements: announcementsProvider,
     comments: commentsProvider({ dramaId: 3, episodeId: 9 }),
-    feedback: feedbackProvider,
-    invite: inviteProvider,
-    watchHistory: watchHistoryProvider,
-    favorites: favoritesProvider,
-    myDramas: myDramasProvider,
-    coinTransactions: coinTransactionsProvider,
-    shelfList: shelfListProvider('favorites'),
   };
 
+  /** A paid episode the signed-in user may watch: the server is asked once, then the cache answers. */
+  function playablePaidEpisode() {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const canWatch = vi
+      .spyOn(ApiService, 'canWatch')
+      .mockResolvedValue(CanWatchResult.fromJson({ canWatch: true, suggestedUnlockType: 'NONE' }));
+    const playAuth = vi
+      .spyOn(ApiService, 'getPlayAuth')
+      .mockResolvedValue({ playUrl: 'https://dl.lanxiu.tv/media/9/index.m3u8', expireSeconds: 0 });
+    return { canWatch, playAuth };
+  }
+
   /** Creates every user-scoped instance (kept alive by a listener) and some user data. */
-  function fillUserScope(): Map<string, StateNotifier<unknown>> {
+  async function fillUserScope(): Promise<Map<string, StateNotifier<unknown>>> {
     const instances = new Map<string, StateNotifier<unknown>>();
     for (const [name, provider] of Object.entries(userScope)) {
       container.listen(provider, () => {});
       instances.set(name, container.read(provider));
     }
-    playDataCache.set(9, { url: 'https://vod.example.com/9.m3u8' });
+    await container.read(playerProvider(1)).fetchPlayData(9);
     CardRewardNotices.pending.set(3, new Set([1, 2]));
     return instances;
   }
+
+  /** The handlers the app root installs in the API layer, over this test's container. */
+  const sessionEvents = () =>
+    createSessionEventHandlers({
+      container,
+      navigator: { go: () => {}, push: () => Promise.resolve() },
+      isLoginPageOpen: () => true,
+      showMessage: () => {},
+    });
 
   const disposedNames = (instances: Map<string, StateNotifier<unknown>>) =>
     [...instances].filter(([, notifier]) => !notifier.mounted).map(([name]) => name);
@@ -586,6 +624,14 @@ describe('the reset of the previous user\u2019s state', () => {
       await signInAs(7);
       return () => auth.forceLocalLogout();
     },
+    'the API layer reports the sign-in lost': async () => {
+      await signInAs(7);
+      return () => Promise.resolve(sessionEvents().onSessionLost());
+    },
+    'another device takes the sign-in over': async () => {
+      await signInAs(7);
+      return () => Promise.resolve(sessionEvents().onKickedOut());
+    },
     'the restore meets a definite failure': async () => {
       await storedSignIn(7);
       vi.spyOn(ApiService, 'getUserProfile').mockRejectedValue(
@@ -604,21 +650,46 @@ describe('the reset of the previous user\u2019s state', () => {
     ['the user logs out', true],
     ['the account is deleted', true],
     ['the sign-in is lost', true],
+    ['the API layer reports the sign-in lost', true],
+    ['another device takes the sign-in over', true],
     ['the restore meets a definite failure', true],
   ] as const)('when %s: reset %s', async (scenario, reset) => {
     const act = await signIns[scenario]();
-    const instances = fillUserScope();
+    const { canWatch, playAuth } = playablePaidEpisode();
+    const instances = await fillUserScope();
     await act();
 
     expect(disposedNames(instances)).toEqual(reset ? [...instances.keys()] : []);
-    expect(playDataCache.size).toBe(reset ? 0 : 1);
     expect(CardRewardNotices.pending.size).toBe(reset ? 0 : 1);
+    // The next player asks the server again after a reset; before one, the cached authorisation plays.
+    await container.read(playerProvider(2)).fetchPlayData(9);
+    expect(canWatch).toHaveBeenCalledTimes(reset ? 2 : 1);
+    expect(playAuth).toHaveBeenCalledTimes(reset ? 2 : 1);
     if (reset) {
       // The next reader gets a fresh instance.
       for (const [name, provider] of Object.entries(userScope)) {
         expect(container.read(provider)).not.toBe(instances.get(name));
       }
     }
+  });
+
+  it('goes in the sign-in state\u2019s order, caches first', () => {
+    const order = userScopedNames([
+      'playData',
+      'cardRewardNotices',
+      'player',
+      'notifications',
+      'announcements',
+      'comments',
+    ]);
+    expect(order.slice(0, 6)).toEqual([
+      'playData',
+      'cardRewardNotices',
+      'player',
+      'notifications',
+      'announcements',
+      'comments',
+    ]);
   });
 
   it('happens before the new user is shown', async () => {

@@ -4,13 +4,9 @@ import { UserModel, type LoginResult } from '../../../core/models/user_models';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
 import { failureSummary } from '../../../core/network/failure_summary';
-import { notifierProvider, StateNotifier, type Ref } from '../../../core/state';
+import { notifierProvider, resetUserScope, StateNotifier, type Ref } from '../../../core/state';
 import { LocalStorage } from '../../../core/storage/local_storage';
-import {
-  CardRewardNotices,
-  clearPlayDataCache,
-  userScopedProviders,
-} from '../../../core/user_scope/user_scoped_providers';
+import { errorText } from '../../../core/utils/error_text';
 
 /** Whether the user is signed in and who it is, and the last failure for the sign-in pages. */
 export type AuthState = Readonly<{
@@ -64,6 +60,31 @@ export const AuthState = {
 /** Finer codes by which the server says that the stored sign-in is no good any more. */
 const definiteAuthErrorCodes: ReadonlySet<number> = new Set([4003, 4004, 4011, 4012, 4013, 4014]);
 
+/**
+ * The order in which a change of user drops the previous user's state: the cached play authorisations
+ * and new-card notices first, then the providers. Whatever else registers as user-scoped follows.
+ */
+const userScopeResetOrder: readonly string[] = [
+  'playData',
+  'cardRewardNotices',
+  'home',
+  'profile',
+  'player',
+  'homeRecommend',
+  'forumList',
+  'notifications',
+  'notificationList',
+  'announcements',
+  'comments',
+  'feedback',
+  'invite',
+  'watchHistory',
+  'favorites',
+  'myDramas',
+  'coinTransactions',
+  'shelfList',
+];
+
 /** Seconds before retrying the restore: 5, 10, 20 and 40, then every minute. */
 function initRetryDelaySeconds(attempt: number): number {
   return attempt < 4 ? 5 * 2 ** attempt : 60;
@@ -79,10 +100,6 @@ function isDefiniteAuthFailure(error: unknown): boolean {
 
 // The fallback texts are looked up when the failure happens, in the language of that moment.
 const loginFailed = (error: string) => L10n.current.authLoginFailed(error);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The user saved by the last successful fetch, for showing while the backend cannot be reached. */
 function cachedUser(): UserModel | undefined {
@@ -271,7 +288,14 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       return undefined;
     }
     if (!this.mounted) return undefined;
-    return (await this.saveLoginResult(result)) ? result : undefined;
+    try {
+      return (await this.saveLoginResult(result)) ? result : undefined;
+    } catch (error) {
+      // The tokens could not be stored: sign out cleanly rather than keep half of them.
+      await this.forceLocalLogout();
+      this.failed(error, fallback, { withBizCode: true });
+      return undefined;
+    }
   }
 
   private async sendCode(call: () => Promise<void>): Promise<boolean> {
@@ -308,15 +332,20 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 
   /**
    * Stores a sign-in and shows the new user; a change of user resets the previous user's state first.
-   * False when the notifier went away or a sign-out came in while the tokens were written.
+   * False when the notifier went away or a sign-out came in while the tokens were written; rejects when
+   * the tokens cannot be stored.
    */
   private async saveLoginResult(result: LoginResult): Promise<boolean> {
     const generation = ++this.generation;
     this.cancelInitRetry();
     this.initRetryAttempt = 0;
     const previousUserId = this.state.user?.id ?? LocalStorage.getUserId();
-    await LocalStorage.saveAccessToken(result.accessToken);
-    await LocalStorage.saveRefreshToken(result.refreshToken);
+    // Both writes are queued at once, access token first, so a sign-out that comes in meanwhile
+    // deletes after them and leaves neither token behind.
+    await Promise.all([
+      LocalStorage.saveAccessToken(result.accessToken),
+      LocalStorage.saveRefreshToken(result.refreshToken),
+    ]);
     if (!this.mounted || generation !== this.generation) return false;
     const { user } = result;
     if (previousUserId !== undefined && previousUserId !== user.id) this.resetUserScopedState();
@@ -335,9 +364,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
   }
 
   private resetUserScopedState(): void {
-    clearPlayDataCache();
-    CardRewardNotices.clearAll();
-    for (const provider of userScopedProviders()) this.ref.invalidate(provider);
+    resetUserScope(this.ref, userScopeResetOrder);
   }
 
   private scheduleInitRetry(): void {

@@ -43,8 +43,10 @@ export class AnnouncementsNotifier extends StateNotifier<AnnouncementsState> {
 
 export const notificationsProvider = notifierProvider(() => new NotificationsNotifier(), {
   name: 'notifications',
+  userScoped: true,
 });
 
 export const announcementsProvider = notifierProvider(() => new AnnouncementsNotifier(), {
   name: 'announcements',
+  userScoped: true,
 });

@@ -6,7 +6,7 @@ import { typedBool, typedInt } from '../../../core/models/json_read';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
 import { notifierFamily, StateNotifier } from '../../../core/state';
-import { fillUserScopedSlot } from '../../../core/user_scope/user_scoped_providers';
+import { errorText } from '../../../core/utils/error_text';
 import { CommentsState } from './comments_state';
 
 /** Whose comments: a drama's, or one of its episodes' when `episodeId` is set. */
@@ -20,10 +20,6 @@ export type CommentsKey = Readonly<{ dramaId: number; episodeId?: number }>;
 export type SubmitResult = Readonly<{ sent: boolean; message: string | undefined }>;
 
 const reviewStatus = 'PENDING';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function withReplyCount(comment: Comment, replyCount: number): Comment {
   return new Comment({ ...comment, replyCount });
@@ -186,7 +182,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
  * One notifier per drama and episode. It lives with its key until the sign-in state drops the whole
  * family (sign-out, another user), since likes and own-comment marks belong to the user.
  */
-export const commentsProvider = fillUserScopedSlot(
-  'comments',
-  notifierFamily((_ref, key: CommentsKey) => new CommentsNotifier(key), { name: 'comments' }),
-);
+export const commentsProvider = notifierFamily((_ref, key: CommentsKey) => new CommentsNotifier(key), {
+  name: 'comments',
+  userScoped: true,
+});

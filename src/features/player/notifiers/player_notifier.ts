@@ -13,7 +13,7 @@ import {
 } from '../../../core/models/json_read';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
-import { notifierFamily, StateNotifier } from '../../../core/state';
+import { notifierFamily, onUserScopeReset, StateNotifier } from '../../../core/state';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 
 export type PlayerState = Readonly<{
@@ -88,6 +88,9 @@ function cnLineAllowed(): boolean {
 export function clearPlayDataCache(): void {
   playDataCache.clear();
 }
+
+// An authorisation is the signed-in user's: the next user must ask the server again.
+onUserScopeReset('playData', clearPlayDataCache);
 
 // ---- refusals ----
 
@@ -280,4 +283,5 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
 export const playerProvider = notifierFamily((_ref, _pageSerial: number) => new PlayerNotifier(), {
   name: 'player',
   autoDispose: true,
+  userScoped: true,
 });
