@@ -434,18 +434,19 @@ describe('signing in', () => {
 
 describe('a sign-in whose tokens cannot be stored', () => {
   it.each([
-    ['the access token', 0],
-    ['the refresh token', 1],
-  ] as const)('fails cleanly when %s cannot be written', async (_token, failingWrite) => {
+    ['the access token', 'access'],
+    ['the refresh token', 'refresh'],
+  ] as const)('fails cleanly when %s cannot be written', async (_token, failing) => {
     await signInAs(7);
-    fakeSecureStorage.log.length = 0;
-    const writes = [fakeSecureStorage.holdNext(), fakeSecureStorage.holdNext()];
+    const accessWrite = fakeSecureStorage.holdNext();
+    const refreshWrite = fakeSecureStorage.holdNext();
     vi.spyOn(ApiService, 'loginWithPassword').mockResolvedValueOnce(loginResultOf(8));
 
     const signingIn = auth.loginWithPassword('viewer8', 'secret');
-    await writes[0].reached;
-    writes[failingWrite].fail(new Error('keystore locked'));
-    writes[1 - failingWrite].release();
+    await accessWrite.reached;
+    const [failed, written] = failing === 'access' ? [accessWrite, refreshWrite] : [refreshWrite, accessWrite];
+    failed.fail(new Error('keystore locked'));
+    written.release();
 
     expect(await signingIn).toBe(false);
     expect(auth.state).toEqual({ ...AuthState.initial, errorMessage: 'Login failed: keystore locked' });
