@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MinireelApp } from './app';
+import { deployment } from './core/constants/deployment';
 import { ApiHostManager } from './core/network/api_host_manager';
 import { L10n } from './core/l10n/l10n';
 import { AppFlags } from './core/services/app_flags';
@@ -14,6 +15,7 @@ import './core/theme/theme.css';
 
 /** The video SDK's global settings; a failure skips the rest of them and start-up goes on. */
 async function initVodPlayerSdk(): Promise<void> {
+  await VodPlayerSdk.setPlayInfoUrl(deployment.vodPlayInfoUrl);
   try {
     await VodPlayerSdk.setConsoleEnabled(true);
     await VodPlayerSdk.setGlobalCacheFolder('vodoraCache');

@@ -208,6 +208,10 @@ export class VodPlayer {
   async startVodPlayWithParams({ appId, fileId, psign }: VodPlayParams): Promise<void> {
     const source = this.beginSource();
     const base = VodPlayerSdk.globalSettings.playInfoUrl;
+    if (base === '') {
+      this.emitFor(source, VodPlayEvent.playInfoFailed, 'play info service not configured');
+      return;
+    }
     const lookup = `${base}/${encodeURIComponent(String(appId))}/${encodeURIComponent(fileId)}?psign=${encodeURIComponent(psign)}`;
     let answer: Response;
     try {

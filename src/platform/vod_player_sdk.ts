@@ -1,5 +1,3 @@
-import { deployment } from '../core/constants/deployment';
-
 /**
  * The cloud video-on-demand player SDK's global settings. The SDK itself cannot exist in a browser;
  * this layer keeps what start-up configures, and its stand-in player (`vod_player.ts`) reads them.
@@ -8,7 +6,7 @@ export interface VodSdkGlobalSettings {
   consoleEnabled: boolean;
   cacheFolder: string | undefined;
   maxCacheSizeMb: number | undefined;
-  /** Where a file is looked up by application id, file id and signature. */
+  /** Where a file is looked up by application id, file id and signature; empty until start-up sets it. */
   playInfoUrl: string;
 }
 
@@ -16,7 +14,7 @@ const settings: VodSdkGlobalSettings = {
   consoleEnabled: false,
   cacheFolder: undefined,
   maxCacheSizeMb: undefined,
-  playInfoUrl: deployment.vodPlayInfoUrl,
+  playInfoUrl: '',
 };
 
 export const VodPlayerSdk = {
@@ -32,7 +30,7 @@ export const VodPlayerSdk = {
     settings.maxCacheSizeMb = megabytes;
     return Promise.resolve();
   },
-  /** The play-information service; the deployment's address unless changed. */
+  /** The play-information service, a deployment setting that start-up hands in. */
   setPlayInfoUrl(url: string): Promise<void> {
     settings.playInfoUrl = url.replace(/\/$/, '');
     return Promise.resolve();
