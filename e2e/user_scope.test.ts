@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { appPort } from './hosts.ts';
+import { expect, storeSignIn, test } from './fixtures.ts';
+
+const app = `http://127.0.0.1:${appPort}`;
+const viewer = 10001;
+/** A paid episode of drama 101 that the seeded viewer has not unlocked. */
+const paidEpisode = 10104;
+
+async function isPlaying(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((at) => {
+    const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
+    return video !== null && !video.paused && video.currentTime > 0.2;
+  }, index);
+}
+
+/**
+ * Shows the player at `path` without loading the page again (the process and its memory stay), the way
+ * the browser's forward button brings back a page the navigator had popped.
+ */
+async function openPlayerInPlace(page: Page, path: string) {
+  await page.evaluate((location) => {
+    const mark = (history.state as { navigator: { index: number } }).navigator;
+    history.pushState({ navigator: { index: mark.index + 1, key: 'e2e-again', page: true } }, '', location);
+    history.back();
+    addEventListener('popstate', () => history.forward(), { once: true });
+  }, path);
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
+}
+
+test('an episode unlocked by one user is locked again once that user is signed out', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await storeSignIn(page, await stage.createSession(viewer), viewer);
+  await page.goto(`${app}/player/${paidEpisode}?dramaId=101`);
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => isPlaying(page, 3), { timeout: 15_000 }).toBe(true);
+
+  // Another device takes the account over: the next request's refresh answers so, and the app signs out.
+  await stage.expireSessions(viewer);
+  await stage.addFault({
+    path: '/api/auth/refresh',
+    method: 'POST',
+    kind: 'status',
+    status: 401,
+    errorCode: 4014,
+    message: 'Signed in on another device',
+  });
+  await page.getByRole('button', { name: /^Like/ }).click();
+  await expect(page).toHaveURL(`${app}/login`);
+  await stage.clearRequests();
+
+  await openPlayerInPlace(page, `/player/${paidEpisode}?dramaId=101`);
+  // The play authorisation of the previous user is gone: the server is asked again and says no.
+  await expect
+    .poll(async () => (await stage.requests()).some((r) => r.path === `/api/pricing/can-watch/${paidEpisode}`))
+    .toBe(true);
+  await expect(dialog.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('locked-after-sign-out.png') });
+  expect(await isPlaying(page, 3)).toBe(false);
+  const playAuths = (await stage.requests()).filter((r) => r.path === `/api/video/play-auth/${paidEpisode}`);
+  expect(playAuths).toEqual([]);
+});
