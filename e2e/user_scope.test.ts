@@ -56,7 +56,9 @@ test('an episode unlocked by one user is locked again once that user is signed o
   await openPlayerInPlace(page, `/player/${paidEpisode}?dramaId=101`);
   // The play authorisation of the previous user is gone: the server is asked again and says no.
   await expect
-    .poll(async () => (await stage.requests()).some((r) => r.path === `/api/pricing/can-watch/${paidEpisode}`))
+    .poll(async () =>
+      (await stage.requests()).some((r) => r.path === `/api/pricing/can-watch/${paidEpisode}`),
+    )
     .toBe(true);
   await expect(dialog.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('locked-after-sign-out.png') });

@@ -19,9 +19,4 @@ export { useListen, useRead, useWatch } from './provider_hooks';
 export { ProviderScope, useContainer, type ProviderScopeProps } from './provider_scope';
 export type { Equality, ListenOptions, Ref, Unsubscribe, ValueListener } from './ref';
 export { StateNotifier, type StateListener } from './state_notifier';
-export {
-  onUserScopeReset,
-  resetUserScope,
-  userScopedNames,
-  type UserScopeInvalidator,
-} from './user_scope';
+export { onUserScopeReset, resetUserScope, userScopedNames, type UserScopeInvalidator } from './user_scope';

@@ -4,12 +4,7 @@ import { LoginResult, UserModel } from '../../../core/models/user_models';
 import { ApiException, ClientErrorCode } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
 import { CanWatchResult } from '../../../core/models/episode_models';
-import {
-  ProviderContainer,
-  userScopedNames,
-  type Provider,
-  type StateNotifier,
-} from '../../../core/state';
+import { ProviderContainer, userScopedNames, type Provider, type StateNotifier } from '../../../core/state';
 import { LocalStorage } from '../../../core/storage/local_storage';
 import { fakePreferences, fakeSecureStorage } from '../../../test/fake_capacitor';
 import { CardRewardNotices } from '../../cards/card_reward_notices';
@@ -444,7 +439,8 @@ describe('a sign-in whose tokens cannot be stored', () => {
 
     const signingIn = auth.loginWithPassword('viewer8', 'secret');
     await accessWrite.reached;
-    const [failed, written] = failing === 'access' ? [accessWrite, refreshWrite] : [refreshWrite, accessWrite];
+    const [failed, written] =
+      failing === 'access' ? [accessWrite, refreshWrite] : [refreshWrite, accessWrite];
     failed.fail(new Error('keystore locked'));
     written.release();
 
