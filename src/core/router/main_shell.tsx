@@ -6,6 +6,7 @@ import {
   notificationsProvider,
 } from '../../features/messages/notifiers/unread_counts';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useMountedRef } from '../hooks/use_mounted_ref';
 import { useL10n } from '../l10n/use_l10n';
 import { provider, useContainer, useListen, useWatch, type ProviderContainer } from '../state';
 import { AppColors } from '../theme/app_colors';
@@ -137,17 +138,13 @@ export function MainShell({ locationPath, child }: MainShellProps) {
   }, [container, locationPath]);
 
   // After the unread loads of the first frame (effects run in order).
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   useEffect(() => {
-    mounted.current = true;
     if (!updateCheckStarted) {
       updateCheckStarted = true;
       void checkForUpdate(container, router, () => mounted.current);
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, [container, router]);
+  }, [container, router, mounted]);
 
   useListen(
     authProvider,

@@ -6,6 +6,7 @@ import { ApiException } from '../../core/network/api_exception';
 import { ApiService } from '../../core/network/api_service';
 import type { Router } from '../../core/router';
 import { qzSnackBar } from '../../core/widgets/qz_snack_bar';
+import { PrimaryButton } from '../../core/widgets/ui_kit';
 import styles from './unlock_dialog.module.css';
 
 export interface UnlockDialogProps {
@@ -62,9 +63,7 @@ export function UnlockDialog({
         {whole ? l10n.unlockWholeTitle : l10n.unlockEpisodeTitle}
       </h2>
       <p className={styles.price}>{l10n.unlockPrice(price)}</p>
-      <button type="button" className={styles.confirm} disabled={busy} onClick={() => void unlock()}>
-        {l10n.unlockConfirm}
-      </button>
+      <PrimaryButton label={l10n.unlockConfirm} busy={busy} onTap={() => void unlock()} />
       <div className={styles.secondary}>
         <button type="button" className={styles.link} onClick={() => close(false)}>
           {l10n.unlockCancel}

@@ -8,6 +8,7 @@ export { PageGradient } from './page_gradient';
 export { PageHeader, type PageHeaderProps } from './page_header';
 export { PillChip, type PillChipProps } from './pill_chip';
 export { PosterCover, type PosterCoverProps } from './poster_cover';
+export { PrimaryButton, type PrimaryButtonProps } from './primary_button';
 export { SectionTitle, type SectionTitleProps } from './section_title';
 export { SoftButton, type SoftButtonProps } from './soft_button';
 export { SoftCard, type SoftCardProps } from './soft_card';

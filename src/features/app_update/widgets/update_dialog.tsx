@@ -2,6 +2,7 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import type { Router } from '../../../core/router';
 import { ModalDescription, ModalTitle } from '../../../core/router/modal_parts';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
+import { PrimaryButton } from '../../../core/widgets/ui_kit';
 import type { AppUpdateInfo } from '../app_update_info';
 import { openDownload } from '../update_link';
 import styles from './update_dialog.module.css';
@@ -32,13 +33,9 @@ export function AppUpdateDialog({ info, close }: AppUpdateDialogProps) {
       </ModalDescription>
       <div className={styles.actions}>
         {!forced && (
-          <button type="button" className={styles.later} onClick={() => close()}>
-            {l10n.appUpdateLater}
-          </button>
+          <PrimaryButton label={l10n.appUpdateLater} variant="muted" size="compact" onTap={() => close()} />
         )}
-        <button type="button" className={styles.updateNow} onClick={updateNow}>
-          {l10n.appUpdateNow}
-        </button>
+        <PrimaryButton label={l10n.appUpdateNow} size="compact" onTap={updateNow} />
       </div>
     </section>
   );

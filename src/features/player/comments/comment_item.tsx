@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useMountedRef } from '../../../core/hooks/use_mounted_ref';
 import type { Comment } from '../../../core/models/forum_models';
 import { ApiService } from '../../../core/network/api_service';
 import { useL10n } from '../../../core/l10n/use_l10n';
@@ -35,19 +36,12 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
   const provider = commentsProvider({ dramaId, episodeId });
   const comments = useRead(provider);
   const signedInUserId = useWatch(authProvider, (auth) => (auth.isLoggedIn ? auth.user?.id : undefined));
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [showReplies, setShowReplies] = useState(false);
   const [replies, setReplies] = useState<readonly Comment[]>([]);
   const [loadingReplies, setLoadingReplies] = useState(false);
   // A reply's or a virtual comment's like lives here; a top-level one is the state's.
   const [likeOverride, setLikeOverride] = useState<ShownLike | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const { user } = comment;
   const isOfficial = comment.replyRole === officialRole;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
+import { useMountedRef } from '../../../core/hooks/use_mounted_ref';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { useRouter } from '../../../core/router';
 import { useContainer, useRead, useWatch } from '../../../core/state';
@@ -43,15 +44,11 @@ export function PlayerCommentsPanel({ dramaId, episodeId, onClose }: PlayerComme
   const state = useWatch(provider);
   const comments = useRead(provider);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [replyTo, setReplyTo] = useState<ReplyTarget | undefined>(undefined);
 
   useEffect(() => {
-    mounted.current = true;
     void comments.loadComments();
-    return () => {
-      mounted.current = false;
-    };
   }, [comments]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {

@@ -9,6 +9,7 @@ import { OwnUrls } from '../../../core/network/own_urls';
 import { DeviceDiagnostics, type Diagnostics } from '../../../core/services/device_diagnostics';
 import { NetProbe } from '../../../core/services/net_probe';
 import { stripAddressQueries } from '../../../core/utils/address_queries';
+import { errorText } from '../../../core/utils/error_text';
 import { playerImplName, VideoPlayerFactory } from '../player_controller/video_player_factory';
 import type {
   IVideoPlayerController,
@@ -75,10 +76,6 @@ const recoveredAfterSeconds = 9;
 const reportMessageLength = 1400;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || String(error) : String(error);
-}
 
 export function isDecodeError(error: PlayerError): boolean {
   const message = error.errorMessage.toLowerCase();

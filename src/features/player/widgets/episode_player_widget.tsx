@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../../core/hooks/use_mounted_ref';
 import { useL10n } from '../../../core/l10n/use_l10n';
 import { BrandConfig } from '../../../core/network/brand_config';
 import { OwnUrls } from '../../../core/network/own_urls';
+import { PrimaryButton } from '../../../core/widgets/ui_kit';
 import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
 import { copyText } from '../../../platform/clipboard';
@@ -43,7 +45,7 @@ function Cover({ url }: { readonly url: string | undefined }) {
 export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
   const l10n = useL10n();
   const latest = useRef(props);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
   const [playback, setPlayback] = useState<EpisodePlayback>();
   const [view, setView] = useState<EpisodePlaybackView>();
   const [copyStatus, setCopyStatus] = useState('');
@@ -51,14 +53,12 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
 
   // Created in the effect, so that StrictMode's second mount gets a fresh one after the first's disposal.
   useEffect(() => {
-    mounted.current = true;
     const created = new EpisodePlayback(latest.current);
     const unsubscribe = created.subscribe(setView);
     setPlayback(created);
     setView(created.view);
     created.start();
     return () => {
-      mounted.current = false;
       unsubscribe();
       created.dispose();
     };
@@ -119,26 +119,22 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
           <PlayerIcon glyph={shown.appOnly ? 'phone' : 'lock'} size="calc(48 * var(--u))" />
           <p className={styles.note}>{shown.errorText}</p>
           {shown.appOnly && (
-            <button
-              type="button"
-              className={styles.button}
-              onClick={() =>
-                void openExternalUrl(OwnUrls.rewrite(`https://dl.${BrandConfig.primaryDomain}/`))
-              }
-            >
-              <PlayerIcon glyph="download" size="calc(18 * var(--u))" />
-              {downloadAppText(l10n.localeName)}
-            </button>
+            <PrimaryButton
+              label={downloadAppText(l10n.localeName)}
+              icon={<PlayerIcon glyph="download" size="calc(18 * var(--u))" />}
+              variant="rose"
+              size="pill"
+              onTap={() => void openExternalUrl(OwnUrls.rewrite(`https://dl.${BrandConfig.primaryDomain}/`))}
+            />
           )}
           {canOfferUnlock && (
-            <button
-              type="button"
-              className={styles.button}
-              onClick={() => onLocked(episode.id, shown.canWatch)}
-            >
-              <PlayerIcon glyph="unlock" size="calc(18 * var(--u))" />
-              {l10n.playerUnlockToWatch}
-            </button>
+            <PrimaryButton
+              label={l10n.playerUnlockToWatch}
+              icon={<PlayerIcon glyph="unlock" size="calc(18 * var(--u))" />}
+              variant="rose"
+              size="pill"
+              onTap={() => onLocked(episode.id, shown.canWatch)}
+            />
           )}
         </div>
       )}
@@ -152,10 +148,13 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
               <PlayerIcon glyph="copy" size="calc(16 * var(--u))" />
               {l10n.playerCopyInfo}
             </button>
-            <button type="button" className={styles.button} onClick={retry}>
-              <PlayerIcon glyph="refresh" size="calc(16 * var(--u))" />
-              {l10n.playerRetry}
-            </button>
+            <PrimaryButton
+              label={l10n.playerRetry}
+              icon={<PlayerIcon glyph="refresh" size="calc(16 * var(--u))" />}
+              variant="rose"
+              size="pill"
+              onTap={retry}
+            />
           </div>
           {copyStatus !== '' && <p className={styles.note}>{copyStatus}</p>}
           {shown.reportStatus !== '' && <p className={styles.dim}>{shown.reportStatus}</p>}
