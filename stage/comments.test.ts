@@ -8,8 +8,6 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 beforeEach(() => t.control.reset());
 
-const signedIn = async (userId: number) => (await t.control.createSession(userId)).accessToken;
-
 interface Comment {
   id: number;
   episodeId: number | null;
@@ -103,7 +101,7 @@ describe('comment lists', () => {
 
 describe('writing comments', () => {
   it('posts a comment that leads its episode’s list and counts on the episode', async () => {
-    const author = await signedIn(10002);
+    const author = await t.signIn(10002);
     const created = dataOf<Comment>(
       await post(author, { dramaId: 105, episodeId: 10502, content: '  第二集也好看  ' }),
     );
@@ -120,7 +118,7 @@ describe('writing comments', () => {
   });
 
   it('keeps replies two levels deep and counts them on their comment', async () => {
-    const author = await signedIn(10004);
+    const author = await t.signIn(10004);
     const reply = dataOf<Comment>(
       await post(author, { dramaId: 101, episodeId: 10101, parentId: 23, content: '+1' }),
     );
@@ -144,11 +142,11 @@ describe('writing comments', () => {
     { case: 'an unknown parent', body: { dramaId: 101, parentId: 9999, content: 'hi' }, status: 404 },
     { case: 'a parent of another drama', body: { dramaId: 102, parentId: 1, content: 'hi' }, status: 400 },
   ])('refuses $case', async ({ body, status }) => {
-    expect((await post(await signedIn(10001), body)).status).toBe(status);
+    expect((await post(await t.signIn(10001), body)).status).toBe(status);
   });
 
   it('toggles the caller’s like of a comment', async () => {
-    const fan = await signedIn(10006);
+    const fan = await t.signIn(10006);
     const like = () => t.call('/api/comments/2/like', { method: 'POST', ...bearer(fan) });
     expect(dataOf(await like())).toEqual({ isLiked: true, likeCount: 289 });
     expect((await commentsOf('dramaId=101&page=2&pageSize=20&episodeId=10101', fan)).list[0]).toMatchObject({
@@ -159,8 +157,8 @@ describe('writing comments', () => {
   });
 
   it('lets authors delete their own comments, replies included, and nobody else', async () => {
-    const owner = await signedIn(10004);
-    const stranger = await signedIn(10001);
+    const owner = await t.signIn(10004);
+    const stranger = await t.signIn(10001);
     const forbidden = await t.call('/api/comments/1', { method: 'DELETE', ...bearer(stranger) });
     expect(forbidden.status).toBe(403);
 
@@ -171,7 +169,7 @@ describe('writing comments', () => {
   });
 
   it('holds a comment with a link for review: answered to its writer as pending, listed and counted nowhere', async () => {
-    const writer = await signedIn(10001);
+    const writer = await t.signIn(10001);
     const social = async () => dataOf<{ commentCount: number }>(await t.call('/api/episodes/10101/social'));
     const countBefore = (await social()).commentCount;
     const held = dataOf<Comment & { status: string }>(

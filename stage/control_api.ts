@@ -1,48 +1,34 @@
 // The control API that tests drive the stage with: JSON in and out, on its own port.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import {
+  controlDone,
+  controlRefusal,
+  parseScriptedAnswer,
+  withControlBody,
+  type ControlDeps,
+  type ControlHandler,
+} from './control_route_types.ts';
 import type { CertificateInfo, StageUserWallet, WalletChange } from './control_types.ts';
-import type { StageCertificate } from './certificate.ts';
 import { jsonObjectBody, readExchange, type RoutedRequest } from './exchange.ts';
-import { parseFaultRule, type FaultTable } from './faults.ts';
+import { parseFaultRule } from './faults.ts';
 import { guarded } from './guarded_handler.ts';
-import type { Listener } from './listener.ts';
 import { jsonReply, sendReply, type Reply } from './replies.ts';
-import type { RequestLog } from './request_log.ts';
-import { idFromText, isCount } from './request_fields.ts';
+import { idFromText, isCount, isId, isInteger } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
-
-export interface ControlDeps {
-  store: StageStore;
-  faults: FaultTable;
-  log: RequestLog;
-  listeners: ReadonlyMap<string, Listener>;
-  certificate: StageCertificate | undefined;
-  /** Back to the seed: data, faults, the request log, the host list, and every listener open. */
-  reset(): Promise<void>;
-}
-
-type ControlHandler = (request: RoutedRequest, deps: ControlDeps) => Reply | Promise<Reply>;
-
-const done = () => jsonReply(200, { ok: true });
-const refused = (status: number, error: string) => jsonReply(status, { error });
-const invalidJson = () => refused(400, 'the body must be a JSON object');
+import { unlockStatusView } from './views/pricing_views.ts';
 
 function switchListener(action: 'start' | 'stop'): ControlHandler {
   return async ({ params }, { listeners }) => {
     const listener = listeners.get(params.name ?? '');
-    if (!listener) return refused(404, `no listener "${params.name}"`);
+    if (!listener) return controlRefusal(404, `no listener "${params.name}"`);
     await (action === 'start' ? listener.start() : listener.stop());
     return jsonReply(200, listener.status());
   };
-}
-
-function isUserId(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
 }
 
 function walletOf(user: SeedUser): StageUserWallet {
@@ -70,12 +56,45 @@ function parseWalletChange(body: Record<string, unknown>): WalletChange | string
   return change;
 }
 
-function userHandler(handle: (user: SeedUser, request: RoutedRequest) => Reply): ControlHandler {
-  return (request, { store }) => {
+/**
+ * Records the unlock a control call names as if the user had bought it, whatever the drama's
+ * pricing, and takes nothing from the wallet, so that a test can set up what a user owns without
+ * paying through the API. Gives the drama the unlock belongs to, or the refusal.
+ */
+function recordUnlock(store: StageStore, user: SeedUser, body: Record<string, unknown>): number | Reply {
+  const { episodeId, dramaId } = body;
+  if ((episodeId === undefined) === (dramaId === undefined)) {
+    return controlRefusal(400, 'give either "episodeId" or "dramaId"');
+  }
+  if (episodeId !== undefined) {
+    if (!isId(episodeId)) return controlRefusal(400, '"episodeId" must be an id');
+    const episode = store.episode(episodeId);
+    if (!episode) return controlRefusal(404, `no episode ${episodeId}`);
+    store.unlocks.unlockEpisode(user.id, episode.dramaId, episode.id);
+    return episode.dramaId;
+  }
+  if (!isId(dramaId)) return controlRefusal(400, '"dramaId" must be an id');
+  if (!store.drama(dramaId)) return controlRefusal(404, `no drama ${dramaId}`);
+  store.unlocks.unlockWhole(user.id, dramaId);
+  return dramaId;
+}
+
+/** A handler of the user the path names: an unknown user is refused with 404. */
+function forUser(
+  handle: (user: SeedUser, request: RoutedRequest, deps: ControlDeps) => Reply | Promise<Reply>,
+): ControlHandler {
+  return (request, deps) => {
     const userId = idFromText(request.params.id);
-    const user = userId === undefined ? undefined : store.user(userId);
-    return user ? handle(user, request) : refused(404, `no user ${request.params.id}`);
+    const user = userId === undefined ? undefined : deps.store.user(userId);
+    return user ? handle(user, request, deps) : controlRefusal(404, `no user ${request.params.id}`);
   };
+}
+
+/** A handler of the user the path names that takes a JSON object body; the user is checked first. */
+function forUserWithBody(
+  handle: (user: SeedUser, body: Record<string, unknown>, deps: ControlDeps) => Reply,
+): ControlHandler {
+  return forUser((user, request, deps) => withControlBody((body) => handle(user, body, deps))(request, deps));
 }
 
 const controlRoutes = new RouteTable<ControlHandler>([
@@ -85,7 +104,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
     path: '/__stage/reset',
     handler: async (_request, deps) => {
       await deps.reset();
-      return done();
+      return controlDone();
     },
   },
   {
@@ -93,7 +112,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
     path: '/__stage/faults',
     handler: (request, { faults }) => {
       const rule = parseFaultRule(jsonObjectBody(request));
-      return typeof rule === 'string' ? refused(400, rule) : jsonReply(200, { id: faults.add(rule) });
+      return typeof rule === 'string' ? controlRefusal(400, rule) : jsonReply(200, { id: faults.add(rule) });
     },
   },
   {
@@ -101,7 +120,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
     path: '/__stage/faults',
     handler: (_request, { faults }) => {
       faults.clear();
-      return done();
+      return controlDone();
     },
   },
   { method: 'GET', path: '/__stage/requests', handler: (_request, { log }) => jsonReply(200, log.list()) },
@@ -110,7 +129,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
     path: '/__stage/requests',
     handler: (_request, { log }) => {
       log.clear();
-      return done();
+      return controlDone();
     },
   },
   {
@@ -127,62 +146,60 @@ const controlRoutes = new RouteTable<ControlHandler>([
   {
     method: 'POST',
     path: '/__stage/sessions',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return invalidJson();
-      if (!isUserId(body.userId)) return refused(400, '"userId" must be an integer');
+    handler: withControlBody((body, { store }) => {
+      if (!isInteger(body.userId)) return controlRefusal(400, '"userId" must be an integer');
       const tokens = store.openSession(body.userId);
-      return tokens ? jsonReply(200, tokens) : refused(404, `no seeded user ${body.userId}`);
-    },
+      return tokens ? jsonReply(200, tokens) : controlRefusal(404, `no seeded user ${body.userId}`);
+    }),
   },
   {
     method: 'POST',
     path: '/__stage/sessions/expire',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return invalidJson();
-      if (body.userId !== undefined && !isUserId(body.userId))
-        return refused(400, '"userId" must be an integer');
+    handler: withControlBody((body, { store }) => {
+      if (body.userId !== undefined && !isInteger(body.userId))
+        return controlRefusal(400, '"userId" must be an integer');
       return jsonReply(200, { expired: store.expireAccessTokens(body.userId) });
-    },
+    }),
   },
   {
     method: 'GET',
     path: '/__stage/users/:id',
-    handler: userHandler((user) => jsonReply(200, walletOf(user))),
+    handler: forUser((user) => jsonReply(200, walletOf(user))),
   },
   {
     method: 'PATCH',
     path: '/__stage/users/:id/wallet',
-    handler: userHandler((user, request) => {
-      const body = jsonObjectBody(request);
-      if (!body) return invalidJson();
+    handler: forUserWithBody((user, body) => {
       const change = parseWalletChange(body);
-      if (typeof change === 'string') return refused(400, change);
+      if (typeof change === 'string') return controlRefusal(400, change);
       Object.assign(user, change);
       return jsonReply(200, walletOf(user));
     }),
   },
   {
+    method: 'POST',
+    path: '/__stage/users/:id/unlocks',
+    handler: forUserWithBody((user, body, { store }) => {
+      const dramaId = recordUnlock(store, user, body);
+      if (typeof dramaId !== 'number') return dramaId;
+      return jsonReply(200, unlockStatusView(dramaId, store.unlocks.of(user.id, dramaId)));
+    }),
+  },
+  {
     method: 'PUT',
     path: '/__stage/hosts-list',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return invalidJson();
-      if (!('body' in body)) return refused(400, '"body" is required');
-      const status = body.status ?? 200;
-      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
-        return refused(400, '"status" must be an HTTP status (200-599)');
-      }
-      store.hostsList = { status, body: body.body };
-      return done();
-    },
+    handler: withControlBody((body, { store }) => {
+      const answer = parseScriptedAnswer(body);
+      if (typeof answer === 'string') return controlRefusal(400, answer);
+      store.hostsList = answer;
+      return controlDone();
+    }),
   },
   {
     method: 'GET',
     path: '/__stage/certificate',
     handler: (_request, { certificate }) => {
-      if (!certificate) return refused(404, 'the stage runs no https listener');
+      if (!certificate) return controlRefusal(404, 'the stage runs no https listener');
       const info: CertificateInfo = { certificatePem: certificate.cert, spkiSha256: certificate.spkiSha256 };
       return jsonReply(200, info);
     },
@@ -196,7 +213,7 @@ async function handle(deps: ControlDeps, request: IncomingMessage, response: Ser
   const match = controlRoutes.match(exchange.method, exchange.path);
   const reply = match
     ? await match.handler({ ...exchange, params: match.params }, deps)
-    : refused(404, `no control route ${exchange.method} ${exchange.path}`);
+    : controlRefusal(404, `no control route ${exchange.method} ${exchange.path}`);
   sendReply(response, reply);
 }
 
@@ -206,6 +223,6 @@ export function createControlHandler(
   return guarded(
     'control',
     (request, response) => handle(deps, request, response),
-    (error) => refused(500, String(error)),
+    (error) => controlRefusal(500, String(error)),
   );
 }

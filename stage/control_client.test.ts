@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { StageControlError } from './control_client.ts';
+import { StageControlError, type UnlockGrant } from './control_client.ts';
 import { bearer, startTestStage, type TestStage } from './test_stage.ts';
 
 let t: TestStage;
@@ -114,6 +114,12 @@ describe('StageControl', () => {
     { call: () => t.control.certificate(), status: 404 },
     { call: () => t.control.userWallet(424242), status: 404 },
     { call: () => t.control.setUserWallet(10001, { coinBalance: -1 }), status: 400 },
+    { call: () => t.control.recordUnlock(424242, { episodeId: 10104 }), status: 404 },
+    { call: () => t.control.recordUnlock(10001, { episodeId: 99999 }), status: 404 },
+    { call: () => t.control.recordUnlock(10001, { dramaId: 999 }), status: 404 },
+    { call: () => t.control.recordUnlock(10001, { episodeId: 10.5 }), status: 400 },
+    { call: () => t.control.recordUnlock(10001, { episodeId: 10104, dramaId: 101 }), status: 400 },
+    { call: () => t.control.recordUnlock(10001, {} as UnlockGrant), status: 400 },
   ])('throws StageControlError with the status of a refused call ($status)', async ({ call, status }) => {
     const error: unknown = await call().catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(StageControlError);

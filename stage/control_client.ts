@@ -3,24 +3,17 @@
 import type {
   CertificateInfo,
   FaultRule,
-  HostsListAnswer,
   ListenerStatus,
   LoggedRequest,
+  ScriptedAnswer,
   StageUserWallet,
   TokenPair,
+  UnlockGrant,
+  UnlockStatus,
   WalletChange,
 } from './control_types.ts';
 
-export type {
-  CertificateInfo,
-  FaultRule,
-  HostsListAnswer,
-  ListenerStatus,
-  LoggedRequest,
-  StageUserWallet,
-  TokenPair,
-  WalletChange,
-};
+export type * from './control_types.ts';
 
 export class StageControlError extends Error {
   constructor(
@@ -100,8 +93,16 @@ export class StageControl {
     return this.call<StageUserWallet>('PATCH', `/__stage/users/${userId}/wallet`, change);
   }
 
+  /**
+   * Makes a user hold one episode, or a whole drama, as unlocked, as if bought but without taking
+   * beans or passes; until reset. Gives what the user has unlocked of that drama afterwards.
+   */
+  recordUnlock(userId: number, grant: UnlockGrant): Promise<UnlockStatus> {
+    return this.call<UnlockStatus>('POST', `/__stage/users/${userId}/unlocks`, grant);
+  }
+
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */
-  async setHostsList(answer: { status?: number; body: unknown }): Promise<void> {
+  async setHostsList(answer: ScriptedAnswer): Promise<void> {
     await this.call('PUT', '/__stage/hosts-list', answer);
   }
 
@@ -115,7 +116,7 @@ export class StageControl {
   }
 
   /** What /app/latest.json answers next, until reset; a string body is sent verbatim. */
-  async setUpdateManifest(answer: { status?: number; body: unknown }): Promise<void> {
+  async setUpdateManifest(answer: ScriptedAnswer): Promise<void> {
     await this.call('PUT', '/__stage/app-manifest', answer);
   }
 

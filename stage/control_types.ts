@@ -61,10 +61,25 @@ export interface WalletChange {
   watchTicketCount?: number;
 }
 
-/** What GET /config/api-hosts.json answers: a string body is sent verbatim, anything else as JSON. */
-export interface HostsListAnswer {
-  status: number;
+/**
+ * What a file the app fetches outside the API answers next (the host list, the update manifest):
+ * a string body is sent verbatim, so that tests can serve text that is not valid JSON; anything
+ * else is sent as JSON. The status is 200 when absent.
+ */
+export interface ScriptedAnswer {
+  status?: number;
   body: unknown;
+}
+
+/** What a user is to hold as unlocked: one episode, or a whole drama. */
+export type UnlockGrant = { episodeId: number } | { dramaId: number };
+
+/** What a user has unlocked of a drama, as /api/pricing/unlock-status answers it. */
+export interface UnlockStatus {
+  dramaId: number;
+  wholeUnlocked: boolean;
+  /** Ascending. */
+  unlockedEpisodeIds: number[];
 }
 
 export interface ListenerStatus {

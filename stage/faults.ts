@@ -1,5 +1,6 @@
 // The faults tests have asked for, each good for a number of matching requests.
 import type { FaultKind, FaultRule } from './control_types.ts';
+import { isHttpStatus, isInteger } from './request_fields.ts';
 
 export interface ActiveFault extends FaultRule {
   readonly id: string;
@@ -16,14 +17,6 @@ const faultKinds: readonly FaultKind[] = ['delay', 'status', 'malformed', 'html'
 
 function isFaultKind(value: unknown): value is FaultKind {
   return faultKinds.includes(value as FaultKind);
-}
-
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-function isHttpStatus(value: unknown): value is number {
-  return isInteger(value) && value >= 200 && value <= 599;
 }
 
 /** Validates a fault request from the control API; gives the rule or the reason it is refused. */

@@ -11,10 +11,6 @@ beforeEach(() => t.control.reset());
 const notifications = '/api/notifications/unread-count';
 const announcements = '/api/announcements/unread-count';
 
-async function signedInAs(userId: number): Promise<string> {
-  return (await t.control.createSession(userId)).accessToken;
-}
-
 describe('unread counts', () => {
   it.each([
     { userId: 10001, notifications: 3, announcements: 2 },
@@ -22,7 +18,7 @@ describe('unread counts', () => {
     { userId: 10003, notifications: 12, announcements: 0 },
     { userId: 10005, notifications: 0, announcements: 0 },
   ])('gives user $userId their own counts as {count}', async ({ userId, ...expected }) => {
-    const token = await signedInAs(userId);
+    const token = await t.signIn(userId);
     expect(dataOf(await t.call(notifications, bearer(token)))).toEqual({ count: expected.notifications });
     expect(dataOf(await t.call(announcements, bearer(token)))).toEqual({ count: expected.announcements });
   });

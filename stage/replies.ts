@@ -20,6 +20,13 @@ export function textReply(status: number, contentType: string, body: string): Re
   return { status, headers: { 'Content-Type': contentType }, body };
 }
 
+/** JSON, or a string sent as it is, so that tests can serve a body that is not valid JSON. */
+export function jsonOrTextReply(status: number, body: unknown): Reply {
+  return typeof body === 'string'
+    ? textReply(status, 'application/json; charset=utf-8', body)
+    : jsonReply(status, body);
+}
+
 export function sendReply(
   response: ServerResponse,
   reply: Reply,

@@ -1,5 +1,14 @@
-// Reading ids and counts out of paths, queries and JSON bodies. Ids are positive integers;
+// Reading ids, counts and statuses out of paths, queries and JSON bodies. Ids are positive integers;
 // anything else (text, fractions, zero) is no id, so a handler can answer 400 or 404 at once.
+
+export function isInteger(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+/** A status a test may ask an answer to carry. */
+export function isHttpStatus(value: unknown): value is number {
+  return isInteger(value) && value >= 200 && value <= 599;
+}
 
 export function isId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;

@@ -1,14 +1,15 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions, what users
 // did (unlocks, progress, likes, reservations, comments, playback sessions and error reports)
-// and the host list answer. reset() brings all of it back to the seed.
+// and the answers tests set (host list, app flags and manifest, splash advertisements). reset()
+// brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
-import type { HostsListAnswer, TokenPair } from './control_types.ts';
-import { AppConfigAnswers } from './routes/app_config.ts';
-import { SplashAdAnswers } from './routes/splash_ads.ts';
+import type { ScriptedAnswer, TokenPair } from './control_types.ts';
 import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
+import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
+import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UserMarks } from './state/user_marks.ts';
 import { ProgressBook } from './state/watch_progress.ts';
@@ -31,7 +32,7 @@ export class StageStore {
   private bannerRows: SeedBanner[] = [];
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
-  private hostsListAnswer: HostsListAnswer;
+  private hostsListAnswer: Required<ScriptedAnswer>;
   private seededAtIso = '';
 
   readonly unlocks = new UnlockBook();
@@ -175,11 +176,12 @@ export class StageStore {
     return expired;
   }
 
-  get hostsList(): HostsListAnswer {
+  /** What /config/api-hosts.json answers. */
+  get hostsList(): Required<ScriptedAnswer> {
     return this.hostsListAnswer;
   }
 
-  set hostsList(answer: HostsListAnswer) {
+  set hostsList(answer: Required<ScriptedAnswer>) {
     this.hostsListAnswer = answer;
   }
 }

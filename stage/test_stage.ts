@@ -14,18 +14,22 @@ export interface TestStage {
   control: StageControl;
   /** Sends a request to the plain listener and reads its JSON answer. */
   call(path: string, init?: RequestInit): Promise<ApiAnswer>;
+  /** A fresh access token of a seeded user. */
+  signIn(userId: number): Promise<string>;
   stop(): Promise<void>;
 }
 
 export async function startTestStage(overrides: Partial<StageOptions> = {}): Promise<TestStage> {
   const stage = await startStage({ httpPort: 0, controlPort: 0, ...overrides });
+  const control = new StageControl(stage.controlUrl);
   return {
     stage,
-    control: new StageControl(stage.controlUrl),
+    control,
     call: async (path, init) => {
       const response = await fetch(stage.origin('http') + path, init);
       return { status: response.status, headers: response.headers, body: (await response.json()) as unknown };
     },
+    signIn: async (userId) => (await control.createSession(userId)).accessToken,
     stop: () => stage.stop(),
   };
 }

@@ -16,10 +16,6 @@ interface CanWatch {
   ticketCount: number;
 }
 
-async function signedIn(userId: number): Promise<string> {
-  return (await t.control.createSession(userId)).accessToken;
-}
-
 const canWatch = async (episodeId: number, accessToken?: string) =>
   dataOf<CanWatch>(
     await t.call(`/api/pricing/can-watch/${episodeId}`, accessToken ? bearer(accessToken) : {}),
@@ -73,7 +69,7 @@ describe('pricing', () => {
     },
     { case: 'an episode of a free drama', episodeId: 10408, canWatch: true, suggested: 'NONE' },
   ])('decides $case', async ({ episodeId, canWatch: expected, suggested, price }) => {
-    const answer = await canWatch(episodeId, await signedIn(10001));
+    const answer = await canWatch(episodeId, await t.signIn(10001));
     expect(answer).toMatchObject({ canWatch: expected, suggestedUnlockType: suggested, ticketCount: 2 });
     if (price !== undefined) expect(answer.episodePrice).toBe(price);
   });
@@ -90,8 +86,8 @@ describe('pricing', () => {
 
 describe('unlocking', () => {
   it('unlocks one episode for beans, bonus beans first, and opens it for that user only', async () => {
-    const buyer = await signedIn(10001);
-    const other = await signedIn(10003);
+    const buyer = await t.signIn(10001);
+    const other = await t.signIn(10003);
     expect((await t.call('/api/video/play-auth/10104?cn=0', bearer(buyer))).status).toBe(403);
 
     const result = dataOf(await unlock(buyer, { dramaId: 101, episodeId: 10104, unlockType: 'PER_EP' }));
@@ -114,7 +110,7 @@ describe('unlocking', () => {
   });
 
   it('hands out the HLS address on the download host once the episode is open', async () => {
-    const buyer = await signedIn(10001);
+    const buyer = await t.signIn(10001);
     await unlock(buyer, { dramaId: 101, episodeId: 10104, unlockType: 'PER_EP' });
     expect(dataOf(await t.call('/api/video/play-auth/10104?cn=1', bearer(buyer)))).toEqual({
       playUrl: 'https://dl.example.test/media/10104/index.m3u8',
@@ -131,7 +127,7 @@ describe('unlocking', () => {
 
   it('refuses an unlock the balance cannot pay with 4001 and takes nothing', async () => {
     await t.control.setUserWallet(10001, { coinBalance: 10, bonusCoinBalance: 5 });
-    const answer = await unlock(await signedIn(10001), {
+    const answer = await unlock(await t.signIn(10001), {
       dramaId: 101,
       episodeId: 10104,
       unlockType: 'PER_EP',
@@ -142,7 +138,7 @@ describe('unlocking', () => {
   });
 
   it('unlocks a whole drama, every episode at once, and charges only once', async () => {
-    const buyer = await signedIn(10003);
+    const buyer = await t.signIn(10003);
     const first = dataOf<{ coinsPaid: number; unlockedEpisodeIds: number[] }>(
       await unlock(buyer, { dramaId: 102, unlockType: 'WHOLE' }),
     );
@@ -159,7 +155,7 @@ describe('unlocking', () => {
   });
 
   it('spends a free-episode pass instead of beans when asked to', async () => {
-    const buyer = await signedIn(10001);
+    const buyer = await t.signIn(10001);
     const result = dataOf(
       await unlock(buyer, { dramaId: 103, episodeId: 10304, unlockType: 'PER_EP', useTicket: true }),
     );
@@ -188,22 +184,67 @@ describe('unlocking', () => {
     { case: 'a coupon', body: { dramaId: 101, unlockType: 'WHOLE', couponId: 7 }, status: 404 },
     { case: 'an unknown unlock type', body: { dramaId: 101, unlockType: 'ALL' }, status: 400 },
   ])('refuses $case', async ({ body, status, userId }) => {
-    const answer = await unlock(await signedIn(userId ?? 10001), body);
+    const answer = await unlock(await t.signIn(userId ?? 10001), body);
     expect(answer.status).toBe(status);
     expect(answer.body).toMatchObject({ code: status });
   });
 
   it('costs nothing for an episode that is already free', async () => {
     const result = dataOf(
-      await unlock(await signedIn(10002), { dramaId: 101, episodeId: 10101, unlockType: 'PER_EP' }),
+      await unlock(await t.signIn(10002), { dramaId: 101, episodeId: 10101, unlockType: 'PER_EP' }),
     );
     expect(result).toMatchObject({ success: true, coinsPaid: 0 });
   });
 
   it('forgets unlocks and restores balances on reset', async () => {
-    await unlock(await signedIn(10001), { dramaId: 101, unlockType: 'WHOLE' });
+    await unlock(await t.signIn(10001), { dramaId: 101, unlockType: 'WHOLE' });
     await t.control.reset();
     expect(await t.control.userWallet(10001)).toMatchObject({ totalCoinBalance: 1340 });
-    expect((await canWatch(10104, await signedIn(10001))).canWatch).toBe(false);
+    expect((await canWatch(10104, await t.signIn(10001))).canWatch).toBe(false);
+  });
+});
+
+describe('unlocks recorded through the control API', () => {
+  const playAuthStatus = async (episodeId: number, accessToken?: string) =>
+    (await t.call(`/api/video/play-auth/${episodeId}`, accessToken ? bearer(accessToken) : {})).status;
+
+  it('opens one episode for that user alone, in every session of theirs, and takes nothing', async () => {
+    const before = await t.control.userWallet(10001);
+    expect(await t.control.recordUnlock(10001, { episodeId: 10104 })).toEqual({
+      dramaId: 101,
+      wholeUnlocked: false,
+      unlockedEpisodeIds: [10104],
+    });
+    expect(await t.control.userWallet(10001)).toEqual(before);
+
+    const owner = await t.signIn(10001);
+    expect((await canWatch(10104, owner)).canWatch).toBe(true);
+    expect(await playAuthStatus(10104, owner)).toBe(200);
+    expect((await canWatch(10105, owner)).canWatch).toBe(false);
+    expect((await canWatch(10104, await t.signIn(10004))).canWatch).toBe(false);
+
+    // The unlock belongs to the user, not to the session: signed out the episode is locked
+    // again, and any later sign-in of the same user opens it.
+    await t.call('/api/auth/logout', { method: 'POST', ...bearer(owner) });
+    expect((await t.call('/api/pricing/can-watch/10104', bearer(owner))).status).toBe(401);
+    expect(await canWatch(10104)).toMatchObject({
+      canWatch: false,
+      reason: 'Sign in to unlock this episode',
+    });
+    expect(await playAuthStatus(10104)).toBe(403);
+    expect((await canWatch(10104, await t.signIn(10001))).canWatch).toBe(true);
+
+    await t.control.reset();
+    expect((await canWatch(10104, await t.signIn(10001))).canWatch).toBe(false);
+  });
+
+  it('opens a whole drama, also one sold as a whole only, and adds to what was unlocked before', async () => {
+    await t.control.recordUnlock(10004, { episodeId: 10204 });
+    expect(await t.control.recordUnlock(10004, { dramaId: 102 })).toEqual({
+      dramaId: 102,
+      wholeUnlocked: true,
+      unlockedEpisodeIds: [10204],
+    });
+    expect((await canWatch(10210, await t.signIn(10004))).canWatch).toBe(true);
   });
 });

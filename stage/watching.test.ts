@@ -8,8 +8,6 @@ beforeAll(async () => {
 afterAll(() => t.stop());
 beforeEach(() => t.control.reset());
 
-const signedIn = async (userId: number) => (await t.control.createSession(userId)).accessToken;
-
 interface Episode {
   id: number;
   dramaId: number;
@@ -53,7 +51,7 @@ describe('episode lists', () => {
 
 describe('episode likes', () => {
   it('toggles the caller’s like and counts it, seen from the social answer', async () => {
-    const fan = await signedIn(10002);
+    const fan = await t.signIn(10002);
     const before = dataOf<{ likeCount: number }>(await t.call('/api/episodes/10501/social')).likeCount;
 
     const liked = dataOf(await t.call('/api/episodes/10501/like', { method: 'POST', ...bearer(fan) }));
@@ -81,8 +79,8 @@ describe('watch progress', () => {
     t.call('/api/video/progress', jsonRequest('POST', body, accessToken));
 
   it('reads back the last report of each user and episode', async () => {
-    const viewer = await signedIn(10001);
-    const other = await signedIn(10002);
+    const viewer = await t.signIn(10001);
+    const other = await t.signIn(10002);
     expect(dataOf(await t.call('/api/video/progress/10102', bearer(viewer)))).toMatchObject({
       progressSeconds: 0,
       duration: 0,
@@ -119,13 +117,13 @@ describe('watch progress', () => {
       status: 404,
     },
   ])('refuses a report with $case', async ({ body, status }) => {
-    expect((await report(await signedIn(10001), body)).status).toBe(status);
+    expect((await report(await t.signIn(10001), body)).status).toBe(status);
   });
 });
 
 describe('playback sessions', () => {
   it('opens a session per episode and takes its reports in order, with its token only', async () => {
-    const viewer = await signedIn(10001);
+    const viewer = await t.signIn(10001);
     const session = dataOf<{ sessionId: string; token: string; heartbeatIntervalMs: number }>(
       await t.call('/api/playback/sessions', jsonRequest('POST', { episodeId: 10101 }, viewer)),
     );

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import packageJson from '../../package.json' with { type: 'json' };
 import { dataOf, startTestStage, type TestStage } from '../test_stage.ts';
-import { seededAppFlags } from './app_config.ts';
+import { seededAppFlags } from '../state/app_config_answers.ts';
 
 let t: TestStage;
 beforeAll(async () => {

@@ -1,37 +1,17 @@
 // What the app learns about itself from the service: the remote feature flags (an API endpoint) and
-// the update manifest on the download host. Both are seeded so that the app runs with its defaults
-// and is offered no update; tests change them through the control API.
+// the update manifest on the download host. Both answer what the store holds (seeded so that the
+// app runs with its defaults and is offered no update); tests change them through the control API.
 import packageJson from '../../package.json' with { type: 'json' };
-import type { ControlDeps } from '../control_api.ts';
+import {
+  controlDone,
+  controlRefusal,
+  parseScriptedAnswer,
+  withControlBody,
+  type ControlRoute,
+} from '../control_route_types.ts';
 import { success } from '../envelope.ts';
-import { jsonObjectBody, type RoutedRequest } from '../exchange.ts';
-import { jsonReply, textReply, type Reply } from '../replies.ts';
-import type { Route } from '../router.ts';
+import { jsonOrTextReply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
-
-/** The flags the app would have without any answer. */
-export const seededAppFlags = {
-  imageVariants: false,
-  phoneAuth: false,
-  pointsMall: true,
-  activityCenter: true,
-  updateNotes: '',
-  forceUpdateBelow: 0,
-  aboutOperatorName: '',
-  aboutContactEmail: '',
-  defaultQuality: 720,
-  watermarkOpacity: 0.3,
-  paidAppOnly: false,
-  webClosed: false,
-  androidForceBelow: 0,
-  androidUpdateNotes: '',
-  iosPromptBelow: 0,
-  iosUpdateVersion: '',
-  iosUpdateNotes: '',
-  iosUpdateUrl: '',
-  iosUpdateTitle: '',
-  iosUpdateButton: '',
-};
 
 /**
  * The release of the app as it is: its version, and version code 0, which no build number is below,
@@ -45,25 +25,6 @@ export function seededUpdateManifest(downloadOrigin: string): Record<string, unk
     changelog: '',
     forceUpdate: false,
   };
-}
-
-/** What GET /app/latest.json answers: a string body is sent verbatim, anything else as JSON. */
-export interface UpdateManifestAnswer {
-  status: number;
-  body: unknown;
-}
-
-/** The answers the tests set; reset with the rest of the store. */
-export class AppConfigAnswers {
-  /** The "data" of /api/app/flags. */
-  flags: unknown = structuredClone(seededAppFlags);
-  /** Undefined: the seeded manifest on the stage's download host. */
-  manifest: UpdateManifestAnswer | undefined;
-
-  reset(): void {
-    this.flags = structuredClone(seededAppFlags);
-    this.manifest = undefined;
-  }
 }
 
 export const appConfigRoutes: StageRoute[] = [
@@ -81,43 +42,29 @@ export const appConfigRoutes: StageRoute[] = [
         status: 200,
         body: seededUpdateManifest(mediaOrigin),
       };
-      return typeof body === 'string'
-        ? textReply(status, 'application/json; charset=utf-8', body)
-        : jsonReply(status, body);
+      return jsonOrTextReply(status, body);
     },
   },
 ];
-
-type ControlRoute = Route<(request: RoutedRequest, deps: ControlDeps) => Reply>;
-
-const done = () => jsonReply(200, { ok: true });
-const refused = (error: string) => jsonReply(400, { error });
 
 export const appConfigControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/app-flags',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return refused('the body must be a JSON object');
-      if (!('data' in body)) return refused('"data" is required');
+    handler: withControlBody((body, { store }) => {
+      if (!('data' in body)) return controlRefusal(400, '"data" is required');
       store.appConfig.flags = body.data;
-      return done();
-    },
+      return controlDone();
+    }),
   },
   {
     method: 'PUT',
     path: '/__stage/app-manifest',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return refused('the body must be a JSON object');
-      if (!('body' in body)) return refused('"body" is required');
-      const status = body.status ?? 200;
-      if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
-        return refused('"status" must be an HTTP status (200-599)');
-      }
-      store.appConfig.manifest = { status, body: body.body };
-      return done();
-    },
+    handler: withControlBody((body, { store }) => {
+      const answer = parseScriptedAnswer(body);
+      if (typeof answer === 'string') return controlRefusal(400, answer);
+      store.appConfig.manifest = answer;
+      return controlDone();
+    }),
   },
 ];

@@ -1,6 +1,6 @@
 // What the client's host manager reads outside the API: the health probe of every host and the
 // remote host list on the download host.
-import { jsonReply, textReply } from '../replies.ts';
+import { jsonOrTextReply, jsonReply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
 
 export const hostRoutes: StageRoute[] = [
@@ -12,12 +12,6 @@ export const hostRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/config/api-hosts.json',
-    handler: (_request, { store }) => {
-      const { status, body } = store.hostsList;
-      // A text is sent as it is, so that tests can serve a list that is not valid JSON.
-      return typeof body === 'string'
-        ? textReply(status, 'application/json; charset=utf-8', body)
-        : jsonReply(status, body);
-    },
+    handler: (_request, { store }) => jsonOrTextReply(store.hostsList.status, store.hostsList.body),
   },
 ];

@@ -14,7 +14,7 @@ import {
 } from '../rules/pricing_rules.ts';
 import type { SeedDrama, SeedEpisode, SeedUser } from '../seed.ts';
 import type { StageStore } from '../store.ts';
-import { pricingConfigView } from '../views/pricing_views.ts';
+import { pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
 import { dramaAt, dramaNotFound, episodeAt, episodeNotFound } from './lookups.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
 
@@ -150,12 +150,7 @@ export const pricingRoutes: StageRoute[] = [
     handler: signedIn(({ params }, { store }, user) => {
       const drama = dramaAt(store, params.id);
       if (!drama) return dramaNotFound();
-      const unlocks = store.unlocks.of(user.id, drama.id);
-      return success({
-        dramaId: drama.id,
-        wholeUnlocked: unlocks.whole,
-        unlockedEpisodeIds: [...unlocks.episodeIds].sort((a, b) => a - b),
-      });
+      return success(unlockStatusView(drama.id, store.unlocks.of(user.id, drama.id)));
     }),
   },
   {

@@ -44,8 +44,5 @@ export function withJsonBody(
 export function signedInWithJsonBody(
   handler: (body: Record<string, unknown>, deps: RouteDeps, user: SeedUser) => Reply | Promise<Reply>,
 ): StageHandler {
-  return signedIn((request, deps, user) => {
-    const body = jsonObjectBody(request);
-    return body ? handler(body, deps, user) : invalidJsonBody();
-  });
+  return signedIn((request, deps, user) => withJsonBody((body) => handler(body, deps, user))(request, deps));
 }

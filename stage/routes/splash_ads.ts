@@ -1,21 +1,9 @@
-// Splash advertisements: the active list, which tests set through the control API (none by default, so
-// that no advertisement covers the app unless a test asks for one), and generated pictures for them.
-import type { ControlDeps } from '../control_api.ts';
+// Splash advertisements: the active list the store holds, which tests set through the control API,
+// and generated pictures for them.
+import { controlDone, controlRefusal, withControlBody, type ControlRoute } from '../control_route_types.ts';
 import { success } from '../envelope.ts';
-import { jsonObjectBody, type RoutedRequest } from '../exchange.ts';
-import { jsonReply, textReply, type Reply } from '../replies.ts';
-import type { Route } from '../router.ts';
+import { textReply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
-
-/** The answers the tests set; reset with the rest of the store. */
-export class SplashAdAnswers {
-  /** The "data" of /api/splash-ads/active: any JSON value, so that tests can send a bad one. */
-  active: unknown = [];
-
-  reset(): void {
-    this.active = [];
-  }
-}
 
 /** A portrait picture with the name on it; its colour follows the name, so pictures are told apart. */
 function splashSvg(name: string): string {
@@ -55,18 +43,14 @@ export const splashAdRoutes: StageRoute[] = [
   },
 ];
 
-type ControlRoute = Route<(request: RoutedRequest, deps: ControlDeps) => Reply>;
-
 export const splashAdControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/splash-ads',
-    handler: (request, { store }) => {
-      const body = jsonObjectBody(request);
-      if (!body) return jsonReply(400, { error: 'the body must be a JSON object' });
-      if (!('ads' in body)) return jsonReply(400, { error: '"ads" is required' });
+    handler: withControlBody((body, { store }) => {
+      if (!('ads' in body)) return controlRefusal(400, '"ads" is required');
       store.splashAds.active = body.ads;
-      return jsonReply(200, { ok: true });
-    },
+      return controlDone();
+    }),
   },
 ];

@@ -1,5 +1,7 @@
-// A drama's pricing in the shape the client's pricing record reads.
+// A drama's pricing in the shape the client's pricing record reads, and what a user has unlocked of it.
+import type { UnlockStatus } from '../control_types.ts';
 import type { SeedDrama } from '../seed.ts';
+import type { DramaUnlocks } from '../state/unlock_book.ts';
 
 export function pricingConfigView(drama: SeedDrama) {
   return {
@@ -11,5 +13,13 @@ export function pricingConfigView(drama: SeedDrama) {
     freeEpisodeCount: drama.pricing.freeEpisodeCount,
     freemiumPaidMode: drama.pricing.freemiumPaidMode,
     status: 'ACTIVE',
+  };
+}
+
+export function unlockStatusView(dramaId: number, unlocks: DramaUnlocks): UnlockStatus {
+  return {
+    dramaId,
+    wholeUnlocked: unlocks.whole,
+    unlockedEpisodeIds: [...unlocks.episodeIds].sort((a, b) => a - b),
   };
 }
