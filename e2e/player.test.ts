@@ -88,7 +88,8 @@ test('the player plays the episode, and a swipe up plays the next one and report
   page.on('pageerror', (error) => errors.push(error.message));
   await signIn(page, stage);
   await page.goto(`${app}/player/10101?dramaId=101`);
-  await expectPlaying(page, 0);
+  // Past a whole second, so the episode left has a position to report.
+  await expectPlaying(page, 0, 1.2);
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('总裁的替身新娘');
   await page.screenshot({ path: testInfo.outputPath('player-portrait.png') });
 
