@@ -1,9 +1,6 @@
-import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { renderPage } from '../../test/render_page';
 import { localeProvider } from '../locale_provider';
-import { ProviderContainer, ProviderScope } from '../state';
-import { L10n } from './l10n';
 import { useL10n } from './use_l10n';
 
 const kickedOut = {
@@ -24,30 +21,20 @@ function Notice() {
   return <p>{l10n.authKickedOut}</p>;
 }
 
-let container: ProviderContainer;
-
-function InScope({ children }: { children: ReactNode }) {
-  return (
-    <StrictMode>
-      <ProviderScope container={container}>{children}</ProviderScope>
-    </StrictMode>
-  );
-}
+/** The notice with no language chosen: it speaks the device's. */
+const renderNotice = () => renderPage(<Notice />, { language: null });
 
 beforeEach(() => {
-  container = new ProviderContainer();
   changeDeviceLanguage('ja-JP');
 });
 
 afterEach(() => {
-  container.dispose();
-  L10n.chosenLocale = undefined;
   Reflect.deleteProperty(navigator, 'languages');
 });
 
 describe('useL10n', () => {
   it('speaks the chosen language and the device language once the choice is dropped', async () => {
-    const screen = await render(<Notice />, { wrapper: InScope });
+    const { screen, container } = await renderNotice();
     await expect.element(screen.getByText(kickedOut.ja)).toBeVisible();
     const locale = container.read(localeProvider);
 
@@ -60,7 +47,7 @@ describe('useL10n', () => {
   });
 
   it('follows a change of the device language while nothing is chosen', async () => {
-    const screen = await render(<Notice />, { wrapper: InScope });
+    const { screen } = await renderNotice();
     changeDeviceLanguage('ko-KR');
     await expect.element(screen.getByText(kickedOut.ko)).toBeVisible();
     changeDeviceLanguage('fr-FR');

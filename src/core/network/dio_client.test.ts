@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from './testing/fresh_network';
-import { ScriptedServer, type ScriptedReply } from './testing/scripted_server';
+import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
+import { ScriptedServer, type ScriptedReply } from '../../test/network/scripted_server';
 
 const items = 'https://api.lanxiu.tv/api/items';
 

@@ -1,42 +1,13 @@
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../l10n/l10n';
-import { localeProvider } from '../locale_provider';
-import { ProviderContainer, ProviderScope } from '../state';
-import { LocalStorage } from '../storage/local_storage';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../test/render_page';
 import { createAppRouter, RouteErrorPage } from './app_router';
 import { createRouter, type Router } from './router';
-import { RouterView } from './router_view';
-import '../theme/theme.css';
 
-let container: ProviderContainer;
-let router: Router | undefined;
-
-beforeEach(() => {
-  container = new ProviderContainer();
-});
-
-afterEach(async () => {
-  router?.dispose();
-  router = undefined;
-  container.dispose();
+afterEach(() => {
   vi.restoreAllMocks();
-  await LocalStorage.saveLanguage(undefined);
-  L10n.chosenLocale = undefined;
 });
 
-async function show(shown: Router, language = 'en') {
-  router = shown;
-  await container.read(localeProvider).setLocale(language);
-  return render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={shown} />
-      </ProviderScope>
-    </StrictMode>,
-  );
-}
+const show = (shown: Router, language = 'en') => renderNavigator(shown, { language });
 
 /** Pushed over the home tab, as a page of the app would open it. */
 function pushedOverHome(location: string, extra?: unknown): Router {
@@ -50,7 +21,7 @@ describe('what a location the app cannot show shows', () => {
     ['en', 'Page not found', 'Route error: No route for location "/nowhere"'],
     ['zh', '页面不存在', '路由错误: No route for location "/nowhere"'],
   ])('in %s: %s and the reason', async (language, title, text) => {
-    const screen = await show(pushedOverHome('/nowhere'), language);
+    const { screen } = await show(pushedOverHome('/nowhere'), language);
     await expect.element(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     await expect.element(screen.getByText(text)).toBeVisible();
   });
@@ -70,12 +41,12 @@ describe('what a location the app cannot show shows', () => {
       errorPage: (error) => <RouteErrorPage error={error} />,
       browserWindow: null,
     });
-    const screen = await show(failing);
+    const { screen } = await show(failing);
     await expect.element(screen.getByText('Route error: Unknown error')).toBeVisible();
   });
 
   it.each(['/feedback/0', '/feedback/x'])('%s: a page without a title bar that says so', async (location) => {
-    const screen = await show(pushedOverHome(location));
+    const { screen } = await show(pushedOverHome(location));
     await expect.element(screen.getByText('Page not found')).toBeVisible();
     expect(screen.container.querySelector('h1:not([inert] h1)')).toBeNull();
   });
@@ -84,7 +55,7 @@ describe('what a location the app cannot show shows', () => {
 describe('a page whose feature has not arrived', () => {
   it('shows its title and the arguments it was given, and goes back', async () => {
     const app = pushedOverHome('/drama-cards/5?newCards=3,x,4,3');
-    const screen = await show(app);
+    const { screen } = await show(app);
     await expect.element(screen.getByRole('heading', { name: 'Drama Cards' })).toBeVisible();
     const args = [...screen.container.querySelectorAll('dl:not([inert] dl) > div')].map((row) => [
       row.querySelector('dt')?.textContent,
@@ -103,14 +74,14 @@ describe('a page whose feature has not arrived', () => {
     const app = createAppRouter({ initialLocation: '/settings', browserWindow: null });
     // Open before the page has loaded, so that the page first renders under the dialog.
     void app.showModal(() => <p>over the page</p>);
-    const screen = await show(app);
+    const { screen } = await show(app);
     await expect.element(screen.getByText('over the page')).toBeVisible();
     await expect.element(screen.getByText('Settings', { exact: true })).toBeVisible();
     expect(screen.container.querySelector('button[aria-label="Back"]')).toBeNull();
   });
 
   it('shows texts quoted and an absent argument as a dash', async () => {
-    const screen = await show(pushedOverHome('/forum/compose?dramaTitle='));
+    const { screen } = await show(pushedOverHome('/forum/compose?dramaTitle='));
     await expect.element(screen.getByText('""')).toBeVisible();
     await expect.element(screen.getByText('—')).toBeVisible();
   });

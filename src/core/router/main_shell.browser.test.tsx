@@ -1,6 +1,5 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { renderNavigator } from '../../test/render_page';
 import {
   appUpdateProvider,
   AppUpdateNotifier,
@@ -11,23 +10,17 @@ import {
   announcementsProvider,
   notificationsProvider,
 } from '../../features/messages/notifiers/unread_counts';
-import { L10n } from '../l10n/l10n';
-import { localeProvider } from '../locale_provider';
 import { LoginResult } from '../models/user_models';
 import { ApiService } from '../network/api_service';
-import { ProviderContainer, ProviderScope } from '../state';
+import { ProviderContainer } from '../state';
 import { LocalStorage } from '../storage/local_storage';
 import { createAppRouter } from './app_router';
-import type { Router } from './router';
-import { RouterView } from './router_view';
-import '../theme/theme.css';
 
 // The operations are module exports, which a browser test can replace only by mocking their modules.
 vi.mock('../network/api/library_api', { spy: true });
 vi.mock('../network/api/account_api', { spy: true });
 
 let container: ProviderContainer;
-let router: Router | undefined;
 let notificationCounts: MockInstance<typeof ApiService.getNotificationUnreadCount>;
 let announcementCounts: MockInstance<typeof ApiService.getAnnouncementUnreadCount>;
 
@@ -36,7 +29,6 @@ beforeEach(async () => {
   vi.resetAllMocks();
   await LocalStorage.init();
   container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
   notificationCounts = vi.mocked(ApiService.getNotificationUnreadCount).mockResolvedValue(0);
   announcementCounts = vi.mocked(ApiService.getAnnouncementUnreadCount).mockResolvedValue(0);
   // The first shell of this file starts the update check of the process; it finds nothing here.
@@ -44,13 +36,9 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  router?.dispose();
-  router = undefined;
   container.dispose();
   vi.restoreAllMocks();
   await LocalStorage.clearAll();
-  await LocalStorage.saveLanguage(undefined);
-  L10n.chosenLocale = undefined;
 });
 
 async function signIn(): Promise<void> {
@@ -60,15 +48,9 @@ async function signIn(): Promise<void> {
   expect(await container.read(authProvider).loginWithPassword('user', 'secret')).toBe(true);
 }
 
-async function showApp(location: string) {
-  router = createAppRouter({ initialLocation: location, browserWindow: null });
-  const screen = await render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+async function showApp(location: string, language = 'en') {
+  const router = createAppRouter({ initialLocation: location, browserWindow: null });
+  const { screen } = await renderNavigator(router, { container, language });
   const bar = () => screen.container.querySelector('nav');
   const tabLabels = () => [...(bar()?.querySelectorAll('button') ?? [])].map((tab) => tab.textContent);
   const currentTab = () => bar()?.querySelector('[aria-current="page"]')?.textContent;
@@ -87,8 +69,7 @@ describe('the tabs', () => {
     ['ja', ['ホーム', 'ドラマ', 'お知らせ', 'マイページ']],
     ['ko', ['홈', '드라마', '알림', '마이']],
   ])('in %s are %j', async (language, labels) => {
-    await container.read(localeProvider).setLocale(language);
-    const { tabLabels } = await showApp('/');
+    const { tabLabels } = await showApp('/', language);
     expect(tabLabels()).toEqual(labels);
   });
 
@@ -104,8 +85,7 @@ describe('the tabs', () => {
   });
 
   it('highlights no tab on the forum while the forum tab is hidden, and still shows the forum', async () => {
-    await container.read(localeProvider).setLocale('ko');
-    const { screen, currentTab } = await showApp('/forum');
+    const { screen, currentTab } = await showApp('/forum', 'ko');
     await expect.element(screen.getByRole('heading', { name: '커뮤니티' })).toBeVisible();
     expect(currentTab()).toBeUndefined();
   });

@@ -1,17 +1,10 @@
 // The shell's update check runs once per process, so this file stands alone: its module state is the
 // process the check has not run in yet.
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { renderNavigator } from '../../test/render_page';
 import { AppUpdateNotifier } from '../../features/app_update/notifiers/app_update_notifier';
 import type { AppUpdateState } from '../../features/app_update/app_update_state';
-import { L10n } from '../l10n/l10n';
-import { localeProvider } from '../locale_provider';
-import { ProviderContainer, ProviderScope } from '../state';
-import { LocalStorage } from '../storage/local_storage';
 import { createAppRouter } from './app_router';
-import { RouterView } from './router_view';
-import '../theme/theme.css';
 
 const forced: AppUpdateState = {
   status: 'updateAvailable',
@@ -24,18 +17,8 @@ const forced: AppUpdateState = {
   },
 };
 
-let container: ProviderContainer;
-
-beforeEach(async () => {
-  container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-});
-
-afterEach(async () => {
-  container.dispose();
+afterEach(() => {
   vi.restoreAllMocks();
-  await LocalStorage.saveLanguage(undefined);
-  L10n.chosenLocale = undefined;
 });
 
 it('opens the dialog of a forced update once, and a shell built again does not check again', async () => {
@@ -46,13 +29,8 @@ it('opens the dialog of a forced update once, and a shell built again does not c
     (this as unknown as { state: AppUpdateState }).state = forced;
     await Promise.resolve();
   });
-  const router = createAppRouter({ initialLocation: '/', browserWindow: null });
-  const screen = await render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>
-    </StrictMode>,
+  const { screen, router } = await renderNavigator(
+    createAppRouter({ initialLocation: '/', browserWindow: null }),
   );
   await expect.element(screen.getByRole('alertdialog')).toBeVisible();
   expect(check).toHaveBeenCalledTimes(1);
@@ -66,5 +44,4 @@ it('opens the dialog of a forced update once, and a shell built again does not c
   await expect.element(screen.getByRole('alertdialog')).toBeVisible();
   expect(router.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
   expect(check).toHaveBeenCalledTimes(1);
-  router.dispose();
 });

@@ -1,15 +1,13 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
-import { render, type RenderResult } from 'vitest-browser-react';
-import '../theme/theme.css';
+import type { RenderResult } from 'vitest-browser-react';
+import { renderNavigator } from '../../test/render_page';
 import { useRouteAware } from './route_aware';
 import type { RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';
 import { createRouter, type Router, type RouterOptions } from './router';
 import { useRouteMatch, useRouter } from './router_context';
-import { RouterView } from './router_view';
-import { SnackBarHost } from '../widgets/qz_snack_bar';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -110,11 +108,10 @@ const routes: RouteTableEntry[] = [
 let router: Router;
 
 afterEach(() => {
-  router.dispose();
   heard.length = 0;
 });
 
-async function show(options: Partial<RouterOptions> = {}, wrap = (node: ReactNode) => node) {
+async function show(options: Partial<RouterOptions> = {}) {
   router = createRouter({
     routes,
     errorPage: (error) => <p role="alert">Route error: {error.message}</p>,
@@ -122,7 +119,7 @@ async function show(options: Partial<RouterOptions> = {}, wrap = (node: ReactNod
     browserWindow: null,
     ...options,
   });
-  return render(wrap(<RouterView router={router} />));
+  return (await renderNavigator(router)).screen;
 }
 
 /** The layers of the navigator, bottom first. */
@@ -192,9 +189,7 @@ describe('RouterView pages', () => {
   });
 
   it('tells a page once, even in StrictMode, when a page or a modal covers it and when it goes', async () => {
-    const screen = await show({ initialLocation: '/aware', observers: [appRouteObserver] }, (node) => (
-      <StrictMode>{node}</StrictMode>
-    ));
+    const screen = await show({ initialLocation: '/aware', observers: [appRouteObserver] });
     await expect.element(screen.getByText('aware page')).toBeVisible();
 
     void router.push('/drama/1');
@@ -212,12 +207,7 @@ describe('RouterView pages', () => {
 
 describe('RouterView modals', () => {
   it('covers its page with a barrier, keeps the focus inside, and closes with its result', async () => {
-    const screen = await show({}, (view) => (
-      <>
-        {view}
-        <SnackBarHost />
-      </>
-    ));
+    const screen = await show();
     (screen.getByRole('button', { name: 'pick' }).element() as HTMLElement).focus();
     const answer = router.showModal<string>((close) => (
       <>

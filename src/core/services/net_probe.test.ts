@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferredReply, ScriptedServer } from '../network/testing/scripted_server';
+import { deferredReply, ScriptedServer } from '../../test/network/scripted_server';
 
 const getNetworkInfo = vi.hoisted(() => vi.fn<() => Promise<string | undefined>>());
 const getDiagnostics = vi.hoisted(() => vi.fn<() => Promise<Record<string, unknown>>>());

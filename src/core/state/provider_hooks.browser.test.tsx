@@ -1,11 +1,9 @@
-import { Profiler, StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shallow } from 'zustand/vanilla/shallow';
-import { ProviderContainer } from './container';
+import { renderPage } from '../../test/render_page';
 import { notifierProvider } from './provider';
 import { useListen, useRead, useWatch } from './provider_hooks';
-import { ProviderScope } from './provider_scope';
 import { StateNotifier } from './state_notifier';
 
 interface Counter {
@@ -31,20 +29,6 @@ class CounterNotifier extends StateNotifier<Counter> {
 }
 
 const counterProvider = notifierProvider(() => new CounterNotifier());
-
-let container: ProviderContainer;
-
-beforeEach(() => {
-  container = new ProviderContainer();
-});
-
-afterEach(() => {
-  container.dispose();
-});
-
-function InScope({ children }: { children: ReactNode }) {
-  return <ProviderScope container={container}>{children}</ProviderScope>;
-}
 
 const afterTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -74,7 +58,7 @@ describe('useWatch', () => {
 
   it('with a selector renders again only when the selected part changes by its equality', async () => {
     const commits = { countOnly: 0, countAndLabelLength: 0, wholeState: 0 };
-    const screen = await render(
+    const { screen, container } = await renderPage(
       <>
         <Profiler id="countOnly" onRender={() => commits.countOnly++}>
           <CountOnly />
@@ -86,7 +70,6 @@ describe('useWatch', () => {
           <WholeState />
         </Profiler>
       </>,
-      { wrapper: InScope },
     );
     await expect.element(screen.getByText('count 0')).toBeVisible();
     const counter = container.read(counterProvider);
@@ -135,7 +118,7 @@ describe('auto-disposing providers in components', () => {
   });
 
   it('is disposed when its last watcher unmounts and built afresh for the next watcher', async () => {
-    const screen = await render(<Watchers names={['list', 'badge']} />, { wrapper: InScope });
+    const { screen } = await renderPage(<Watchers names={['list', 'badge']} />);
     await expect.element(screen.getByText('list sees 0')).toBeVisible();
     created[0]?.increment();
     await expect.element(screen.getByText('badge sees 1')).toBeVisible();
@@ -159,24 +142,17 @@ describe('auto-disposing providers in components', () => {
   }
 
   it('keeps a single instance through StrictMode’s double render and effect remount', async () => {
-    // Outermost, as at the app's root: below a wrapper that is not strict, React does not replay effects.
-    const screen = await render(
-      <StrictMode>
-        <InScope>
-          <SessionListener />
-        </InScope>
-      </StrictMode>,
-    );
+    // The page is strict from its root, as the app is: below a wrapper that is not strict, React would
+    // not replay effects.
+    const { screen } = await renderPage(<SessionListener />);
     await afterTask();
     expect(created[0]?.mounted).toBe(true);
 
     await screen.rerender(
-      <StrictMode>
-        <InScope>
-          <SessionListener />
-          <Watchers names={['list']} />
-        </InScope>
-      </StrictMode>,
+      <>
+        <SessionListener />
+        <Watchers names={['list']} />
+      </>,
     );
     await expect.element(screen.getByText('list sees 0')).toBeVisible();
     await afterTask();
@@ -194,7 +170,7 @@ describe('useRead', () => {
   }
 
   it('acts on the live notifier, also after an invalidation that left the watched state the same', async () => {
-    const screen = await render(<CounterButton />, { wrapper: InScope });
+    const { screen, container } = await renderPage(<CounterButton />);
     const stale = container.read(counterProvider);
 
     container.invalidate(counterProvider);
@@ -218,7 +194,7 @@ describe('useListen', () => {
 
   it('hears the previous and next selected value, through the latest listener', async () => {
     const heard: string[] = [];
-    const screen = await render(<CountAnnouncer prefix="first" heard={heard} />, { wrapper: InScope });
+    const { screen, container } = await renderPage(<CountAnnouncer prefix="first" heard={heard} />);
     await expect.element(screen.getByText('first')).toBeVisible();
     const counter = container.read(counterProvider);
 

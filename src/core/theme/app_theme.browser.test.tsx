@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { computed, resolvedCss, setDesignScreen } from '../widgets/ui_kit/testing/render_ui';
+import { renderPage } from '../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../test/style_probes';
 import { AppColors } from './app_colors';
 import { AppGradients } from './app_gradients';
 import { AppRadius } from './app_radius';
@@ -67,7 +67,7 @@ describe('the light theme as base styles', () => {
 
   it('draws filled buttons lime and full width, muted when disabled', async () => {
     const look = theme.filledButton!;
-    const screen = await render(
+    const { screen } = await renderPage(
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: 320 }}>
         <button type="button" className={ThemeClass.filledButton}>
           Save
@@ -98,7 +98,7 @@ describe('the light theme as base styles', () => {
     own.textContent = '.own-field { background-color: rgb(1, 2, 3); }';
     document.head.prepend(own);
     try {
-      const screen = await render(
+      const { screen } = await renderPage(
         <>
           <input aria-label="Phone" placeholder="Phone number" />
           <input aria-label="Own" className="own-field" />
@@ -126,7 +126,7 @@ describe('the light theme as base styles', () => {
   });
 
   it('fills checked check boxes and switched-on switches with ink', async () => {
-    const screen = await render(
+    const { screen } = await renderPage(
       <>
         <input type="checkbox" aria-label="Agree" defaultChecked />
         <input type="checkbox" aria-label="Off" />
@@ -142,7 +142,7 @@ describe('the light theme as base styles', () => {
   });
 
   it('gives tabs, chips, cards, sheets, dialogs, bars and snack bars their looks', async () => {
-    const screen = await render(
+    const { screen } = await renderPage(
       <>
         <div role="tablist" className={ThemeClass.tabBar}>
           <button type="button" role="tab" aria-selected="true">

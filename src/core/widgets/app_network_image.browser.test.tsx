@@ -1,19 +1,18 @@
 import axios from 'axios';
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
+import { ScriptedServer } from '../../test/network/scripted_server';
+import { renderPage } from '../../test/render_page';
+import { setDesignScreen } from '../../test/style_probes';
 import { ApiHostManager } from '../network/api_host_manager';
-import { ScriptedServer } from '../network/testing/scripted_server';
 import { AppFlags } from '../services/app_flags';
-import '../theme/theme.css';
 import { AppNetworkImage, type AppNetworkImageProps } from './app_network_image';
 
 // Served by the test server under an "/uploads/" segment, so it counts as an own still upload; its
 // pre-scaled copies do not exist there and answer 404.
-const poster = new URL('./testing/uploads/poster.png', import.meta.url).href;
+const poster = new URL('../../test/fixtures/uploads/poster.png', import.meta.url).href;
 const posterCopy = (size: number) => poster.replace(/\.png$/, `_s${size}.jpg`);
-const missing = new URL('./testing/uploads/missing.png', import.meta.url).href;
+const missing = new URL('../../test/fixtures/uploads/missing.png', import.meta.url).href;
 
 const server = new ScriptedServer();
 let imageVariants = false;
@@ -32,7 +31,7 @@ async function setImageVariants(on: boolean): Promise<void> {
 /** The addresses the view asked its placeholder for, in order: what it tried to load. */
 let tried: string[];
 
-function renderImage(
+async function renderImage(
   props: Partial<AppNetworkImageProps> & { imageUrl: string },
   wrap?: (image: ReactNode) => ReactNode,
 ) {
@@ -47,13 +46,12 @@ function renderImage(
       {...props}
     />
   );
-  return render(<StrictMode>{wrap ? wrap(image) : image}</StrictMode>);
+  return (await renderPage(wrap ? wrap(image) : image)).screen;
 }
 
 beforeAll(async () => {
   axios.defaults.adapter = server.adapter;
-  // One design unit is one CSS pixel on a 375-wide screen.
-  await page.viewport(375, 800);
+  await setDesignScreen();
 });
 
 afterAll(() => {
@@ -138,7 +136,7 @@ describe('AppNetworkImage', () => {
 
   it.each([
     ['a pre-scaled copy', posterCopy(480)],
-    ['a picture outside the uploads', new URL('./testing/poster.png', import.meta.url).href],
+    ['a picture outside the uploads', new URL('../../test/fixtures/poster.png', import.meta.url).href],
     ['an animation', missing.replace(/\.png$/, '.gif')],
   ])('loads %s unchanged with the flag on', async (_kind, url) => {
     await setImageVariants(true);

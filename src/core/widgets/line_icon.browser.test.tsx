@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import '../theme/theme.css';
+import { renderPage } from '../../test/render_page';
+import { setDesignScreen } from '../../test/style_probes';
 import { LineIcon, LineIconKind } from './line_icon';
 
 /** Left, top, right and bottom of each drawing on the 24 grid, strokes not counted. */
@@ -17,7 +16,7 @@ const extents: Record<LineIconKind, number[]> = {
 
 describe('LineIcon', () => {
   it('is an image named by its label, and hidden from assistive technology without one', async () => {
-    const screen = await render(
+    const { screen } = await renderPage(
       <>
         <LineIcon kind={LineIconKind.search} size={19} color="#8b948c" label="Search" />
         <LineIcon kind={LineIconKind.home} size={22} color="#8b948c" />
@@ -30,8 +29,8 @@ describe('LineIcon', () => {
   });
 
   it('draws every kind as a stroked outline on the 24 grid, scaled with its stroke', async () => {
-    await page.viewport(375, 800);
-    const screen = await render(
+    await setDesignScreen();
+    const { screen } = await renderPage(
       <>
         {Object.values(LineIconKind).map((kind) => (
           <span key={kind}>

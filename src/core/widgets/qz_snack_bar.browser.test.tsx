@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { StrictMode } from 'react';
-import '../theme/theme.css';
-import { qzSnackBar, SnackBarHost } from './qz_snack_bar';
+import { userEvent } from 'vitest/browser';
+import { renderPage } from '../../test/render_page';
+import { setDesignScreen } from '../../test/style_probes';
+import { qzSnackBar } from './qz_snack_bar';
 
-beforeAll(async () => {
-  await page.viewport(375, 800);
-});
+beforeAll(setDesignScreen);
 
 beforeEach(() => {
   // Only the toasts' timers are faked; rendering and the test's own waiting run on real time.
@@ -20,12 +17,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A page of nothing but the frame's snack bar host. */
 async function renderHost() {
-  return render(
-    <StrictMode>
-      <SnackBarHost />
-    </StrictMode>,
-  );
+  return (await renderPage(null)).screen;
 }
 
 describe('qzSnackBar', () => {

@@ -1,12 +1,8 @@
-import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../l10n/l10n';
-import { localeProvider } from '../locale_provider';
-import { createRouter, RouterView, type Router } from '../router';
-import { ProviderContainer, ProviderScope } from '../state';
-import '../theme/theme.css';
+import { renderNavigator } from '../../test/render_page';
+import { routerStandIn } from '../../test/router_stand_in';
 import { SearchEntryBar } from './search_entry_bar';
 
 /** The catalogue with some state of its own, to see that it survives a visit to the search page. */
@@ -20,37 +16,16 @@ function Catalogue() {
   );
 }
 
-let container: ProviderContainer;
-let router: Router;
-
-beforeEach(() => {
-  container = new ProviderContainer();
-  router = createRouter({
-    routes: [
+/** The catalogue with the search page to go to. */
+function renderApp(language: string) {
+  const router = routerStandIn(
+    [
       { path: '/dramas', build: () => <Catalogue /> },
       { path: '/search', build: () => <h1>Search page</h1> },
     ],
-    errorPage: () => null,
-    initialLocation: '/dramas',
-    browserWindow: null,
-  });
-});
-
-afterEach(() => {
-  router.dispose();
-  container.dispose();
-  L10n.chosenLocale = undefined;
-});
-
-async function renderApp(language: string) {
-  await container.read(localeProvider).setLocale(language);
-  return render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>
-    </StrictMode>,
+    '/dramas',
   );
+  return renderNavigator(router, { language });
 }
 
 describe('SearchEntryBar', () => {
@@ -60,7 +35,7 @@ describe('SearchEntryBar', () => {
   ])(
     'in %s is one button named by its placeholder that pushes the search page',
     async (language, name, label) => {
-      const screen = await renderApp(language);
+      const { screen, router } = await renderApp(language);
       await userEvent.fill(screen.getByRole('textbox', { name: 'Filter' }), 'romance');
       const bar = screen.getByRole('button', { name });
       await expect.element(bar).toHaveTextContent(`${name}${label}`);

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../core/l10n/l10n';
-import { localeProvider } from '../../core/locale_provider';
 import { CanWatchResult, UnlockResult } from '../../core/models/episode_models';
 import { ApiException } from '../../core/network/api_exception';
 import * as playbackApi from '../../core/network/api/playback_api';
-import { createRouter, RouterView, type Router } from '../../core/router';
-import { ProviderContainer, ProviderScope } from '../../core/state';
 import { qzSnackBar } from '../../core/widgets/qz_snack_bar';
+import { renderNavigator } from '../../test/render_page';
+import { routerStandIn } from '../../test/router_stand_in';
 import { showUnlockDialog } from './unlock_dialog';
 
-vi.mock(import('../../core/widgets/qz_snack_bar'), () => ({ qzSnackBar: vi.fn() }));
+vi.mock(import('../../core/widgets/qz_snack_bar'), async (original) => ({
+  ...(await original()),
+  qzSnackBar: vi.fn(),
+}));
 vi.mock(import('../../core/network/api/playback_api'), { spy: true });
 
 const canWatch = (suggestedUnlockType: string) =>
@@ -35,35 +35,21 @@ const unlocked = new UnlockResult({
   cardReward: undefined,
 });
 
-let container: ProviderContainer;
-let router: Router;
-
-beforeEach(async () => {
-  container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-  router = createRouter({
-    routes: [
-      { path: '/', build: () => <p>player</p> },
-      { path: '/recharge', build: () => <p>recharge</p> },
-    ],
-    errorPage: () => <p>error</p>,
-    browserWindow: null,
-  });
+beforeEach(() => {
   vi.mocked(qzSnackBar).mockClear();
 });
 
 afterEach(() => {
-  container.dispose();
-  router.dispose();
   vi.mocked(playbackApi.unlock).mockReset();
-  L10n.chosenLocale = undefined;
 });
 
+/** The dialog over a stand-in player page, with the recharge page to go to. */
 async function open(suggestedUnlockType: string) {
-  const screen = await render(
-    <ProviderScope container={container}>
-      <RouterView router={router} />
-    </ProviderScope>,
+  const { screen, router } = await renderNavigator(
+    routerStandIn([
+      { path: '/', build: () => <p>player</p> },
+      { path: '/recharge', build: () => <p>recharge</p> },
+    ]),
   );
   const onUnlocked = vi.fn();
   const answer = showUnlockDialog(router, {
@@ -72,7 +58,7 @@ async function open(suggestedUnlockType: string) {
     episodeId: 10104,
     onUnlocked,
   });
-  return { screen, answer, onUnlocked };
+  return { screen, router, answer, onUnlocked };
 }
 
 describe('UnlockDialog', () => {
@@ -95,7 +81,7 @@ describe('UnlockDialog', () => {
     vi.mocked(playbackApi.unlock).mockRejectedValue(
       new ApiException(400, 'Insufficient balance', { errorCode: 4001 }),
     );
-    const { screen, answer } = await open('PER_EP');
+    const { screen, router, answer } = await open('PER_EP');
     await screen.getByRole('button', { name: 'Unlock', exact: true }).click();
     await vi.waitFor(() => expect(qzSnackBar).toHaveBeenCalledWith('Not enough QZ Beans'));
     expect(router.stack.at(-1)?.kind).toBe('modal');

@@ -6,8 +6,8 @@ import { AppNotification, Favorite, MyDrama, ShelfItem, WatchHistory } from '../
 import { LocalStorage } from '../../storage/local_storage';
 import { ApiException } from '../api_exception';
 import { DioClient } from '../dio_client';
-import { requestOf, sendThrough } from '../testing/request_shape';
-import { deferredReply, ScriptedServer, type ScriptedReply } from '../testing/scripted_server';
+import { requestOf, sendThrough } from '../../../test/network/request_shape';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '../../../test/network/scripted_server';
 import * as libraryApi from './library_api';
 
 const api = 'https://api.lanxiu.tv/api';

@@ -1,39 +1,13 @@
-import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../l10n/l10n';
-import { localeProvider } from '../../locale_provider';
-import { ProviderContainer, ProviderScope } from '../../state';
-import '../../theme/theme.css';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { renderPage } from '../../../test/render_page';
+import { setDesignScreen } from '../../../test/style_probes';
 import { BeanIcon } from './bean_icon';
 import { HeatBadge } from './heat_badge';
 import { LevelBadge, LevelWhale } from './level_badge';
 import { NameAvatar } from './name_avatar';
 
-let container: ProviderContainer;
-
-beforeAll(async () => {
-  // One design unit is one CSS pixel.
-  await page.viewport(375, 800);
-});
-
-beforeEach(() => {
-  container = new ProviderContainer();
-});
-
-afterEach(() => {
-  container.dispose();
-  L10n.chosenLocale = undefined;
-});
-
-function renderInApp(node: ReactNode) {
-  return render(
-    <StrictMode>
-      <ProviderScope container={container}>{node}</ProviderScope>
-    </StrictMode>,
-  );
-}
+beforeAll(setDesignScreen);
 
 function sizeOf(element: Element): [number, number] {
   const box = element.getBoundingClientRect();
@@ -47,7 +21,7 @@ function failToLoad(image: Element): void {
 
 describe('LevelBadge', () => {
   it('shows a named level as its label picture, three times as wide as high, read as its label', async () => {
-    const screen = await renderInApp(<LevelBadge level={3} height={26} />);
+    const { screen } = await renderPage(<LevelBadge level={3} height={26} />);
     const badge = screen.getByRole('img', { name: 'VIP3 月辉鲸' });
     await expect.element(badge).toBeVisible();
     expect(sizeOf(badge.element())).toEqual([78, 26]);
@@ -63,7 +37,7 @@ describe('LevelBadge', () => {
     [7, 10, 'VIP7', 8],
     [8, 40, 'VIP8', 16],
   ])('shows level %d at height %d as the pill %j in %dpx', async (level, height, text, fontSize) => {
-    const screen = await renderInApp(<LevelBadge level={level} height={height} />);
+    const { screen } = await renderPage(<LevelBadge level={level} height={height} />);
     const pill = screen.getByText(text, { exact: true });
     await expect.element(pill).toBeVisible();
     const style = getComputedStyle(pill.element());
@@ -82,7 +56,7 @@ describe('LevelBadge', () => {
   });
 
   it('falls back to the pill with the level’s name when its picture cannot be loaded', async () => {
-    const screen = await renderInApp(<LevelBadge level={3} height={26} />);
+    const { screen } = await renderPage(<LevelBadge level={3} height={26} />);
     failToLoad(screen.getByRole('img', { name: 'VIP3 月辉鲸' }).element().querySelector('img')!);
     await expect.element(screen.getByText('VIP3 月辉鲸', { exact: true })).toBeVisible();
     expect(screen.getByRole('img').query()).toBeNull();
@@ -90,7 +64,7 @@ describe('LevelBadge', () => {
 
   it('is a button when it has an action', async () => {
     const onTap = vi.fn();
-    const screen = await renderInApp(
+    const { screen } = await renderPage(
       <>
         <LevelBadge level={2} height={26} onTap={onTap} />
         <LevelBadge level={9} height={26} onTap={onTap} />
@@ -104,7 +78,7 @@ describe('LevelBadge', () => {
 
 describe('LevelWhale', () => {
   it('shows a named level’s mascot in a square, and the pill centred in it otherwise', async () => {
-    const screen = await renderInApp(
+    const { screen } = await renderPage(
       <>
         <LevelWhale level={5} size={64} />
         <LevelWhale level={12} size={100} />
@@ -134,8 +108,7 @@ describe('HeatBadge', () => {
     ['ko', 12345, '1.2만'],
     ['en', 9999, '9999'],
   ])('in %s writes %d as %j', async (language, heat, text) => {
-    await container.read(localeProvider).setLocale(language);
-    const screen = await renderInApp(<HeatBadge heat={heat} />);
+    const { screen } = await renderPage(<HeatBadge heat={heat} />, { language });
     const value = screen.getByText(text, { exact: true });
     await expect.element(value).toBeVisible();
     const badge = value.element().parentElement!;
@@ -149,7 +122,7 @@ describe('HeatBadge', () => {
 
 describe('BeanIcon', () => {
   it('is announced only with a label', async () => {
-    const screen = await renderInApp(
+    const { screen } = await renderPage(
       <>
         <BeanIcon size={18} />
         <BeanIcon size={38} semanticLabel="QZ Beans" />
@@ -168,11 +141,11 @@ describe('BeanIcon', () => {
 });
 
 describe('NameAvatar', () => {
-  const avatar = new URL('../testing/uploads/poster.png', import.meta.url).href;
-  const missing = new URL('../testing/uploads/missing.png', import.meta.url).href;
+  const avatar = new URL('../../../test/fixtures/uploads/poster.png', import.meta.url).href;
+  const missing = new URL('../../../test/fixtures/uploads/missing.png', import.meta.url).href;
 
   it('shows the picture covering a muted circle, named by the nickname', async () => {
-    const screen = await renderInApp(<NameAvatar nickname="Mei" avatarUrl={avatar} radius={20} />);
+    const { screen } = await renderPage(<NameAvatar nickname="Mei" avatarUrl={avatar} radius={20} />);
     const circle = screen.getByRole('img', { name: 'Mei' });
     await expect.element(circle).toBeVisible();
     const element = circle.element();
@@ -189,7 +162,7 @@ describe('NameAvatar', () => {
   });
 
   it('leaves the muted circle, without a letter, when the picture fails', async () => {
-    const screen = await renderInApp(<NameAvatar nickname="Mei" avatarUrl={missing} radius={20} />);
+    const { screen } = await renderPage(<NameAvatar nickname="Mei" avatarUrl={missing} radius={20} />);
     const circle = screen.getByRole('img', { name: 'Mei' });
     await expect.poll(() => circle.element().querySelector('img')).toBeNull();
     expect(circle.element().textContent).toBe('');
@@ -197,7 +170,7 @@ describe('NameAvatar', () => {
   });
 
   it.each([[undefined], ['']])('shows the app icon, never initials, for the avatar %j', async (avatarUrl) => {
-    const screen = await renderInApp(<NameAvatar nickname="Mei" avatarUrl={avatarUrl} radius={15} />);
+    const { screen } = await renderPage(<NameAvatar nickname="Mei" avatarUrl={avatarUrl} radius={15} />);
     const icon = screen.getByRole('img', { name: 'Mei' });
     await expect.element(icon).toBeVisible();
     const element = icon.element() as HTMLImageElement;

@@ -3,7 +3,8 @@ import { AppColors } from '../../theme/app_colors';
 import { AppGradients } from '../../theme/app_gradients';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { Illustrations } from '../ui_kit/illustrations';
-import { computed, renderUi, resolvedCss, setDesignScreen } from '../ui_kit/testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 import { MintBrandHeader } from './mint_brand_header';
 import { MintCard } from './mint_card';
 import { MintOutlineButton } from './mint_outline_button';
@@ -17,7 +18,9 @@ const spinnerOf = (element: Element) => element.querySelector('[data-progress="c
 describe('TealButton', () => {
   it('runs onTap and draws white text on the teal gradient', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<TealButton label="Continue" onTap={onTap} height={48} fontSize={15} />);
+    const { screen } = await renderPage(
+      <TealButton label="Continue" onTap={onTap} height={48} fontSize={15} />,
+    );
     const button = screen.getByRole('button', { name: 'Continue' });
     await button.click();
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -35,7 +38,7 @@ describe('TealButton', () => {
     { case: 'without onTap', loading: false, withTap: false },
   ])('is dimmed and ignores taps $case', async ({ loading, withTap }) => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <TealButton label="Sign in" loading={loading} onTap={withTap ? onTap : undefined} />,
     );
     const button = screen.getByRole('button', { name: 'Sign in' });
@@ -52,7 +55,7 @@ describe('TealButton', () => {
 describe('MintOutlineButton', () => {
   it('runs onTap and has no disabled look', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<MintOutlineButton label="I am under 18" onTap={onTap} />);
+    const { screen } = await renderPage(<MintOutlineButton label="I am under 18" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'I am under 18' });
     await button.click();
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -63,7 +66,7 @@ describe('MintOutlineButton', () => {
 
 describe('MintBrandHeader and MintCard', () => {
   it('rounds the icon to 0.26 of its size and shows title and subtitle', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <MintBrandHeader title="澜岫剧场" subtitle="Short dramas" logoSize={100} />,
     );
     const title = screen.getByRole('heading', { name: '澜岫剧场' });
@@ -76,7 +79,7 @@ describe('MintBrandHeader and MintCard', () => {
   });
 
   it('puts its content inside the frosted card with the given padding', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <MintCard padding={EdgeInsets.only({ left: 22, top: 28, right: 22, bottom: 22 })}>
         <p>Age check</p>
       </MintCard>,
@@ -91,7 +94,7 @@ describe('MintBrandHeader and MintCard', () => {
 describe('MintWaveBackground', () => {
   it('on a very wide area runs both waves a quarter width beyond each edge, under a content that takes taps', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <div style={{ width: 2000, height: 600 }} data-testid="area">
         <MintWaveBackground>
           <div style={{ height: 600 }}>
@@ -121,7 +124,7 @@ describe('MintWaveBackground', () => {
   });
 
   it('with a picture shows it on the plain fill instead of the glows and waves', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <MintWaveBackground image={Illustrations.whaleBell}>
         <p>Sign in</p>
       </MintWaveBackground>,

@@ -6,7 +6,8 @@ import { GradientButton } from './gradient_button';
 import { MenuRow } from './menu_row';
 import { PillChip } from './pill_chip';
 import { SoftButton } from './soft_button';
-import { computed, renderUi, resolvedCss, setDesignScreen } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 import { WhaleButton } from './whale_button';
 
 const star = (
@@ -22,7 +23,7 @@ beforeAll(setDesignScreen);
 describe('GradientButton', () => {
   it('runs onTap when tapped and draws the lime gradient with its label and icon in ink', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<GradientButton label="Sign in" icon={star} onTap={onTap} />);
+    const { screen } = await renderPage(<GradientButton label="Sign in" icon={star} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Sign in' });
     await button.click();
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -44,7 +45,7 @@ describe('GradientButton', () => {
     { case: 'without onTap', loading: false, withTap: false, spinner: false },
   ])('is dimmed and ignores taps $case', async ({ loading, withTap, spinner }) => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <GradientButton label="Pay now" loading={loading} onTap={withTap ? onTap : undefined} />,
     );
     // Still named by its label while the spinner stands in for it.
@@ -67,7 +68,7 @@ describe('GradientButton', () => {
     await page.viewport(450, 800);
     try {
       const label = 'A label far too long for a button that has only a little room';
-      const screen = await renderUi(
+      const { screen } = await renderPage(
         <div style={{ width: 300 }}>
           <GradientButton label={label} onTap={() => {}} height={40} fontSize={14} />
         </div>,
@@ -89,7 +90,7 @@ describe('GradientButton', () => {
 describe('SoftButton', () => {
   it('draws the soft gradient and runs onTap', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<SoftButton label="Retry" icon={star} onTap={onTap} height={40} />);
+    const { screen } = await renderPage(<SoftButton label="Retry" icon={star} onTap={onTap} height={40} />);
     const button = screen.getByRole('button', { name: 'Retry' });
     await button.click();
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -104,7 +105,7 @@ describe('SoftButton', () => {
 describe('WhaleButton', () => {
   it('shows the play arrow and label, and a tap anywhere runs onTap', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<WhaleButton label="Watch now" onTap={onTap} />);
+    const { screen } = await renderPage(<WhaleButton label="Watch now" onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Watch now' });
     expect(button.element().querySelector('svg path')).not.toBeNull();
     expect(computed(button.element(), 'height')).toBe('96px');
@@ -115,7 +116,7 @@ describe('WhaleButton', () => {
 
   it('is dimmed and ignores taps only while loading, not for want of onTap', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <>
         <WhaleButton label="Loading" loading onTap={onTap} />
         <WhaleButton label="Idle" />
@@ -133,7 +134,7 @@ describe('WhaleButton', () => {
 describe('PillChip', () => {
   it('reports its selection and draws the selected or plain chip gradient', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <>
         <PillChip label="Romance" selected onTap={onTap} />
         <PillChip label="Comedy" selected={false} onTap={onTap} />
@@ -160,7 +161,7 @@ describe('PillChip', () => {
 describe('MenuRow', () => {
   it('is one button with its label, a faint chevron and a hairline below', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<MenuRow label="Privacy policy" onTap={onTap} />);
+    const { screen } = await renderPage(<MenuRow label="Privacy policy" onTap={onTap} />);
     const row = screen.getByRole('button', { name: 'Privacy policy' });
     await row.click();
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -4,21 +4,22 @@ import { AppGradients } from '../../theme/app_gradients';
 import { EmptyState } from './empty_state';
 import { IllustratedEmpty } from './illustrated_empty';
 import { Illustrations } from './illustrations';
-import { computed, renderUi, resolvedCss, setDesignScreen } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 
 const cloudOff = (
   <svg viewBox="0 0 24 24" data-testid="cloud-off">
     <path d="M3 3l18 18" stroke="currentColor" />
   </svg>
 );
-const missingPicture = new URL('./testing/no_such_illustration.webp', import.meta.url).href;
+const missingPicture = new URL('../../../test/fixtures/no_such_illustration.webp', import.meta.url).href;
 
 beforeAll(setDesignScreen);
 
 describe('EmptyState', () => {
   it('shows its icon in the soft circle, its texts, and a button that runs the action', async () => {
     const onAction = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <EmptyState
         icon={cloudOff}
         title="Could not load"
@@ -48,7 +49,7 @@ describe('EmptyState', () => {
     { case: 'a label without an action', actionLabel: 'Retry', onAction: undefined },
     { case: 'an action without a label', actionLabel: undefined, onAction: () => {} },
   ])('shows no button for $case', async ({ actionLabel, onAction }) => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <EmptyState icon={cloudOff} title="Nothing here" actionLabel={actionLabel} onAction={onAction} />,
     );
     await expect.element(screen.getByText('Nothing here')).toBeVisible();
@@ -59,7 +60,7 @@ describe('EmptyState', () => {
 describe('IllustratedEmpty', () => {
   it('shows the picture in its glow, hidden from assistive technology, with the texts and action', async () => {
     const onAction = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <IllustratedEmpty
         asset={Illustrations.whaleBell}
         title="No notifications yet"
@@ -91,7 +92,7 @@ describe('IllustratedEmpty', () => {
   });
 
   it('boxed, sits in a card with a stronger title, a muted button and the footnote below the card', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <IllustratedEmpty
         asset={Illustrations.whaleHeadset}
         title="No feedback"
@@ -119,7 +120,9 @@ describe('IllustratedEmpty', () => {
   });
 
   it('keeps its layout when the picture is missing: an empty space of its size in the glow', async () => {
-    const screen = await renderUi(<IllustratedEmpty asset={missingPicture} title="Nothing" size={112} />);
+    const { screen } = await renderPage(
+      <IllustratedEmpty asset={missingPicture} title="Nothing" size={112} />,
+    );
     await expect.poll(() => document.querySelector('[data-picture="missing"]')).not.toBeNull();
     const space = document.querySelector('[data-picture="missing"]')!.getBoundingClientRect();
     expect([space.width, space.height]).toEqual([112, 112]);

@@ -22,7 +22,7 @@ import { SectionTitle } from './section_title';
 import { SoftButton } from './soft_button';
 import { SoftCard } from './soft_card';
 import { TagBadge } from './tag_badge';
-import { renderUi } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
 import { UnreadDot } from './unread_dot';
 import { WhaleButton } from './whale_button';
 
@@ -179,7 +179,7 @@ beforeAll(async () => {
 });
 
 it('lays out every shared component within the screen width', async () => {
-  await renderUi(<Gallery />);
+  await renderPage(<Gallery />);
   const pictures = [...document.querySelectorAll('img')];
   await expect.poll(() => pictures.every((img) => img.complete)).toBe(true);
   for (const item of document.querySelectorAll('[data-gallery-item]')) {

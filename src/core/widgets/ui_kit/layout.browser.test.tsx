@@ -8,14 +8,15 @@ import { PageHeader } from './page_header';
 import { SectionTitle } from './section_title';
 import { SoftCard } from './soft_card';
 import { TagBadge } from './tag_badge';
-import { computed, renderUi, resolvedCss, setDesignScreen } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 import { UnreadDot } from './unread_dot';
 
 beforeAll(setDesignScreen);
 
 describe('PageGradient', () => {
   it('paints the page gradient behind its content', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <PageGradient>
         <p>Terms of service</p>
       </PageGradient>,
@@ -27,7 +28,7 @@ describe('PageGradient', () => {
 
 describe('SoftCard', () => {
   it('draws the white card with a hairline border by default and is no button without onTap', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <SoftCard padding={EdgeInsets.all(12)}>
         <span>Balance</span>
       </SoftCard>,
@@ -43,7 +44,7 @@ describe('SoftCard', () => {
 
   it('with onTap is a button for pointer and keyboard, in its own gradient, border and corners', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <SoftCard
         padding={EdgeInsets.symmetric({ horizontal: 16, vertical: 10 })}
         gradient={AppGradients.beanCard}
@@ -69,7 +70,7 @@ describe('SoftCard', () => {
 
 describe('SectionTitle', () => {
   it('without onAction has no link, whatever the action text', async () => {
-    const screen = await renderUi(<SectionTitle title="Trending" actionText="More" />);
+    const { screen } = await renderPage(<SectionTitle title="Trending" actionText="More" />);
     const heading = screen.getByRole('heading', { name: 'Trending' });
     expect(computed(heading.element(), 'font-weight')).toBe('800');
     expect(computed(heading.element(), 'color')).toBe(resolvedCss('color', AppColors.ink));
@@ -81,7 +82,9 @@ describe('SectionTitle', () => {
     { case: 'without one, as the arrow alone', actionText: undefined, shown: '›', name: 'More' },
   ])('links $case', async ({ actionText, shown, name }) => {
     const onAction = vi.fn();
-    const screen = await renderUi(<SectionTitle title="New" actionText={actionText} onAction={onAction} />);
+    const { screen } = await renderPage(
+      <SectionTitle title="New" actionText={actionText} onAction={onAction} />,
+    );
     const link = screen.getByRole('button', { name });
     expect(link.element().textContent?.trim()).toBe(shown);
     expect(computed(link.element(), 'color')).toBe(resolvedCss('color', AppColors.muted));
@@ -92,7 +95,7 @@ describe('SectionTitle', () => {
 
 describe('PageHeader', () => {
   it('shows the large title and its actions in order at the end of a 44-high row', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <PageHeader
         title="Messages"
         actions={[
@@ -123,7 +126,7 @@ describe('PageHeader', () => {
 
 describe('TagBadge and UnreadDot', () => {
   it('draws a badge in the given colours and size', async () => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <TagBadge text="New" color={AppColors.coral} textColor={AppColors.white} fontSize={11} />,
     );
     const badge = screen.getByText('New').element();
@@ -134,7 +137,7 @@ describe('TagBadge and UnreadDot', () => {
   });
 
   it('draws the unread dot as a coral circle of its size with a white ring, named for assistive technology', async () => {
-    const screen = await renderUi(<UnreadDot size={7} />);
+    const { screen } = await renderPage(<UnreadDot size={7} />);
     const dot = screen.getByRole('img', { name: 'Unread' }).element();
     expect(dot.getBoundingClientRect().width).toBe(7);
     expect(computed(dot, 'background-color')).toBe(resolvedCss('color', AppColors.coral));

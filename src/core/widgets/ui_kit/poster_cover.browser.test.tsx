@@ -1,10 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppGradients } from '../../theme/app_gradients';
 import { PosterCover } from './poster_cover';
-import { computed, renderUi, resolvedCss, setDesignScreen } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 
 const picture = new URL('./assets/whale_bell.svg', import.meta.url).href;
-const brokenPicture = new URL('./testing/no_such_poster.png', import.meta.url).href;
+const brokenPicture = new URL('../../../test/fixtures/no_such_poster.png', import.meta.url).href;
 
 function Poster(props: Parameters<typeof PosterCover>[0]) {
   return (
@@ -27,7 +28,7 @@ beforeAll(setDesignScreen);
 
 describe('PosterCover', () => {
   it('without a picture paints the fallback of its seed and writes the title down the side', async () => {
-    const screen = await renderUi(<Poster imageUrl="" title="霸道总裁" seed={7} />);
+    const { screen } = await renderPage(<Poster imageUrl="" title="霸道总裁" seed={7} />);
     expect(computed(fallback()!, 'background-image')).toBe(
       resolvedCss('background-image', AppGradients.posterFallback(1)),
     );
@@ -49,12 +50,12 @@ describe('PosterCover', () => {
       written: ['👨‍👩‍👧', '🇯🇵', 'é', '夜', '雨', '🌧️'],
     },
   ])('writes only the first six user-perceived characters of $case', async ({ title, written }) => {
-    await renderUi(<Poster title={title} seed={0} />);
+    await renderPage(<Poster title={title} seed={0} />);
     expect(writtenTitle()).toEqual(written);
   });
 
   it('over a picture shows no title and no scrim unless asked, and both when asked', async () => {
-    const screen = await renderUi(<Poster imageUrl={picture} title="Night Rain" seed={3} />);
+    const { screen } = await renderPage(<Poster imageUrl={picture} title="Night Rain" seed={3} />);
     const image = () => within('img') as HTMLImageElement;
     await expect.poll(() => image()?.complete && image().naturalWidth > 0).toBe(true);
     await expect.poll(() => fallback()).toBeNull();
@@ -67,7 +68,7 @@ describe('PosterCover', () => {
   });
 
   it('shows the fallback of its seed in place of a picture that fails to load', async () => {
-    await renderUi(<Poster imageUrl={brokenPicture} title="Lost" seed={-8} />);
+    await renderPage(<Poster imageUrl={brokenPicture} title="Lost" seed={-8} />);
     await expect.poll(() => within('img')).toBeNull();
     expect(computed(fallback()!, 'background-image')).toBe(
       resolvedCss('background-image', AppGradients.posterFallback(2)),
@@ -76,7 +77,7 @@ describe('PosterCover', () => {
   });
 
   it('carries its badge in the top-left corner and clips everything to its radius', async () => {
-    const screen = await renderUi(<Poster title="Badge" seed={1} badge="VIP" radius={4} />);
+    const { screen } = await renderPage(<Poster title="Badge" seed={1} badge="VIP" radius={4} />);
     const badge = screen.getByText('VIP').element();
     expect(computed(badge, 'background-color')).toBe('rgba(0, 0, 0, 0.45)');
     expect(computed(badge, 'font-size')).toBe('10px');

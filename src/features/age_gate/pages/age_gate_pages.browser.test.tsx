@@ -1,36 +1,23 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../core/l10n/l10n';
-import { localeProvider } from '../../../core/locale_provider';
 import { reportAgeDeclaration } from '../../../core/network/api/library_api';
 import { createAppRouter } from '../../../core/router/app_router';
-import { RouterView, type Router } from '../../../core/router';
-import { ProviderContainer, ProviderScope } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { SnackBarHost } from '../../../core/widgets/qz_snack_bar';
+import type { Router } from '../../../core/router';
+import { renderNavigator } from '../../../test/render_page';
 import { setAgeGateAdultConfirmed, setAgeGateMinorDeclared } from '../age_gate_flags';
-import '../../../core/theme/theme.css';
 
 vi.mock('../../../core/network/api/library_api', { spy: true });
 
-let container: ProviderContainer;
 let router: Router;
 
 beforeEach(() => {
-  container = new ProviderContainer();
   vi.clearAllMocks();
   vi.mocked(reportAgeDeclaration).mockImplementation(() => {});
 });
 
-afterEach(async () => {
-  router.dispose();
-  container.dispose();
+afterEach(() => {
   vi.restoreAllMocks();
   setAgeGateAdultConfirmed(false);
   setAgeGateMinorDeclared(false);
-  await LocalStorage.saveLanguage(undefined);
-  L10n.chosenLocale = undefined;
 });
 
 /** The app's route table in memory, at `start` with `pushed` opened over it. */
@@ -41,15 +28,7 @@ async function show(start: string, ...pushed: string[]) {
 async function showIn(language: string, start: string, ...pushed: string[]) {
   router = createAppRouter({ initialLocation: start, browserWindow: null });
   for (const location of pushed) void router.push(location);
-  await container.read(localeProvider).setLocale(language);
-  return render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-        <SnackBarHost />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  return (await renderNavigator(router, { language })).screen;
 }
 
 const locations = () => router.stack.map((route) => route.location);

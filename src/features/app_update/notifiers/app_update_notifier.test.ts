@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from '../../../core/network/testing/fresh_network';
-import {
-  deferredReply,
-  ScriptedServer,
-  type ScriptedReply,
-} from '../../../core/network/testing/scripted_server';
+import { freshNetwork, type FreshNetwork } from '../../../test/network/fresh_network';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '../../../test/network/scripted_server';
 import type { AppUpdateState } from '../app_update_state';
 
 const flagsUrl = 'https://api.lanxiu.tv/api/app/flags';

@@ -1,16 +1,16 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../core/l10n/l10n';
-import { localeProvider } from '../../../core/locale_provider';
-import { createRouter, RouterView, type Router } from '../../../core/router';
-import { ProviderContainer, ProviderScope } from '../../../core/state';
+import type { Router } from '../../../core/router';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
+import { renderNavigator } from '../../../test/render_page';
+import { routerStandIn } from '../../../test/router_stand_in';
 import type { AppUpdateInfo } from '../app_update_info';
 import { showAppUpdateDialog } from './update_dialog';
 
-vi.mock(import('../../../core/widgets/qz_snack_bar'), () => ({ qzSnackBar: vi.fn() }));
+vi.mock(import('../../../core/widgets/qz_snack_bar'), async (original) => ({
+  ...(await original()),
+  qzSnackBar: vi.fn(),
+}));
 
 const release: AppUpdateInfo = {
   version: '1.3.0',
@@ -20,38 +20,22 @@ const release: AppUpdateInfo = {
   forceUpdate: false,
 };
 
-let container: ProviderContainer;
 let router: Router;
 let open: ReturnType<typeof vi.fn>;
 
-beforeEach(async () => {
-  container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-  router = createRouter({
-    routes: [{ path: '/', build: () => <p>home</p> }],
-    errorPage: () => <p>error</p>,
-    browserWindow: null,
-  });
+beforeEach(() => {
   vi.mocked(qzSnackBar).mockClear();
   open = vi.fn(() => null);
   vi.stubGlobal('open', open);
 });
 
 afterEach(() => {
-  container.dispose();
-  router.dispose();
   vi.unstubAllGlobals();
-  L10n.chosenLocale = undefined;
 });
 
-async function showApp() {
-  const screen = await render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+async function showApp(language = 'en') {
+  router = routerStandIn([{ path: '/', build: () => <p>home</p> }]);
+  const { screen } = await renderNavigator(router, { language });
   await expect.element(screen.getByText('home')).toBeVisible();
   return screen;
 }
@@ -153,8 +137,7 @@ describe('the update dialog', () => {
   });
 
   it('speaks the chosen language', async () => {
-    await container.read(localeProvider).setLocale('zh');
-    const screen = await showApp();
+    const screen = await showApp('zh');
     void showAppUpdateDialog(router, { ...release, changelog: '' });
     await expect.element(screen.getByRole('heading', { name: '发现新版本 v1.3.0' })).toBeVisible();
     await expect.element(screen.getByRole('dialog')).toHaveTextContent('发现新版本，建议更新以获得更好体验');

@@ -6,7 +6,7 @@ import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
 import { ProviderContainer } from '../../../core/state';
 import { commentsProvider, type CommentsKey } from './comments_notifier';
-import { aComment, aPage, aPageOf, held } from './testing/comment_fixtures';
+import { aComment, aPage, aPageOf, held } from '../../../test/player/comment_fixtures';
 
 let container: ProviderContainer;
 const key: CommentsKey = { dramaId: 101, episodeId: 10101 };

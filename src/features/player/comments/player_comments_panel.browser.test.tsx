@@ -1,26 +1,26 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../core/l10n/l10n';
-import { localeProvider } from '../../../core/locale_provider';
 import type { Comment } from '../../../core/models/forum_models';
 import { LoginResult } from '../../../core/models/user_models';
 import { ApiException } from '../../../core/network/api_exception';
 import { ApiService } from '../../../core/network/api_service';
-import { createRouter, RouterView, type Router } from '../../../core/router';
-import { ProviderContainer, ProviderScope } from '../../../core/state';
+import type { Router } from '../../../core/router';
+import { ProviderContainer } from '../../../core/state';
 import { LocalStorage } from '../../../core/storage/local_storage';
 import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
+import { aComment, aPage, aPageOf, held } from '../../../test/player/comment_fixtures';
+import { renderNavigator } from '../../../test/render_page';
+import { routerStandIn } from '../../../test/router_stand_in';
 import { authProvider } from '../../auth/notifiers/auth_notifier';
 import { PlayerCommentsPanel } from './player_comments_panel';
-import { aComment, aPage, aPageOf, held } from './testing/comment_fixtures';
-import '../../../core/theme/theme.css';
 
 // The operations are module exports, which a browser test can replace only by mocking their modules.
 vi.mock('../../../core/network/api/playback_api', { spy: true });
 vi.mock('../../../core/network/api/account_api', { spy: true });
-vi.mock(import('../../../core/widgets/qz_snack_bar'), () => ({ qzSnackBar: vi.fn() }));
+vi.mock(import('../../../core/widgets/qz_snack_bar'), async (original) => ({
+  ...(await original()),
+  qzSnackBar: vi.fn(),
+}));
 
 const me = 10002;
 const now = Date.now();
@@ -34,31 +34,24 @@ beforeEach(async () => {
   await LocalStorage.init();
   await page.viewport(390, 844);
   container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-  router = createRouter({
-    routes: [
-      {
-        path: '/',
-        build: () => (
-          <div style={{ height: '520px', display: 'flex', flexDirection: 'column' }}>
-            <PlayerCommentsPanel dramaId={101} episodeId={10101} onClose={onClose} />
-          </div>
-        ),
-      },
-      { path: '/login', build: () => <p>login page</p> },
-      { path: '/user/:id', build: (match) => <p>user page {match.params.id}</p> },
-    ],
-    errorPage: () => <p>error</p>,
-    browserWindow: null,
-  });
+  router = routerStandIn([
+    {
+      path: '/',
+      build: () => (
+        <div style={{ height: '520px', display: 'flex', flexDirection: 'column' }}>
+          <PlayerCommentsPanel dramaId={101} episodeId={10101} onClose={onClose} />
+        </div>
+      ),
+    },
+    { path: '/login', build: () => <p>login page</p> },
+    { path: '/user/:id', build: (match) => <p>user page {match.params.id}</p> },
+  ]);
 });
 
 afterEach(async () => {
-  router.dispose();
   container.dispose();
   vi.restoreAllMocks();
   await LocalStorage.clearAll();
-  L10n.chosenLocale = undefined;
 });
 
 const onClose = vi.fn();
@@ -73,13 +66,7 @@ async function signIn(userId = me): Promise<void> {
 /** The panel over a first page of `first` (StrictMode loads it twice, as a reopened panel does). */
 async function showPanel(first: readonly Comment[], total = first.length) {
   vi.mocked(ApiService.getComments).mockResolvedValue(aPageOf(first, total));
-  const screen = await render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterView router={router} />
-      </ProviderScope>
-    </StrictMode>,
-  );
+  const { screen } = await renderNavigator(router, { container });
   const panel = screen.getByRole('region');
   const field = () => panel.getByRole('textbox');
   const item = (name: string) => panel.getByRole('article', { name, exact: true });

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
+import { renderPage } from '../../../test/render_page';
 import { NativePlayerController } from './native_player_controller';
 import { TencentPlayerController } from './tencent_player_controller';
 import type { IVideoPlayerController, PlayerConfig, PlayerError } from './video_player_interface';
@@ -43,7 +43,7 @@ async function start(
   engine.onError = (error) => errors.push(error);
   engine.onBitrateChanged = (succeeded) => switches.push(succeeded);
   await engine.initialize({ playUrl: mainStream, duration: 99, ...config });
-  await render(
+  await renderPage(
     <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
   );
   await engine.play();

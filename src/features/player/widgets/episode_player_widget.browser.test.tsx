@@ -1,12 +1,9 @@
-import { StrictMode } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
 import { Episode } from '../../../core/models/episode_models';
 import * as playbackApi from '../../../core/network/api/playback_api';
-import { ProviderContainer, ProviderScope } from '../../../core/state';
-import '../../../core/theme/theme.css';
 import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
+import { renderPage } from '../../../test/render_page';
 import type { EpisodePlayData } from './episode_play_data';
 import { EpisodePlayerWidget, type EpisodePlayerWidgetProps } from './episode_player_widget';
 
@@ -26,19 +23,10 @@ function episode(vodProvider: string): Episode {
   });
 }
 
-let container: ProviderContainer;
-let unmount: (() => Promise<void>) | undefined;
 beforeEach(async () => {
-  container = new ProviderContainer();
   await VodPlayerSdk.setPlayInfoUrl(`${stage}/vod/playinfo`);
   vi.mocked(playbackApi.reportPlaybackError).mockResolvedValue(5);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  // The view keeps rendering while its engine plays: it goes before the container it reads.
-  await unmount?.();
-  unmount = undefined;
-  container.dispose();
 });
 
 async function show(vodProvider: string, data: EpisodePlayData) {
@@ -55,18 +43,11 @@ async function show(vodProvider: string, data: EpisodePlayData) {
     onFailureChanged: vi.fn(),
   };
   await page.viewport(390, 844);
-  const screen = await render(
-    <StrictMode>
-      <ProviderScope container={container}>
-        <div style={{ position: 'relative', width: 390, height: 844 }}>
-          <EpisodePlayerWidget {...props} />
-        </div>
-      </ProviderScope>
-    </StrictMode>,
+  await renderPage(
+    <div style={{ position: 'relative', width: 390, height: 844 }}>
+      <EpisodePlayerWidget {...props} />
+    </div>,
   );
-  unmount = async () => {
-    await screen.unmount();
-  };
   return props;
 }
 

@@ -1,12 +1,10 @@
-import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import type { Router } from '../../../core/router';
+import { renderPage } from '../../../test/render_page';
 import { SplashAdModel } from '../splash_ad_model';
 import { claimSplashAdStart } from '../splash_ad_process';
 import { runSplashAdSession, type SplashAdView } from '../splash_ad_session';
 import { SplashAdOverlay } from './splash_ad_overlay';
-import '../../../core/theme/theme.css';
 
 vi.mock('../splash_ad_session', () => ({ runSplashAdSession: vi.fn() }));
 vi.mock('../splash_ad_process', () => ({ claimSplashAdStart: vi.fn() }));
@@ -47,7 +45,7 @@ afterEach(() => {
 describe('SplashAdOverlay', () => {
   it('counts the duration down on the skip button and then uncovers the app', async () => {
     freshProcess(advertisement({ duration: 2 }));
-    const screen = await render(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
+    const { screen } = await renderPage(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
     const skip = screen.getByRole('button');
     await expect.element(skip).toHaveTextContent('跳过 2');
     await expect.element(skip).toHaveTextContent('跳过 1');
@@ -57,7 +55,7 @@ describe('SplashAdOverlay', () => {
   it('closes on skip without opening the link', async () => {
     const router = fakeRouter();
     freshProcess(advertisement({ linkType: 'DRAMA', linkValue: '7' }));
-    const screen = await render(<SplashAdOverlay router={router as unknown as Router} />);
+    const { screen } = await renderPage(<SplashAdOverlay router={router as unknown as Router} />);
     await screen.getByRole('button', { name: '跳过 5' }).click();
     await expect.poll(overlay).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -66,17 +64,15 @@ describe('SplashAdOverlay', () => {
 
   it('shows the advertisement once per process, also when StrictMode mounts it twice', async () => {
     freshProcess(advertisement());
-    const first = await render(
-      <StrictMode>
-        <SplashAdOverlay router={fakeRouter() as unknown as Router} />
-      </StrictMode>,
+    const { screen: first } = await renderPage(
+      <SplashAdOverlay router={fakeRouter() as unknown as Router} />,
     );
     await expect.element(first.getByRole('button', { name: '跳过 5' })).toBeVisible();
     expect(run).toHaveBeenCalledTimes(1);
     await first.unmount();
 
     // A rebuilt app root in the same process gets a new overlay, which shows nothing.
-    await render(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
+    await renderPage(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(overlay()).toBeNull();
     expect(run).toHaveBeenCalledTimes(1);
@@ -93,7 +89,7 @@ describe('SplashAdOverlay', () => {
   ])('a tap on $case closes the overlay and opens its route if it has one', async ({ type, value, push }) => {
     const router = fakeRouter();
     freshProcess(advertisement({ linkType: type, linkValue: value }));
-    const screen = await render(<SplashAdOverlay router={router as unknown as Router} />);
+    const { screen } = await renderPage(<SplashAdOverlay router={router as unknown as Router} />);
     await expect.element(screen.getByRole('button')).toBeVisible();
     (overlay() as HTMLElement).click();
     await expect.poll(overlay).toBeNull();
@@ -109,7 +105,7 @@ describe('SplashAdOverlay', () => {
   ])('an external link $value opens only as an http(s) address in the browser', async ({ value, opened }) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     freshProcess(advertisement({ linkType: 'EXTERNAL', linkValue: value }));
-    const screen = await render(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
+    const { screen } = await renderPage(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
     await expect.element(screen.getByRole('button')).toBeVisible();
     (overlay() as HTMLElement).click();
     await new Promise((resolve) => setTimeout(resolve, 400));
@@ -118,7 +114,7 @@ describe('SplashAdOverlay', () => {
 
   it('ignores a tap on an advertisement without a link and keeps counting', async () => {
     freshProcess(advertisement({ duration: 3 }));
-    const screen = await render(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
+    const { screen } = await renderPage(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);
     await expect.element(screen.getByRole('button')).toHaveTextContent('跳过 3');
     (overlay() as HTMLElement).click();
     await expect.element(screen.getByRole('button')).toHaveTextContent('跳过 2');

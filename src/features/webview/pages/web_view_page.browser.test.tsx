@@ -1,51 +1,23 @@
-import { StrictMode, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../core/l10n/l10n';
-import { localeProvider } from '../../../core/locale_provider';
-import { createRouter, type Router } from '../../../core/router/router';
-import { RouterContext } from '../../../core/router/router_context';
-import { ProviderContainer, ProviderScope } from '../../../core/state';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Router } from '../../../core/router';
 import { servicesEn } from '../../../l10n/services/en';
 import { shellEn } from '../../../l10n/shell/en';
-import '../../../core/theme/theme.css';
+import { renderPage } from '../../../test/render_page';
+import { routerStandIn } from '../../../test/router_stand_in';
 import { WebViewPage } from './web_view_page';
 
-const fixture = (name: string) => new URL(`../testing/${name}`, import.meta.url).href;
+const fixture = (name: string) => new URL(`../../../test/fixtures/webview/${name}`, import.meta.url).href;
 
-let container: ProviderContainer;
+/** The navigator the page reads: the web view pushed over a first page. */
 let router: Router;
 
-beforeEach(async () => {
-  container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-  router = createRouter({
-    routes: [
-      { path: '/', build: () => null },
-      { path: '/webview', build: () => null },
-    ],
-    errorPage: () => null,
-    initialLocation: '/',
-    browserWindow: null,
-  });
+beforeEach(() => {
+  router = routerStandIn([
+    { path: '/', build: () => null },
+    { path: '/webview', build: () => null },
+  ]);
   void router.push('/webview');
 });
-
-afterEach(() => {
-  router.dispose();
-  container.dispose();
-  L10n.chosenLocale = undefined;
-});
-
-function InApp({ children }: { children: ReactNode }) {
-  return (
-    <StrictMode>
-      <ProviderScope container={container}>
-        <RouterContext.Provider value={router}>{children}</RouterContext.Provider>
-      </ProviderScope>
-    </StrictMode>
-  );
-}
 
 function frames(root: HTMLElement): HTMLIFrameElement[] {
   return [...root.querySelectorAll('iframe')];
@@ -53,8 +25,8 @@ function frames(root: HTMLElement): HTMLIFrameElement[] {
 
 describe('WebViewPage', () => {
   it('frames an accepted address in a sandbox with no access to the app', async () => {
-    const screen = await render(<WebViewPage url="https://example.com/event?id=7" title="Event" />, {
-      wrapper: InApp,
+    const { screen } = await renderPage(<WebViewPage url="https://example.com/event?id=7" title="Event" />, {
+      router,
     });
 
     const [frame, ...others] = frames(screen.container);
@@ -75,7 +47,7 @@ describe('WebViewPage', () => {
     ['relative', '/profile'],
     ['missing host', 'https:///example.com'],
   ])('shows a notice and no frame for an address that is %s', async (_case, url) => {
-    const screen = await render(<WebViewPage url={url} title="Event" />, { wrapper: InApp });
+    const { screen } = await renderPage(<WebViewPage url={url} title="Event" />, { router });
 
     const notice = screen.getByRole('alert');
     await expect.element(notice).toHaveTextContent(servicesEn.webViewCannotOpen);
@@ -85,7 +57,7 @@ describe('WebViewPage', () => {
   });
 
   it('shows an empty title bar with a back arrow that closes the page', async () => {
-    const screen = await render(<WebViewPage url="" title="" />, { wrapper: InApp });
+    const { screen } = await renderPage(<WebViewPage url="" title="" />, { router });
 
     await expect.element(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
     expect(router.location).toBe('/webview');
@@ -95,15 +67,15 @@ describe('WebViewPage', () => {
 
   it('has no back arrow when there is no page to go back to', async () => {
     router.go('/webview');
-    const screen = await render(<WebViewPage url="https://example.com/" title="Event" />, { wrapper: InApp });
+    const { screen } = await renderPage(<WebViewPage url="https://example.com/" title="Event" />, { router });
 
     await expect.element(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Event');
     expect(screen.getByRole('button').query()).toBeNull();
   });
 
   it('shows the loading bar until the frame has loaded', async () => {
-    const screen = await render(<WebViewPage url={fixture('first_page.html')} title="" />, {
-      wrapper: InApp,
+    const { screen } = await renderPage(<WebViewPage url={fixture('first_page.html')} title="" />, {
+      router,
     });
     const [frame] = frames(screen.container);
     const loaded = new Promise((resolve) => frame?.addEventListener('load', resolve, { once: true }));
@@ -117,7 +89,7 @@ describe('WebViewPage', () => {
   it('hides the loading bar when the address cannot be loaded, leaving the frame in place', async () => {
     // Nothing listens on the discard port: the connection is refused and the frame shows the browser's
     // own error document, which a cross-origin frame cannot tell apart from a page.
-    const screen = await render(<WebViewPage url="http://127.0.0.1:9/" title="Down" />, { wrapper: InApp });
+    const { screen } = await renderPage(<WebViewPage url="http://127.0.0.1:9/" title="Down" />, { router });
 
     await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
     expect(frames(screen.container)).toHaveLength(1);
@@ -126,7 +98,7 @@ describe('WebViewPage', () => {
 
   it('puts the frame back on its address when the frame goes to another document', async () => {
     const address = fixture('first_page.html');
-    const screen = await render(<WebViewPage url={address} title="Start" />, { wrapper: InApp });
+    const { screen } = await renderPage(<WebViewPage url={address} title="Start" />, { router });
     await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
     const [first] = frames(screen.container);
 
@@ -145,8 +117,8 @@ describe('WebViewPage', () => {
   });
 
   it('gives up with a notice when the page keeps leaving its address by itself', async () => {
-    const screen = await render(<WebViewPage url={fixture('restless_page.html')} title="" />, {
-      wrapper: InApp,
+    const { screen } = await renderPage(<WebViewPage url={fixture('restless_page.html')} title="" />, {
+      router,
     });
 
     const notice = screen.getByRole('alert');

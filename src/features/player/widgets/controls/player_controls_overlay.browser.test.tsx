@@ -1,25 +1,9 @@
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../../core/l10n/l10n';
-import { localeProvider } from '../../../../core/locale_provider';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import '../../../../core/theme/theme.css';
+import { renderPage } from '../../../../test/render_page';
 import { nextPlaybackSpeed, seekTargetSeconds } from './controls_format';
 import { PlayerControlsOverlay, type PlayerControlsOverlayProps } from './player_controls_overlay';
-
-let container: ProviderContainer;
-
-beforeEach(async () => {
-  container = new ProviderContainer();
-  await container.read(localeProvider).setLocale('en');
-});
-
-afterEach(() => {
-  container.dispose();
-  L10n.chosenLocale = undefined;
-});
 
 type Fixed = Partial<Omit<PlayerControlsOverlayProps, 'seeking' | 'seekFraction' | 'speed'>>;
 
@@ -65,13 +49,9 @@ function Page({ fixed, seeks }: { readonly fixed: Fixed; readonly seeks: number[
   );
 }
 
-async function renderPage(fixed: Fixed = {}) {
+async function renderControls(fixed: Fixed = {}) {
   const seeks: number[] = [];
-  const screen = await render(
-    <ProviderScope container={container}>
-      <Page fixed={fixed} seeks={seeks} />
-    </ProviderScope>,
-  );
+  const { screen } = await renderPage(<Page fixed={fixed} seeks={seeks} />);
   return { screen, seeks };
 }
 
@@ -93,7 +73,7 @@ function drag(bar: Element, from: number, to: number, during?: () => void) {
 
 describe('PlayerControlsOverlay', () => {
   it('shows the title, the episode, the times and steps the speed 1.0×, 1.5×, 2.0×, 1.0×', async () => {
-    const { screen } = await renderPage();
+    const { screen } = await renderControls();
     await expect.element(screen.getByText('替嫁新娘')).toBeVisible();
     await expect.element(screen.getByText('Ep 3')).toBeVisible();
     await expect.element(screen.getByText('00:25')).toBeVisible();
@@ -108,7 +88,7 @@ describe('PlayerControlsOverlay', () => {
   });
 
   it('a drag on the bar shows the target while dragging and seeks to it at the end', async () => {
-    const { screen, seeks } = await renderPage();
+    const { screen, seeks } = await renderControls();
     const bar = screen.getByRole('slider', { name: 'Playback position' });
     await expect.element(bar).toHaveAttribute('aria-valuenow', '0.25');
     drag(bar.element(), 0.25, 0.6);
@@ -117,7 +97,7 @@ describe('PlayerControlsOverlay', () => {
   });
 
   it('while dragging, the times row follows the finger', async () => {
-    const { screen } = await renderPage();
+    const { screen } = await renderControls();
     const bar = screen.getByRole('slider').element();
     const box = bar.getBoundingClientRect();
     const at = (fraction: number) => ({
@@ -133,7 +113,7 @@ describe('PlayerControlsOverlay', () => {
   });
 
   it('with no duration the bar stays at 0 and a drag sends no seek', async () => {
-    const { screen, seeks } = await renderPage({ durationSeconds: 0 });
+    const { screen, seeks } = await renderControls({ durationSeconds: 0 });
     const bar = screen.getByRole('slider');
     drag(bar.element(), 0.1, 0.8);
     expect(seeks).toEqual([]);
@@ -145,14 +125,14 @@ describe('PlayerControlsOverlay', () => {
     ['paused', { isPlaying: false }, 'Play'],
   ])('%s: the button offers %s', async (_case, fixed, name) => {
     const onPlayPause = vi.fn();
-    const { screen } = await renderPage({ ...fixed, onPlayPause });
+    const { screen } = await renderControls({ ...fixed, onPlayPause });
     await screen.getByRole('button', { name, exact: true }).click();
     expect(onPlayPause).toHaveBeenCalledTimes(1);
   });
 
   it('shows optional controls only when they apply', async () => {
     const onQualityTap = vi.fn();
-    const { screen } = await renderPage({
+    const { screen } = await renderControls({
       hasNextEpisode: false,
       qualityAvailable: true,
       qualityLabel: 'HD 720P',
@@ -171,7 +151,11 @@ describe('PlayerControlsOverlay', () => {
 
   it('hides the title in full screen and offers to leave it', async () => {
     const onNextEpisode = vi.fn();
-    const { screen } = await renderPage({ fullscreen: true, fullscreenToggleAvailable: true, onNextEpisode });
+    const { screen } = await renderControls({
+      fullscreen: true,
+      fullscreenToggleAvailable: true,
+      onNextEpisode,
+    });
     expect(screen.getByText('替嫁新娘').query()).toBeNull();
     await expect.element(screen.getByRole('button', { name: 'Exit full screen' })).toBeVisible();
     await userEvent.click(screen.getByText('Next episode'));

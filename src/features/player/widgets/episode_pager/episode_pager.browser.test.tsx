@@ -1,6 +1,6 @@
 import { createRef, useState, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { renderPage } from '../../../../test/render_page';
 import { EpisodePager, type EpisodePagerHandle } from './episode_pager';
 
 /** A pager of ten pages in a phone-sized box that follows the settled page, as the player page does. */
@@ -38,7 +38,7 @@ describe('EpisodePager', () => {
   it('draws only the current page and its neighbours, and reports the page a scroll settles on', async () => {
     const settled = vi.fn();
     const handle = createRef<EpisodePagerHandle>();
-    await render(<Harness onSettled={settled} handle={handle} />);
+    await renderPage(<Harness onSettled={settled} handle={handle} />);
     expect(drawnPages()).toEqual(['episode 0', 'episode 1']);
 
     pager().scrollTo({ top: 600 * 4 });
@@ -50,7 +50,7 @@ describe('EpisodePager', () => {
   it('turns to a page and settles exactly on it, once', async () => {
     const settled = vi.fn();
     const handle = createRef<EpisodePagerHandle>();
-    await render(<Harness onSettled={settled} handle={handle} />);
+    await renderPage(<Harness onSettled={settled} handle={handle} />);
     handle.current!.animateTo(2);
     await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(2));
     expect(pager().scrollTop).toBe(1200);
@@ -59,7 +59,7 @@ describe('EpisodePager', () => {
 
   it('tells of a pull past the first page', async () => {
     const overscroll = vi.fn();
-    await render(<Harness onSettled={() => {}} onOverscroll={overscroll} handle={createRef()} />);
+    await renderPage(<Harness onSettled={() => {}} onOverscroll={overscroll} handle={createRef()} />);
     pager().dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }));
     expect(overscroll).toHaveBeenCalledWith(true);
   });

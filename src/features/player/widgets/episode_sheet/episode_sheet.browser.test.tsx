@@ -1,13 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { L10n } from '../../../../core/l10n/l10n';
-import { localeProvider } from '../../../../core/locale_provider';
 import { DramaDetail } from '../../../../core/models/catalogue_models';
 import { Episode, PricingConfig } from '../../../../core/models/episode_models';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
-import '../../../../core/theme/theme.css';
-import { recordingGate, renderSheetHost } from '../controls/player_sheet_test_host';
+import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
+import { renderPage } from '../../../../test/render_page';
 import { EpisodeSheet, showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
 
 const titles = ['第1集', '第2集', '第3集', '家宴风波', '第5集', '第6集', '第7集 大结局'];
@@ -28,16 +24,8 @@ const pricing = PricingConfig.fromJson({
   defaultEpisodePrice: 25,
 });
 
-let host: Awaited<ReturnType<typeof renderSheetHost>> | undefined;
-
-afterEach(async () => {
-  await host?.dispose();
-  host = undefined;
-  L10n.chosenLocale = undefined;
-});
-
 async function open(changes: Partial<EpisodeSheetRequest> = {}, language = 'en') {
-  host = await renderSheetHost(language);
+  const host = await renderPlayerPage(language);
   const gate = recordingGate();
   const onJumpTo = vi.fn();
   const closed = showEpisodeSheet({
@@ -54,7 +42,7 @@ async function open(changes: Partial<EpisodeSheetRequest> = {}, language = 'en')
   });
   const sheet = host.screen.getByRole('dialog');
   await expect.element(sheet).toBeVisible();
-  return { sheet, gate, onJumpTo, closed };
+  return { host, sheet, gate, onJumpTo, closed };
 }
 
 function cellTexts(sheet: Locator) {
@@ -111,10 +99,10 @@ describe('the episode sheet', () => {
     await first.sheet.getByRole('button', { name: 'Ep. 02' }).click();
     await first.closed;
     expect(first.onJumpTo).not.toHaveBeenCalled();
-    expect(host!.screen.getByRole('dialog').query()).toBeNull();
+    expect(first.host.screen.getByRole('dialog').query()).toBeNull();
 
     const again = showEpisodeSheet({
-      router: host!.router,
+      router: first.host.router,
       gate: first.gate,
       onJumpTo: first.onJumpTo,
       episodes,
@@ -124,30 +112,30 @@ describe('the episode sheet', () => {
       lockedEpisodeIds: new Set(),
       unlockedEpisodeIds: new Set(),
     });
-    await expect.element(host!.screen.getByRole('button', { name: 'Oldest first' })).toBeVisible();
-    await host!.screen.getByRole('button', { name: 'Close' }).click();
+    await expect.element(first.host.screen.getByRole('button', { name: 'Oldest first' })).toBeVisible();
+    await first.host.screen.getByRole('button', { name: 'Close' }).click();
     await again;
   });
 
   it('the drama card opens the detail page over the player', async () => {
-    const { sheet, closed } = await open();
+    const { host, sheet, closed } = await open();
     await expect.element(sheet.getByText('澜岫剧场')).toBeVisible();
     await expect.element(sheet.getByText('她替姐姐嫁入豪门。', { exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: /View details >>/ }).click();
     await closed;
-    await expect.element(host!.screen.getByRole('heading', { name: 'drama 101' })).toBeVisible();
-    expect(host!.router.stack.map((route) => route.location)).toEqual(['/player/10101', '/drama/101']);
+    await expect.element(host.screen.getByRole('heading', { name: 'drama 101' })).toBeVisible();
+    expect(host.router.stack.map((route) => route.location)).toEqual(['/player/10101', '/drama/101']);
   });
 
   it('opens without a drama card when the detail is missing, and not at all over another sheet', async () => {
-    const { sheet, gate, closed } = await open({ drama: undefined });
+    const { host, sheet, gate, closed } = await open({ drama: undefined });
     expect(sheet.getByText(/View details/).query()).toBeNull();
-    host!.router.pop();
+    host.router.pop();
     await closed;
     gate.open = true;
     gate.log.length = 0;
     await showEpisodeSheet({
-      router: host!.router,
+      router: host.router,
       gate,
       onJumpTo: () => {},
       episodes,
@@ -165,26 +153,21 @@ describe('the episode sheet', () => {
     [390, 3],
   ])('on a screen %i wide the grid has %i columns', async (width, columns) => {
     await page.viewport(width, 800);
-    const container = new ProviderContainer();
-    await container.read(localeProvider).setLocale('en');
-    const screen = await render(
-      <ProviderScope container={container}>
-        <div>
-          <EpisodeSheet
-            episodes={episodes}
-            drama={drama}
-            currentIndex={0}
-            pricing={pricing}
-            lockedEpisodeIds={new Set()}
-            unlockedEpisodeIds={new Set()}
-            close={() => {}}
-          />
-        </div>
-      </ProviderScope>,
+    const { screen } = await renderPage(
+      <div>
+        <EpisodeSheet
+          episodes={episodes}
+          drama={drama}
+          currentIndex={0}
+          pricing={pricing}
+          lockedEpisodeIds={new Set()}
+          unlockedEpisodeIds={new Set()}
+          close={() => {}}
+        />
+      </div>,
     );
     const grid = screen.getByRole('list').element();
     expect(getComputedStyle(grid).gridTemplateColumns.split(' ')).toHaveLength(columns);
-    container.dispose();
   });
 
   it('on a screen lower than 480 the drama card is left out and the sheet may take 92 % of the height', async () => {

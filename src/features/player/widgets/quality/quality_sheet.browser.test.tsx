@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { L10n } from '../../../../core/l10n/l10n';
+import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
 import type { BitrateEntry, IVideoPlayerController } from '../../player_controller/video_player_interface';
-import { recordingGate, renderSheetHost } from '../controls/player_sheet_test_host';
 import { forgetQualityChoice, rememberedQualityPreference } from './quality_memory';
 import { announceQualitySwitch, applyQualityChoice, showQualitySheet } from './quality_sheet';
 
@@ -22,16 +22,11 @@ function fakeEngine(list: readonly BitrateEntry[], currentIndex: number) {
   return { engine, setBitrateIndex };
 }
 
-let host: Awaited<ReturnType<typeof renderSheetHost>>;
+let host: Awaited<ReturnType<typeof renderPlayerPage>>;
 
 beforeEach(async () => {
   forgetQualityChoice();
-  host = await renderSheetHost();
-});
-
-afterEach(async () => {
-  await host.dispose();
-  L10n.chosenLocale = undefined;
+  host = await renderPlayerPage();
 });
 
 describe('the quality sheet', () => {

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { LocalStorage } from '../../../../core/storage/local_storage';
-import '../../../../core/theme/theme.css';
+import { renderPage } from '../../../../test/render_page';
 import type { SubtitleCue } from '../../subtitles/subtitle_cues';
 import { readSubtitleSettings, saveSubtitleBottom } from '../../subtitles/subtitle_settings';
 import { SubtitleOverlay, type SubtitleOverlayProps } from './subtitle_overlay';
@@ -31,11 +30,12 @@ function overlayProps(changes: Partial<SubtitleOverlayProps> = {}): SubtitleOver
 }
 
 async function renderOverlay(props: SubtitleOverlayProps) {
-  return render(
+  const { screen } = await renderPage(
     <div style={{ position: 'relative', width: 390, height: pageHeight }}>
       <SubtitleOverlay {...props} />
     </div>,
   );
+  return screen;
 }
 
 /** The caption's distance from the page's bottom edge, in pixels. */
@@ -123,7 +123,7 @@ describe('SubtitleOverlay', () => {
         </div>
       );
     }
-    const first = await render(<Page show />);
+    const { screen: first } = await renderPage(<Page show />);
     dragVertically(first.getByText('one').element(), -pageHeight * 0.2);
     await expect.poll(() => LocalStorage.getSubtitleBottom()).toBeCloseTo(0.36);
     // The layer goes away (comments opened) and comes back: it starts from the page's value.
@@ -134,7 +134,7 @@ describe('SubtitleOverlay', () => {
 
     // A new page reads the stored value.
     await LocalStorage.init();
-    const second = await render(<Page show />);
+    const { screen: second } = await renderPage(<Page show />);
     expect(captionBottom(second.getByText('one').element())).toBeCloseTo(pageHeight * 0.36, 1);
   });
 });

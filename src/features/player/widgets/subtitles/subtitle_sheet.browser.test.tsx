@@ -1,18 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { L10n } from '../../../../core/l10n/l10n';
-import { recordingGate, renderSheetHost } from '../controls/player_sheet_test_host';
+import { describe, expect, it, vi } from 'vitest';
+import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
 import { showSubtitleSheet, type SubtitleSheetRequest } from './subtitle_sheet';
 
-let host: Awaited<ReturnType<typeof renderSheetHost>> | undefined;
-
-afterEach(async () => {
-  await host?.dispose();
-  host = undefined;
-  L10n.chosenLocale = undefined;
-});
-
 async function open(changes: Partial<SubtitleSheetRequest> = {}, language = 'en') {
-  host = await renderSheetHost(language);
+  const host = await renderPlayerPage(language);
   const gate = recordingGate();
   const calls = { onPrefChange: vi.fn(), onScaleChange: vi.fn(), onOffsetChange: vi.fn() };
   const request: SubtitleSheetRequest = {
@@ -28,7 +19,7 @@ async function open(changes: Partial<SubtitleSheetRequest> = {}, language = 'en'
   const closed = showSubtitleSheet(request);
   const sheet = host.screen.getByRole('dialog');
   await expect.element(sheet).toBeVisible();
-  return { request, calls, gate, closed, sheet };
+  return { host, request, calls, gate, closed, sheet };
 }
 
 const pressed = (element: Element) => element.getAttribute('aria-pressed') === 'true';
@@ -63,7 +54,7 @@ describe('the subtitle sheet', () => {
     await expect
       .element(first.sheet.getByRole('button', { name: 'Large' }))
       .toHaveAttribute('aria-pressed', 'true');
-    await host!.dispose();
+    await first.host.screen.unmount();
 
     const second = await open({ scale: 1.1 });
     const chips = ['Small', 'Standard', 'Large'].map((name) =>
@@ -90,7 +81,7 @@ describe('the subtitle sheet', () => {
   it('has no timing row without a current episode or without languages', async () => {
     const withoutEpisode = await open({ offsetMs: undefined });
     expect(withoutEpisode.sheet.getByText('Subtitle timing').query()).toBeNull();
-    await host!.dispose();
+    await withoutEpisode.host.screen.unmount();
     const withoutLangs = await open({ langs: [] });
     expect(withoutLangs.sheet.getByText('Subtitle timing').query()).toBeNull();
     expect(
@@ -102,17 +93,17 @@ describe('the subtitle sheet', () => {
   });
 
   it('speaks the UI language and closes through the gate; with another sheet open it opens nothing', async () => {
-    const { request, gate: firstGate, sheet, closed } = await open({}, 'zh');
+    const { host, request, gate: firstGate, sheet, closed } = await open({}, 'zh');
     await expect.element(sheet.getByRole('heading', { name: '字幕' })).toBeVisible();
     await expect.element(sheet.getByRole('button', { name: '自动（跟随界面语言）' })).toBeVisible();
     await expect.element(sheet.getByText('字幕同步')).toBeVisible();
-    host!.router.pop();
+    host.router.pop();
     await closed;
     expect(firstGate.log).toEqual(['opened', 'closed']);
 
     const gate = recordingGate();
     gate.open = true;
     await showSubtitleSheet({ ...request, gate });
-    expect(host!.screen.getByRole('dialog').query()).toBeNull();
+    expect(host.screen.getByRole('dialog').query()).toBeNull();
   });
 });

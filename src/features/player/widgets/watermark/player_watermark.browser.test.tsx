@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
 import { LoginResult } from '../../../../core/models/user_models';
 import { ApiService } from '../../../../core/network/api_service';
 import { AppFlags } from '../../../../core/services/app_flags';
-import { ProviderContainer, ProviderScope } from '../../../../core/state';
+import { ProviderContainer } from '../../../../core/state';
 import { LocalStorage } from '../../../../core/storage/local_storage';
-import '../../../../core/theme/theme.css';
+import { renderPage } from '../../../../test/render_page';
 import { authProvider } from '../../../auth/notifiers/auth_notifier';
 import { PlayerWatermark } from './player_watermark';
 
@@ -34,13 +33,13 @@ async function signIn(id: number): Promise<void> {
 }
 
 async function renderWatermark(width: number, height: number, videoWidth = 0, videoHeight = 0) {
-  return render(
-    <ProviderScope container={container}>
-      <div style={{ position: 'relative', width, height }}>
-        <PlayerWatermark videoWidth={videoWidth} videoHeight={videoHeight} />
-      </div>
-    </ProviderScope>,
+  const { screen } = await renderPage(
+    <div style={{ position: 'relative', width, height }}>
+      <PlayerWatermark videoWidth={videoWidth} videoHeight={videoHeight} />
+    </div>,
+    { container },
   );
+  return screen;
 }
 
 /** Where the watermark is drawn, from its transform. */

@@ -1,18 +1,5 @@
-import { StrictMode, type ReactNode } from 'react';
+// Probes of the styles the browser computes, for the component tests of looks and sizes.
 import { page } from 'vitest/browser';
-import { render } from 'vitest-browser-react';
-import { ProviderContainer, ProviderScope } from '../../../state';
-import '../../../theme/theme.css';
-
-/** Renders shared components as the app does: strict, in a provider scope, with the theme's CSS. */
-export function renderUi(node: ReactNode) {
-  const container = new ProviderContainer();
-  return render(
-    <StrictMode>
-      <ProviderScope container={container}>{node}</ProviderScope>
-    </StrictMode>,
-  );
-}
 
 /** A 375-wide screen, where one design unit is one CSS pixel. */
 export async function setDesignScreen(): Promise<void> {
