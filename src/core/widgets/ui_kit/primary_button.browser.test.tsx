@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../theme/app_colors';
 import { PrimaryButton, type PrimaryButtonSize, type PrimaryButtonVariant } from './primary_button';
-import { computed, renderUi, resolvedCss, setDesignScreen } from './testing/render_ui';
+import { renderPage } from '../../../test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
 
 const star = (
   <svg viewBox="0 0 24 24" width={16} height={16} data-testid="star">
@@ -20,7 +21,9 @@ describe('PrimaryButton', () => {
     '$variant: fills with its colour, labels in its ink and runs onTap',
     async ({ variant, fill, label }) => {
       const onTap = vi.fn();
-      const screen = await renderUi(<PrimaryButton label="Go" icon={star} variant={variant} onTap={onTap} />);
+      const { screen } = await renderPage(
+        <PrimaryButton label="Go" icon={star} variant={variant} onTap={onTap} />,
+      );
       const button = screen.getByRole('button', { name: 'Go' });
       await button.click();
       expect(onTap).toHaveBeenCalledTimes(1);
@@ -68,7 +71,7 @@ describe('PrimaryButton', () => {
       },
     },
   ])('$size: takes its box in design units', async ({ size, width, box }) => {
-    const screen = await renderUi(
+    const { screen } = await renderPage(
       <div style={{ width: 300 }}>
         <PrimaryButton label="Go" size={size} onTap={() => {}} />
       </div>,
@@ -83,7 +86,7 @@ describe('PrimaryButton', () => {
 
   it('while busy is dimmed, says so, keeps its label and ignores taps until it is done', async () => {
     const onTap = vi.fn();
-    const screen = await renderUi(<PrimaryButton label="Unlock" busy onTap={onTap} />);
+    const { screen } = await renderPage(<PrimaryButton label="Unlock" busy onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Unlock' });
     await expect.element(button).toBeDisabled();
     await expect.element(button).toHaveAttribute('aria-busy', 'true');
@@ -100,7 +103,7 @@ describe('PrimaryButton', () => {
   });
 
   it('without onTap is disabled and dimmed but not busy', async () => {
-    const screen = await renderUi(<PrimaryButton label="Send" />);
+    const { screen } = await renderPage(<PrimaryButton label="Send" />);
     const button = screen.getByRole('button', { name: 'Send' });
     await expect.element(button).toBeDisabled();
     await expect.element(button).not.toHaveAttribute('aria-busy');
