@@ -1,115 +1,25 @@
-import type { DramaDetail } from '../../../core/models/catalogue_models';
-import type {
-  CanWatchResult,
-  Episode,
-  PricingConfig,
-  UnlockResult,
-} from '../../../core/models/episode_models';
-import type { AllowedOrientations } from '../../../platform/orientation';
-import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
-import type { EpisodePlayData } from '../widgets/episode_play_data';
-import { AutoCollapseTimer } from '../widgets/controls/auto_collapse';
-import { nextPlaybackSpeed } from '../widgets/controls/controls_format';
-import { fullscreenAfterRotation } from '../widgets/controls/fullscreen_flags';
+import type { CanWatchResult, Episode } from '../../../core/models/episode_models';
+import type { IVideoPlayerController } from '../player_controller/video_player_interface';
 import { togglePlayPause } from '../widgets/controls/play_pause';
-import type { PlayerSheetGate } from '../widgets/controls/player_sheet_gate';
-import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
+import { PageControls } from './page_controls';
+import { PageCovering } from './page_covering';
+import { PageLikes } from './page_likes';
+import { PageLocks } from './page_locks';
+import { PagePlayback, type EpisodePlayerReport } from './page_playback';
+import { PageProgress } from './page_progress';
 import { PageQuality } from './page_quality';
+import { PageScreen } from './page_screen';
+import { PageSheets } from './page_sheets';
 import { PageSubtitles } from './page_subtitles';
-import { orientationPolicy } from './orientation_policy';
 import { isEndTooSoonAfterPageChange, seeksToStartPosition } from './playback_rules';
-import { finalReportOnClose, ProgressReportGate, type ProgressReport } from './progress_report';
-import { PlayerWakelock } from './player_wakelock';
+import type {
+  PagePartHost,
+  PlayerPageData,
+  PlayerPageDeps,
+  PlayerPageNotifier,
+  PlayerRoute,
+} from './player_page_deps';
 
-/** What the active episode player reports to the page; a report without a status keeps the last one. */
-export interface EpisodePlayerReport {
-  readonly isPlaying: boolean;
-  readonly position: number;
-  readonly duration: number;
-  readonly buffered: number;
-  readonly status?: PlayerStatus;
-}
-
-/** The part of the page's player state the page reads. */
-export interface PlayerPageData {
-  readonly episodes: readonly Episode[];
-  readonly currentIndex: number;
-  readonly likedEpisodes: ReadonlyMap<number, boolean>;
-  readonly likeCounts: ReadonlyMap<number, number>;
-  readonly commentCounts: ReadonlyMap<number, number>;
-  /** The load's failure text. */
-  readonly error: string | undefined;
-  readonly dramaTitle: string | undefined;
-  readonly dramaDetail: DramaDetail | undefined;
-}
-
-/** The page's `PlayerNotifier`, as far as the page logic drives it. */
-export interface PlayerPageNotifier {
-  readonly data: () => PlayerPageData;
-  loadEpisodes(dramaId: number, episodeId: number): Promise<void>;
-  setCurrentIndex(index: number): void;
-  fetchSocialData(episodeId: number): Promise<void>;
-  fetchPlayData(episodeId: number): Promise<EpisodePlayData>;
-  invalidatePlayData(episodeId: number): void;
-  /** The drama's pricing of the last load; none when it failed. */
-  readonly pricing: () => PricingConfig | undefined;
-  updateLikeStatus(episodeId: number, liked: boolean, likeCount: number): void;
-}
-
-/** The page's playback heartbeat. */
-export interface PlayerPageHeartbeat {
-  start(episodeId: number, enabled: boolean): void;
-  finish(reason: 'switch' | 'exit'): Promise<void>;
-  pauseAndFlush(): Promise<void> | void;
-  onSeek(): void;
-  onSample(playing: boolean, position: number): void;
-  dispose(): void;
-}
-
-/** Everything outside the page logic: the backend, the device, the navigator and the view. */
-export interface PlayerPageDeps {
-  readonly notifier: PlayerPageNotifier;
-  readonly heartbeat: PlayerPageHeartbeat;
-  readonly reportProgress: (report: ProgressReport) => Promise<void>;
-  readonly toggleEpisodeLike: (episodeId: number) => Promise<LikeShown>;
-  readonly isSignedIn: () => boolean;
-  /** Shows a toast; `replace` closes the one on screen first. */
-  readonly snack: (text: string, options?: { duration?: number; replace?: boolean }) => void;
-  readonly texts: () => PlayerPageTexts;
-  readonly pushLogin: () => void;
-  /** Opens the unlock dialog; answers whether the episode was unlocked. */
-  readonly showUnlockDialog: (
-    dramaId: number,
-    result: CanWatchResult,
-    episodeId: number,
-    onUnlocked: (result: UnlockResult) => void,
-  ) => Promise<boolean>;
-  readonly setOrientations: (allowed: AllowedOrientations) => void;
-  readonly setImmersive: (immersive: boolean) => void;
-  /** Turns the pager to a page over 300 ms; the settled page then reports `onPageChanged`. */
-  readonly animatePagerTo: (index: number) => void;
-  /** Runs after the next frame has been drawn. */
-  readonly afterFrame: (run: () => void) => void;
-  readonly now: () => number;
-}
-
-/** The texts the page logic shows itself. */
-export interface PlayerPageTexts {
-  readonly loginToLike: string;
-  readonly operationFailed: (error: string) => string;
-  readonly firstEpisode: string;
-  readonly lastEpisode: string;
-}
-
-export interface PlayerRoute {
-  readonly episodeId: number;
-  readonly dramaId: number;
-  /** Seconds. */
-  readonly initialPosition: number;
-}
-
-const progressIntervalMs = 30_000;
-const likeBurstMs = 800;
 const edgeToastGapMs = 1500;
 
 let lastPageSerial = 0;
@@ -119,139 +29,165 @@ export function nextPageSerial(): number {
   return ++lastPageSerial;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
- * The logic of one player page: what it does with the active episode player's reports, progress
- * reports, the heartbeat, locked episodes, covering, orientation, full screen, the controls' visibility
- * and likes. The view renders from its fields and calls its operations; every change is announced to
- * `subscribe`rs.
+ * The logic of one player page, as the coordinator of its parts: it creates them, routes to them the
+ * reports from outside (the active episode player, the router's covering, the window, the app going to
+ * the background), and itself keeps which episode is current and whether the comments are open. The
+ * view renders from the parts' fields and calls their operations; every change of any part is announced
+ * to `subscribe`rs.
  */
 export class PlayerPageState {
-  currentIndex = 0;
-  initialized = false;
-  controller: IVideoPlayerController | undefined;
-  controlsVisible = true;
-  speed = 1.0;
-  likeBurstVisible = false;
-  episodeFailed = false;
-  seeking = false;
-  seekFraction = 0;
-  isPlaying = false;
-  isLoading = false;
-  positionSeconds = 0;
-  durationSeconds = 0;
-  lastSampleAt: number;
-  currentEpisodeId: number | undefined;
-  readonly unlockedEpisodeIds = new Set<number>();
-  readonly lockedEpisodeIds = new Set<number>();
-  readonly lockRechecks = new Map<number, number>();
-  unlockDialogOpen = false;
-  currentLocked = false;
-  covered = false;
-  resumeOnUncover = false;
-  sheetOpen = false;
-  sheetHoldsPortrait = false;
-  commentsOpen = false;
-  landscapeVideo = false;
-  fullscreen = false;
-  fullscreenByRotation = false;
-  fullscreenDismissed = false;
-  videoWidth = 0;
-  videoHeight = 0;
+  #currentIndex = 0;
+  #initialized = false;
+  #currentEpisodeId: number | undefined;
   /** A drama with no online episode: the page shows its empty view. */
-  noEpisodes = false;
+  #noEpisodes = false;
+  #commentsOpen = false;
+  #mounted = true;
+  #signedIn: boolean;
+  #initialSeekDone = false;
+  #pageChangedAt: number;
+  #lastEdgeToastAt: number | undefined;
+  readonly #listeners = new Set<() => void>();
+  #version = 0;
 
-  private mounted = true;
-  private signedIn: boolean;
-  private wasPlaying = false;
-  private lastStatus: PlayerStatus = 'idle';
-  private initialSeekDone = false;
-  private loopingInComments = false;
-  private pageChangedAt: number;
-  private lastEdgeToastAt: number | undefined;
-  private immersiveApplied = false;
-  private progressTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly autoCollapse = new AutoCollapseTimer(
-    () => this,
-    () =>
-      this.update((s) => {
-        s.controlsVisible = false;
-      }),
-  );
-  private likeBurstTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly progressGate = new ProgressReportGate();
-  private readonly likes: EpisodeLikeToggle;
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
+  readonly playback: PagePlayback;
+  readonly controls: PageControls;
+  readonly locks: PageLocks;
+  readonly screen: PageScreen;
+  readonly sheets: PageSheets;
+  readonly likes: PageLikes;
   readonly subtitles: PageSubtitles;
   readonly quality: PageQuality;
-  /** The three bottom sheets are exclusive; an open one also holds the controls on screen. */
-  readonly sheetGate: PlayerSheetGate = {
-    isOpen: () => this.sheetOpen,
-    opened: () => this.setSheetOpen(true),
-    closed: () => this.setSheetOpen(false),
-  };
-  /** The episode sheet's gate: it also holds the page in portrait while open. */
-  readonly episodeSheetGate: PlayerSheetGate = {
-    isOpen: () => this.sheetOpen,
-    opened: () => this.setSheetOpen(true, true),
-    closed: () => this.setSheetOpen(false, true),
-  };
+  // The parts the view never reaches.
+  readonly #progress: PageProgress;
+  readonly #covering: PageCovering;
 
   constructor(
     private readonly deps: PlayerPageDeps,
     readonly route: PlayerRoute,
   ) {
-    this.lastSampleAt = deps.now();
-    this.pageChangedAt = deps.now();
-    this.signedIn = deps.isSignedIn();
-    this.subtitles = new PageSubtitles(() => this.changed());
-    this.quality = new PageQuality({
-      engine: () => this.controller,
-      vodProvider: () => this.currentEpisode?.vodProvider,
-      isMounted: () => this.mounted,
-      redraw: () => this.changed(),
+    this.#pageChangedAt = deps.now();
+    this.#signedIn = deps.isSignedIn();
+    const part: PagePartHost = {
+      isMounted: () => this.#mounted,
+      update: (change) => this.update(change),
+    };
+    this.playback = new PagePlayback({ ...part, now: deps.now });
+    this.controls = new PageControls({
+      ...part,
+      holds: () => ({
+        isPlaying: this.playback.isPlaying,
+        isLoading: this.playback.isLoading,
+        sheetOpen: this.sheets.open,
+        unlockDialogOpen: this.locks.unlockDialogOpen,
+        episodeFailed: this.playback.episodeFailed,
+        commentsOpen: this.#commentsOpen,
+      }),
+      duration: () => this.playback.durationSeconds,
+      seekTo: (seconds) => {
+        this.#progress.noteSeek();
+        void this.playback.engine?.seekTo(seconds);
+      },
     });
-    this.likes = new EpisodeLikeToggle({
-      shown: (id) => this.likeShown(id),
-      show: (id, like) => deps.notifier.updateLikeStatus(id, like.liked, like.count),
-      send: (id) => deps.toggleEpisodeLike(id),
-      alive: () => this.mounted,
-      onFailed: (error) => deps.snack(deps.texts().operationFailed(errorText(error))),
+    this.#progress = new PageProgress({
+      ...deps,
+      dramaId: route.dramaId,
+      isMounted: part.isMounted,
+      episodeIdOnPage: () => this.episodes[this.#currentIndex]?.id,
+      playhead: () => ({ position: this.playback.positionSeconds, duration: this.playback.durationSeconds }),
+    });
+    this.screen = new PageScreen({
+      ...deps,
+      ...part,
+      controls: this.controls,
+      engine: () => this.playback.engine,
+      portraitHolds: () => ({
+        episodeFailed: this.playback.episodeFailed,
+        unlockDialogOpen: this.locks.unlockDialogOpen,
+        sheetHoldsPortrait: this.sheets.holdsPortrait,
+      }),
+    });
+    this.locks = new PageLocks({
+      ...deps,
+      ...part,
+      dramaId: route.dramaId,
+      episodes: () => this.episodes,
+      currentEpisodeId: () => this.#currentEpisodeId,
+      controls: this.controls,
+      leaveFullscreen: () => {
+        if (this.screen.fullscreen) this.screen.exitFullscreen();
+      },
+      onCurrentUnlocked: () => this.#progress.restartHeartbeat(this.#currentEpisodeId),
+    });
+    this.sheets = new PageSheets({
+      ...part,
+      controls: this.controls,
+      applyOrientationPolicy: () => this.screen.applyOrientationPolicy(),
+    });
+    this.#covering = new PageCovering({
+      isMounted: part.isMounted,
+      playback: this.playback,
+      onCovered: () => this.#progress.pause(),
+      // The page that covered this one may have unlocked the current episode.
+      onUncovered: () => {
+        if (!this.locks.currentLocked) return;
+        this.deps.afterFrame(() => {
+          if (this.#mounted) this.locks.recheckCurrent();
+        });
+      },
+    });
+    this.likes = new PageLikes({ ...deps, ...part, currentEpisode: () => this.currentEpisode });
+    this.subtitles = new PageSubtitles(() => this.redraw());
+    this.quality = new PageQuality({
+      engine: () => this.playback.engine,
+      vodProvider: () => this.currentEpisode?.vodProvider,
+      isMounted: part.isMounted,
+      redraw: () => this.redraw(),
     });
   }
 
   // ---- the view's binding ----
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
+  readonly getVersion = (): number => this.#version;
 
-  private changed(): void {
-    if (!this.mounted) return;
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
+  /** Redraws the page, as long as it is open. */
+  redraw(): void {
+    if (!this.#mounted) return;
+    this.#version += 1;
+    for (const listener of [...this.#listeners]) listener();
   }
 
-  /** Applies a change of fields and redraws. */
-  update(change: (state: this) => void): void {
-    if (!this.mounted) return;
-    change(this);
-    this.changed();
+  private update(change: () => void): void {
+    if (!this.#mounted) return;
+    change();
+    this.redraw();
   }
 
-  get isMounted(): boolean {
-    return this.mounted;
+  get currentIndex(): number {
+    return this.#currentIndex;
   }
 
-  get isSignedInNow(): boolean {
-    return this.signedIn;
+  /** The episodes are loaded and the pager shows them. */
+  get initialized(): boolean {
+    return this.#initialized;
+  }
+
+  get currentEpisodeId(): number | undefined {
+    return this.#currentEpisodeId;
+  }
+
+  get noEpisodes(): boolean {
+    return this.#noEpisodes;
+  }
+
+  get commentsOpen(): boolean {
+    return this.#commentsOpen;
   }
 
   get data(): PlayerPageData {
@@ -269,244 +205,111 @@ export class PlayerPageState {
   get currentEpisode(): Episode | undefined {
     const { episodes } = this;
     if (episodes.length === 0) return undefined;
-    return episodes[Math.min(Math.max(this.currentIndex, 0), episodes.length - 1)];
-  }
-
-  /** The pager item's key: a new one replaces the episode player, which then loads afresh. */
-  episodeKey(episodeId: number): string {
-    return `${episodeId}_${this.unlockedEpisodeIds.has(episodeId)}_${this.lockRechecks.get(episodeId) ?? 0}`;
+    return episodes[Math.min(Math.max(this.#currentIndex, 0), episodes.length - 1)];
   }
 
   // ---- life cycle ----
 
   /** The page has started: hold the screen on, then load. */
   start(): void {
-    PlayerWakelock.hold(this);
+    this.#covering.start();
   }
 
   async init(): Promise<void> {
-    if (!this.mounted) return;
+    if (!this.#mounted) return;
     const { notifier } = this.deps;
     await notifier.loadEpisodes(this.route.dramaId, this.route.episodeId);
-    if (!this.mounted) return;
+    if (!this.#mounted) return;
     const data = notifier.data();
     if (data.episodes.length === 0) {
-      this.update((s) => {
-        s.noEpisodes = true;
+      this.update(() => {
+        this.#noEpisodes = true;
       });
       return;
     }
     const id = data.episodes[data.currentIndex]!.id;
-    this.update((s) => {
-      s.currentIndex = data.currentIndex;
-      s.currentEpisodeId = id;
-      s.initialized = true;
+    this.update(() => {
+      this.#currentIndex = data.currentIndex;
+      this.#currentEpisodeId = id;
+      this.#initialized = true;
     });
-    this.scheduleAutoCollapse();
-    this.startProgressReportTimer();
-    this.startHeartbeat(id);
+    this.controls.scheduleAutoHide();
+    this.#progress.startReports();
+    this.#progress.startHeartbeat(id);
     void this.subtitles.loadFor(id);
     void notifier.fetchSocialData(id);
   }
 
   onPageChanged(index: number): void {
-    if (!this.mounted || index === this.currentIndex) return;
-    this.reportProgress(true);
-    this.loopingInComments = false;
-    clearInterval(this.progressTimer);
-    void this.deps.heartbeat.finish('switch');
-    const { episodes } = this;
-    this.update((s) => {
-      s.currentIndex = index;
-      s.positionSeconds = 0;
-      s.durationSeconds = 0;
-      s.isPlaying = false;
-      s.isLoading = false;
-      s.landscapeVideo = false;
-      s.fullscreenDismissed = false;
-      s.commentsOpen = false;
-      s.episodeFailed = false;
-      s.currentLocked = false;
-      s.videoWidth = 0;
-      s.videoHeight = 0;
-      s.controlsVisible = true;
-      s.controller = undefined;
-      s.lastStatus = 'idle';
-      s.quality.reset();
+    if (!this.#mounted || index === this.#currentIndex) return;
+    this.#progress.leaveEpisode();
+    const episode = this.episodes[index];
+    this.update(() => {
+      this.#currentIndex = index;
+      this.#commentsOpen = false;
+      this.playback.reset();
+      this.controls.reset();
+      this.screen.reset();
+      this.locks.reset();
+      this.quality.reset();
     });
-    const episode = episodes[index];
     if (episode) {
-      this.currentEpisodeId = episode.id;
+      this.#currentEpisodeId = episode.id;
       void this.deps.notifier.fetchSocialData(episode.id);
-      this.startHeartbeat(episode.id);
+      this.#progress.startHeartbeat(episode.id);
       void this.subtitles.loadFor(episode.id);
     }
     this.deps.notifier.setCurrentIndex(index);
-    this.pageChangedAt = this.deps.now();
-    this.applyOrientationPolicy();
-    this.scheduleAutoCollapse();
-    this.startProgressReportTimer();
+    this.#pageChangedAt = this.deps.now();
+    this.screen.applyOrientationPolicy();
+    this.controls.scheduleAutoHide();
+    this.#progress.startReports();
   }
 
   /** Another page was pushed over the player (dialogs and sheets leave it playing). */
   onCovered(): void {
-    if (this.covered || !this.mounted) return;
-    this.covered = true;
-    const engine = this.controller;
-    this.resumeOnUncover = engine !== undefined && (engine.status === 'playing' || this.isPlaying);
-    if (this.resumeOnUncover) void engine?.pause();
-    this.wasPlaying = false;
-    void this.deps.heartbeat.pauseAndFlush();
-    this.reportProgress();
-    PlayerWakelock.release(this);
+    this.#covering.cover();
   }
 
   onUncovered(): void {
-    if (!this.covered || !this.mounted) return;
-    this.covered = false;
-    PlayerWakelock.hold(this);
-    if (this.resumeOnUncover) void this.controller?.play();
-    this.resumeOnUncover = false;
-    if (this.currentLocked) {
-      this.deps.afterFrame(() => {
-        if (this.mounted) this.recheckCurrentLockedEpisode();
-      });
-    }
-  }
-
-  /** A locked episode may have been unlocked elsewhere: a new episode player asks again. */
-  recheckCurrentLockedEpisode(): void {
-    const id = this.currentEpisodeId;
-    if (id === undefined || !this.currentLocked || this.unlockDialogOpen) return;
-    this.update((s) => {
-      s.lockRechecks.set(id, (s.lockRechecks.get(id) ?? 0) + 1);
-      s.currentLocked = false;
-    });
+    this.#covering.uncover();
   }
 
   /** The app went to the background (or came back): only leaving counts. */
   onAppHidden(): void {
-    this.wasPlaying = false;
-    void this.deps.heartbeat.pauseAndFlush();
-    this.reportProgress();
+    this.#progress.pause();
   }
 
   /** The sign-in state changed while the page is open. */
   onSignedInChanged(signedIn: boolean): void {
-    if (signedIn === this.signedIn) return;
-    this.signedIn = signedIn;
-    this.restartHeartbeat();
+    if (signedIn === this.#signedIn) return;
+    this.#signedIn = signedIn;
+    this.#progress.restartHeartbeat(this.#currentEpisodeId);
   }
 
   dispose(): void {
-    if (!this.mounted) return;
-    PlayerWakelock.release(this);
-    void this.deps.heartbeat.finish('exit');
-    this.deps.heartbeat.dispose();
-    clearInterval(this.progressTimer);
-    this.autoCollapse.cancel();
-    clearTimeout(this.likeBurstTimer);
+    if (!this.#mounted) return;
+    this.#covering.dispose();
+    this.controls.dispose();
+    this.likes.dispose();
     this.subtitles.dispose();
-    this.deps.setOrientations('portrait');
-    if (this.immersiveApplied) this.deps.setImmersive(false);
-    const report = finalReportOnClose(
-      this.currentEpisodeId,
-      { dramaId: this.route.dramaId, progressSeconds: this.positionSeconds, duration: this.durationSeconds },
-      this.loopingInComments,
-    );
-    if (report) this.deps.reportProgress(report).catch(() => {});
-    this.mounted = false;
-    this.listeners.clear();
-  }
-
-  // ---- progress and heartbeat ----
-
-  private startProgressReportTimer(): void {
-    clearInterval(this.progressTimer);
-    this.progressTimer = setInterval(() => this.reportProgress(), progressIntervalMs);
-  }
-
-  reportProgress(isFinal = false): void {
-    if (!this.mounted) return;
-    const { episodes } = this;
-    const episode = episodes[this.currentIndex];
-    if (!episode) return;
-    this.currentEpisodeId = episode.id;
-    const report = this.progressGate.admit(
-      {
-        episodeId: episode.id,
-        dramaId: this.route.dramaId,
-        progressSeconds: this.positionSeconds,
-        duration: this.durationSeconds,
-      },
-      { signedIn: this.deps.isSignedIn(), looping: this.loopingInComments, isFinal },
-    );
-    if (!report) return;
-    this.deps.reportProgress(report).catch((error: unknown) => {
-      console.log(`上报播放进度失败: ${errorText(error)}`);
-    });
-  }
-
-  private startHeartbeat(episodeId: number): void {
-    this.wasPlaying = false;
-    this.deps.heartbeat.start(episodeId, this.deps.isSignedIn());
-  }
-
-  private restartHeartbeat(): void {
-    const id = this.currentEpisodeId;
-    if (id === undefined) return;
-    void this.deps.heartbeat.finish('switch');
-    this.startHeartbeat(id);
+    this.screen.dispose();
+    this.#progress.close(this.#currentEpisodeId);
+    this.#mounted = false;
+    this.#listeners.clear();
   }
 
   // ---- reports of the active episode player ----
 
   onPlayerStateChanged(incoming: EpisodePlayerReport): void {
-    if (!this.mounted) return;
-    const report = { ...incoming, status: incoming.status ?? this.lastStatus };
-    this.lastStatus = report.status;
-    const engine = this.controller;
-    if (this.covered && report.isPlaying) {
-      // The player never plays under another page.
-      this.resumeOnUncover = true;
-      void engine?.pause();
-      return;
-    }
-    if (
-      !this.initialSeekDone &&
-      this.route.initialPosition > 0 &&
-      this.currentEpisodeId === this.route.episodeId &&
-      report.isPlaying &&
-      engine
-    ) {
-      this.initialSeekDone = true;
-      if (seeksToStartPosition(this.route.initialPosition, report.duration)) {
-        this.deps.heartbeat.onSeek();
-        void engine.seekTo(this.route.initialPosition);
-      }
-    }
-    const { heartbeat } = this.deps;
-    heartbeat.onSample(report.isPlaying, report.position);
-    if (this.wasPlaying && !report.isPlaying) {
-      void heartbeat.pauseAndFlush();
-      if (report.status !== 'ended') this.reportProgress();
-    }
-    this.wasPlaying = report.isPlaying;
-
-    const stopped = this.isPlaying && !report.isPlaying;
-    const began = !this.isPlaying && report.isPlaying;
-    const loadingBegan = !this.isLoading && report.status === 'loading';
-    const loadingEnded = this.isLoading && report.status !== 'loading';
-    this.update((s) => {
-      s.isPlaying = report.isPlaying;
-      s.isLoading = report.status === 'loading';
-      s.positionSeconds = report.position;
-      s.durationSeconds = report.duration;
-      s.lastSampleAt = this.deps.now();
-      if (stopped || loadingBegan) s.controlsVisible = true;
-    });
-    if (stopped || loadingBegan) this.cancelAutoCollapse();
-    else if (began || loadingEnded) this.scheduleAutoCollapse();
+    if (!this.#mounted) return;
+    const report = this.playback.withStatus(incoming);
+    if (this.#covering.holdsBack(report.isPlaying)) return;
+    this.seekToStartPositionOnce(report);
+    this.#progress.onSample(report);
+    const change = this.playback.take(report);
+    if (change.stopped || change.loadingBegan) this.controls.hold();
+    else if (change.began || change.loadingEnded) this.controls.scheduleAutoHide();
 
     // Only a report that carries a status is a change of it.
     const changedTo = incoming.status;
@@ -516,25 +319,41 @@ export class PlayerPageState {
     if (changedTo === 'ended') this.onEnded(report.duration);
   }
 
+  /** The route's start position applies once, when its episode first plays. */
+  private seekToStartPositionOnce(report: EpisodePlayerReport): void {
+    const { initialPosition, episodeId } = this.route;
+    const { engine } = this.playback;
+    if (
+      this.#initialSeekDone ||
+      initialPosition <= 0 ||
+      this.#currentEpisodeId !== episodeId ||
+      !report.isPlaying ||
+      !engine
+    ) {
+      return;
+    }
+    this.#initialSeekDone = true;
+    if (seeksToStartPosition(initialPosition, report.duration)) {
+      this.#progress.noteSeek();
+      void engine.seekTo(initialPosition);
+    }
+  }
+
   private onEnded(duration: number): void {
-    if (isEndTooSoonAfterPageChange(this.pageChangedAt, this.deps.now())) return;
-    if (duration > 0) this.positionSeconds = duration;
-    this.reportProgress();
-    if (this.commentsOpen) {
-      this.loopingInComments = true;
-      this.deps.heartbeat.onSeek();
-      const engine = this.controller;
+    if (isEndTooSoonAfterPageChange(this.#pageChangedAt, this.deps.now())) return;
+    this.playback.endAt(duration);
+    this.#progress.report();
+    if (this.#commentsOpen) {
+      this.#progress.loop();
+      const { engine } = this.playback;
       void engine?.seekTo(0).then(() => engine.play());
       return;
     }
-    if (this.currentIndex < this.episodes.length - 1) {
-      this.deps.animatePagerTo(this.currentIndex + 1);
+    if (this.#currentIndex < this.episodes.length - 1) {
+      this.deps.animatePagerTo(this.#currentIndex + 1);
       return;
     }
-    this.cancelAutoCollapse();
-    this.update((s) => {
-      s.controlsVisible = true;
-    });
+    this.controls.hold();
   }
 
   onPlaybackStarted(episodeId: number): void {
@@ -546,341 +365,96 @@ export class PlayerPageState {
   }
 
   onEpisodeFailureChanged(failed: boolean): void {
-    if (!this.mounted || failed === this.episodeFailed) return;
-    if (failed && this.fullscreen) this.exitFullscreen();
-    this.update((s) => {
-      s.episodeFailed = failed;
-      if (failed) s.controlsVisible = true;
-    });
-    if (failed) this.cancelAutoCollapse();
-    else this.scheduleAutoCollapse();
+    if (!this.#mounted || failed === this.playback.episodeFailed) return;
+    if (failed && this.screen.fullscreen) this.screen.exitFullscreen();
+    this.playback.setFailed(failed);
+    if (failed) this.controls.hold();
+    else this.controls.scheduleAutoHide();
   }
 
   onControllerChanged(engine: IVideoPlayerController | undefined): void {
-    this.update((s) => {
-      s.controller = engine;
-    });
-    if (!engine) return;
-    void engine.setPlaybackSpeed(this.speed);
-    engine.onBitrateChanged = (succeeded) => this.quality.onBitrateChanged(succeeded);
-  }
-
-  async onVideoSizeDetected(landscape: boolean): Promise<void> {
-    if (!this.mounted) return;
-    let width = 0;
-    let height = 0;
-    const engine = this.controller;
-    if (landscape && engine) [width, height] = await Promise.all([engine.videoWidth, engine.videoHeight]);
-    this.update((s) => {
-      s.landscapeVideo = landscape;
-      s.videoWidth = width;
-      s.videoHeight = height;
-    });
-    if (!this.mounted) return;
-    if (!landscape && this.fullscreen) this.exitFullscreen();
-    else this.applyOrientationPolicy();
-  }
-
-  // ---- locked episodes ----
-
-  handleLockedEpisode(episodeId: number, result: CanWatchResult | undefined): void {
-    if (!this.mounted) return;
-    if (!this.unlockedEpisodeIds.has(episodeId)) this.lockedEpisodeIds.add(episodeId);
-    if (episodeId === this.currentEpisodeId && !this.currentLocked) {
-      this.update((s) => {
-        s.currentLocked = true;
-        s.controlsVisible = true;
-      });
-    }
-    if (this.fullscreen) this.exitFullscreen();
-    if (
-      this.unlockDialogOpen ||
-      this.unlockedEpisodeIds.has(episodeId) ||
-      !result ||
-      result.suggestedUnlockType === 'NONE'
-    ) {
-      this.changed();
-      return;
-    }
-    this.cancelAutoCollapse();
-    this.update((s) => {
-      s.unlockDialogOpen = true;
-      s.controlsVisible = true;
-    });
-    this.deps.afterFrame(() => void this.openUnlockDialog(episodeId, result));
-  }
-
-  private async openUnlockDialog(episodeId: number, result: CanWatchResult): Promise<void> {
-    if (!this.mounted) {
-      this.unlockDialogOpen = false;
-      return;
-    }
-    let beyondThisEpisode = false;
-    const unlocked = await this.deps.showUnlockDialog(
-      this.dramaIdOfEpisode(episodeId),
-      result,
-      episodeId,
-      (u) => {
-        beyondThisEpisode = u.unlockType === 'WHOLE' || u.payMethod === 'COUPON';
-      },
-    );
-    this.unlockDialogOpen = false;
-    if (!this.mounted) return;
-    if (unlocked) {
-      this.update((s) => {
-        if (beyondThisEpisode) {
-          for (const id of s.lockedEpisodeIds) s.unlockedEpisodeIds.add(id);
-          s.lockedEpisodeIds.clear();
-        }
-        s.unlockedEpisodeIds.add(episodeId);
-        s.lockedEpisodeIds.delete(episodeId);
-        if (episodeId === s.currentEpisodeId) s.currentLocked = false;
-      });
-      if (episodeId === this.currentEpisodeId) this.restartHeartbeat();
-    } else {
-      this.changed();
-    }
-    this.scheduleAutoCollapse();
-  }
-
-  private dramaIdOfEpisode(episodeId: number): number {
-    const episode = this.episodes.find((e) => e.id === episodeId);
-    return episode && episode.dramaId > 0 ? episode.dramaId : this.route.dramaId;
-  }
-
-  // ---- orientation and full screen ----
-
-  applyOrientationPolicy(): void {
-    this.deps.setOrientations(orientationPolicy(this));
-  }
-
-  /** Immersive mode follows `fullscreen`; called at every render. */
-  syncSystemBars(): void {
-    if (this.fullscreen === this.immersiveApplied) return;
-    this.immersiveApplied = this.fullscreen;
-    this.deps.setImmersive(this.fullscreen);
-  }
-
-  enterFullscreen(): void {
-    this.update((s) => {
-      s.fullscreen = true;
-      s.fullscreenByRotation = false;
-      s.controlsVisible = true;
-    });
-    this.applyOrientationPolicy();
-    this.scheduleAutoCollapse();
-  }
-
-  exitFullscreen(): void {
-    this.update((s) => {
-      s.fullscreen = false;
-      s.fullscreenByRotation = false;
-      s.fullscreenDismissed = true;
-      s.controlsVisible = true;
-    });
-    this.deps.setOrientations('portrait');
-    this.scheduleAutoCollapse();
+    this.playback.attach(engine);
+    if (engine) engine.onBitrateChanged = (succeeded) => this.quality.onBitrateChanged(succeeded);
   }
 
   /** The window changed size, typically because the device turned. */
   onWindowResized(width: number, height: number): void {
-    if (!this.mounted) return;
-    const flags = fullscreenAfterRotation(
-      {
-        fullscreen: this.fullscreen,
-        byRotation: this.fullscreenByRotation,
-        dismissed: this.fullscreenDismissed,
-      },
-      { width, height, landscapeVideo: this.landscapeVideo, sheetHoldsPortrait: this.sheetHoldsPortrait },
-    );
-    if (!flags) return;
-    this.update((s) => {
-      s.fullscreen = flags.fullscreen;
-      s.fullscreenByRotation = flags.byRotation;
-      s.controlsVisible = true;
-    });
-    this.scheduleAutoCollapse();
+    this.screen.onWindowResized(width, height);
   }
 
-  // ---- controls ----
-
-  scheduleAutoCollapse(): void {
-    if (this.mounted) this.autoCollapse.schedule();
+  onVideoSizeDetected(landscape: boolean): Promise<void> {
+    return this.screen.onVideoSizeDetected(landscape);
   }
 
-  cancelAutoCollapse(): void {
-    this.autoCollapse.cancel();
+  handleLockedEpisode(episodeId: number, result: CanWatchResult | undefined): void {
+    this.locks.onLocked(episodeId, result);
   }
 
-  expandControls(): void {
-    if (!this.controlsVisible) {
-      this.update((s) => {
-        s.controlsVisible = true;
-      });
-    }
-    this.scheduleAutoCollapse();
-  }
+  // ---- the user's operations ----
 
   onVideoTap(): void {
-    const engine = this.controller;
+    const { engine } = this.playback;
     if (engine?.autoplayMuted) {
-      void engine.unmuteAfterAutoplay().then(() => this.changed());
+      void engine.unmuteAfterAutoplay().then(() => this.redraw());
       return;
     }
-    if (!this.controlsVisible || !this.isPlaying || this.isLoading) {
-      this.expandControls();
-      return;
-    }
-    this.cancelAutoCollapse();
-    this.update((s) => {
-      s.controlsVisible = false;
-    });
-  }
-
-  onDoubleTap(): void {
-    clearTimeout(this.likeBurstTimer);
-    this.update((s) => {
-      s.likeBurstVisible = true;
-    });
-    this.likeBurstTimer = setTimeout(() => {
-      this.update((s) => {
-        s.likeBurstVisible = false;
-      });
-    }, likeBurstMs);
-    if (this.deps.isSignedIn() && !this.isCurrentEpisodeLiked()) this.toggleLike();
-  }
-
-  /** A horizontal drag on the video or the progress bar began. */
-  onSeekStart(): void {
-    this.cancelAutoCollapse();
-    this.update((s) => {
-      s.seeking = true;
-      s.controlsVisible = true;
-    });
-  }
-
-  onSeekUpdate(fraction: number): void {
-    this.update((s) => {
-      s.seeking = true;
-      s.seekFraction = Math.min(1, Math.max(0, fraction));
-    });
-  }
-
-  onSeekEnd(fraction = this.seekFraction): void {
-    if (this.seeking && this.durationSeconds > 0) {
-      this.deps.heartbeat.onSeek();
-      void this.controller?.seekTo(Math.trunc(fraction * this.durationSeconds));
-    }
-    this.update((s) => {
-      s.seeking = false;
-    });
-    this.scheduleAutoCollapse();
-  }
-
-  /** The heartbeat hears of a seek made by the controls. */
-  noteSeek(): void {
-    this.deps.heartbeat.onSeek();
+    const { playback } = this;
+    if (!this.controls.visible || !playback.isPlaying || playback.isLoading) this.controls.expand();
+    else this.controls.hide();
   }
 
   async togglePlayPause(): Promise<void> {
-    const engine = this.controller;
+    const { engine } = this.playback;
     if (!engine) return;
-    if (this.covered) {
-      this.covered = false;
-      this.resumeOnUncover = false;
-      PlayerWakelock.hold(this);
-    }
-    const outcome = await togglePlayPause(engine, () => this.deps.heartbeat.onSeek());
+    this.#covering.seenAgain();
+    const outcome = await togglePlayPause(engine, () => this.#progress.noteSeek());
     if (outcome === 'none') return;
-    this.update((s) => {
-      if (outcome !== 'unmuted') s.isPlaying = outcome === 'playing';
-    });
-    if (outcome === 'paused') this.cancelAutoCollapse();
-    else if (outcome === 'playing') this.scheduleAutoCollapse();
+    if (outcome === 'unmuted') this.redraw();
+    else this.playback.setPlaying(outcome === 'playing');
+    if (outcome === 'paused') this.controls.cancelAutoHide();
+    else if (outcome === 'playing') this.controls.scheduleAutoHide();
   }
 
   cycleSpeed(): void {
-    const next = nextPlaybackSpeed(this.speed);
-    this.update((s) => {
-      s.speed = next;
-    });
-    void this.controller?.setPlaybackSpeed(next);
-    this.scheduleAutoCollapse();
+    this.playback.cycleSpeed();
+    this.controls.scheduleAutoHide();
   }
 
   /** A cell of the episode sheet: the pager turns to that episode. */
   jumpTo(index: number): void {
-    if (index !== this.currentIndex) this.deps.animatePagerTo(index);
+    if (index !== this.#currentIndex) this.deps.animatePagerTo(index);
   }
 
   goNextEpisode(): void {
-    if (this.currentIndex < this.episodes.length - 1) this.deps.animatePagerTo(this.currentIndex + 1);
+    if (this.#currentIndex < this.episodes.length - 1) this.deps.animatePagerTo(this.#currentIndex + 1);
   }
 
   /** The pager was pulled past its first or last page. */
   onOverscroll(towardsStart: boolean): void {
     const lastIndex = this.episodes.length - 1;
-    if (towardsStart && this.currentIndex === 0) this.showEdgeToast(this.deps.texts().firstEpisode);
-    else if (!towardsStart && this.currentIndex === lastIndex)
+    if (towardsStart && this.#currentIndex === 0) this.showEdgeToast(this.deps.texts().firstEpisode);
+    else if (!towardsStart && this.#currentIndex === lastIndex)
       this.showEdgeToast(this.deps.texts().lastEpisode);
   }
 
   private showEdgeToast(text: string): void {
     const now = this.deps.now();
-    if (this.lastEdgeToastAt !== undefined && now - this.lastEdgeToastAt < edgeToastGapMs) return;
-    this.lastEdgeToastAt = now;
+    if (this.#lastEdgeToastAt !== undefined && now - this.#lastEdgeToastAt < edgeToastGapMs) return;
+    this.#lastEdgeToastAt = now;
     this.deps.snack(text, { duration: 1000, replace: true });
   }
 
-  /** A bottom sheet of the player opened or closed; the episode sheet also holds portrait. */
-  setSheetOpen(open: boolean, holdsPortrait = false): void {
-    if (open) this.cancelAutoCollapse();
-    this.update((s) => {
-      s.sheetOpen = open;
-      s.sheetHoldsPortrait = open && holdsPortrait;
-      if (open) s.controlsVisible = true;
-    });
-    if (holdsPortrait) this.applyOrientationPolicy();
-    if (!open) this.scheduleAutoCollapse();
-  }
-
-  // ---- likes and comments ----
-
-  private likeShown(episodeId: number): LikeShown {
-    const data = this.deps.notifier.data();
-    const episode = data.episodes.find((e) => e.id === episodeId);
-    return {
-      liked: data.likedEpisodes.get(episodeId) ?? false,
-      count: data.likeCounts.get(episodeId) ?? episode?.likeCount ?? 0,
-    };
-  }
-
-  isCurrentEpisodeLiked(): boolean {
-    const episode = this.currentEpisode;
-    return episode ? (this.deps.notifier.data().likedEpisodes.get(episode.id) ?? false) : false;
-  }
-
-  toggleLike(): void {
-    if (!this.deps.isSignedIn()) {
-      this.deps.snack(this.deps.texts().loginToLike, { duration: 2000 });
-      this.deps.pushLogin();
-      return;
-    }
-    const episode = this.currentEpisode;
-    if (episode) void this.likes.toggle(episode.id);
-  }
-
   toggleComments(): void {
-    const opening = !this.commentsOpen;
-    this.update((s) => {
-      s.commentsOpen = opening;
-      if (!opening) s.controlsVisible = true;
+    const opening = !this.#commentsOpen;
+    this.update(() => {
+      this.#commentsOpen = opening;
     });
+    if (!opening) this.controls.show();
     this.deps.afterFrame(() => {
-      if (!this.mounted) return;
-      void this.controller?.setAspectFit(opening);
-      if (opening) this.cancelAutoCollapse();
-      else this.scheduleAutoCollapse();
+      if (!this.#mounted) return;
+      void this.playback.engine?.setAspectFit(opening);
+      if (opening) this.controls.cancelAutoHide();
+      else this.controls.scheduleAutoHide();
     });
   }
 }
