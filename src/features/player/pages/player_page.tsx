@@ -3,9 +3,9 @@ import { useL10n } from '../../../core/l10n/use_l10n';
 import { useBackGuard, useRouteAware, useRouter, type Router } from '../../../core/router';
 import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { formatLikeCount } from '../page/count_format';
-import { PlayerPageState } from '../page/player_page_state';
-import { usePlayerPageState } from '../page/player_page_binding';
+import { formatLikeCount } from '../page_state/count_format';
+import { PlayerPageState } from '../page_state/player_page_state';
+import { usePlayerPageState } from '../page_state/player_page_binding';
 import { ActionRow } from '../widgets/action_row/action_row';
 import { EpisodePager, type EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
 import { useVideoGestures } from '../widgets/gesture_layer/video_gestures';
@@ -65,7 +65,7 @@ function usePageSurroundings(page: PlayerPageState, router: Router): void {
     const onResize = () => page.onWindowResized(window.innerWidth, window.innerHeight);
     // The browser's own way out of full screen (Escape, back) leaves the full-screen layout too.
     const onFullscreenChange = () => {
-      if (!document.fullscreenElement && page.fullscreen) page.exitFullscreen();
+      if (!document.fullscreenElement && page.screen.fullscreen) page.screen.exitFullscreen();
     };
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('resize', onResize);
@@ -90,7 +90,7 @@ function renderEpisode(page: PlayerPageState, index: number) {
   const { notifier } = page;
   return (
     <EpisodePlayerWidget
-      key={page.episodeKey(episode.id)}
+      key={page.locks.episodeKey(episode.id)}
       episode={episode}
       isActive={index === page.currentIndex}
       fetchPlayData={(id) => notifier.fetchPlayData(id)}
@@ -107,23 +107,23 @@ function renderEpisode(page: PlayerPageState, index: number) {
 
 /** The subtitle of the current episode, when one applies. */
 function SubtitleLayer({ page }: { readonly page: PlayerPageState }) {
+  const { playback, locks, screen, subtitles } = page;
   const id = page.currentEpisodeId;
-  if (id === undefined || page.commentsOpen || page.episodeFailed || page.currentLocked) return null;
-  const { subtitles } = page;
+  if (id === undefined || page.commentsOpen || playback.episodeFailed || locks.currentLocked) return null;
   const cues = subtitles.shownCues(id);
   if (!cues) return null;
   return (
     <SubtitleOverlay
       cues={cues}
-      positionSeconds={page.positionSeconds}
-      sampledAt={page.lastSampleAt}
-      isPlaying={page.isPlaying}
+      positionSeconds={playback.positionSeconds}
+      sampledAt={playback.lastSampleAt}
+      isPlaying={playback.isPlaying}
       offsetMs={subtitles.offsets.get(id) ?? 0}
       fontScale={subtitles.scale}
       bottomFraction={subtitles.bottom}
       onBottomChanged={(fraction) => subtitles.moveTo(fraction)}
-      videoWidth={page.videoWidth}
-      videoHeight={page.videoHeight}
+      videoWidth={screen.videoWidth}
+      videoHeight={screen.videoHeight}
     />
   );
 }
@@ -133,7 +133,7 @@ function openSubtitleSheet(page: PlayerPageState, router: Router): void {
   const { subtitles } = page;
   void showSubtitleSheet({
     router,
-    gate: page.sheetGate,
+    gate: page.sheets.gate,
     langs: id === undefined ? [] : subtitles.languagesOf(id),
     offsetMs: id === undefined ? undefined : (subtitles.offsets.get(id) ?? 0),
     pref: subtitles.pref,
@@ -149,13 +149,13 @@ function openSubtitleSheet(page: PlayerPageState, router: Router): void {
 function openEpisodeSheet(page: PlayerPageState, router: Router): void {
   void showEpisodeSheet({
     router,
-    gate: page.episodeSheetGate,
+    gate: page.sheets.episodeSheetGate,
     episodes: page.episodes,
     drama: page.data.dramaDetail,
     currentIndex: page.currentIndex,
     pricing: page.notifier.pricing(),
-    lockedEpisodeIds: page.lockedEpisodeIds,
-    unlockedEpisodeIds: page.unlockedEpisodeIds,
+    lockedEpisodeIds: page.locks.lockedEpisodeIds,
+    unlockedEpisodeIds: page.locks.unlockedEpisodeIds,
     onJumpTo: (index) => page.jumpTo(index),
   });
 }
@@ -170,26 +170,24 @@ function PlayerPageView({
   readonly pager: RefObject<EpisodePagerHandle | null>;
 }) {
   usePageVersion(page);
+  const { playback, controls, screen, locks } = page;
   usePageSurroundings(page, router);
   const l10n = useL10n();
   // Immersive mode follows the full-screen layout after every render.
-  useEffect(() => page.syncSystemBars());
+  useEffect(() => screen.syncSystemBars());
   // A system back leaves full screen, or closes the comments, before it may close the page.
-  useBackGuard(page.fullscreen || page.commentsOpen, () => {
-    if (page.fullscreen) page.exitFullscreen();
+  useBackGuard(screen.fullscreen || page.commentsOpen, () => {
+    if (screen.fullscreen) screen.exitFullscreen();
     else if (page.commentsOpen) page.toggleComments();
   });
   const { data } = page;
-  const gestures = useVideoGestures(!page.episodeFailed && !page.currentLocked && !page.commentsOpen, {
+  const gestures = useVideoGestures(!playback.episodeFailed && !locks.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),
-    onDoubleTap: () => page.onDoubleTap(),
-    onSeekStart: () => page.onSeekStart(),
-    onSeekUpdate: (fraction) => page.onSeekUpdate(fraction),
-    onSeekEnd: () => page.onSeekEnd(),
-    onSeekCancel: () =>
-      page.update((s) => {
-        s.seeking = false;
-      }),
+    onDoubleTap: () => page.likes.onDoubleTap(),
+    onSeekStart: () => controls.startSeek(),
+    onSeekUpdate: (fraction) => controls.moveSeek(fraction),
+    onSeekEnd: () => controls.endSeek(),
+    onSeekCancel: () => controls.cancelSeek(),
   });
 
   if (!page.initialized) {
@@ -216,14 +214,14 @@ function PlayerPageView({
   }
 
   const episode = page.currentEpisode;
-  const engine = page.controller;
-  const liked = page.isCurrentEpisodeLiked();
+  const engine = playback.engine;
+  const liked = page.likes.isCurrentEpisodeLiked();
   const likeCount = episode ? (data.likeCounts.get(episode.id) ?? episode.likeCount) : 0;
   const commentCount = episode ? (data.commentCounts.get(episode.id) ?? episode.commentCount) : 0;
-  const topBarVisible = page.controlsVisible || page.episodeFailed;
-  const leading = page.fullscreen ? 'exitFullscreen' : page.commentsOpen ? 'closeComments' : 'back';
+  const topBarVisible = controls.visible || playback.episodeFailed;
+  const leading = screen.fullscreen ? 'exitFullscreen' : page.commentsOpen ? 'closeComments' : 'back';
   const onLeading = () => {
-    if (page.fullscreen) page.exitFullscreen();
+    if (screen.fullscreen) screen.exitFullscreen();
     else if (page.commentsOpen) page.toggleComments();
     else router.pop();
   };
@@ -233,11 +231,11 @@ function PlayerPageView({
       className={[
         styles.page,
         page.commentsOpen ? styles.withComments : '',
-        page.fullscreen ? styles.fullscreen : '',
+        screen.fullscreen ? styles.fullscreen : '',
       ]
         .filter(Boolean)
         .join(' ')}
-      data-fullscreen={page.fullscreen}
+      data-fullscreen={screen.fullscreen}
     >
       <div className={styles.videoArea}>
         <EpisodePager
@@ -250,7 +248,7 @@ function PlayerPageView({
           onOverscroll={(towardsStart) => page.onOverscroll(towardsStart)}
           {...gestures}
         />
-        {page.commentsOpen && !page.currentLocked && (
+        {page.commentsOpen && !locks.currentLocked && (
           <button
             type="button"
             className={styles.commentsTapLayer}
@@ -260,17 +258,17 @@ function PlayerPageView({
         )}
         {!page.commentsOpen && (
           <>
-            {page.likeBurstVisible && !page.episodeFailed && <LikeBurst />}
-            {page.seeking && page.durationSeconds > 0 && !page.episodeFailed && (
-              <SeekPreview fraction={page.seekFraction} duration={page.durationSeconds} />
+            {page.likes.burstVisible && !playback.episodeFailed && <LikeBurst />}
+            {controls.seeking && playback.durationSeconds > 0 && !playback.episodeFailed && (
+              <SeekPreview fraction={controls.seekFraction} duration={playback.durationSeconds} />
             )}
-            {page.landscapeVideo && !page.fullscreen && (
+            {screen.landscapeVideo && !screen.fullscreen && (
               <FullscreenButton
                 label={l10n.playerTapFullscreen}
-                videoWidth={page.videoWidth}
-                videoHeight={page.videoHeight}
-                visible={page.controlsVisible}
-                onTap={() => page.enterFullscreen()}
+                videoWidth={screen.videoWidth}
+                videoHeight={screen.videoHeight}
+                visible={controls.visible}
+                onTap={() => screen.enterFullscreen()}
               />
             )}
             <SubtitleLayer page={page} />
@@ -286,34 +284,36 @@ function PlayerPageView({
           onLeading={onLeading}
         />
         {!page.commentsOpen && (
-          <BottomArea visible={page.controlsVisible}>
+          <BottomArea visible={controls.visible}>
             <PlayerControlsOverlay
               title={data.dramaTitle || episode?.title || ''}
               episodeNumber={episode?.episodeNumber}
               hasNextEpisode={page.currentIndex < page.episodes.length - 1}
               onNextEpisode={() => page.goNextEpisode()}
-              fullscreen={page.fullscreen}
-              isPlaying={page.isPlaying}
+              fullscreen={screen.fullscreen}
+              isPlaying={playback.isPlaying}
               onPlayPause={() => void page.togglePlayPause()}
-              positionSeconds={page.positionSeconds}
-              durationSeconds={page.durationSeconds}
-              seeking={page.seeking}
-              seekFraction={page.seekFraction}
-              onSeekStart={() => page.onSeekStart()}
-              onSeekUpdate={(fraction) => page.onSeekUpdate(fraction)}
-              onSeekEnd={(fraction) => page.onSeekEnd(fraction)}
+              positionSeconds={playback.positionSeconds}
+              durationSeconds={playback.durationSeconds}
+              seeking={controls.seeking}
+              seekFraction={controls.seekFraction}
+              onSeekStart={() => controls.startSeek()}
+              onSeekUpdate={(fraction) => controls.moveSeek(fraction)}
+              onSeekEnd={(fraction) => controls.endSeek(fraction)}
               qualityAvailable={page.quality.available}
               qualityLabel={page.quality.label}
-              onQualityTap={() => void page.quality.showSheet(router, page.sheetGate)}
+              onQualityTap={() => void page.quality.showSheet(router, page.sheets.gate)}
               subtitlesAvailable={episode !== undefined && page.subtitles.languagesOf(episode.id).length > 0}
               subtitlesOff={page.subtitles.pref === 'off'}
               onSubtitlesTap={() => openSubtitleSheet(page, router)}
-              speed={page.speed}
+              speed={playback.speed}
               onSpeedTap={() => page.cycleSpeed()}
-              fullscreenToggleAvailable={page.landscapeVideo || page.fullscreen}
-              onToggleFullscreen={() => (page.fullscreen ? page.exitFullscreen() : page.enterFullscreen())}
+              fullscreenToggleAvailable={screen.landscapeVideo || screen.fullscreen}
+              onToggleFullscreen={() =>
+                screen.fullscreen ? screen.exitFullscreen() : screen.enterFullscreen()
+              }
             />
-            {!page.fullscreen && (
+            {!screen.fullscreen && (
               <ActionRow
                 names={{ like: l10n.playerLike, comments: l10n.playerComments }}
                 liked={liked}
@@ -322,7 +322,7 @@ function PlayerPageView({
                   commentCount < 1 ? l10n.playerComments : formatLikeCount(commentCount, l10n.localeName)
                 }
                 episodesLabel={l10n.playerEpisodes}
-                onLike={() => page.toggleLike()}
+                onLike={() => page.likes.toggle()}
                 onComments={() => page.toggleComments()}
                 onEpisodes={() => openEpisodeSheet(page, router)}
               />

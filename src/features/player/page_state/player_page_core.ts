@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '../../../core/state';
 import { playerProvider } from '../notifiers/player_notifier';
 import { PlaybackHeartbeat } from '../playback_tracker';
-import type { PlayerPageHeartbeat, PlayerPageNotifier } from './player_page_state';
+import type { PlayerPageHeartbeat, PlayerPageNotifier } from './player_page_deps';
 
 /** The page's own `PlayerNotifier` (keyed by the page's serial), as the page logic drives it. */
 export function pageNotifier(container: ProviderContainer, serial: number): PlayerPageNotifier {

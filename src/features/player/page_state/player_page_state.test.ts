@@ -2,13 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanWatchResult, Episode, UnlockResult } from '../../../core/models/episode_models';
 import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
 import { PlayerWakelock } from './player_wakelock';
-import {
-  PlayerPageState,
-  type EpisodePlayerReport,
-  type PlayerPageData,
-  type PlayerPageDeps,
-  type PlayerRoute,
-} from './player_page_state';
+import type { EpisodePlayerReport } from './page_playback';
+import type { PlayerPageData, PlayerPageDeps, PlayerRoute } from './player_page_deps';
+import { PlayerPageState } from './player_page_state';
 import type { ProgressReport } from './progress_report';
 
 function episode(n: number): Episode {
@@ -261,7 +257,7 @@ describe('PlayerPageState', () => {
     ]);
     expect(heartbeat.slice(-2)).toEqual(['finish switch', 'start 10103 true']);
     expect(page.currentEpisodeId).toBe(10103);
-    expect(page.positionSeconds).toBe(0);
+    expect(page.playback.positionSeconds).toBe(0);
   });
 
   it('sends nothing signed out, but the final report when the page closes', async () => {
@@ -323,9 +319,9 @@ describe('PlayerPageState', () => {
     page.onPlayerStateChanged(playing(99));
     page.onPlayerStateChanged(ended());
     expect(pagerMoves).toEqual([2]);
-    expect(page.controlsVisible).toBe(true);
+    expect(page.controls.visible).toBe(true);
     fixture.advance(5000);
-    expect(page.controlsVisible).toBe(true);
+    expect(page.controls.visible).toBe(true);
   });
 
   it('replays an episode that ends under the comments and reports nothing more until the page changes', async () => {
@@ -357,10 +353,10 @@ describe('PlayerPageState', () => {
     it('opens the unlock dialog after the frame and replaces the episode player once unlocked', async () => {
       const fixture = await opened();
       const { page, dialogs, heartbeat } = fixture;
-      const keyBefore = page.episodeKey(10102);
+      const keyBefore = page.locks.episodeKey(10102);
       page.handleLockedEpisode(10102, locked('PER_EP'));
-      expect(page.currentLocked).toBe(true);
-      expect(page.unlockDialogOpen).toBe(true);
+      expect(page.locks.currentLocked).toBe(true);
+      expect(page.locks.unlockDialogOpen).toBe(true);
       expect(dialogs).toEqual([]);
       fixture.runFrames();
       expect(dialogs.map((d) => d.episodeId)).toEqual([10102]);
@@ -370,10 +366,10 @@ describe('PlayerPageState', () => {
       expect(dialogs).toHaveLength(1);
       dialogs[0]!.answer(true);
       await flush();
-      expect(page.unlockDialogOpen).toBe(false);
-      expect(page.currentLocked).toBe(false);
-      expect(page.episodeKey(10102)).not.toBe(keyBefore);
-      expect([...page.lockedEpisodeIds]).toEqual([10103]);
+      expect(page.locks.unlockDialogOpen).toBe(false);
+      expect(page.locks.currentLocked).toBe(false);
+      expect(page.locks.episodeKey(10102)).not.toBe(keyBefore);
+      expect([...page.locks.lockedEpisodeIds]).toEqual([10103]);
       expect(heartbeat.slice(-2)).toEqual(['finish switch', 'start 10102 true']);
     });
 
@@ -385,8 +381,8 @@ describe('PlayerPageState', () => {
       fixture.runFrames();
       dialogs[0]!.answer(true, { unlockType: 'WHOLE' });
       await flush();
-      expect([...page.unlockedEpisodeIds].sort()).toEqual([10102, 10103]);
-      expect(page.lockedEpisodeIds.size).toBe(0);
+      expect([...page.locks.unlockedEpisodeIds].sort()).toEqual([10102, 10103]);
+      expect(page.locks.lockedEpisodeIds.size).toBe(0);
     });
 
     it('shows "NONE" as locked without a dialog, and a cancel leaves it locked', async () => {
@@ -395,26 +391,26 @@ describe('PlayerPageState', () => {
       page.handleLockedEpisode(10102, locked('NONE'));
       fixture.runFrames();
       expect(dialogs).toEqual([]);
-      expect(page.currentLocked).toBe(true);
+      expect(page.locks.currentLocked).toBe(true);
       page.onPageChanged(2);
       page.handleLockedEpisode(10103, locked('PER_EP'));
       fixture.runFrames();
       dialogs[0]!.answer(false);
       await flush();
-      expect(page.currentLocked).toBe(true);
-      expect(page.unlockedEpisodeIds.size).toBe(0);
+      expect(page.locks.currentLocked).toBe(true);
+      expect(page.locks.unlockedEpisodeIds.size).toBe(0);
     });
 
     it('asks again about a locked episode when the page comes back', async () => {
       const fixture = await opened();
       const { page } = fixture;
       page.handleLockedEpisode(10102, locked('NONE'));
-      const key = page.episodeKey(10102);
+      const key = page.locks.episodeKey(10102);
       page.onCovered();
       page.onUncovered();
       fixture.runFrames();
-      expect(page.currentLocked).toBe(false);
-      expect(page.episodeKey(10102)).not.toBe(key);
+      expect(page.locks.currentLocked).toBe(false);
+      expect(page.locks.episodeKey(10102)).not.toBe(key);
     });
   });
 
@@ -423,21 +419,21 @@ describe('PlayerPageState', () => {
     const { engine } = fakeEngine();
     page.onControllerChanged(engine);
     await page.onVideoSizeDetected(true);
-    expect(page.videoWidth).toBe(1280);
+    expect(page.screen.videoWidth).toBe(1280);
     expect(orientations.at(-1)).toBe('portraitAndLandscape');
-    page.enterFullscreen();
+    page.screen.enterFullscreen();
     expect(orientations.at(-1)).toBe('landscape');
-    page.exitFullscreen();
+    page.screen.exitFullscreen();
     expect(orientations.at(-1)).toBe('portrait');
     // Turning the device no longer enters full screen until the next episode.
     page.onWindowResized(844, 390);
-    expect(page.fullscreen).toBe(false);
+    expect(page.screen.fullscreen).toBe(false);
     page.onPageChanged(2);
     await page.onVideoSizeDetected(true);
     page.onWindowResized(844, 390);
-    expect(page.fullscreen).toBe(true);
+    expect(page.screen.fullscreen).toBe(true);
     page.onWindowResized(390, 844);
-    expect(page.fullscreen).toBe(false);
+    expect(page.screen.fullscreen).toBe(false);
   });
 
   it('hides the controls 3 s into playback unless something holds them', async () => {
@@ -445,27 +441,27 @@ describe('PlayerPageState', () => {
     const { page } = fixture;
     page.onPlayerStateChanged(playing(1));
     fixture.advance(2999);
-    expect(page.controlsVisible).toBe(true);
+    expect(page.controls.visible).toBe(true);
     fixture.advance(1);
-    expect(page.controlsVisible).toBe(false);
+    expect(page.controls.visible).toBe(false);
     page.onVideoTap();
-    expect(page.controlsVisible).toBe(true);
-    page.setSheetOpen(true);
+    expect(page.controls.visible).toBe(true);
+    page.sheets.gate.opened();
     fixture.advance(10_000);
-    expect(page.controlsVisible).toBe(true);
-    page.setSheetOpen(false);
+    expect(page.controls.visible).toBe(true);
+    page.sheets.gate.closed();
     fixture.advance(3000);
-    expect(page.controlsVisible).toBe(false);
+    expect(page.controls.visible).toBe(false);
   });
 
   it('likes on a double tap only when signed in and not yet liked', async () => {
     const { page, data } = await opened();
-    page.onDoubleTap();
+    page.likes.onDoubleTap();
     expect(data().likedEpisodes.get(10102)).toBe(true);
     await flush();
-    page.onDoubleTap();
+    page.likes.onDoubleTap();
     await flush();
     expect(data().likedEpisodes.get(10102)).toBe(true);
-    expect(page.likeBurstVisible).toBe(true);
+    expect(page.likes.burstVisible).toBe(true);
   });
 });

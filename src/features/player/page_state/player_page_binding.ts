@@ -9,7 +9,8 @@ import { authProvider } from '../../auth/notifiers/auth_notifier';
 import { showUnlockDialog } from '../../unlock/unlock_dialog';
 import type { EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
 import { createPageHeartbeat, listenToPageNotifier, pageNotifier } from './player_page_core';
-import { nextPageSerial, PlayerPageState, type PlayerPageDeps, type PlayerRoute } from './player_page_state';
+import type { PlayerPageDeps, PlayerRoute } from './player_page_deps';
+import { nextPageSerial, PlayerPageState } from './player_page_state';
 
 /** Runs once the next frame has been drawn. */
 function afterFrame(run: () => void): void {
@@ -68,7 +69,7 @@ export function usePlayerPageState(
     const serial = nextPageSerial();
     const state = new PlayerPageState(pageDeps(container, router, pager, serial), route);
     // Keeps the page's own player state alive and redraws the page when it changes.
-    const keepNotifier = listenToPageNotifier(container, serial, () => state.update(() => {}));
+    const keepNotifier = listenToPageNotifier(container, serial, () => state.redraw());
     // Created in the effect, not in render: StrictMode's second mount must get a live state, not the
     // one its first cleanup disposed.
     // eslint-disable-next-line react-hooks/set-state-in-effect
