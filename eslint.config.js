@@ -3,6 +3,52 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Module boundaries. The app's areas are each feature folder, core, platform, l10n, the test helpers
+// and the start-up files in src/. An import leaves its area only through an alias (`#core/…`,
+// `#platform/…`, `#l10n/…`, `#test/…`); another feature is reached only through its entry module
+// (`#features/<name>`); core imports no feature except in its router (the route table and the shell);
+// platform imports nothing of the app; only tests import the test helpers.
+const leavesArea = (depth, outside) => ({
+  // `outside`: a folder beside src/ that the area may import by its relative path (the test helpers
+  // start the stage).
+  regex: `^${outside ? `(?!(\\.\\./)+${outside}/)` : ''}(\\.\\./){${depth + 1},}`,
+  message: 'This import leaves its area: use an alias (#core/…, #platform/…, #l10n/…) or #features/<name>.',
+});
+const intoFeature = {
+  regex: '^#features/[^/]+/',
+  message: 'Reach another feature through its entry module (#features/<name>), never its inner files.',
+};
+const anyFeature = {
+  regex: '^#features/',
+  message: 'Of core, only the router (core/router) imports features.',
+};
+const appModules = {
+  regex: '^#(core|features|l10n)/',
+  message: 'The platform layer imports nothing of the app.',
+};
+const testHelpers = { regex: '^#test/', message: 'Only tests import the test helpers.' };
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+/**
+ * The import rule for the files below `folder`, one block per folder depth, since how far `../` may
+ * climb before it leaves the area depends on it. `depth` is how deep `folder` itself lies in its area.
+ */
+function boundaries({ folder, depth = 0, restrictions, ignores = [], outside }) {
+  return Array.from({ length: 6 }, (_, below) => {
+    const files = `${folder}/${'*/'.repeat(below)}`;
+    const rule = (extra) => ({
+      'no-restricted-imports': [
+        'error',
+        { patterns: [leavesArea(depth + below, outside), ...restrictions, ...extra] },
+      ],
+    });
+    return [
+      { files: [`${files}*.{ts,tsx}`], ignores: [...ignores, ...testFiles], rules: rule([testHelpers]) },
+      { files: [`${files}*.test.{ts,tsx}`], ignores, rules: rule([]) },
+    ];
+  }).flat();
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -39,6 +85,16 @@ export default tseslint.config(
     // Playwright fixtures destructure nothing from their dependencies with an empty pattern.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
+  },
+  ...boundaries({ folder: 'src/features/*', restrictions: [intoFeature] }),
+  ...boundaries({ folder: 'src/core', restrictions: [anyFeature], ignores: ['src/core/router/**'] }),
+  ...boundaries({ folder: 'src/core/router', depth: 1, restrictions: [intoFeature] }),
+  ...boundaries({ folder: 'src/platform', restrictions: [appModules] }),
+  ...boundaries({ folder: 'src/l10n', restrictions: [anyFeature] }),
+  ...boundaries({ folder: 'src/test', restrictions: [intoFeature], outside: 'stage' }),
+  {
+    files: ['src/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [leavesArea(0), intoFeature] }] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

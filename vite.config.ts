@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
+import { sourceAliases } from './scripts/source_aliases.mjs';
 
 // Scripts only from the app itself. Added to the built page only: the dev server's
 // hot reload relies on an inline preamble.
@@ -56,6 +57,7 @@ const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyTag(), withoutAxiosFetchTransport()],
+  resolve: { alias: sourceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },

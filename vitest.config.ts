@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumQuietFlags } from './scripts/chromium_path.mjs';
 import packageJson from './package.json' with { type: 'json' };
+import { sourceAliases } from './scripts/source_aliases.mjs';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: sourceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
   },

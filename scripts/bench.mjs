@@ -11,6 +11,7 @@ import { chromium } from 'playwright';
 import { build } from 'vite';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
+import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
@@ -206,6 +207,7 @@ async function buildPlayerPages(outDir) {
     root: pages,
     logLevel: 'warn',
     plugins: [react()],
+    resolve: { alias: sourceAliases },
     define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
     build: {
       outDir,

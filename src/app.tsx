@@ -1,16 +1,15 @@
 import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
-import { authProvider } from './features/auth/notifiers/auth_notifier';
-import { LoginPage } from './features/auth/pages/login_page';
-import { createSessionEventHandlers } from './features/auth/session_events';
-import { useL10n } from './core/l10n/use_l10n';
-import { sessionCallbacks } from './core/network/session_callbacks';
-import { AppRouter } from './core/router/app_router';
-import { RouterView } from './core/router';
-import { useContainer } from './core/state';
-import { webFullBleed } from './core/web/web_layout';
-import { qzSnackBar, SnackBarHost } from './core/widgets/qz_snack_bar';
-import { listenToBackButton } from './platform/back_button';
-import { packageInfo } from './platform/package_info';
+import { authProvider, LoginPage, createSessionEventHandlers } from '#features/auth';
+import { loadSplashAdOverlay } from '#features/splash_ad';
+import { useL10n } from '#core/l10n/use_l10n';
+import { sessionCallbacks } from '#core/network/session_callbacks';
+import { AppRouter } from '#core/router/app_router';
+import { RouterView } from '#core/router';
+import { useContainer } from '#core/state';
+import { webFullBleed } from '#core/web/web_layout';
+import { qzSnackBar, SnackBarHost } from '#core/widgets/qz_snack_bar';
+import { listenToBackButton } from '#platform/back_button';
+import { packageInfo } from '#platform/package_info';
 import styles from './app.module.css';
 
 const builtInTitle = '澜岫剧场';
@@ -19,7 +18,7 @@ const packageName = 'minireel_app';
 
 // The advertisement store and overlay load beside the first render: the first frame never waits for them.
 const SplashAdOverlay = lazy(async () => ({
-  default: (await import('./features/splash_ad/widgets/splash_ad_overlay')).SplashAdOverlay,
+  default: (await loadSplashAdOverlay()).SplashAdOverlay,
 }));
 
 /** Connecting the API layer's sign-in callbacks and starting the sign-in state happen once per process. */

@@ -1,17 +1,17 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MinireelApp } from './app';
-import { deployment } from './core/constants/deployment';
-import { ApiHostManager } from './core/network/api_host_manager';
-import { L10n } from './core/l10n/l10n';
-import { AppFlags } from './core/services/app_flags';
-import { VideoCaps } from './core/services/video_caps';
-import { ProviderContainer, ProviderScope } from './core/state';
-import { LocalStorage } from './core/storage/local_storage';
-import { lockPortrait } from './platform/orientation';
-import { VodPlayerSdk } from './platform/vod_player_sdk';
+import { deployment } from '#core/constants/deployment';
+import { ApiHostManager } from '#core/network/api_host_manager';
+import { L10n } from '#core/l10n/l10n';
+import { AppFlags } from '#core/services/app_flags';
+import { VideoCaps } from '#core/services/video_caps';
+import { ProviderContainer, ProviderScope } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { lockPortrait } from '#platform/orientation';
+import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { StartupError } from './startup_error';
-import './core/theme/theme.css';
+import '#core/theme/theme.css';
 
 /** The video SDK's global settings; a failure skips the rest of them and start-up goes on. */
 async function initVodPlayerSdk(): Promise<void> {

@@ -1,4 +1,4 @@
-import { L10n } from './core/l10n/l10n';
+import { L10n } from '#core/l10n/l10n';
 import styles from './startup_error.module.css';
 
 /** Shown when the device storage cannot be opened at start-up: never a blank page. */

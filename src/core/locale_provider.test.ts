@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePreferences } from '../test/fake_capacitor';
+import { fakePreferences } from '#test/fake_capacitor';
 import { L10n } from './l10n/l10n';
 import { localeProvider } from './locale_provider';
 import { ProviderContainer } from './state';

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../platform/device_locale';
+import { canonicalLanguageCode } from '#platform/device_locale';
 import { L10n } from './l10n/l10n';
 import { notifierProvider, StateNotifier } from './state';
 import { LocalStorage } from './storage/local_storage';

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../platform/device_locale';
+import { canonicalLanguageCode } from '#platform/device_locale';
 import type { NetworkMessages } from './network/messages';
 import type { RouterMessages } from './router/messages';
 import type { ShellMessages } from './shell/messages';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakePreferences } from '../test/fake_capacitor';
+import { fakePreferences } from '#test/fake_capacitor';
 import { PreferenceStore } from './preferences';
 
 describe('PreferenceStore', () => {

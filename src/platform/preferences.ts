@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { SerialQueue } from '../core/utils/serial_queue';
+import { SerialQueue } from './serial_queue';
 
 /** A value the store keeps; on disk it is JSON text, so its type survives a restart. */
 type PreferenceValue = string | number | boolean | readonly string[];

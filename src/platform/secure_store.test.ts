@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSecureStorage } from '../test/fake_capacitor';
+import { fakeSecureStorage } from '#test/fake_capacitor';
 import { SecureStore } from './secure_store';
 
 describe('SecureStore', () => {

@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { SerialQueue } from '../core/utils/serial_queue';
+import { SerialQueue } from './serial_queue';
 
 /**
  * The secure store for secrets (the sign-in tokens), with the platform's default protection. Only

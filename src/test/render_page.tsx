@@ -4,14 +4,14 @@
 import { StrictMode, type ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { render, type RenderResult } from 'vitest-browser-react';
-import { L10n } from '../core/l10n/l10n';
-import { localeProvider } from '../core/locale_provider';
-import { RouterView, type Router } from '../core/router';
-import { RouterContext } from '../core/router/router_context';
-import { ProviderContainer, ProviderScope } from '../core/state';
-import { LocalStorage } from '../core/storage/local_storage';
-import { SnackBarHost } from '../core/widgets/qz_snack_bar';
-import '../core/theme/theme.css';
+import { L10n } from '#core/l10n/l10n';
+import { localeProvider } from '#core/locale_provider';
+import { RouterView, type Router } from '#core/router';
+import { RouterContext } from '#core/router/router_context';
+import { ProviderContainer, ProviderScope } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { SnackBarHost } from '#core/widgets/qz_snack_bar';
+import '#core/theme/theme.css';
 
 export interface PageOptions {
   /** The container the page reads; the test keeps and disposes it. Without one, a fresh container. */

@@ -1,4 +1,4 @@
-import { createRouter, type RouteTableEntry, type Router } from '../core/router';
+import { createRouter, type RouteTableEntry, type Router } from '#core/router';
 
 /**
  * A navigator over a few stand-in routes, kept in memory (the address bar stays as it is), whose error

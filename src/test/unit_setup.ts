@@ -1,7 +1,7 @@
 // Shared set-up of the node unit suite: the Capacitor storage plugins are replaced by in-memory fakes,
 // emptied before every test, and every language's catalogue is loaded.
 import { beforeEach, vi } from 'vitest';
-import { loadAppLocalizations, supportedLanguages } from '../l10n/app_localizations';
+import { loadAppLocalizations, supportedLanguages } from '#l10n/app_localizations';
 import { fakePreferencesPlugin, fakeSecureStoragePlugin, resetFakeStores } from './fake_capacitor';
 
 vi.mock('@capacitor/preferences', () => ({ Preferences: fakePreferencesPlugin }));

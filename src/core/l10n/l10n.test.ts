@@ -42,7 +42,7 @@ describe('L10n before every catalogue has loaded', () => {
   it('keeps the language in use while the device language loads, then speaks it', async () => {
     vi.resetModules();
     const { L10n: FreshL10n } = await import('./l10n');
-    const { isAppLocalizationsLoaded } = await import('../../l10n/app_localizations');
+    const { isAppLocalizationsLoaded } = await import('#l10n/app_localizations');
     setDeviceLanguage('en-GB');
     await FreshL10n.load();
 

@@ -5,8 +5,8 @@ import {
   supportedLanguages,
   type AppLocalizations,
   type SupportedLanguage,
-} from '../../l10n/app_localizations';
-import { canonicalLanguageCode, deviceLanguageTag } from '../../platform/device_locale';
+} from '#l10n/app_localizations';
+import { canonicalLanguageCode, deviceLanguageTag } from '#platform/device_locale';
 
 /**
  * The UI language for code without a view: the API layer's header and error texts, and notifiers that

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { renderPage } from '../../test/render_page';
+import { renderPage } from '#test/render_page';
 import { localeProvider } from '../locale_provider';
 import { useL10n } from './use_l10n';
 

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { onAppLocalizationsLoaded, type AppLocalizations } from '../../l10n/app_localizations';
-import { deviceLanguageTag } from '../../platform/device_locale';
+import { onAppLocalizationsLoaded, type AppLocalizations } from '#l10n/app_localizations';
+import { deviceLanguageTag } from '#platform/device_locale';
 import { localeProvider } from '../locale_provider';
 import { useWatch } from '../state';
 import { L10n } from './l10n';

@@ -16,7 +16,7 @@ import {
 } from './catalogue_models';
 import { PricingConfig } from './episode_models';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 const detailJson = { id: 7, creatorId: 3, title: 'Moon', createdAt: '2024-05-01T10:00:00Z' };
 

@@ -13,7 +13,7 @@ import {
   type PricingConfigProps,
 } from './episode_models';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 type Reader = (json: JsonObject) => unknown;
 

@@ -8,7 +8,7 @@ import {
   FilterLanguage,
 } from './filter_models';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 const tag = (id: number | undefined, name: string) => new DramaTagRef({ id, name });
 

@@ -10,7 +10,7 @@ import {
   ForumReply,
 } from './forum_models';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 type Reader = (json: JsonObject) => unknown;
 

@@ -10,7 +10,7 @@ import {
   SystemAnnouncement,
   WatchHistory,
 } from './library_models';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 const episode = { id: 31, dramaId: 7, episodeNumber: 3, title: 'Ep 3' };
 const drama = { id: 7, title: 'Moonlit', coverUrl: 'https://img/7.jpg' };

@@ -15,7 +15,7 @@ import {
   TipResult,
   UserHomeProfile,
 } from './people_models';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 
 type Reader = (json: JsonObject) => unknown;
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 import { LoginResult, UserModel } from './user_models';
 
 const readingTime = new Date(Date.UTC(2024, 4, 1, 8, 30));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ModelReadError, type JsonObject } from './json_read';
-import { assertReaderContract, type FieldType } from '../../test/models/reader_property';
+import { assertReaderContract, type FieldType } from '#test/models/reader_property';
 import {
   BeanLedgerItem,
   CardItem,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
-import { deferredReply, ScriptedServer } from '../../test/network/scripted_server';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { deferredReply, ScriptedServer } from '#test/network/scripted_server';
 
 const tv = 'https://api.lanxiu.tv/api';
 const cc = 'https://api.lanxiu.cc/api';

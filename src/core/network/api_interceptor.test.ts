@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { fakeSecureStorage } from '../../test/fake_capacitor';
-import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
-import { deferredReply, ScriptedServer, type ScriptedReply } from '../../test/network/scripted_server';
+import { fakeSecureStorage } from '#test/fake_capacitor';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '#test/network/scripted_server';
 
 const tv = 'https://api.lanxiu.tv/api';
 const cc = 'https://api.lanxiu.cc/api';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
-import { ScriptedServer, type ScriptedReply } from '../../test/network/scripted_server';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { ScriptedServer, type ScriptedReply } from '#test/network/scripted_server';
 
 const items = 'https://api.lanxiu.tv/api/items';
 
@@ -239,7 +239,7 @@ describe('DioClient when its HTTP side cannot be loaded', () => {
     vi.resetModules();
     const { DioClient } = await import('./dio_client');
     const { ApiException, ClientErrorCode } = await import('./api_exception');
-    await (await import('../../l10n/app_localizations')).loadAppLocalizations('en');
+    await (await import('#l10n/app_localizations')).loadAppLocalizations('en');
     const failure: unknown = await DioClient.get('/items').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiException);
     expect(failure).toMatchObject({

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
-import { ScriptedServer } from '../../test/network/scripted_server';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { ScriptedServer } from '#test/network/scripted_server';
 
 let server: ScriptedServer;
 let net: FreshNetwork;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/render_page';
+import { renderNavigator } from '#test/render_page';
 import { createAppRouter, RouteErrorPage } from './app_router';
 import { createRouter, type Router } from './router';
 

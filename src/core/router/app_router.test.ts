@@ -1,61 +1,44 @@
 import type { ComponentType, ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAgeGateAdultConfirmed, setAgeGateMinorDeclared } from '../../features/age_gate/age_gate_flags';
-import { AgeBlockedPage } from '../../features/age_gate/pages/age_blocked_page';
-import { AgeConfirmPage } from '../../features/age_gate/pages/age_confirm_page';
-import { LoginPage } from '../../features/auth/pages/login_page';
-import { RegisterPage } from '../../features/auth/pages/register_page';
-import { ResetPasswordPage } from '../../features/auth/pages/reset_password_page';
-import { DramaCardsPage } from '../../features/cards/pages/drama_cards_page';
-import { MyCardsPage } from '../../features/cards/pages/my_cards_page';
-import { CoinTransactionsPage } from '../../features/coin_transactions/pages/coin_transactions_page';
-import { AuthorPage } from '../../features/creator/pages/author_page';
-import { CreatorApplyPage } from '../../features/creator/pages/creator_apply_page';
-import { CreatorPostComposePage } from '../../features/creator/pages/creator_post_compose_page';
-import { DramaDetailPage } from '../../features/drama_detail/pages/drama_detail_page';
-import { DramaCatalogPage } from '../../features/dramas/pages/drama_catalog_page';
-import { RankingsPage } from '../../features/dramas/pages/rankings_page';
-import { EntertainmentHubPage } from '../../features/entertainment/pages/entertainment_hub_page';
-import { H5GamePage } from '../../features/entertainment/pages/h5_game_page';
-import { FavoritesPage } from '../../features/favorites/pages/favorites_page';
-import { FeedbackDetailPage } from '../../features/feedback/pages/feedback_detail_page';
-import { FeedbackPage } from '../../features/feedback/pages/feedback_page';
-import { FeedbackSubmitPage } from '../../features/feedback/pages/feedback_submit_page';
-import { ForumComposePage } from '../../features/forum/pages/forum_compose_page';
-import { ForumDramaPage } from '../../features/forum/pages/forum_drama_page';
-import { ForumHomePage } from '../../features/forum/pages/forum_home_page';
-import { ForumPostDetailPage } from '../../features/forum/pages/forum_post_detail_page';
-import { EditorPicksPage } from '../../features/home/pages/editor_picks_page';
-import { HomePage } from '../../features/home/pages/home_page';
-import { HomeRecommendPage } from '../../features/home/pages/home_recommend_page';
-import { InvitePage } from '../../features/invite/pages/invite_page';
-import { InviteRewardsPage } from '../../features/invite/pages/invite_rewards_page';
-import { InvitedUsersPage } from '../../features/invite/pages/invited_users_page';
-import { LegalPage } from '../../features/legal/pages/legal_page';
-import { ActivityCenterPage } from '../../features/marketing/pages/activity_center_page';
-import { ActivityPage } from '../../features/marketing/pages/activity_page';
-import { ActivityRecordsPage } from '../../features/marketing/pages/activity_records_page';
-import { ActivityWebPage } from '../../features/marketing/pages/activity_web_page';
-import { MessagesPage } from '../../features/messages/pages/messages_page';
-import { MyDramasPage } from '../../features/my_dramas/pages/my_dramas_page';
-import { MyShelfPage } from '../../features/my_shelf/pages/my_shelf_page';
-import { PlayerPage } from '../../features/player/pages/player_page';
-import { PointsMallPage } from '../../features/points/pages/points_mall_page';
-import { PointsRecordsPage } from '../../features/points/pages/points_records_page';
-import { EditProfilePage } from '../../features/profile/pages/edit_profile_page';
-import { MyLevelPage } from '../../features/profile/pages/my_level_page';
-import { MyReportsPage } from '../../features/profile/pages/my_reports_page';
-import { ProfilePage } from '../../features/profile/pages/profile_page';
-import { UserFollowListPage } from '../../features/profile/pages/user_follow_list_page';
-import { UserProfilePage } from '../../features/profile/pages/user_profile_page';
-import { RechargePage } from '../../features/recharge/pages/recharge_page';
-import { SearchPage } from '../../features/search/pages/search_page';
-import { AboutPage } from '../../features/settings/pages/about_page';
-import { ChangePasswordPage } from '../../features/settings/pages/change_password_page';
-import { SettingsPage } from '../../features/settings/pages/settings_page';
-import { WatchHistoryPage } from '../../features/watch_history/pages/watch_history_page';
-import { WebViewPage } from '../../features/webview/pages/web_view_page';
-import { MyWelfarePage } from '../../features/welfare/pages/my_welfare_page';
+import {
+  setAgeGateAdultConfirmed,
+  setAgeGateMinorDeclared,
+  AgeBlockedPage,
+  AgeConfirmPage,
+} from '#features/age_gate';
+import { LoginPage, RegisterPage, ResetPasswordPage } from '#features/auth';
+import { DramaCardsPage, MyCardsPage } from '#features/cards';
+import { CoinTransactionsPage } from '#features/coin_transactions';
+import { AuthorPage, CreatorApplyPage, CreatorPostComposePage } from '#features/creator';
+import { DramaDetailPage } from '#features/drama_detail';
+import { DramaCatalogPage, RankingsPage } from '#features/dramas';
+import { EntertainmentHubPage, H5GamePage } from '#features/entertainment';
+import { FavoritesPage } from '#features/favorites';
+import { FeedbackDetailPage, FeedbackPage, FeedbackSubmitPage } from '#features/feedback';
+import { ForumComposePage, ForumDramaPage, ForumHomePage, ForumPostDetailPage } from '#features/forum';
+import { EditorPicksPage, HomePage, HomeRecommendPage } from '#features/home';
+import { InvitePage, InviteRewardsPage, InvitedUsersPage } from '#features/invite';
+import { LegalPage } from '#features/legal';
+import { ActivityCenterPage, ActivityPage, ActivityRecordsPage, ActivityWebPage } from '#features/marketing';
+import { MessagesPage } from '#features/messages';
+import { MyDramasPage } from '#features/my_dramas';
+import { MyShelfPage } from '#features/my_shelf';
+import { PlayerPage } from '#features/player';
+import { PointsMallPage, PointsRecordsPage } from '#features/points';
+import {
+  EditProfilePage,
+  MyLevelPage,
+  MyReportsPage,
+  ProfilePage,
+  UserFollowListPage,
+  UserProfilePage,
+} from '#features/profile';
+import { RechargePage } from '#features/recharge';
+import { SearchPage } from '#features/search';
+import { AboutPage, ChangePasswordPage, SettingsPage } from '#features/settings';
+import { WatchHistoryPage } from '#features/watch_history';
+import { WebViewPage } from '#features/webview';
+import { MyWelfarePage } from '#features/welfare';
 import { appRoutes, createAppRouter, RouteErrorPage } from './app_router';
 import { MainShell } from './main_shell';
 import { isShellRoute, RouteError } from './route_def';
@@ -96,9 +79,8 @@ function open(location: string, extra?: unknown): Shown {
 }
 
 function expectPage(shown: Shown, type: ComponentType<never>, props: Record<string, unknown> = {}): void {
-  // Pages other than the first screen load lazily: their element names the page it will load.
-  const shownType = shown.page.type as { readonly displayName?: string; readonly name?: string };
-  expect(shownType.displayName ?? shownType.name).toBe(type.name);
+  // Lazily loaded pages are their feature's own lazy components, so the element's type is the very one.
+  expect(shown.page.type).toBe(type);
   expect(shown.page.props).toStrictEqual(props);
 }
 

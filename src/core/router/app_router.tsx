@@ -2,11 +2,45 @@
 // these paths (the five tab paths are gone to, everything else is pushed); the table below is the
 // whole vocabulary of locations. No route checks the sign-in state: pages that need an account open
 // "/login" themselves.
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { ageGateAdultConfirmed, ageGateMinorDeclared } from '../../features/age_gate/age_gate_flags';
-import { LoginPage } from '../../features/auth/pages/login_page';
-import { HomeRecommendPage } from '../../features/home/pages/home_recommend_page';
-import { LegalDocType } from '../../features/legal/legal_documents';
+import {
+  ageGateAdultConfirmed,
+  ageGateMinorDeclared,
+  AgeBlockedPage,
+  AgeConfirmPage,
+} from '#features/age_gate';
+import { LoginPage, RegisterPage, ResetPasswordPage } from '#features/auth';
+import { HomeRecommendPage, EditorPicksPage, HomePage } from '#features/home';
+import { LegalDocType, LegalPage } from '#features/legal';
+import { DramaCardsPage, MyCardsPage } from '#features/cards';
+import { CoinTransactionsPage } from '#features/coin_transactions';
+import { AuthorPage, CreatorApplyPage, CreatorPostComposePage } from '#features/creator';
+import { DramaDetailPage } from '#features/drama_detail';
+import { DramaCatalogPage, RankingsPage } from '#features/dramas';
+import { EntertainmentHubPage, H5GamePage } from '#features/entertainment';
+import { FavoritesPage } from '#features/favorites';
+import { FeedbackDetailPage, FeedbackPage, FeedbackSubmitPage } from '#features/feedback';
+import { ForumComposePage, ForumDramaPage, ForumHomePage, ForumPostDetailPage } from '#features/forum';
+import { InvitePage, InviteRewardsPage, InvitedUsersPage } from '#features/invite';
+import { ActivityCenterPage, ActivityPage, ActivityRecordsPage, ActivityWebPage } from '#features/marketing';
+import { MessagesPage } from '#features/messages';
+import { MyDramasPage } from '#features/my_dramas';
+import { MyShelfPage } from '#features/my_shelf';
+import { PlayerPage } from '#features/player';
+import { PointsMallPage, PointsRecordsPage } from '#features/points';
+import {
+  EditProfilePage,
+  MyLevelPage,
+  MyReportsPage,
+  ProfilePage,
+  UserFollowListPage,
+  UserProfilePage,
+} from '#features/profile';
+import { RechargePage } from '#features/recharge';
+import { SearchPage } from '#features/search';
+import { AboutPage, ChangePasswordPage, SettingsPage } from '#features/settings';
+import { WatchHistoryPage } from '#features/watch_history';
+import { WebViewPage } from '#features/webview';
+import { MyWelfarePage } from '#features/welfare';
 import { useL10n } from '../l10n/use_l10n';
 import { PlainPage } from '../widgets/placeholder_page';
 import { MainShell } from './main_shell';
@@ -27,158 +61,6 @@ import {
 import type { RouteDef, RouteError, RouteMatch, RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';
 import { createRouter, type Router, type RouterOptions } from './router';
-
-/** A page loaded with its first visit, so the first screen carries only the code it shows. */
-function lazyPage<K extends string, P extends object>(
-  load: () => Promise<Record<K, ComponentType<P>>>,
-  name: K,
-): LazyExoticComponent<ComponentType<P>> {
-  const page = lazy(async () => ({ default: (await load())[name] }));
-  // Named like the page itself, for React's tools and for telling pages apart before they load.
-  Object.assign(page, { displayName: name });
-  return page;
-}
-
-const AgeBlockedPage = lazyPage(
-  () => import('../../features/age_gate/pages/age_blocked_page'),
-  'AgeBlockedPage',
-);
-const AgeConfirmPage = lazyPage(
-  () => import('../../features/age_gate/pages/age_confirm_page'),
-  'AgeConfirmPage',
-);
-const LegalPage = lazyPage(() => import('../../features/legal/pages/legal_page'), 'LegalPage');
-const RegisterPage = lazyPage(() => import('../../features/auth/pages/register_page'), 'RegisterPage');
-const ResetPasswordPage = lazyPage(
-  () => import('../../features/auth/pages/reset_password_page'),
-  'ResetPasswordPage',
-);
-const DramaCardsPage = lazyPage(
-  () => import('../../features/cards/pages/drama_cards_page'),
-  'DramaCardsPage',
-);
-const MyCardsPage = lazyPage(() => import('../../features/cards/pages/my_cards_page'), 'MyCardsPage');
-const CoinTransactionsPage = lazyPage(
-  () => import('../../features/coin_transactions/pages/coin_transactions_page'),
-  'CoinTransactionsPage',
-);
-const AuthorPage = lazyPage(() => import('../../features/creator/pages/author_page'), 'AuthorPage');
-const CreatorApplyPage = lazyPage(
-  () => import('../../features/creator/pages/creator_apply_page'),
-  'CreatorApplyPage',
-);
-const CreatorPostComposePage = lazyPage(
-  () => import('../../features/creator/pages/creator_post_compose_page'),
-  'CreatorPostComposePage',
-);
-const DramaDetailPage = lazyPage(
-  () => import('../../features/drama_detail/pages/drama_detail_page'),
-  'DramaDetailPage',
-);
-const DramaCatalogPage = lazyPage(
-  () => import('../../features/dramas/pages/drama_catalog_page'),
-  'DramaCatalogPage',
-);
-const RankingsPage = lazyPage(() => import('../../features/dramas/pages/rankings_page'), 'RankingsPage');
-const EntertainmentHubPage = lazyPage(
-  () => import('../../features/entertainment/pages/entertainment_hub_page'),
-  'EntertainmentHubPage',
-);
-const H5GamePage = lazyPage(() => import('../../features/entertainment/pages/h5_game_page'), 'H5GamePage');
-const FavoritesPage = lazyPage(
-  () => import('../../features/favorites/pages/favorites_page'),
-  'FavoritesPage',
-);
-const FeedbackDetailPage = lazyPage(
-  () => import('../../features/feedback/pages/feedback_detail_page'),
-  'FeedbackDetailPage',
-);
-const FeedbackPage = lazyPage(() => import('../../features/feedback/pages/feedback_page'), 'FeedbackPage');
-const FeedbackSubmitPage = lazyPage(
-  () => import('../../features/feedback/pages/feedback_submit_page'),
-  'FeedbackSubmitPage',
-);
-const ForumComposePage = lazyPage(
-  () => import('../../features/forum/pages/forum_compose_page'),
-  'ForumComposePage',
-);
-const ForumDramaPage = lazyPage(
-  () => import('../../features/forum/pages/forum_drama_page'),
-  'ForumDramaPage',
-);
-const ForumHomePage = lazyPage(() => import('../../features/forum/pages/forum_home_page'), 'ForumHomePage');
-const ForumPostDetailPage = lazyPage(
-  () => import('../../features/forum/pages/forum_post_detail_page'),
-  'ForumPostDetailPage',
-);
-const EditorPicksPage = lazyPage(
-  () => import('../../features/home/pages/editor_picks_page'),
-  'EditorPicksPage',
-);
-const HomePage = lazyPage(() => import('../../features/home/pages/home_page'), 'HomePage');
-const InvitePage = lazyPage(() => import('../../features/invite/pages/invite_page'), 'InvitePage');
-const InviteRewardsPage = lazyPage(
-  () => import('../../features/invite/pages/invite_rewards_page'),
-  'InviteRewardsPage',
-);
-const InvitedUsersPage = lazyPage(
-  () => import('../../features/invite/pages/invited_users_page'),
-  'InvitedUsersPage',
-);
-const ActivityCenterPage = lazyPage(
-  () => import('../../features/marketing/pages/activity_center_page'),
-  'ActivityCenterPage',
-);
-const ActivityPage = lazyPage(() => import('../../features/marketing/pages/activity_page'), 'ActivityPage');
-const ActivityRecordsPage = lazyPage(
-  () => import('../../features/marketing/pages/activity_records_page'),
-  'ActivityRecordsPage',
-);
-const ActivityWebPage = lazyPage(
-  () => import('../../features/marketing/pages/activity_web_page'),
-  'ActivityWebPage',
-);
-const MessagesPage = lazyPage(() => import('../../features/messages/pages/messages_page'), 'MessagesPage');
-const MyDramasPage = lazyPage(() => import('../../features/my_dramas/pages/my_dramas_page'), 'MyDramasPage');
-const MyShelfPage = lazyPage(() => import('../../features/my_shelf/pages/my_shelf_page'), 'MyShelfPage');
-const PlayerPage = lazyPage(() => import('../../features/player/pages/player_page'), 'PlayerPage');
-const PointsMallPage = lazyPage(
-  () => import('../../features/points/pages/points_mall_page'),
-  'PointsMallPage',
-);
-const PointsRecordsPage = lazyPage(
-  () => import('../../features/points/pages/points_records_page'),
-  'PointsRecordsPage',
-);
-const EditProfilePage = lazyPage(
-  () => import('../../features/profile/pages/edit_profile_page'),
-  'EditProfilePage',
-);
-const MyLevelPage = lazyPage(() => import('../../features/profile/pages/my_level_page'), 'MyLevelPage');
-const MyReportsPage = lazyPage(() => import('../../features/profile/pages/my_reports_page'), 'MyReportsPage');
-const ProfilePage = lazyPage(() => import('../../features/profile/pages/profile_page'), 'ProfilePage');
-const UserFollowListPage = lazyPage(
-  () => import('../../features/profile/pages/user_follow_list_page'),
-  'UserFollowListPage',
-);
-const UserProfilePage = lazyPage(
-  () => import('../../features/profile/pages/user_profile_page'),
-  'UserProfilePage',
-);
-const RechargePage = lazyPage(() => import('../../features/recharge/pages/recharge_page'), 'RechargePage');
-const SearchPage = lazyPage(() => import('../../features/search/pages/search_page'), 'SearchPage');
-const AboutPage = lazyPage(() => import('../../features/settings/pages/about_page'), 'AboutPage');
-const ChangePasswordPage = lazyPage(
-  () => import('../../features/settings/pages/change_password_page'),
-  'ChangePasswordPage',
-);
-const SettingsPage = lazyPage(() => import('../../features/settings/pages/settings_page'), 'SettingsPage');
-const WatchHistoryPage = lazyPage(
-  () => import('../../features/watch_history/pages/watch_history_page'),
-  'WatchHistoryPage',
-);
-const WebViewPage = lazyPage(() => import('../../features/webview/pages/web_view_page'), 'WebViewPage');
-const MyWelfarePage = lazyPage(() => import('../../features/welfare/pages/my_welfare_page'), 'MyWelfarePage');
 
 const query = (match: RouteMatch, key: string) => match.query.get(key);
 const param = (match: RouteMatch, key: string) => match.params[key];

@@ -1,15 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { renderNavigator } from '../../test/render_page';
-import {
-  appUpdateProvider,
-  AppUpdateNotifier,
-} from '../../features/app_update/notifiers/app_update_notifier';
-import type { AppUpdateState } from '../../features/app_update/app_update_state';
-import { authProvider } from '../../features/auth/notifiers/auth_notifier';
-import {
-  announcementsProvider,
-  notificationsProvider,
-} from '../../features/messages/notifiers/unread_counts';
+import { renderNavigator } from '#test/render_page';
+import { appUpdateProvider, AppUpdateNotifier, type AppUpdateState } from '#features/app_update';
+import { authProvider } from '#features/auth';
+import { announcementsProvider, notificationsProvider } from '#features/messages';
 import { LoginResult } from '../models/user_models';
 import { ApiService } from '../network/api_service';
 import { ProviderContainer } from '../state';

@@ -1,11 +1,8 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { appUpdateProvider } from '../../features/app_update/notifiers/app_update_notifier';
-import { authProvider } from '../../features/auth/notifiers/auth_notifier';
-import {
-  announcementsProvider,
-  notificationsProvider,
-} from '../../features/messages/notifiers/unread_counts';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { appUpdateProvider, loadIosUpdateNotice, loadUpdateDialog } from '#features/app_update';
+import { authProvider } from '#features/auth';
+import { announcementsProvider, notificationsProvider } from '#features/messages';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import { useMountedRef } from '../hooks/use_mounted_ref';
 import { useL10n } from '../l10n/use_l10n';
 import { provider, useContainer, useListen, useWatch, type ProviderContainer } from '../state';
@@ -101,11 +98,11 @@ async function checkForUpdate(container: ProviderContainer, router: Router, isMo
   const update = container.read(appUpdateProvider).state;
   if (update.status === 'updateAvailable' && update.info.forceUpdate) {
     // The dialog's code loads only when there is a forced update to show.
-    const { showAppUpdateDialog } = await import('../../features/app_update/widgets/update_dialog');
+    const { showAppUpdateDialog } = await loadUpdateDialog();
     await showAppUpdateDialog(router, update.info);
     return;
   }
-  const { maybeShowIosUpdateNotice } = await import('../../features/app_update/ios_update_notice');
+  const { maybeShowIosUpdateNotice } = await loadIosUpdateNotice();
   await maybeShowIosUpdateNotice(router);
 }
 

@@ -1,9 +1,8 @@
 // The shell's update check runs once per process, so this file stands alone: its module state is the
 // process the check has not run in yet.
 import { afterEach, expect, it, vi } from 'vitest';
-import { renderNavigator } from '../../test/render_page';
-import { AppUpdateNotifier } from '../../features/app_update/notifiers/app_update_notifier';
-import type { AppUpdateState } from '../../features/app_update/app_update_state';
+import { renderNavigator } from '#test/render_page';
+import { AppUpdateNotifier, type AppUpdateState } from '#features/app_update';
 import { createAppRouter } from './app_router';
 
 const forced: AppUpdateState = {

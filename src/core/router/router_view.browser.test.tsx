@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
-import { renderNavigator } from '../../test/render_page';
+import { renderNavigator } from '#test/render_page';
 import { useRouteAware } from './route_aware';
 import type { RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePreferences } from '../../test/fake_capacitor';
-import { freshNetwork, type FreshNetwork } from '../../test/network/fresh_network';
-import { deferredReply, ScriptedServer, type ScriptedReply } from '../../test/network/scripted_server';
+import { fakePreferences } from '#test/fake_capacitor';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '#test/network/scripted_server';
 
 const flagsUrl = 'https://api.lanxiu.tv/api/app/flags';
 

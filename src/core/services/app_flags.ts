@@ -1,7 +1,7 @@
 import { isJsonObject } from '../models/json_read';
 import { DioClient } from '../network/dio_client';
 import { LocalStorage } from '../storage/local_storage';
-import type { PreferenceStore } from '../../platform/preferences';
+import type { PreferenceStore } from '#platform/preferences';
 
 /** A process-wide setting that readers take the current value of, or listen to. */
 export interface FlagValue<T> {

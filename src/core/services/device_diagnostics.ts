@@ -1,6 +1,6 @@
 // Facts about the device and the app for playback error reports, collected once per process.
-import { deviceDiagChannel } from '../../platform/device_diag';
-import { packageInfo } from '../../platform/package_info';
+import { deviceDiagChannel } from '#platform/device_diag';
+import { packageInfo } from '#platform/package_info';
 
 const none = '无';
 

@@ -1,11 +1,11 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deferredReply, ScriptedServer } from '../../test/network/scripted_server';
+import { deferredReply, ScriptedServer } from '#test/network/scripted_server';
 
 const getNetworkInfo = vi.hoisted(() => vi.fn<() => Promise<string | undefined>>());
 const getDiagnostics = vi.hoisted(() => vi.fn<() => Promise<Record<string, unknown>>>());
-vi.mock('../../platform/device_diag', () => ({ deviceDiagChannel: { getNetworkInfo, getDiagnostics } }));
-vi.mock('../../platform/package_info', () => ({
+vi.mock('#platform/device_diag', () => ({ deviceDiagChannel: { getNetworkInfo, getDiagnostics } }));
+vi.mock('#platform/package_info', () => ({
   packageInfo: () => Promise.resolve({ appName: '', version: ' 1.4.0 ', buildNumber: '140' }),
 }));
 

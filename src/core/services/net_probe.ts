@@ -2,7 +2,7 @@
 // rendition's playlist and the head of the first segment, each step in one short line, and the
 // network type the host sees.
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { deviceDiagChannel } from '../../platform/device_diag';
+import { deviceDiagChannel } from '#platform/device_diag';
 
 const none = '无';
 const probeLimitMs = 9000;

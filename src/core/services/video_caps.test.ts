@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const isVideoSizeSupported = vi.hoisted(() => vi.fn<() => Promise<boolean | undefined>>());
-vi.mock('../../platform/device_diag', () => ({ deviceDiagChannel: { isVideoSizeSupported } }));
+vi.mock('#platform/device_diag', () => ({ deviceDiagChannel: { isVideoSizeSupported } }));
 
 const key = 'video_unsupported_sizes';
 type Caps = typeof import('./video_caps').VideoCaps;

@@ -1,4 +1,4 @@
-import { deviceDiagChannel } from '../../platform/device_diag';
+import { deviceDiagChannel } from '#platform/device_diag';
 import { LocalStorage } from '../storage/local_storage';
 
 const unsupportedSizesKey = 'video_unsupported_sizes';

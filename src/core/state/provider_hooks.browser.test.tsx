@@ -1,7 +1,7 @@
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { shallow } from 'zustand/vanilla/shallow';
-import { renderPage } from '../../test/render_page';
+import { renderPage } from '#test/render_page';
 import { notifierProvider } from './provider';
 import { useListen, useRead, useWatch } from './provider_hooks';
 import { StateNotifier } from './state_notifier';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, notifierFamily, notifierProvider, provider, StateNotifier } from '.';
+import { ProviderContainer, notifierFamily, notifierProvider, provider, StateNotifier } from './';
 import { onUserScopeReset, resetUserScope, userScopedNames } from './user_scope';
 
 class Counter extends StateNotifier<number> {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePreferences, fakeSecureStorage } from '../../test/fake_capacitor';
+import { fakePreferences, fakeSecureStorage } from '#test/fake_capacitor';
 
 type LocalStorageClass = typeof import('./local_storage').LocalStorage;
 

@@ -1,5 +1,5 @@
-import { PreferenceStore } from '../../platform/preferences';
-import { SecureStore } from '../../platform/secure_store';
+import { PreferenceStore } from '#platform/preferences';
+import { SecureStore } from '#platform/secure_store';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cdp, page, userEvent } from 'vitest/browser';
-import { renderPage } from '../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 import { AppColors } from './app_colors';
 import { AppGradients } from './app_gradients';
 import { AppRadius } from './app_radius';

@@ -1,4 +1,4 @@
-import { canonicalLanguageCode } from '../../platform/device_locale';
+import { canonicalLanguageCode } from '#platform/device_locale';
 
 // The forum is not offered in these languages: screens leave out the Forum tab and their forum entries.
 // The forum's own pages stay reachable by path and never ask.

@@ -1,9 +1,9 @@
 import axios from 'axios';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedServer } from '../../test/network/scripted_server';
-import { renderPage } from '../../test/render_page';
-import { setDesignScreen } from '../../test/style_probes';
+import { ScriptedServer } from '#test/network/scripted_server';
+import { renderPage } from '#test/render_page';
+import { setDesignScreen } from '#test/style_probes';
 import { ApiHostManager } from '../network/api_host_manager';
 import { AppFlags } from '../services/app_flags';
 import { AppNetworkImage, type AppNetworkImageProps } from './app_network_image';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { renderPage } from '../../test/render_page';
-import { setDesignScreen } from '../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { setDesignScreen } from '#test/style_probes';
 import { LineIcon, LineIconKind } from './line_icon';
 
 /** Left, top, right and bottom of each drawing on the 24 grid, strokes not counted. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import { useL10n } from '../l10n/use_l10n';
 import { PageTitleBar } from './page_title_bar';
 import styles from './placeholder_page.module.css';

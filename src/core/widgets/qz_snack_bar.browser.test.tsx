@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderPage } from '../../test/render_page';
-import { setDesignScreen } from '../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { setDesignScreen } from '#test/style_probes';
 import { qzSnackBar } from './qz_snack_bar';
 
 beforeAll(setDesignScreen);

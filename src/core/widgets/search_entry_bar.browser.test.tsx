@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderNavigator } from '../../test/render_page';
-import { routerStandIn } from '../../test/router_stand_in';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
 import { SearchEntryBar } from './search_entry_bar';
 
 /** The catalogue with some state of its own, to see that it survives a visit to the search page. */

@@ -1,5 +1,5 @@
-import { typedBool, typedInt, typedString, type JsonObject } from '../../core/models/json_read';
-import { OwnUrls } from '../../core/network/own_urls';
+import { typedBool, typedInt, typedString, type JsonObject } from '#core/models/json_read';
+import { OwnUrls } from '#core/network/own_urls';
 
 /** A release offered by the update manifest. */
 export type AppUpdateInfo = Readonly<{

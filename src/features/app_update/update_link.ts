@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../../platform/url_launcher';
+import { openExternalUrl } from '#platform/url_launcher';
 
 /** An iOS installation manifest: a file named manifest….plist, optionally with a query. */
 const plistManifest = /manifest[^/]*\.plist(\?|$)/;

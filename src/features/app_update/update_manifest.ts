@@ -1,7 +1,7 @@
 import axios from 'axios';
-import { isJsonObject } from '../../core/models/json_read';
-import { BrandConfig } from '../../core/network/brand_config';
-import { OwnUrls } from '../../core/network/own_urls';
+import { isJsonObject } from '#core/models/json_read';
+import { BrandConfig } from '#core/network/brand_config';
+import { OwnUrls } from '#core/network/own_urls';
 import { readAppUpdateInfo, type AppUpdateInfo } from './app_update_info';
 
 /** Axios has one time-out for connecting and receiving alike. */

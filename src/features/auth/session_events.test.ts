@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10n } from '../../core/l10n/l10n';
-import { LoginResult, UserModel } from '../../core/models/user_models';
-import { ApiService } from '../../core/network/api_service';
-import { ProviderContainer } from '../../core/state';
-import { LocalStorage } from '../../core/storage/local_storage';
+import { L10n } from '#core/l10n/l10n';
+import { LoginResult, UserModel } from '#core/models/user_models';
+import { ApiService } from '#core/network/api_service';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
 import { AuthState, authProvider } from './notifiers/auth_notifier';
 import { createSessionEventHandlers, type SessionEventHandlers } from './session_events';
 

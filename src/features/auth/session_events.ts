@@ -1,5 +1,5 @@
-import { L10n } from '../../core/l10n/l10n';
-import type { ProviderContainer } from '../../core/state';
+import { L10n } from '#core/l10n/l10n';
+import type { ProviderContainer } from '#core/state';
 import { authProvider } from './notifiers/auth_notifier';
 
 /** What the handlers need of the router. */

@@ -1,4 +1,4 @@
-import { onUserScopeReset } from '../../core/state';
+import { onUserScopeReset } from '#core/state';
 
 /** New cards won and not yet shown, by drama id. */
 export class CardRewardNotices {

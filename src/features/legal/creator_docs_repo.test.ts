@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../core/network/api_service';
+import { ApiService } from '#core/network/api_service';
 import { CreatorDocsRepo } from './creator_docs_repo';
 
-vi.mock('../../core/network/api_service', () => ({ ApiService: { getLegalDoc: vi.fn() } }));
+vi.mock('#core/network/api_service', () => ({ ApiService: { getLegalDoc: vi.fn() } }));
 
 const getLegalDoc = vi.mocked(ApiService.getLegalDoc);
 const published = (version: string) => ({

@@ -1,6 +1,6 @@
 // The two creator documents the backend can publish in newer versions: the last copy fetched in this
 // process, else the built-in one. Nothing is kept across processes.
-import { ApiService } from '../../core/network/api_service';
+import { ApiService } from '#core/network/api_service';
 import { creatorLicense } from './built_in/creator_license';
 import { creatorNotice } from './built_in/creator_notice';
 import { tryParseLegalDocument, type LegalDocument } from './legal_documents';

@@ -1,6 +1,6 @@
 // The legal documents the app shows: their kinds, and the document as the app holds it (built in, or
 // read from the backend's server form).
-import { isJsonObject, text, textForm, type JsonObject } from '../../core/models/json_read';
+import { isJsonObject, text, textForm, type JsonObject } from '#core/models/json_read';
 
 /** The five documents, each with a route of its own. */
 export const LegalDocType = {

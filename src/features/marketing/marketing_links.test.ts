@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Router } from '../../core/router';
+import type { Router } from '#core/router';
 import { configuredLinkRoute, openConfiguredLink } from './marketing_links';
 
 describe('configuredLinkRoute', () => {

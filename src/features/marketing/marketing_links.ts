@@ -1,8 +1,8 @@
 // Links that the backend configures on banners, pop-ups and advertisements: a link type and a value,
 // opened as an app route or, for "EXTERNAL", in the browser.
-import { OwnUrls } from '../../core/network/own_urls';
-import { isInAppLocation, type Router } from '../../core/router';
-import { openExternalUrl } from '../../platform/url_launcher';
+import { OwnUrls } from '#core/network/own_urls';
+import { isInAppLocation, type Router } from '#core/router';
+import { openExternalUrl } from '#platform/url_launcher';
 
 /** Locations reached by replacing the whole stack; every other route is pushed over them. */
 const tabPaths: ReadonlySet<string> = new Set(['/', '/dramas', '/forum', '/messages', '/profile']);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlaybackSession } from '../../core/models/episode_models';
+import { PlaybackSession } from '#core/models/episode_models';
 import { PlaybackHeartbeat, PlaybackTracker, type SendEvent } from './playback_tracker';
 
 /** Feeds [clock ms, playing, position] samples to a tracker on a clock of its own. */

@@ -1,10 +1,10 @@
 // What was really watched: the tracker turns position samples into played stretches and wall-clock
 // time, telling seeks, stalls and jumps from playback; the heartbeat sends its reports per playback
 // session, numbered, one after another, and never lets a failure reach the player.
-import type { PlaybackSession } from '../../core/models/episode_models';
-import type { PlaybackEventReason } from '../../core/network/api/playback_api';
-import { ApiService } from '../../core/network/api_service';
-import { SerialQueue } from '../../core/utils/serial_queue';
+import type { PlaybackSession } from '#core/models/episode_models';
+import type { PlaybackEventReason } from '#core/network/api/playback_api';
+import { ApiService } from '#core/network/api_service';
+import { SerialQueue } from '#platform/serial_queue';
 
 export type Segment = readonly [start: number, end: number];
 

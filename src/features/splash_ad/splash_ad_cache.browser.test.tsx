@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../core/storage/local_storage';
+import { LocalStorage } from '#core/storage/local_storage';
 import { SplashAdCache, splashAdFileName } from './splash_ad_cache';
-import { SplashAdModel } from './splash_ad_model';
+import { SplashAdModel } from '#core/models/splash_ad_model';
 import { splashImageCacheName, SplashImageFiles } from './splash_image_files';
 
 const picture =

@@ -1,11 +1,11 @@
 // The device's memory of splash advertisements: the list of the last successful fetch and the rotation
 // counter in the preference store, and each advertisement's picture as a file of the splash picture
 // directory, so that a cold start can show one before the network answers.
-import { isJsonObject } from '../../core/models/json_read';
-import { OwnUrls } from '../../core/network/own_urls';
-import { LocalStorage } from '../../core/storage/local_storage';
-import type { PreferenceStore } from '../../platform/preferences';
-import { SplashAdModel } from './splash_ad_model';
+import { isJsonObject } from '#core/models/json_read';
+import { OwnUrls } from '#core/network/own_urls';
+import { LocalStorage } from '#core/storage/local_storage';
+import type { PreferenceStore } from '#platform/preferences';
+import { SplashAdModel } from '#core/models/splash_ad_model';
 import { SplashImageFiles } from './splash_image_files';
 
 const adListKey = 'splash_ad_cache';

@@ -1,7 +1,7 @@
 // Opening what a tapped splash advertisement links to.
-import type { Router } from '../../core/router';
-import { openExternalUrl } from '../../platform/url_launcher';
-import { openConfiguredLink } from '../marketing/marketing_links';
+import type { Router } from '#core/router';
+import { openExternalUrl } from '#platform/url_launcher';
+import { openConfiguredLink } from '#features/marketing';
 
 /**
  * "EXTERNAL" opens its http(s) address as it came (no rewriting) in the browser; every other type is a

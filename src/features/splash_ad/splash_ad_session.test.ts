@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../core/network/api_service';
+import { ApiService } from '#core/network/api_service';
 import { SplashAdCache, type SplashImageFile } from './splash_ad_cache';
-import { SplashAdModel } from './splash_ad_model';
+import { SplashAdModel } from '#core/models/splash_ad_model';
 import { runSplashAdSession, type SplashAdView } from './splash_ad_session';
 
-vi.mock('../../core/network/api_service', () => ({ ApiService: { getSplashAds: vi.fn() } }));
+vi.mock('#core/network/api_service', () => ({ ApiService: { getSplashAds: vi.fn() } }));
 
 // The store as the session sees it: a list, a counter and the pictures on the device.
 const device = {

@@ -1,9 +1,9 @@
 // What one start of the app shows as its splash advertisement: a stored one at once when its picture is
 // on the device, else the fresh list's one once its picture has been downloaded; and what the fresh list
 // changes in the store.
-import { ApiService } from '../../core/network/api_service';
+import { ApiService } from '#core/network/api_service';
 import { SplashAdCache, type SplashImageFile } from './splash_ad_cache';
-import type { SplashAdModel } from './splash_ad_model';
+import type { SplashAdModel } from '#core/models/splash_ad_model';
 
 /** The overlay as the session sees it. */
 export interface SplashAdView {

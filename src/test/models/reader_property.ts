@@ -2,7 +2,7 @@
 // record or throws ModelReadError, never anything else, and the record's fields have their types.
 import fc from 'fast-check';
 import { expect } from 'vitest';
-import { ModelReadError, type JsonObject } from '../../core/models/json_read';
+import { ModelReadError, type JsonObject } from '#core/models/json_read';
 
 type BaseType = 'int' | 'number' | 'string' | 'bool' | 'date' | 'list' | 'object';
 /** A field's type; a trailing "?" lets the field hold no value. */

@@ -4,13 +4,13 @@ import { vi } from 'vitest';
 import type { ScriptedServer } from './scripted_server';
 
 export interface FreshNetwork {
-  readonly DioClient: typeof import('../../core/network/dio_client').DioClient;
-  readonly ApiInterceptor: typeof import('../../core/network/api_interceptor').ApiInterceptor;
-  readonly ApiHostManager: typeof import('../../core/network/api_host_manager').ApiHostManager;
-  readonly OwnUrls: typeof import('../../core/network/own_urls').OwnUrls;
-  readonly ApiException: typeof import('../../core/network/api_exception').ApiException;
-  readonly LocalStorage: typeof import('../../core/storage/local_storage').LocalStorage;
-  readonly L10n: typeof import('../../core/l10n/l10n').L10n;
+  readonly DioClient: typeof import('#core/network/dio_client').DioClient;
+  readonly ApiInterceptor: typeof import('#core/network/api_interceptor').ApiInterceptor;
+  readonly ApiHostManager: typeof import('#core/network/api_host_manager').ApiHostManager;
+  readonly OwnUrls: typeof import('#core/network/own_urls').OwnUrls;
+  readonly ApiException: typeof import('#core/network/api_exception').ApiException;
+  readonly LocalStorage: typeof import('#core/storage/local_storage').LocalStorage;
+  readonly L10n: typeof import('#core/l10n/l10n').L10n;
 }
 
 /**
@@ -21,14 +21,14 @@ export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork
   vi.resetModules();
   (await import('axios')).default.defaults.adapter = server.adapter;
   const [dio, interceptor, hosts, urls, exception, storage, l10n, catalogue] = await Promise.all([
-    import('../../core/network/dio_client'),
-    import('../../core/network/api_interceptor'),
-    import('../../core/network/api_host_manager'),
-    import('../../core/network/own_urls'),
-    import('../../core/network/api_exception'),
-    import('../../core/storage/local_storage'),
-    import('../../core/l10n/l10n'),
-    import('../../l10n/app_localizations'),
+    import('#core/network/dio_client'),
+    import('#core/network/api_interceptor'),
+    import('#core/network/api_host_manager'),
+    import('#core/network/own_urls'),
+    import('#core/network/api_exception'),
+    import('#core/storage/local_storage'),
+    import('#core/l10n/l10n'),
+    import('#l10n/app_localizations'),
   ]);
   await storage.LocalStorage.init();
   // Loaded now, as in a running app: a background request of an earlier test still waiting for its

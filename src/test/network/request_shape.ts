@@ -2,7 +2,7 @@
 // with a scripted envelope and recorded as method, path (relative to the API base), query pairs in the
 // order sent, and the body with its keys in the order written.
 import axios from 'axios';
-import { ApiHostManager } from '../../core/network/api_host_manager';
+import { ApiHostManager } from '#core/network/api_host_manager';
 import { ScriptedServer, type ScriptedRequest } from './scripted_server';
 
 export interface SentRequest {

@@ -1,6 +1,6 @@
 // Comments for tests, built the way the API layer reads them.
-import { Comment, CommentUser } from '../../core/models/forum_models';
-import { PaginatedResult } from '../../core/models/paginated_result';
+import { Comment, CommentUser } from '#core/models/forum_models';
+import { PaginatedResult } from '#core/models/paginated_result';
 
 export type CommentOverrides = Partial<Omit<Comment, 'user'>> & { user?: Partial<CommentUser> };
 

@@ -1,5 +1,5 @@
-import { RouterView } from '../../core/router';
-import type { PlayerSheetGate } from '../../features/player/widgets/controls/player_sheet_gate';
+import { RouterView } from '#core/router';
+import type { PlayerSheetGate } from '#features/player';
 import { renderPage } from '../render_page';
 import { routerStandIn } from '../router_stand_in';
 

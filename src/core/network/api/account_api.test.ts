@@ -4,9 +4,9 @@ import { PaginatedResult } from '../../models/paginated_result';
 import { AccountBindings, FollowListUser, UserHomeProfile } from '../../models/people_models';
 import { LoginResult, UserModel } from '../../models/user_models';
 import { LocalStorage } from '../../storage/local_storage';
-import { fakeSecureStorage } from '../../../test/fake_capacitor';
+import { fakeSecureStorage } from '#test/fake_capacitor';
 import { ApiException } from '../api_exception';
-import { requestOf, sendThrough } from '../../../test/network/request_shape';
+import { requestOf, sendThrough } from '#test/network/request_shape';
 import * as accountApi from './account_api';
 
 type Shape = {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DramaDetail, HomeFeedTabModel } from '../../models/catalogue_models';
 import { DramaFilterSelection } from '../../models/filter_models';
 import { ModelReadError } from '../../models/json_read';
-import { requestOf, sendThrough } from '../../../test/network/request_shape';
+import { requestOf, sendThrough } from '#test/network/request_shape';
 import * as catalogueApi from './catalogue_api';
 
 type Shape = {

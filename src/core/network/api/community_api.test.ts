@@ -10,14 +10,14 @@ import {
   TipRankResult,
 } from '../../models/people_models';
 import { ApiException } from '../api_exception';
-import { sendThrough } from '../../../test/network/request_shape';
-import { freshNetwork } from '../../../test/network/fresh_network';
+import { sendThrough } from '#test/network/request_shape';
+import { freshNetwork } from '#test/network/fresh_network';
 import {
   deferredReply,
   ScriptedServer,
   type ScriptedHandler,
   type ScriptedReply,
-} from '../../../test/network/scripted_server';
+} from '#test/network/scripted_server';
 import * as communityApi from './community_api';
 
 type Entries = ReadonlyArray<readonly [string, unknown]>;

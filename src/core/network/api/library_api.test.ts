@@ -1,13 +1,13 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SplashAdModel } from '../../../features/splash_ad/splash_ad_model';
+import { SplashAdModel } from '../../models/splash_ad_model';
 import { ModelReadError } from '../../models/json_read';
 import { AppNotification, Favorite, MyDrama, ShelfItem, WatchHistory } from '../../models/library_models';
 import { LocalStorage } from '../../storage/local_storage';
 import { ApiException } from '../api_exception';
 import { DioClient } from '../dio_client';
-import { requestOf, sendThrough } from '../../../test/network/request_shape';
-import { deferredReply, ScriptedServer, type ScriptedReply } from '../../../test/network/scripted_server';
+import { requestOf, sendThrough } from '#test/network/request_shape';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '#test/network/scripted_server';
 import * as libraryApi from './library_api';
 
 const api = 'https://api.lanxiu.tv/api';

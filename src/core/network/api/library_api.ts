@@ -1,6 +1,6 @@
 // Endpoints of the personal library, the inbox and feedback, and of the services used across the app:
 // the age declaration, legal documents, splash advertisements, the games hub and the image upload.
-import { SplashAdModel } from '../../../features/splash_ad/splash_ad_model';
+import { SplashAdModel } from '../../models/splash_ad_model';
 import { ApiConfig, pathSegment } from '../../constants/api_constants';
 import {
   expectObject,

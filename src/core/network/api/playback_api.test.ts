@@ -3,7 +3,7 @@ import { Episode, PlaybackSession, UnlockResult } from '../../models/episode_mod
 import { Comment } from '../../models/forum_models';
 import { ModelReadError } from '../../models/json_read';
 import { ApiException } from '../api_exception';
-import { requestOf, sendThrough } from '../../../test/network/request_shape';
+import { requestOf, sendThrough } from '#test/network/request_shape';
 import * as playbackApi from './playback_api';
 
 type Shape = {

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ModelReadError } from '../../models/json_read';
 import { DramaCardSet, RechargeOrderResult } from '../../models/wallet_models';
 import { ApiException } from '../api_exception';
-import { requestOf, sendThrough } from '../../../test/network/request_shape';
+import { requestOf, sendThrough } from '#test/network/request_shape';
 import * as walletApi from './wallet_api';
 
 type Shape = {

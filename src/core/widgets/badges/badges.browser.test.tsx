@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderPage } from '../../../test/render_page';
-import { setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { setDesignScreen } from '#test/style_probes';
 import { BeanIcon } from './bean_icon';
 import { HeatBadge } from './heat_badge';
 import { LevelBadge, LevelWhale } from './level_badge';

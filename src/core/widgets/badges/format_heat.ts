@@ -1,5 +1,5 @@
 import { L10n } from '../../l10n/l10n';
-import type { WidgetsMessages } from '../../../l10n/widgets/messages';
+import type { WidgetsMessages } from '#l10n/widgets/messages';
 
 /**
  * A drama's heat for display: below 10000 the plain number; from 10000 on, tens of thousands with one

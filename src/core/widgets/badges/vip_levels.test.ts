@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../models/user_models';
-import { lookupAppLocalizations } from '../../../l10n/app_localizations';
+import { lookupAppLocalizations } from '#l10n/app_localizations';
 import { VipLevels, vipTrialStatusText } from './vip_levels';
 
 describe('VipLevels', () => {

@@ -12,7 +12,7 @@ import vip5Label from './assets/vip5-label.svg';
 import vip5Whale from './assets/vip5-whale.svg';
 import type { UserModel } from '../../models/user_models';
 import { toBeijing } from '../../utils/beijing_time';
-import type { WidgetsMessages } from '../../../l10n/widgets/messages';
+import type { WidgetsMessages } from '#l10n/widgets/messages';
 
 // The level names are part of the brand and read the same in every language.
 const levelNames: readonly string[] = ['初遇鲸', '心动鲸', '星耀鲸', '月辉鲸', '璀璨鲸', '至尊鲸皇'];

@@ -6,8 +6,8 @@ import { GradientButton } from './gradient_button';
 import { MenuRow } from './menu_row';
 import { PillChip } from './pill_chip';
 import { SoftButton } from './soft_button';
-import { renderPage } from '../../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 import { WhaleButton } from './whale_button';
 
 const star = (

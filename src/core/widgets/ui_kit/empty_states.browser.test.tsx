@@ -4,8 +4,8 @@ import { AppGradients } from '../../theme/app_gradients';
 import { EmptyState } from './empty_state';
 import { IllustratedEmpty } from './illustrated_empty';
 import { Illustrations } from './illustrations';
-import { renderPage } from '../../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 
 const cloudOff = (
   <svg viewBox="0 0 24 24" data-testid="cloud-off">

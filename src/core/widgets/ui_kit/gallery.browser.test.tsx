@@ -22,7 +22,7 @@ import { SectionTitle } from './section_title';
 import { SoftButton } from './soft_button';
 import { SoftCard } from './soft_card';
 import { TagBadge } from './tag_badge';
-import { renderPage } from '../../../test/render_page';
+import { renderPage } from '#test/render_page';
 import { UnreadDot } from './unread_dot';
 import { WhaleButton } from './whale_button';
 

@@ -8,8 +8,8 @@ import { PageHeader } from './page_header';
 import { SectionTitle } from './section_title';
 import { SoftCard } from './soft_card';
 import { TagBadge } from './tag_badge';
-import { renderPage } from '../../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 import { UnreadDot } from './unread_dot';
 
 beforeAll(setDesignScreen);

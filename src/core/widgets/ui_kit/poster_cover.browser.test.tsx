@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppGradients } from '../../theme/app_gradients';
 import { PosterCover } from './poster_cover';
-import { renderPage } from '../../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 
 const picture = new URL('./assets/whale_bell.svg', import.meta.url).href;
 const brokenPicture = new URL('../../../test/fixtures/no_such_poster.png', import.meta.url).href;

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../theme/app_colors';
 import { PrimaryButton, type PrimaryButtonSize, type PrimaryButtonVariant } from './primary_button';
-import { renderPage } from '../../../test/render_page';
-import { computed, resolvedCss, setDesignScreen } from '../../../test/style_probes';
+import { renderPage } from '#test/render_page';
+import { computed, resolvedCss, setDesignScreen } from '#test/style_probes';
 
 const star = (
   <svg viewBox="0 0 24 24" width={16} height={16} data-testid="star">

@@ -1,10 +1,10 @@
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { useBackGuard, useRouter } from '../../../core/router';
-import { MintCard, MintWaveBackground, TealButton } from '../../../core/widgets/mint_theme';
-import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
-import { Illustrations } from '../../../core/widgets/ui_kit';
+import { useL10n } from '#core/l10n/use_l10n';
+import { useBackGuard, useRouter } from '#core/router';
+import { MintCard, MintWaveBackground, TealButton } from '#core/widgets/mint_theme';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { Illustrations } from '#core/widgets/ui_kit';
 import { setAgeGateMinorDeclared } from '../age_gate_flags';
-import { BackArrow } from '../../../core/widgets/back_arrow';
+import { BackArrow } from '#core/widgets/back_arrow';
 import styles from './age_gate_pages.module.css';
 
 /** Tells a user who declared to be under 18 that the service is not open to them. */

@@ -1,16 +1,16 @@
 import { useState, type MouseEvent } from 'react';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { ApiService } from '../../../core/network/api_service';
-import { useBackGuard, useRouteMatch, useRouter } from '../../../core/router';
+import { useL10n } from '#core/l10n/use_l10n';
+import { ApiService } from '#core/network/api_service';
+import { useBackGuard, useRouteMatch, useRouter } from '#core/router';
 import {
   MintBrandHeader,
   MintCard,
   MintOutlineButton,
   MintWaveBackground,
   TealButton,
-} from '../../../core/widgets/mint_theme';
+} from '#core/widgets/mint_theme';
 import { setAgeGateAdultConfirmed, setAgeGateMinorDeclared } from '../age_gate_flags';
-import { BackArrow } from '../../../core/widgets/back_arrow';
+import { BackArrow } from '#core/widgets/back_arrow';
 import styles from './age_gate_pages.module.css';
 
 const productName = '澜岫剧场';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportAgeDeclaration } from '../../../core/network/api/library_api';
-import { createAppRouter } from '../../../core/router/app_router';
-import type { Router } from '../../../core/router';
-import { renderNavigator } from '../../../test/render_page';
+import { reportAgeDeclaration } from '#core/network/api/library_api';
+import { createAppRouter } from '#core/router/app_router';
+import type { Router } from '#core/router';
+import { renderNavigator } from '#test/render_page';
 import { setAgeGateAdultConfirmed, setAgeGateMinorDeclared } from '../age_gate_flags';
 
-vi.mock('../../../core/network/api/library_api', { spy: true });
+vi.mock('#core/network/api/library_api', { spy: true });
 
 let router: Router;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshNetwork, type FreshNetwork } from '../../../test/network/fresh_network';
-import { deferredReply, ScriptedServer, type ScriptedReply } from '../../../test/network/scripted_server';
+import { freshNetwork, type FreshNetwork } from '#test/network/fresh_network';
+import { deferredReply, ScriptedServer, type ScriptedReply } from '#test/network/scripted_server';
 import type { AppUpdateState } from '../app_update_state';
 
 const flagsUrl = 'https://api.lanxiu.tv/api/app/flags';
@@ -9,7 +9,7 @@ const apkUrl = 'https://dl.lanxiu.tv/app/lanxiu-1.3.0.apk';
 
 let server: ScriptedServer;
 let net: FreshNetwork;
-let AppFlags: typeof import('../../../core/services/app_flags').AppFlags;
+let AppFlags: typeof import('#core/services/app_flags').AppFlags;
 let notifier: import('./app_update_notifier').AppUpdateNotifier;
 let dispose: () => void;
 
@@ -20,8 +20,8 @@ beforeEach(async () => {
   vi.stubEnv('VITE_BUILD_NUMBER', '120');
   server = new ScriptedServer();
   net = await freshNetwork(server);
-  ({ AppFlags } = await import('../../../core/services/app_flags'));
-  const { ProviderContainer } = await import('../../../core/state');
+  ({ AppFlags } = await import('#core/services/app_flags'));
+  const { ProviderContainer } = await import('#core/state');
   const { appUpdateProvider } = await import('./app_update_notifier');
   const container = new ProviderContainer();
   notifier = container.read(appUpdateProvider);

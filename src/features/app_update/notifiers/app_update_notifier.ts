@@ -1,7 +1,7 @@
-import { L10n } from '../../../core/l10n/l10n';
-import { AppFlags } from '../../../core/services/app_flags';
-import { notifierProvider, StateNotifier } from '../../../core/state';
-import { packageInfo } from '../../../platform/package_info';
+import { L10n } from '#core/l10n/l10n';
+import { AppFlags } from '#core/services/app_flags';
+import { notifierProvider, StateNotifier } from '#core/state';
+import { packageInfo } from '#platform/package_info';
 import type { AppUpdateState } from '../app_update_state';
 
 /** Compares this build with the update manifest and the flags' update rules. */

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import type { Router } from '../../../core/router';
-import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
-import { renderNavigator } from '../../../test/render_page';
-import { routerStandIn } from '../../../test/router_stand_in';
+import type { Router } from '#core/router';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
 import type { AppUpdateInfo } from '../app_update_info';
 import { showAppUpdateDialog } from './update_dialog';
 
-vi.mock(import('../../../core/widgets/qz_snack_bar'), async (original) => ({
+vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   ...(await original()),
   qzSnackBar: vi.fn(),
 }));

@@ -1,8 +1,8 @@
-import { useL10n } from '../../../core/l10n/use_l10n';
-import type { Router } from '../../../core/router';
-import { ModalDescription, ModalTitle } from '../../../core/router/modal_parts';
-import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
-import { PrimaryButton } from '../../../core/widgets/ui_kit';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { Router } from '#core/router';
+import { ModalDescription, ModalTitle } from '#core/router/modal_parts';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { PrimaryButton } from '#core/widgets/ui_kit';
 import type { AppUpdateInfo } from '../app_update_info';
 import { openDownload } from '../update_link';
 import styles from './update_dialog.module.css';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10n } from '../../../core/l10n/l10n';
-import { LoginResult, UserModel } from '../../../core/models/user_models';
-import { ApiException, ClientErrorCode } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import { CanWatchResult } from '../../../core/models/episode_models';
-import { ProviderContainer, userScopedNames, type Provider, type StateNotifier } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { fakePreferences, fakeSecureStorage } from '../../../test/fake_capacitor';
-import { CardRewardNotices } from '../../cards/card_reward_notices';
-import { announcementsProvider, notificationsProvider } from '../../messages/notifiers/unread_counts';
-import { commentsProvider } from '../../player/comments/comments_notifier';
-import { clearPlayDataCache, playerProvider } from '../../player/notifiers/player_notifier';
+import { L10n } from '#core/l10n/l10n';
+import { LoginResult, UserModel } from '#core/models/user_models';
+import { ApiException, ClientErrorCode } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { CanWatchResult } from '#core/models/episode_models';
+import { ProviderContainer, userScopedNames, type Provider, type StateNotifier } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { fakePreferences, fakeSecureStorage } from '#test/fake_capacitor';
+import { CardRewardNotices } from '#features/cards';
+import { announcementsProvider, notificationsProvider } from '#features/messages';
+import { commentsProvider } from '#features/comments';
+import { clearPlayDataCache, playerProvider } from '#features/player';
 import { createSessionEventHandlers } from '../session_events';
 import { AuthState, authProvider, type AuthNotifier } from './auth_notifier';
 

@@ -1,12 +1,12 @@
-import { L10n } from '../../../core/l10n/l10n';
-import { isJsonObject } from '../../../core/models/json_read';
-import { UserModel, type LoginResult } from '../../../core/models/user_models';
-import { ApiException } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import { failureSummary } from '../../../core/network/failure_summary';
-import { notifierProvider, resetUserScope, StateNotifier, type Ref } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { errorText } from '../../../core/utils/error_text';
+import { L10n } from '#core/l10n/l10n';
+import { isJsonObject } from '#core/models/json_read';
+import { UserModel, type LoginResult } from '#core/models/user_models';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { failureSummary } from '#core/network/failure_summary';
+import { notifierProvider, resetUserScope, StateNotifier, type Ref } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { errorText } from '#core/utils/error_text';
 
 /** Whether the user is signed in and who it is, and the last failure for the sign-in pages. */
 export type AuthState = Readonly<{

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 export interface LoginPageProps {
   /** The app path to go to after signing in. */

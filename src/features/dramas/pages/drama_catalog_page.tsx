@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
-import { SearchEntryBar } from '../../../core/widgets/search_entry_bar';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { SearchEntryBar } from '#core/widgets/search_entry_bar';
 
 export interface DramaCatalogPageProps {
   /** A sort to apply when the page opens or when it changes. */

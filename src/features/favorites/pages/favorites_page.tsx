@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 export interface FavoritesPageProps {
   /** Shown inside another page, without a title bar of its own. */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 export interface FeedbackDetailPageProps {
   /** The list item handed over by the feedback list, or only its "id". */

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** The forum tab: search, tabs, category chips, feed and compose entry. */
 export function ForumHomePage() {

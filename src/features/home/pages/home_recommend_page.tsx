@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** The home tab: banners, continue watching, new arrivals, trending and the feed. */
 export function HomeRecommendPage() {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { EdgeInsets } from '../../../core/theme/edge_insets';
-import { PageTitleBar } from '../../../core/widgets/page_title_bar';
-import { PageGradient, SoftCard } from '../../../core/widgets/ui_kit';
+import type { AppLocalizations } from '#l10n/app_localizations';
+import { useL10n } from '#core/l10n/use_l10n';
+import { EdgeInsets } from '#core/theme/edge_insets';
+import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { PageGradient, SoftCard } from '#core/widgets/ui_kit';
 import { minorProtection } from '../built_in/minor_protection';
 import { privacyPolicy } from '../built_in/privacy_policy';
 import { userAgreement } from '../built_in/user_agreement';

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** The list of activities. */
 export function ActivityCenterPage() {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiService } from '../../../core/network/api_service';
-import { ProviderContainer } from '../../../core/state';
+import { ApiService } from '#core/network/api_service';
+import { ProviderContainer } from '#core/state';
 import { announcementsProvider, notificationsProvider } from './unread_counts';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // The unread counts of the inbox that the Messages tab shows as a dot. The inbox pages come later and
 // grow these notifiers into their lists; the counts and their loaders are what the shell needs now.
-import { ApiService } from '../../../core/network/api_service';
-import { notifierProvider, StateNotifier } from '../../../core/state';
+import { ApiService } from '#core/network/api_service';
+import { notifierProvider, StateNotifier } from '#core/state';
 
 /** The unread notification count. */
 export class NotificationsNotifier extends StateNotifier<number> {

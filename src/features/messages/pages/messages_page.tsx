@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 export interface MessagesPageProps {
   /** "system" or "announcements" selects the second tab, anything else the first. */

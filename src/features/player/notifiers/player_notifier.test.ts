@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, Episode, PricingConfig } from '../../../core/models/episode_models';
+import { CanWatchResult, Episode, PricingConfig } from '#core/models/episode_models';
 
 const api = vi.hoisted(() => ({
   canWatch: vi.fn(),
@@ -9,12 +9,12 @@ const api = vi.hoisted(() => ({
   getDramaDetail: vi.fn(),
   getEpisodeSocial: vi.fn(),
 }));
-vi.mock('../../../core/network/api_service', () => ({ ApiService: api }));
+vi.mock('#core/network/api_service', () => ({ ApiService: api }));
 
 type Module = typeof import('./player_notifier');
 let player: Module;
 // Imported afresh with the notifier's module, so that its class checks see the same class.
-let ApiException: typeof import('../../../core/network/api_exception').ApiException;
+let ApiException: typeof import('#core/network/api_exception').ApiException;
 let notifier: InstanceType<Module['PlayerNotifier']>;
 
 function episode(id: number, episodeNumber: number, status = 'ONLINE'): Episode {
@@ -57,9 +57,9 @@ beforeEach(async () => {
   api.canWatch.mockResolvedValue(watchAnswer(true));
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
-  ({ ApiException } = await import('../../../core/network/api_exception'));
+  ({ ApiException } = await import('#core/network/api_exception'));
   // The fresh modules start without a catalogue, as the app does before start-up loads one.
-  await (await import('../../../l10n/app_localizations')).loadAppLocalizations('en');
+  await (await import('#l10n/app_localizations')).loadAppLocalizations('en');
   notifier = new player.PlayerNotifier();
 });
 

@@ -1,19 +1,19 @@
 // The player page's model: its state record, the notifier that owns it, and the play-data loader with
 // its process-wide cache of play authorisations and the switch that takes the domestic line out of use
 // for a while after a playback on it failed.
-import { L10n } from '../../../core/l10n/l10n';
-import type { DramaDetail } from '../../../core/models/catalogue_models';
-import { CanWatchResult, type Episode, type PricingConfig } from '../../../core/models/episode_models';
+import { L10n } from '#core/l10n/l10n';
+import type { DramaDetail } from '#core/models/catalogue_models';
+import { CanWatchResult, type Episode, type PricingConfig } from '#core/models/episode_models';
 import {
   typedInt,
   typedOptionalInt,
   typedOptionalObject,
   typedOptionalString,
   typedString,
-} from '../../../core/models/json_read';
-import { ApiException } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import { notifierFamily, onUserScopeReset, StateNotifier } from '../../../core/state';
+} from '#core/models/json_read';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 
 export type PlayerState = Readonly<{

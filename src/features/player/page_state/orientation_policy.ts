@@ -1,4 +1,4 @@
-import type { AllowedOrientations } from '../../../platform/orientation';
+import type { AllowedOrientations } from '#platform/orientation';
 
 export interface OrientationFacts {
   readonly fullscreen: boolean;

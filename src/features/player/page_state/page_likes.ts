@@ -1,5 +1,5 @@
-import type { Episode } from '../../../core/models/episode_models';
-import { errorText } from '../../../core/utils/error_text';
+import type { Episode } from '#core/models/episode_models';
+import { errorText } from '#core/utils/error_text';
 import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
 import type { PagePartHost, PlayerPageDeps } from './player_page_deps';
 

@@ -1,4 +1,4 @@
-import type { CanWatchResult, Episode } from '../../../core/models/episode_models';
+import type { CanWatchResult, Episode } from '#core/models/episode_models';
 import type { PageControls } from './page_controls';
 import type { PagePartHost, PlayerPageDeps } from './player_page_deps';
 

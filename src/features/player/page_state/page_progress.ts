@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/utils/error_text';
+import { errorText } from '#core/utils/error_text';
 import type { PlayerStatus } from '../player_controller/video_player_interface';
 import type { PlayerPageDeps } from './player_page_deps';
 import { finalReportOnClose, ProgressReportGate } from './progress_report';

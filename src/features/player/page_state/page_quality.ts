@@ -1,6 +1,6 @@
-import { L10n } from '../../../core/l10n/l10n';
-import type { Router } from '../../../core/router';
-import { AppFlags } from '../../../core/services/app_flags';
+import { L10n } from '#core/l10n/l10n';
+import type { Router } from '#core/router';
+import { AppFlags } from '#core/services/app_flags';
 import type { IVideoPlayerController } from '../player_controller/video_player_interface';
 import type { PlayerSheetGate } from '../widgets/controls/player_sheet_gate';
 import { rememberedQualityPreference, type QualityPreference } from '../widgets/quality/quality_memory';

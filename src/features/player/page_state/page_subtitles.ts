@@ -1,4 +1,4 @@
-import { L10n } from '../../../core/l10n/l10n';
+import { L10n } from '#core/l10n/l10n';
 import type { SubtitleCue } from '../subtitles/subtitle_cues';
 import { effectiveSubtitleLang, type SubtitlePref } from '../subtitles/subtitle_language';
 import {

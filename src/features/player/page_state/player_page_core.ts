@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '../../../core/state';
+import type { ProviderContainer } from '#core/state';
 import { playerProvider } from '../notifiers/player_notifier';
 import { PlaybackHeartbeat } from '../playback_tracker';
 import type { PlayerPageHeartbeat, PlayerPageNotifier } from './player_page_deps';

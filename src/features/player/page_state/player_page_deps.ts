@@ -1,11 +1,6 @@
-import type { DramaDetail } from '../../../core/models/catalogue_models';
-import type {
-  CanWatchResult,
-  Episode,
-  PricingConfig,
-  UnlockResult,
-} from '../../../core/models/episode_models';
-import type { AllowedOrientations } from '../../../platform/orientation';
+import type { DramaDetail } from '#core/models/catalogue_models';
+import type { CanWatchResult, Episode, PricingConfig, UnlockResult } from '#core/models/episode_models';
+import type { AllowedOrientations } from '#platform/orientation';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 import type { LikeShown } from './episode_like_toggle';
 import type { ProgressReport } from './progress_report';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, Episode, UnlockResult } from '../../../core/models/episode_models';
+import { CanWatchResult, Episode, UnlockResult } from '#core/models/episode_models';
 import type { IVideoPlayerController, PlayerStatus } from '../player_controller/video_player_interface';
 import { PlayerWakelock } from './player_wakelock';
 import type { EpisodePlayerReport } from './page_playback';

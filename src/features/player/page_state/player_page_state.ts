@@ -1,4 +1,4 @@
-import type { CanWatchResult, Episode } from '../../../core/models/episode_models';
+import type { CanWatchResult, Episode } from '#core/models/episode_models';
 import type { IVideoPlayerController } from '../player_controller/video_player_interface';
 import { togglePlayPause } from '../widgets/controls/play_pause';
 import { PageControls } from './page_controls';

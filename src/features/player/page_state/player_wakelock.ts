@@ -1,4 +1,4 @@
-import { setScreenKeptOn } from '../../../platform/wake_lock';
+import { setScreenKeptOn } from '#platform/wake_lock';
 
 /**
  * The screen wake lock shared by every open player page: on while at least one page holds it, off when

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { useBackGuard, useRouteAware, useRouter, type Router } from '../../../core/router';
-import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '#core/l10n/use_l10n';
+import { useBackGuard, useRouteAware, useRouter, type Router } from '#core/router';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import { formatLikeCount } from '../page_state/count_format';
 import { PlayerPageState } from '../page_state/player_page_state';
 import { usePlayerPageState } from '../page_state/player_page_binding';
@@ -23,7 +23,7 @@ import { EpisodePlayerWidget } from '../widgets/episode_player_widget';
 import { showEpisodeSheet } from '../widgets/episode_sheet/episode_sheet';
 import { SubtitleOverlay } from '../widgets/subtitles/subtitle_overlay';
 import { showSubtitleSheet } from '../widgets/subtitles/subtitle_sheet';
-import { PlayerCommentsPanel } from '../comments/player_comments_panel';
+import { PlayerCommentsPanel } from '#features/comments';
 import styles from './player_page.module.css';
 
 export interface PlayerPageProps {

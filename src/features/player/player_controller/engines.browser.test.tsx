@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
-import { renderPage } from '../../../test/render_page';
+import { VodPlayerSdk } from '#platform/vod_player_sdk';
+import { renderPage } from '#test/render_page';
 import { NativePlayerController } from './native_player_controller';
 import { TencentPlayerController } from './tencent_player_controller';
 import type { IVideoPlayerController, PlayerConfig, PlayerError } from './video_player_interface';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { OwnUrls } from '../../../core/network/own_urls';
-import { VideoCaps } from '../../../core/services/video_caps';
-import { WebVideoPlayer, type VideoTrack, type VideoValue } from '../../../platform/web_video_player';
+import { OwnUrls } from '#core/network/own_urls';
+import { VideoCaps } from '#core/services/video_caps';
+import { WebVideoPlayer, type VideoTrack, type VideoValue } from '#platform/web_video_player';
 import type {
   BitrateEntry,
   IVideoPlayerController,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OwnUrls } from '../../../core/network/own_urls';
+import { OwnUrls } from '#core/network/own_urls';
 import {
   VodNetStatus,
   VodPlayer,
@@ -8,7 +8,7 @@ import {
   VodVideoView,
   type VodEventMap,
   type VodSubscription,
-} from '../../../platform/vod_player';
+} from '#platform/vod_player';
 import type {
   BitrateEntry,
   IVideoPlayerController,

@@ -1,4 +1,4 @@
-import type { SubtitleCue } from '../../../core/network/api/playback_api';
+import type { SubtitleCue } from '#core/network/api/playback_api';
 
 export type { SubtitleCue };
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { fakePreferences } from '../../../test/fake_capacitor';
+import { LocalStorage } from '#core/storage/local_storage';
+import { fakePreferences } from '#test/fake_capacitor';
 import {
   readSubtitleSettings,
   saveSubtitleBottom,

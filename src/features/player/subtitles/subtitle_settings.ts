@@ -1,4 +1,4 @@
-import { LocalStorage } from '../../../core/storage/local_storage';
+import { LocalStorage } from '#core/storage/local_storage';
 import { subtitlePrefAuto, type SubtitlePref } from './subtitle_language';
 
 /** The three stored subtitle settings, as a player page reads them when it is created. */

@@ -1,4 +1,4 @@
-import { ApiService } from '../../../core/network/api_service';
+import { ApiService } from '#core/network/api_service';
 import type { SubtitleCue } from './subtitle_cues';
 import { subtitleCueKey } from './subtitle_language';
 

@@ -1,4 +1,4 @@
-import type { CanWatchResult } from '../../../core/models/episode_models';
+import type { CanWatchResult } from '#core/models/episode_models';
 
 /** What the episode player needs to play an episode, or why it cannot. */
 export interface EpisodePlayData {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, Episode } from '../../../core/models/episode_models';
+import { CanWatchResult, Episode } from '#core/models/episode_models';
 import type {
   BitrateEntry,
   IVideoPlayerController,
@@ -14,11 +14,11 @@ const reportPlaybackError = vi.hoisted(() =>
   vi.fn<(report: Record<string, unknown>) => Promise<number | undefined>>(),
 );
 const probe = vi.hoisted(() => vi.fn<(url: string) => Promise<string>>());
-vi.mock('../../../core/network/api_service', () => ({ ApiService: { reportPlaybackError } }));
-vi.mock('../../../core/services/net_probe', () => ({
+vi.mock('#core/network/api_service', () => ({ ApiService: { reportPlaybackError } }));
+vi.mock('#core/services/net_probe', () => ({
   NetProbe: { probe, networkInfo: () => Promise.resolve('wifi') },
 }));
-vi.mock('../../../platform/device_diag', () => ({
+vi.mock('#platform/device_diag', () => ({
   deviceDiagChannel: {
     getDiagnostics: () => Promise.resolve({ manufacturer: 'Acme', osSdkInt: '34' }),
   },

@@ -2,14 +2,14 @@
 // creates and wires the engine, starts it while the page is the active one and releases it when the
 // page stops being it, passes the engine's reports to the page, recovers from playback failures by
 // itself and, when that fails, shows the failure and sends one error report with diagnostics.
-import { L10n } from '../../../core/l10n/l10n';
-import type { CanWatchResult, Episode } from '../../../core/models/episode_models';
-import { ApiService } from '../../../core/network/api_service';
-import { OwnUrls } from '../../../core/network/own_urls';
-import { DeviceDiagnostics, type Diagnostics } from '../../../core/services/device_diagnostics';
-import { NetProbe } from '../../../core/services/net_probe';
-import { stripAddressQueries } from '../../../core/utils/address_queries';
-import { errorText } from '../../../core/utils/error_text';
+import { L10n } from '#core/l10n/l10n';
+import type { CanWatchResult, Episode } from '#core/models/episode_models';
+import { ApiService } from '#core/network/api_service';
+import { OwnUrls } from '#core/network/own_urls';
+import { DeviceDiagnostics, type Diagnostics } from '#core/services/device_diagnostics';
+import { NetProbe } from '#core/services/net_probe';
+import { stripAddressQueries } from '#core/utils/address_queries';
+import { errorText } from '#core/utils/error_text';
 import { playerImplName, VideoPlayerFactory } from '../player_controller/video_player_factory';
 import type {
   IVideoPlayerController,

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { Episode } from '../../../core/models/episode_models';
-import * as playbackApi from '../../../core/network/api/playback_api';
-import { VodPlayerSdk } from '../../../platform/vod_player_sdk';
-import { renderPage } from '../../../test/render_page';
+import { Episode } from '#core/models/episode_models';
+import * as playbackApi from '#core/network/api/playback_api';
+import { VodPlayerSdk } from '#platform/vod_player_sdk';
+import { renderPage } from '#test/render_page';
 import type { EpisodePlayData } from './episode_play_data';
 import { EpisodePlayerWidget, type EpisodePlayerWidgetProps } from './episode_player_widget';
 
-vi.mock('../../../core/network/api/playback_api', { spy: true });
+vi.mock('#core/network/api/playback_api', { spy: true });
 
 const stage = inject('stageOrigin');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Episode } from '../../../core/models/episode_models';
-import { appLocalizationsEn } from '../../../l10n/app_localizations_en';
+import { Episode } from '#core/models/episode_models';
+import { appLocalizationsEn } from '#l10n/app_localizations_en';
 import type { PlayerError } from '../player_controller/video_player_interface';
 import { buildDiagnosticText, downloadAppText, failureHeadline } from './failure_text';
 

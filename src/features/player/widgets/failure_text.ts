@@ -1,9 +1,9 @@
 // The texts of the episode player's failure panel: its headline and the diagnostic text that the user
 // can copy for support. The diagnostic text is always Chinese, whatever the UI language: support reads it.
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import type { Episode } from '../../../core/models/episode_models';
-import type { Diagnostics } from '../../../core/services/device_diagnostics';
-import { stripAddressQueries } from '../../../core/utils/address_queries';
+import type { AppLocalizations } from '#l10n/app_localizations';
+import type { Episode } from '#core/models/episode_models';
+import type { Diagnostics } from '#core/services/device_diagnostics';
+import { stripAddressQueries } from '#core/utils/address_queries';
 import type { PlayerError } from '../player_controller/video_player_interface';
 import { isNetworkError } from './episode_playback';
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** The Me tab: header, bean card, shelf, continue watching and tools. */
 export function ProfilePage() {

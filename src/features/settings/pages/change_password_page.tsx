@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** Sets or changes the password. */
 export function ChangePasswordPage() {

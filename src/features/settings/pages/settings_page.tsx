@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../../core/widgets/placeholder_page';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 
 /** Settings, privacy switches, language, update check, log-out and account deletion. */
 export function SettingsPage() {

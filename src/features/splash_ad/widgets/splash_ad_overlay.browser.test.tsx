@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Router } from '../../../core/router';
-import { renderPage } from '../../../test/render_page';
-import { SplashAdModel } from '../splash_ad_model';
+import type { Router } from '#core/router';
+import { renderPage } from '#test/render_page';
+import { SplashAdModel } from '#core/models/splash_ad_model';
 import { claimSplashAdStart } from '../splash_ad_process';
 import { runSplashAdSession, type SplashAdView } from '../splash_ad_session';
 import { SplashAdOverlay } from './splash_ad_overlay';

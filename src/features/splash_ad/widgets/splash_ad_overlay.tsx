@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import type { Router } from '../../../core/router';
+import type { Router } from '#core/router';
 import type { SplashImageFile } from '../splash_ad_cache';
 import { openSplashAdLink } from '../splash_ad_link';
 import { claimSplashAdStart } from '../splash_ad_process';
-import type { SplashAdModel } from '../splash_ad_model';
+import type { SplashAdModel } from '#core/models/splash_ad_model';
 import { runSplashAdSession, type SplashAdView } from '../splash_ad_session';
 import styles from './splash_ad_overlay.module.css';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Router } from '../../../core/router';
-import { servicesEn } from '../../../l10n/services/en';
-import { shellEn } from '../../../l10n/shell/en';
-import { renderPage } from '../../../test/render_page';
-import { routerStandIn } from '../../../test/router_stand_in';
+import type { Router } from '#core/router';
+import { servicesEn } from '#l10n/services/en';
+import { shellEn } from '#l10n/shell/en';
+import { renderPage } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
 import { WebViewPage } from './web_view_page';
 
 const fixture = (name: string) => new URL(`../../../test/fixtures/webview/${name}`, import.meta.url).href;

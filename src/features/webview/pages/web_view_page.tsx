@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { useRouter } from '../../../core/router';
-import { ThemeClass } from '../../../core/theme/app_theme';
+import { useL10n } from '#core/l10n/use_l10n';
+import { useRouter } from '#core/router';
+import { ThemeClass } from '#core/theme/app_theme';
 import { acceptedWebViewUrl } from '../web_view_url';
 import styles from './web_view_page.module.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderPage } from '../../../../test/render_page';
+import { renderPage } from '#test/render_page';
 import { nextPlaybackSpeed, seekTargetSeconds } from './controls_format';
 import { PlayerControlsOverlay, type PlayerControlsOverlayProps } from './player_controls_overlay';
 

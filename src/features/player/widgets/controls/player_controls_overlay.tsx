@@ -1,4 +1,4 @@
-import { useL10n } from '../../../../core/l10n/use_l10n';
+import { useL10n } from '#core/l10n/use_l10n';
 import '../player_palette.css';
 import {
   formatDuration,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OutlineSvg } from '../../../../core/widgets/outline_svg';
+import { OutlineSvg } from '#core/widgets/outline_svg';
 
 // The player's glyphs, drawn on a 24 by 24 grid in the current text colour.
 const shapes = {

@@ -1,6 +1,6 @@
 import { createRef, useState, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../../../test/render_page';
+import { renderPage } from '#test/render_page';
 import { EpisodePager, type EpisodePagerHandle } from './episode_pager';
 
 /** A pager of ten pages in a phone-sized box that follows the settled page, as the player page does. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Episode, PricingConfig } from '../../../../core/models/episode_models';
-import { appLocalizationsEn as en } from '../../../../l10n/app_localizations_en';
-import { appLocalizationsJa as ja } from '../../../../l10n/app_localizations_ja';
-import { appLocalizationsKo as ko } from '../../../../l10n/app_localizations_ko';
-import { appLocalizationsZh as zh } from '../../../../l10n/app_localizations_zh';
+import { Episode, PricingConfig } from '#core/models/episode_models';
+import { appLocalizationsEn as en } from '#l10n/app_localizations_en';
+import { appLocalizationsJa as ja } from '#l10n/app_localizations_ja';
+import { appLocalizationsKo as ko } from '#l10n/app_localizations_ko';
+import { appLocalizationsZh as zh } from '#l10n/app_localizations_zh';
 import {
   episodeCellStatus,
   episodeCellTitle,

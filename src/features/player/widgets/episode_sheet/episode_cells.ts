@@ -1,5 +1,5 @@
-import type { Episode, PricingConfig } from '../../../../core/models/episode_models';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { Episode, PricingConfig } from '#core/models/episode_models';
+import type { AppLocalizations } from '#l10n/app_localizations';
 
 /** The server's own default title of an episode: "第", the number, "集" and nothing else. */
 const defaultTitlePattern = /^第\d+集$/;

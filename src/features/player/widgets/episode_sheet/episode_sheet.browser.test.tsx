@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
-import { DramaDetail } from '../../../../core/models/catalogue_models';
-import { Episode, PricingConfig } from '../../../../core/models/episode_models';
-import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
-import { renderPage } from '../../../../test/render_page';
+import { DramaDetail } from '#core/models/catalogue_models';
+import { Episode, PricingConfig } from '#core/models/episode_models';
+import { recordingGate, renderPlayerPage } from '#test/player/sheet_host';
+import { renderPage } from '#test/render_page';
 import { EpisodeSheet, showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
 
 const titles = ['第1集', '第2集', '第3集', '家宴风波', '第5集', '第6集', '第7集 大结局'];

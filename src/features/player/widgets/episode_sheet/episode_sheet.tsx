@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { L10n } from '../../../../core/l10n/l10n';
-import { useL10n } from '../../../../core/l10n/use_l10n';
-import type { DramaDetail } from '../../../../core/models/catalogue_models';
-import type { Episode } from '../../../../core/models/episode_models';
-import type { Router } from '../../../../core/router';
-import { AppGradients } from '../../../../core/theme/app_gradients';
-import { AppNetworkImage } from '../../../../core/widgets/app_network_image';
+import { L10n } from '#core/l10n/l10n';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { DramaDetail } from '#core/models/catalogue_models';
+import type { Episode } from '#core/models/episode_models';
+import type { Router } from '#core/router';
+import { AppGradients } from '#core/theme/app_gradients';
+import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PlayerIcon } from '../controls/player_icons';
 import type { PlayerSheetGate } from '../controls/player_sheet_gate';
 import { episodeCellStatus, episodeCellTitle, episodeGridOrder, type EpisodeMarks } from './episode_cells';

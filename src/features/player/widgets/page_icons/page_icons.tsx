@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { OutlineSvg } from '../../../../core/widgets/outline_svg';
+import { OutlineSvg } from '#core/widgets/outline_svg';
 
 /** The player page's own icons, on a 24 by 24 grid, drawn in the current text colour. */
 const shapes = {

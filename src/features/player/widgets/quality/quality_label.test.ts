@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsEn as en } from '../../../../l10n/app_localizations_en';
-import { appLocalizationsZh as zh } from '../../../../l10n/app_localizations_zh';
+import { appLocalizationsEn as en } from '#l10n/app_localizations_en';
+import { appLocalizationsZh as zh } from '#l10n/app_localizations_zh';
 import { qualityDisplayName } from './quality_label';
 
 describe('qualityDisplayName', () => {

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import type { BitrateEntry } from '../../player_controller/video_player_interface';
 import { qualityShortSide } from './quality_pick';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLocalizationsEn as en } from '../../../../l10n/app_localizations_en';
+import { appLocalizationsEn as en } from '#l10n/app_localizations_en';
 import type { BitrateEntry, IVideoPlayerController } from '../../player_controller/video_player_interface';
 import { forgetQualityChoice, rememberedQualityPreference, rememberQualityChoice } from './quality_memory';
 import { offersAutoQuality, refreshQualityChip } from './quality_refresh';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import type { IVideoPlayerController } from '../../player_controller/video_player_interface';
 import { qualityDisplayName } from './quality_label';
 import type { QualityPreference } from './quality_memory';

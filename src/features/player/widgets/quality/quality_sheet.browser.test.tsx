@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { L10n } from '../../../../core/l10n/l10n';
-import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
+import { L10n } from '#core/l10n/l10n';
+import { recordingGate, renderPlayerPage } from '#test/player/sheet_host';
 import type { BitrateEntry, IVideoPlayerController } from '../../player_controller/video_player_interface';
 import { forgetQualityChoice, rememberedQualityPreference } from './quality_memory';
 import { announceQualitySwitch, applyQualityChoice, showQualitySheet } from './quality_sheet';

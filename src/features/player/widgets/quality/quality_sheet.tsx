@@ -1,8 +1,8 @@
-import type { Router } from '../../../../core/router';
-import { L10n } from '../../../../core/l10n/l10n';
-import { useL10n } from '../../../../core/l10n/use_l10n';
-import { qzSnackBar } from '../../../../core/widgets/qz_snack_bar';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import type { Router } from '#core/router';
+import { L10n } from '#core/l10n/l10n';
+import { useL10n } from '#core/l10n/use_l10n';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import type { BitrateEntry, IVideoPlayerController } from '../../player_controller/video_player_interface';
 import type { PlayerSheetGate } from '../controls/player_sheet_gate';
 import '../player_palette.css';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalStorage } from '../../../../core/storage/local_storage';
-import { renderPage } from '../../../../test/render_page';
+import { LocalStorage } from '#core/storage/local_storage';
+import { renderPage } from '#test/render_page';
 import type { SubtitleCue } from '../../subtitles/subtitle_cues';
 import { readSubtitleSettings, saveSubtitleBottom } from '../../subtitles/subtitle_settings';
 import { SubtitleOverlay, type SubtitleOverlayProps } from './subtitle_overlay';

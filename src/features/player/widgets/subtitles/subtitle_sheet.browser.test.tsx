@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingGate, renderPlayerPage } from '../../../../test/player/sheet_host';
+import { recordingGate, renderPlayerPage } from '#test/player/sheet_host';
 import { showSubtitleSheet, type SubtitleSheetRequest } from './subtitle_sheet';
 
 async function open(changes: Partial<SubtitleSheetRequest> = {}, language = 'en') {

@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react';
-import { L10n } from '../../../../core/l10n/l10n';
-import { useL10n } from '../../../../core/l10n/use_l10n';
-import type { Router } from '../../../../core/router';
-import type { AppLocalizations } from '../../../../l10n/app_localizations';
+import { L10n } from '#core/l10n/l10n';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { Router } from '#core/router';
+import type { AppLocalizations } from '#l10n/app_localizations';
 import {
   subtitleLanguageName,
   subtitlePrefAuto,

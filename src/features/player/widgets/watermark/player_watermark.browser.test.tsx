@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginResult } from '../../../../core/models/user_models';
-import { ApiService } from '../../../../core/network/api_service';
-import { AppFlags } from '../../../../core/services/app_flags';
-import { ProviderContainer } from '../../../../core/state';
-import { LocalStorage } from '../../../../core/storage/local_storage';
-import { renderPage } from '../../../../test/render_page';
-import { authProvider } from '../../../auth/notifiers/auth_notifier';
+import { LoginResult } from '#core/models/user_models';
+import { ApiService } from '#core/network/api_service';
+import { AppFlags } from '#core/services/app_flags';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { renderPage } from '#test/render_page';
+import { authProvider } from '#features/auth';
 import { PlayerWatermark } from './player_watermark';
 
 // The operations are module exports, which a browser test can replace only by mocking their modules.
-vi.mock('../../../../core/network/api/account_api', { spy: true });
+vi.mock('#core/network/api/account_api', { spy: true });
 
 let container: ProviderContainer;
 

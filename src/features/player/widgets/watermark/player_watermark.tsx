@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppFlags } from '../../../../core/services/app_flags';
-import { useWatch } from '../../../../core/state';
-import { authProvider } from '../../../auth/notifiers/auth_notifier';
+import { AppFlags } from '#core/services/app_flags';
+import { useWatch } from '#core/state';
+import { authProvider } from '#features/auth';
 import {
   videoContentRect,
   watermarkAnimationValue,

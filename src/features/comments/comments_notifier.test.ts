@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { L10n } from '../../../core/l10n/l10n';
-import type { PaginatedResult } from '../../../core/models/paginated_result';
-import type { Comment } from '../../../core/models/forum_models';
-import { ApiException } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import { ProviderContainer } from '../../../core/state';
+import { L10n } from '#core/l10n/l10n';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import type { Comment } from '#core/models/forum_models';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { ProviderContainer } from '#core/state';
 import { commentsProvider, type CommentsKey } from './comments_notifier';
-import { aComment, aPage, aPageOf, held } from '../../../test/player/comment_fixtures';
+import { aComment, aPage, aPageOf, held } from '#test/player/comment_fixtures';
 
 let container: ProviderContainer;
 const key: CommentsKey = { dramaId: 101, episodeId: 10101 };

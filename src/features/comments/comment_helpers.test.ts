@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { playerCommentsEn } from '../../../l10n/player_comments/en';
-import { playerCommentsZh } from '../../../l10n/player_comments/zh';
+import { playerCommentsEn } from '#l10n/player_comments/en';
+import { playerCommentsZh } from '#l10n/player_comments/zh';
 import { answeredLike, flippedLike } from './comment_like';
 import { formatCommentTime } from './comment_time';
 

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import type { Comment } from '../../../core/models/forum_models';
-import { LoginResult } from '../../../core/models/user_models';
-import { ApiException } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import type { Router } from '../../../core/router';
-import { ProviderContainer } from '../../../core/state';
-import { LocalStorage } from '../../../core/storage/local_storage';
-import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
-import { aComment, aPage, aPageOf, held } from '../../../test/player/comment_fixtures';
-import { renderNavigator } from '../../../test/render_page';
-import { routerStandIn } from '../../../test/router_stand_in';
-import { authProvider } from '../../auth/notifiers/auth_notifier';
+import type { Comment } from '#core/models/forum_models';
+import { LoginResult } from '#core/models/user_models';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import type { Router } from '#core/router';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { aComment, aPage, aPageOf, held } from '#test/player/comment_fixtures';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { authProvider } from '#features/auth';
 import { PlayerCommentsPanel } from './player_comments_panel';
 
 // The operations are module exports, which a browser test can replace only by mocking their modules.
-vi.mock('../../../core/network/api/playback_api', { spy: true });
-vi.mock('../../../core/network/api/account_api', { spy: true });
-vi.mock(import('../../../core/widgets/qz_snack_bar'), async (original) => ({
+vi.mock('#core/network/api/playback_api', { spy: true });
+vi.mock('#core/network/api/account_api', { spy: true });
+vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   ...(await original()),
   qzSnackBar: vi.fn(),
 }));

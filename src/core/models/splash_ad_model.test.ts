@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModelReadError, type JsonObject } from '../../core/models/json_read';
-import { assertReaderContract } from '../../test/models/reader_property';
+import { ModelReadError, type JsonObject } from './json_read';
+import { assertReaderContract } from '#test/models/reader_property';
 import { SplashAdModel } from './splash_ad_model';
 
 const ad = { id: 4, imageUrl: 'https://cdn/ad4.jpg' };

@@ -1,5 +1,5 @@
-import { toBeijing } from '../../../core/utils/beijing_time';
-import type { PlayerCommentsMessages } from '../../../l10n/player_comments/messages';
+import { toBeijing } from '#core/utils/beijing_time';
+import type { PlayerCommentsMessages } from '#l10n/player_comments/messages';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;

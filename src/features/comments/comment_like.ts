@@ -1,4 +1,4 @@
-import { typedOptionalBool, typedOptionalInt, type JsonObject } from '../../../core/models/json_read';
+import { typedOptionalBool, typedOptionalInt, type JsonObject } from '#core/models/json_read';
 
 /** A like button as drawn: whether the user likes the comment and its count. */
 export type ShownLike = Readonly<{ liked: boolean; count: number }>;

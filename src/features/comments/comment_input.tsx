@@ -1,6 +1,6 @@
 import { useState, type RefObject } from 'react';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
+import { useL10n } from '#core/l10n/use_l10n';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { CloseIcon } from './comment_icons';
 import { useKeyboardInset } from './keyboard_inset';
 import styles from './comment_input.module.css';

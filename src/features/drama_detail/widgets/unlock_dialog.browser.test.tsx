@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, UnlockResult } from '../../core/models/episode_models';
-import { ApiException } from '../../core/network/api_exception';
-import * as playbackApi from '../../core/network/api/playback_api';
-import { qzSnackBar } from '../../core/widgets/qz_snack_bar';
-import { renderNavigator } from '../../test/render_page';
-import { routerStandIn } from '../../test/router_stand_in';
+import { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import { ApiException } from '#core/network/api_exception';
+import * as playbackApi from '#core/network/api/playback_api';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
 import { showUnlockDialog } from './unlock_dialog';
 
-vi.mock(import('../../core/widgets/qz_snack_bar'), async (original) => ({
+vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   ...(await original()),
   qzSnackBar: vi.fn(),
 }));
-vi.mock(import('../../core/network/api/playback_api'), { spy: true });
+vi.mock(import('#core/network/api/playback_api'), { spy: true });
 
 const canWatch = (suggestedUnlockType: string) =>
   new CanWatchResult({

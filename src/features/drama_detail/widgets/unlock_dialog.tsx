@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
-import { useL10n } from '../../core/l10n/use_l10n';
-import { L10n } from '../../core/l10n/l10n';
-import type { CanWatchResult, UnlockResult } from '../../core/models/episode_models';
-import { ApiException } from '../../core/network/api_exception';
-import { ApiService } from '../../core/network/api_service';
-import type { Router } from '../../core/router';
-import { qzSnackBar } from '../../core/widgets/qz_snack_bar';
-import { PrimaryButton } from '../../core/widgets/ui_kit';
+import { useL10n } from '#core/l10n/use_l10n';
+import { L10n } from '#core/l10n/l10n';
+import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import type { Router } from '#core/router';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { PrimaryButton } from '#core/widgets/ui_kit';
 import styles from './unlock_dialog.module.css';
 
 export interface UnlockDialogProps {

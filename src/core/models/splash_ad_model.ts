@@ -7,7 +7,7 @@ import {
   typedOptionalString,
   typedString,
   type JsonObject,
-} from '../../core/models/json_read';
+} from './json_read';
 
 /** The stored form of an advertisement; `SplashAdModel.fromJson` reads it back to the same record. */
 export type SplashAdJson = {

@@ -1,12 +1,12 @@
 // The comments of one drama or episode: paging, sending, likes and deletions through the API layer.
 // Nothing here throws: load failures land in the state, and sends report their outcome to the caller.
-import { L10n } from '../../../core/l10n/l10n';
-import { Comment } from '../../../core/models/forum_models';
-import { typedBool, typedInt } from '../../../core/models/json_read';
-import { ApiException } from '../../../core/network/api_exception';
-import { ApiService } from '../../../core/network/api_service';
-import { notifierFamily, StateNotifier } from '../../../core/state';
-import { errorText } from '../../../core/utils/error_text';
+import { L10n } from '#core/l10n/l10n';
+import { Comment } from '#core/models/forum_models';
+import { typedBool, typedInt } from '#core/models/json_read';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { notifierFamily, StateNotifier } from '#core/state';
+import { errorText } from '#core/utils/error_text';
 import { CommentsState } from './comments_state';
 
 /** Whose comments: a drama's, or one of its episodes' when `episodeId` is set. */

@@ -1,7 +1,7 @@
 // The panel's small outline icons, drawn on a 24 by 24 grid in the current text colour.
 import type { ReactNode } from 'react';
-import { du } from '../../../core/theme/design_unit';
-import { OutlineSvg } from '../../../core/widgets/outline_svg';
+import { du } from '#core/theme/design_unit';
+import { OutlineSvg } from '#core/widgets/outline_svg';
 
 function Icon({ size, children }: { readonly size: number; readonly children: ReactNode }) {
   return <OutlineSvg size={du(size)}>{children}</OutlineSvg>;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type MouseEvent, type UIEvent } from 'react';
-import { useMountedRef } from '../../../core/hooks/use_mounted_ref';
-import { useL10n } from '../../../core/l10n/use_l10n';
-import { useRouter } from '../../../core/router';
-import { useContainer, useRead, useWatch } from '../../../core/state';
-import { qzSnackBar } from '../../../core/widgets/qz_snack_bar';
-import { CircularProgress } from '../../../core/widgets/ui_kit/circular_progress';
-import { authProvider } from '../../auth/notifiers/auth_notifier';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import { useRouter } from '#core/router';
+import { useContainer, useRead, useWatch } from '#core/state';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { authProvider } from '#features/auth';
 import { CloseIcon } from './comment_icons';
 import { CommentInput } from './comment_input';
 import { CommentItem } from './comment_item';

@@ -1,4 +1,4 @@
-import type { Comment } from '../../../core/models/forum_models';
+import type { Comment } from '#core/models/forum_models';
 
 /** The top-level comments of one drama or episode as loaded so far, with the panel's flags. */
 export type CommentsState = Readonly<{

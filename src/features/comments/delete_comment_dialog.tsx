@@ -1,4 +1,4 @@
-import { useL10n } from '../../../core/l10n/use_l10n';
+import { useL10n } from '#core/l10n/use_l10n';
 import styles from './delete_comment_dialog.module.css';
 
 /** Asks before a comment is deleted; closes with true to delete. */

@@ -1,0 +1,1 @@
+export declare const sourceAliases: readonly { readonly find: RegExp; readonly replacement: string }[];

@@ -1,0 +1,3 @@
+// Entry module of the comments feature: what the route table and other features use of it.
+export { commentsProvider } from './comments_notifier';
+export { PlayerCommentsPanel } from './player_comments_panel';

@@ -1,0 +1,6 @@
+// Entry module of the home feature: what the route table and other features use of it.
+import { lazyPage } from '#core/router/lazy_page';
+
+export const EditorPicksPage = lazyPage(() => import('./pages/editor_picks_page'), 'EditorPicksPage');
+export const HomePage = lazyPage(() => import('./pages/home_page'), 'HomePage');
+export { HomeRecommendPage } from './pages/home_recommend_page';
