@@ -2,9 +2,9 @@
 // signs in. State says so where it is defined: a provider or family with `userScoped: true`, a cache
 // with `onUserScopeReset`. The sign-in state then resets whatever has registered, so a feature cannot
 // forget to join, and a feature whose module never loaded has nothing to drop.
-import type { AnyFamily, AnyProvider } from './provider';
 
-type UserScopedTarget = AnyProvider | AnyFamily;
+/** A provider or a family of this state module, as the container invalidates it. */
+type UserScopedTarget = object;
 
 interface UserScopedEntry {
   readonly name: string;
