@@ -7,6 +7,7 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PrimaryButton } from '#core/widgets/ui_kit';
+import { errorText } from '#core/utils/error_text';
 import styles from './unlock_dialog.module.css';
 
 export interface UnlockDialogProps {
@@ -22,7 +23,7 @@ export interface UnlockDialogProps {
 function failureText(error: unknown): string {
   const l10n = L10n.current;
   if (error instanceof ApiException && error.isInsufficientBalance) return l10n.unlockInsufficient;
-  return l10n.unlockFailed(error instanceof Error ? error.message : String(error));
+  return l10n.unlockFailed(errorText(error));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { OwnUrls } from '#core/network/own_urls';
 import { VideoCaps } from '#core/services/video_caps';
+import { errorText } from '#core/utils/error_text';
 import { WebVideoPlayer, type VideoTrack, type VideoValue } from '#platform/web_video_player';
 import type {
   BitrateEntry,
@@ -76,7 +77,7 @@ export class NativePlayerController extends VideoEngineBase implements IVideoPla
       void failed?.dispose();
       this._duration = config.duration;
       this.updateStatus('error');
-      this.reportError('init', 'initialize_failed', error instanceof Error ? error.message : String(error));
+      this.reportError('init', 'initialize_failed', errorText(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { OwnUrls } from '#core/network/own_urls';
+import { errorText } from '#core/utils/error_text';
 import {
   VodNetStatus,
   VodPlayer,
@@ -86,7 +87,7 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       this.vodPlayer = undefined;
       this._duration = config.duration;
       this.updateStatus('error');
-      this.reportError('init', 'initialize_failed', error instanceof Error ? error.message : String(error));
+      this.reportError('init', 'initialize_failed', errorText(error));
     }
   }
 
