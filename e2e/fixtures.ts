@@ -49,4 +49,17 @@ export async function storeSignIn(
   );
 }
 
+/**
+ * Shows `location` in the app without loading the page again (the process and its memory stay), the way
+ * the browser's forward button brings back a page the navigator had popped; the current page stays below.
+ */
+export async function showAsPoppedPage(page: Page, location: string) {
+  await page.evaluate((path) => {
+    const mark = (history.state as { navigator: { index: number } }).navigator;
+    history.pushState({ navigator: { index: mark.index + 1, key: 'e2e-popped', page: true } }, '', path);
+    history.back();
+    addEventListener('popstate', () => history.forward(), { once: true });
+  }, location);
+}
+
 export { expect };

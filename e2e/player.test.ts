@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { StageControl } from '../stage/control_client.ts';
 import { appPort } from './hosts.ts';
-import { expect, storeSignIn, test } from './fixtures.ts';
+import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
@@ -58,12 +58,7 @@ async function swipeUp(page: Page) {
 async function openPlayerOverHome(page: Page, path: string) {
   await page.goto(`${app}/`);
   await expect(page.getByRole('navigation')).toBeVisible();
-  await page.evaluate((location) => {
-    const mark = (history.state as { navigator: { index: number } }).navigator;
-    history.pushState({ navigator: { index: mark.index + 1, key: 'e2e-player', page: true } }, '', location);
-    history.back();
-    addEventListener('popstate', () => history.forward(), { once: true });
-  }, path);
+  await showAsPoppedPage(page, path);
   await expect(page.getByTestId('episode-pager')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { appPort } from './hosts.ts';
-import { expect, storeSignIn, test } from './fixtures.ts';
+import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
@@ -12,20 +12,6 @@ async function isPlaying(page: Page, index: number): Promise<boolean> {
     const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
     return video !== null && !video.paused && video.currentTime > 0.2;
   }, index);
-}
-
-/**
- * Shows the player at `path` without loading the page again (the process and its memory stay), the way
- * the browser's forward button brings back a page the navigator had popped.
- */
-async function openPlayerInPlace(page: Page, path: string) {
-  await page.evaluate((location) => {
-    const mark = (history.state as { navigator: { index: number } }).navigator;
-    history.pushState({ navigator: { index: mark.index + 1, key: 'e2e-again', page: true } }, '', location);
-    history.back();
-    addEventListener('popstate', () => history.forward(), { once: true });
-  }, path);
-  await expect(page.getByTestId('episode-pager')).toBeVisible();
 }
 
 test('an episode unlocked by one user is locked again once that user is signed out', async ({
@@ -53,7 +39,9 @@ test('an episode unlocked by one user is locked again once that user is signed o
   await expect(page).toHaveURL(`${app}/login`);
   await stage.clearRequests();
 
-  await openPlayerInPlace(page, `/player/${paidEpisode}?dramaId=101`);
+  // The same tab, the same process: only the sign-out stands between the two visits.
+  await showAsPoppedPage(page, `/player/${paidEpisode}?dramaId=101`);
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
   // The play authorisation of the previous user is gone: the server is asked again and says no.
   await expect
     .poll(async () =>

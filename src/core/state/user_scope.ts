@@ -6,18 +6,16 @@
 /** A provider or a family of this state module, as the container invalidates it. */
 type UserScopedTarget = object;
 
-interface UserScopedEntry {
-  readonly name: string;
-  /** A provider or family to invalidate, or a cache's own clearing function. */
-  readonly target: UserScopedTarget | (() => void);
-  readonly isCache: boolean;
-}
+/** A provider or family to invalidate, or a cache's own clearing function. */
+type UserScopedEntry =
+  | { readonly name: string; readonly provider: UserScopedTarget }
+  | { readonly name: string; readonly clear: () => void };
 
 const entries: UserScopedEntry[] = [];
 
 /** Marks a provider or family as the user's; the state module calls this for `userScoped: true`. */
 export function registerUserScopedProvider(name: string, target: UserScopedTarget): void {
-  entries.push({ name, target, isCache: false });
+  entries.push({ name, provider: target });
 }
 
 /**
@@ -25,7 +23,7 @@ export function registerUserScopedProvider(name: string, target: UserScopedTarge
  * declared: `onUserScopeReset('playData', clearPlayDataCache)`.
  */
 export function onUserScopeReset(name: string, clear: () => void): void {
-  entries.push({ name, target: clear, isCache: true });
+  entries.push({ name, clear });
 }
 
 export interface UserScopeInvalidator {
@@ -39,8 +37,8 @@ export interface UserScopeInvalidator {
  */
 export function resetUserScope(container: UserScopeInvalidator, order: readonly string[] = []): void {
   for (const entry of inResetOrder(order)) {
-    if (entry.isCache) (entry.target as () => void)();
-    else container.invalidate(entry.target as UserScopedTarget);
+    if ('clear' in entry) entry.clear();
+    else container.invalidate(entry.provider);
   }
 }
 
