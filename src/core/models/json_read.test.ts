@@ -41,6 +41,7 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
+import { hostileDepth, nestedValue } from '#test/models/reader_property';
 
 type KeyReader = (json: JsonObject, key: string) => unknown;
 
@@ -164,6 +165,19 @@ describe('text', () => {
   ])('%s', (_case, read, value, expected) => {
     expect(readK(read, value)).toBe(expected);
   });
+
+  test.each<[string, (inner: unknown) => object, string]>([
+    ['lists', (inner) => [inner], '[[[null]]]'],
+    ['objects', (inner) => ({ k: inner }), '{"k":{"k":{"k":null}}}'],
+  ])(
+    '%s nested beyond what a text form can recurse are refused, not thrown past the reader',
+    (_case, wrap, threeDeep) => {
+      expect(textForm(nestedValue(3, wrap))).toBe(threeDeep);
+      expect(textForm(nestedValue(1_000, wrap))).toMatch(/^[[{]/);
+      expect(outcome(() => text({ k: nestedValue(hostileDepth, wrap) }, 'k', ''))).toBe(fails);
+      expect(outcome(() => textForm(nestedValue(100 * hostileDepth, wrap)))).toBe(fails);
+    },
+  );
 });
 
 describe('flags', () => {

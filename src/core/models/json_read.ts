@@ -142,11 +142,20 @@ export function typedOptionalObject<T>(
 
 // ---- text: any present value in its string form ----
 
-/** A value's string form: numbers in decimal, booleans as true or false, lists and objects as JSON. */
+/**
+ * A value's string form: numbers in decimal, booleans as true or false, lists and objects as JSON. A list
+ * or object nested deeper than JSON.stringify can recurse (the decoder reads any depth) is refused.
+ */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? '';
+  try {
+    return JSON.stringify(value) ?? '';
+  } catch (error) {
+    if (error instanceof RangeError)
+      throw new ModelReadError(`a list or object too deep for its text form (${error.message})`);
+    throw error;
+  }
 }
 
 export function optionalText(json: JsonObject, key: string): string | undefined {

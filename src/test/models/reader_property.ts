@@ -32,6 +32,32 @@ function fieldProblem(
   return undefined;
 }
 
+/** How deep a hostile answer nests: deeper than a recursive walk of it (JSON.stringify's) can go. */
+export const hostileDepth = 5_000;
+
+/**
+ * A list or object nested `depth` levels deep, each level wrapped by `wrap`. It prints as a short note,
+ * since printing it whole (as a failure report would) overflows the stack itself.
+ */
+export function nestedValue(depth: number, wrap: (inner: unknown) => object): object {
+  let value: object = wrap(null);
+  for (let level = 1; level < depth; level += 1) value = wrap(value);
+  return Object.defineProperty(value, fc.toStringMethod, { value: () => `<a value nested ${depth} deep>` });
+}
+
+/** Lists and objects nested beyond any real answer (objects under the reader's own keys), alone or listed. */
+function deeplyNestedValue(keys: readonly string[]): fc.Arbitrary<unknown> {
+  const wraps: ((inner: unknown) => object)[] = [
+    (inner) => [inner],
+    ...keys.map((key) => (inner: unknown) => ({ [key]: inner })),
+  ];
+  const nested = fc.constantFrom(...wraps).map((wrap) => nestedValue(hostileDepth, wrap));
+  return fc.oneof(
+    nested,
+    nested.map((value) => [value]),
+  );
+}
+
 /** Values that readers treat specially, mixed with arbitrary JSON. */
 const interestingValue: fc.Arbitrary<unknown> = fc.oneof(
   fc.jsonValue(),
@@ -55,7 +81,8 @@ const interestingValue: fc.Arbitrary<unknown> = fc.oneof(
 
 /**
  * Runs the reader over objects built from the record's own keys (and `extraKeys`, the JSON keys whose
- * names differ from the fields) with arbitrary values, and over arbitrary objects.
+ * names differ from the fields) with arbitrary values, the same with one key's value nested thousands
+ * deep, and over arbitrary objects.
  */
 export function assertReaderContract<T>(
   read: (json: JsonObject) => T,
@@ -64,8 +91,14 @@ export function assertReaderContract<T>(
   runs = 300,
 ): void {
   const keys = [...new Set([...Object.keys(fields), ...extraKeys])];
+  const ownKeys = fc.record(Object.fromEntries(keys.map((key) => [key, interestingValue])), {
+    requiredKeys: [],
+  });
   const json = fc.oneof(
-    fc.record(Object.fromEntries(keys.map((key) => [key, interestingValue])), { requiredKeys: [] }),
+    ownKeys,
+    fc
+      .tuple(ownKeys, fc.constantFrom(...keys), deeplyNestedValue(keys))
+      .map(([record, key, nested]) => ({ ...record, [key]: nested })),
     fc.dictionary(fc.string(), fc.jsonValue()),
   );
   fc.assert(
