@@ -4,11 +4,11 @@ import { acceptedWebViewUrl } from './web_view_url';
 describe('acceptedWebViewUrl', () => {
   it.each([
     ['https://example.com', 'https://example.com/'],
-    ['http://example.com/page?a=1&b=%20#top', 'http://example.com/page?a=1&b=%20#top'],
+    ['https://example.com/page?a=1&b=%20#top', 'https://example.com/page?a=1&b=%20#top'],
     ['HTTPS://Example.COM/Path', 'https://example.com/Path'],
     ['https://sub.example.com:8443/x', 'https://sub.example.com:8443/x'],
-    ['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/'],
-    ['http://[::1]/', 'http://[::1]/'],
+    ['https://127.0.0.1:5173/', 'https://127.0.0.1:5173/'],
+    ['https://[::1]/', 'https://[::1]/'],
     ['https://例え.jp/', 'https://xn--r8jz45g.jp/'],
   ])('accepts %s as %s', (url, shown) => {
     expect(acceptedWebViewUrl(url)?.href).toBe(shown);
@@ -16,6 +16,8 @@ describe('acceptedWebViewUrl', () => {
 
   it.each([
     ['empty', ''],
+    ['plain http', 'http://example.com/'],
+    ['plain http in capitals', 'HTTP://example.com/'],
     ['javascript:', 'javascript:alert(1)'],
     ['javascript: in capitals', 'JavaScript:alert(1)'],
     ['data:', 'data:text/html,<script>alert(1)</script>'],
@@ -29,8 +31,8 @@ describe('acceptedWebViewUrl', () => {
     ['scheme-relative', '//example.com/page'],
     ['missing host', 'https://'],
     ['missing host with a path', 'https:///example.com'],
-    ['missing host with a port', 'http://:80/'],
-    ['scheme without slashes', 'http:example.com'],
+    ['missing host with a port', 'https://:443/'],
+    ['scheme without slashes', 'https:example.com'],
     ['backslash for the slashes', 'https:\\\\example.com'],
     ['backslash after the slashes', 'https://\\example.com'],
     ['leading space', ' https://example.com'],
