@@ -1,6 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { UserTextInMessage } from '#core/widgets/user_text';
 import { CloseIcon } from './comment_icons';
 import { useKeyboardInset } from './keyboard_inset';
 import styles from './comment_input.module.css';
@@ -46,7 +47,9 @@ export function CommentInput({
     >
       {replyToNickname !== undefined && (
         <div className={styles.replyLine}>
-          <span className={styles.replyTo}>{l10n.commentsReplyTo(replyToNickname)}</span>
+          <span className={styles.replyTo}>
+            <UserTextInMessage message={l10n.commentsReplyTo} text={replyToNickname} />
+          </span>
           <button
             type="button"
             className={styles.cancelReply}

@@ -8,6 +8,7 @@ import { useRead, useWatch } from '#core/state';
 import { LevelBadge } from '#core/widgets/badges/level_badge';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
 import { HeartIcon, TrashIcon } from './comment_icons';
 import { answeredLike, flippedLike, type ShownLike } from './comment_like';
@@ -108,7 +109,7 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
             <span className={`${styles.badge} ${styles.official}`}>{l10n.commentsOfficialBadge}</span>
           ) : (
             <>
-              <span className={styles.name}>{user.nickname}</span>
+              <UserText className={styles.name} text={user.nickname} />
               {user.level !== undefined && <LevelBadge level={user.level} height={26} />}
               {comment.replyRole === authorRole && (
                 <span className={`${styles.badge} ${styles.author}`}>{l10n.commentsAuthorBadge}</span>
@@ -116,7 +117,7 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
             </>
           )}
         </div>
-        <p className={styles.content}>{comment.content}</p>
+        <UserText className={styles.content} text={comment.content} />
         <div className={styles.infoLine}>
           <span className={styles.time}>{formatCommentTime(comment.createdAt, new Date(), l10n)}</span>
           {!isReply && !comment.isVirtual && (

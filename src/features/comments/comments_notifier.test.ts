@@ -154,6 +154,21 @@ describe('sending', () => {
     expect(notifier().state.isSubmitting).toBe(false);
   });
 
+  it.each([
+    { kind: 'comment', send: (text: string) => notifier().submitComment(text), parentId: undefined },
+    { kind: 'reply', send: (text: string) => notifier().submitReply(7, text), parentId: 7 },
+  ])('sends a $kind without its control characters but line breaks and tabs', async ({ send, parentId }) => {
+    const created = create().mockResolvedValue(aComment(50));
+    expect(await send('\u0007 So\u0000 good\r\n\tindeed \u001b[0m')).toEqual({
+      sent: true,
+      message: undefined,
+    });
+    expect(created).toHaveBeenCalledWith(101, 'So good\n\tindeed [0m', { episodeId: 10101, parentId });
+    created.mockClear();
+    expect(await send('\u0001\u0002 ')).toEqual({ sent: false, message: undefined });
+    expect(created).not.toHaveBeenCalled();
+  });
+
   it('puts an accepted comment at the top and counts it', async () => {
     await loaded(aPage(1, 2, 2));
     const answer = held<Comment>();

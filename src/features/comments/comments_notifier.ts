@@ -7,6 +7,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, StateNotifier } from '#core/state';
 import { errorText } from '#core/utils/error_text';
+import { withoutControlCharacters } from '#core/utils/user_text';
 import { CommentsState } from './comments_state';
 
 /** Whose comments: a drama's, or one of its episodes' when `episodeId` is set. */
@@ -114,7 +115,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
     parentId: number | undefined,
     listed: (created: Comment) => Readonly<{ comments: readonly Comment[] }>,
   ): Promise<SubmitResult> {
-    const content = text.trim();
+    const content = withoutControlCharacters(text).trim();
     if (content === '') return { sent: false, message: undefined };
     this.state = CommentsState.copyWith(this.state, { isSubmitting: true });
     try {

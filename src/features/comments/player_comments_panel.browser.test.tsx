@@ -8,6 +8,7 @@ import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { drawnOrder } from '#test/drawn_order';
 import { aComment, aPage, aPageOf, held } from '#test/player/comment_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -64,9 +65,9 @@ async function signIn(userId = me): Promise<void> {
 }
 
 /** The panel over a first page of `first` (StrictMode loads it twice, as a reopened panel does). */
-async function showPanel(first: readonly Comment[], total = first.length) {
+async function showPanel(first: readonly Comment[], total = first.length, language = 'en') {
   vi.mocked(ApiService.getComments).mockResolvedValue(aPageOf(first, total));
-  const { screen } = await renderNavigator(router, { container });
+  const { screen } = await renderNavigator(router, { container, language });
   const panel = screen.getByRole('region');
   const field = () => panel.getByRole('textbox');
   const item = (name: string) => panel.getByRole('article', { name, exact: true });
@@ -287,6 +288,44 @@ describe('replies', () => {
     vi.mocked(ApiService.toggleCommentLike).mockResolvedValueOnce({ isLiked: true, likeCount: 9 });
     await like.click();
     await expect.element(like).toHaveTextContent('9');
+  });
+});
+
+describe('text that users wrote', () => {
+  // Shown as "abcpng" inside the name: the override reorders the user's own text, nothing beyond it.
+  const spoofingName = 'abc\u2069\u202Egnp';
+
+  it('keeps a message in order around a name that carries direction overrides', async () => {
+    await signIn();
+    const { panel, item } = await showPanel(
+      [aComment(12, { user: { id: 10006, nickname: spoofingName }, content: 'Hi', replyCount: 1 })],
+      1,
+      'ja',
+    );
+    await expect.element(item(spoofingName).getByRole('button', { name: '1 件の返信を表示' })).toBeVisible();
+
+    await item(spoofingName).getByRole('button', { name: '返信', exact: true }).click();
+    const replyLine = panel.getByText(/に返信$/);
+    await expect.element(replyLine).toBeVisible();
+    expect(drawnOrder(replyLine.element())).toBe('abcpng に返信');
+    expect(drawnOrder(item(spoofingName).element().querySelector('bdi')!)).toBe('abcpng');
+  });
+
+  it('lays out a comment in the direction of its own writing', async () => {
+    const hebrew = aComment(13, { user: { nickname: 'Dana' }, content: 'שלום לכולם' });
+    const { item } = await showPanel([hebrew, ann], 2);
+
+    const direction = (name: string, content: string) =>
+      getComputedStyle(item(name).getByText(content).element()).direction;
+    expect(direction('Dana', 'שלום לכולם')).toBe('rtl');
+    expect(direction('Ann', 'Loved the ending')).toBe('ltr');
+  });
+
+  it('counts a single reply in the singular', async () => {
+    const { item } = await showPanel([aComment(14, { user: { nickname: 'Kim' }, replyCount: 1 })], 1);
+    await expect
+      .element(item('Kim').getByRole('button', { name: 'Show 1 reply', exact: true }))
+      .toBeVisible();
   });
 });
 

@@ -1,5 +1,7 @@
 import type { PlayerCommentsMessages } from './messages';
 
+const englishPlural = new Intl.PluralRules('en');
+
 export const playerCommentsEn: PlayerCommentsMessages = {
   commentsLoadFailed: (error) => `Load failed: ${error}`,
   commentsLoadMoreFailed: (error) => `Failed to load more: ${error}`,
@@ -21,7 +23,8 @@ export const playerCommentsEn: PlayerCommentsMessages = {
   commentsOfficialBadge: 'Official',
   commentsAuthorBadge: 'Author',
   commentsReplyLink: 'Reply',
-  commentsShowReplies: (count) => `Show ${count} replies`,
+  commentsShowReplies: (count) =>
+    `Show ${count} ${englishPlural.select(count) === 'one' ? 'reply' : 'replies'}`,
   commentsLike: 'Like',
   commentsJustNow: 'Just now',
   // The plural stays also for 1.

@@ -25,7 +25,7 @@ export interface PlayerCommentsMessages {
   readonly commentsOfficialBadge: string;
   readonly commentsAuthorBadge: string;
   readonly commentsReplyLink: string;
-  /** The chip that opens the `count` replies of a comment. */
+  /** The chip that opens the `count` replies of a comment, in the form the count takes (1 reply). */
   readonly commentsShowReplies: (count: number) => string;
   readonly commentsLike: string;
   readonly commentsJustNow: string;
