@@ -3,8 +3,10 @@ import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sourceAliases } from './scripts/source_aliases.mjs';
 
-// Scripts only from the app itself. Added to the built page only: the dev server's
-// hot reload relies on an inline preamble.
+// Scripts only from the app itself, and no form of the app's page sends anywhere (the app sends
+// through its client layer alone). Added to the built page only: the dev server's hot reload relies on
+// an inline preamble. A meta tag cannot carry frame-ancestors: docs/architecture.md lists the headers
+// a web deployment sends.
 const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
@@ -15,6 +17,7 @@ const contentSecurityPolicy = [
   'frame-src https:',
   "object-src 'none'",
   "base-uri 'self'",
+  "form-action 'none'",
 ].join('; ');
 
 function contentSecurityPolicyTag(): Plugin {
