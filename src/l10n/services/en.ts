@@ -4,6 +4,6 @@ export const servicesEn: ServicesMessages = {
   webViewFrameTitle: 'Web page',
   webViewLoading: 'Loading',
   webViewCannotOpen: "This page can't be opened",
-  webViewUnsupportedAddress: 'Only web addresses that begin with http:// or https:// can be shown.',
+  webViewUnsupportedAddress: 'Only web addresses that begin with https:// can be shown.',
   webViewLeftAddress: "This page keeps leaving its address, so it can't be shown here.",
 };

@@ -4,6 +4,6 @@ export const servicesJa: ServicesMessages = {
   webViewFrameTitle: 'ウェブページ',
   webViewLoading: '読み込み中',
   webViewCannotOpen: 'このページを開けません',
-  webViewUnsupportedAddress: 'http:// または https:// で始まるアドレスのみ表示できます。',
+  webViewUnsupportedAddress: 'https:// で始まるアドレスのみ表示できます。',
   webViewLeftAddress: 'このページは別のアドレスへの移動を繰り返すため、ここでは表示できません。',
 };
