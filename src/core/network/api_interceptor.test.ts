@@ -295,6 +295,73 @@ describe('ApiInterceptor refreshing an expired token', () => {
   });
 });
 
+describe('ApiInterceptor signing out while a refresh runs', () => {
+  const logoutUrl = `${tv}/auth/logout`;
+
+  /**
+   * The backend's sign-in sessions by access token: a refresh spends its pair and opens the next one as
+   * it arrives (its answer held back until the test sends it), a log-out ends the session of its token.
+   */
+  function backendWithSessions() {
+    const live = new Map([['old-token', 'refresh-1']]);
+    const refresh = deferredReply();
+    server.on('POST', refreshUrl, (request) => {
+      const { refreshToken: sent } = request.json() as { refreshToken: string };
+      const spent = [...live].find(([, refreshToken]) => refreshToken === sent);
+      if (spent) {
+        live.delete(spent[0]);
+        live.set('new-token', 'refresh-2');
+      }
+      return refresh.handler(request);
+    });
+    server.on('POST', logoutUrl, (request) => {
+      live.delete(request.header('Authorization')?.replace('Bearer ', '') ?? '');
+      return { status: 200, body: { code: 0, data: null } };
+    });
+    profileAcceptsNewToken();
+    return { live, answerRefresh: () => refresh.answer(refreshed) };
+  }
+
+  it('sends the log-out after the refresh in flight, with its new token, and leaves no session', async () => {
+    await signIn();
+    const backend = backendWithSessions();
+    const call = net.DioClient.get('/user/profile');
+    await vi.waitFor(() => expect(server.sentTo(refreshUrl)).toHaveLength(1));
+
+    const logout = net.DioClient.post('/auth/logout');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    backend.answerRefresh();
+    await logout;
+    await net.LocalStorage.clearAll();
+
+    await expect(call).resolves.toBe('me');
+    expect(server.sentTo(logoutUrl).map((r) => r.header('Authorization'))).toEqual(['Bearer new-token']);
+    expect([...backend.live.keys()]).toEqual([]);
+  });
+
+  it('starts no refresh while the log-out is on its way, and refreshes again once signed in anew', async () => {
+    await signIn();
+    const backend = backendWithSessions();
+    const logout = deferredReply();
+    server.on('POST', logoutUrl, logout.handler);
+    const leaving = net.DioClient.post('/auth/logout');
+    await vi.waitFor(() => expect(server.sentTo(logoutUrl)).toHaveLength(1));
+
+    await expect(net.DioClient.get('/user/profile')).rejects.toMatchObject({ code: 401 });
+    expect(server.sentTo(refreshUrl)).toHaveLength(0);
+    logout.answer({ status: 200, body: { code: 0, data: null } });
+    await leaving;
+    await net.LocalStorage.clearAll();
+
+    await signIn();
+    const call = net.DioClient.get('/user/profile');
+    await vi.waitFor(() => expect(server.sentTo(refreshUrl)).toHaveLength(1));
+    backend.answerRefresh();
+    await expect(call).resolves.toBe('me');
+    expect(sessionLost).not.toHaveBeenCalled();
+  });
+});
+
 describe('ApiInterceptor failing over to another host', () => {
   it.each<[string, string, boolean]>([
     ['GET', 'ERR_NETWORK', true],

@@ -31,11 +31,16 @@ type RefreshOutcome =
   /** A network failure (keep the tokens), or the tokens changed meanwhile (leave them alone). */
   | { kind: 'tokensKept' | 'dropped' };
 
-const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', '/auth/logout'];
+const logoutPath = '/auth/logout';
+const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', logoutPath];
 
 function isAuthRequest(config: InternalAxiosRequestConfig): boolean {
   const path = config.url ?? '';
   return authPaths.some((authPath) => path.includes(authPath));
+}
+
+function isLogout(config: InternalAxiosRequestConfig): boolean {
+  return (config.url ?? '').includes(logoutPath);
 }
 
 /** A multipart form is given afresh to every attempt; other bodies are sent again as they are. */
@@ -97,6 +102,11 @@ export class ApiInterceptor {
   }
 
   private static refreshInFlight: Promise<string | undefined> | undefined;
+  /**
+   * The token epoch a log-out went out with: no refresh starts until the tokens change (the local
+   * sign-out that follows it), since its new pair would outlive the log-out at the backend.
+   */
+  private static signingOutAt: number | undefined;
 
   private constructor(private readonly client: AxiosInstance) {}
 
@@ -112,7 +122,21 @@ export class ApiInterceptor {
     return axios.isAxiosError(error) && isUnreachableHost(error);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    if (!isLogout(config)) return this.prepare(config);
+    // The log-out must end the session the refresh in flight is about to hand out, so it waits for
+    // that refresh and carries its token.
+    return ApiInterceptor.settleRefreshForSignOut().then(() => this.prepare(config));
+  }
+
+  private static async settleRefreshForSignOut(): Promise<void> {
+    await ApiInterceptor.refreshInFlight;
+    ApiInterceptor.signingOutAt = LocalStorage.tokenEpoch;
+  }
+
+  private prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const marked: MarkedRequestConfig = config;
     marked.baseURL = ApiHostManager.active;
     marked.headers.set('x-lang', L10n.currentCode);
@@ -185,6 +209,7 @@ export class ApiInterceptor {
   /** One token refresh at a time: every request that meets a 401 meanwhile waits for its result. */
   private static refreshOnce(): Promise<string | undefined> {
     if (ApiInterceptor.refreshInFlight) return ApiInterceptor.refreshInFlight;
+    if (ApiInterceptor.signingOutAt === LocalStorage.tokenEpoch) return Promise.resolve(undefined);
     const run = ApiInterceptor.doRefresh()
       // A callback of the app root that throws must not break the requests waiting here.
       .catch(() => undefined)
