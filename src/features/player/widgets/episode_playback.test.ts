@@ -290,6 +290,18 @@ describe('automatic retries', () => {
     },
   );
 
+  it('reloads after an engine that fails without ever finishing its initialise', async () => {
+    stallingEngines = 1;
+    create().start();
+    await settle();
+    engines[0].fail('Network request failed');
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(engines[0].disposed).toBe(true);
+    expect(lastEngine().plays).toHaveBeenCalledTimes(1);
+    expect(playback.view).toMatchObject({ loading: false, initialized: true, failure: undefined });
+  });
+
   it('gives a stream that plays again past the failing position its full budget back', async () => {
     create().start();
     await settle();

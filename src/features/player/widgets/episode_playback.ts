@@ -513,11 +513,11 @@ export class EpisodePlayback {
 
   private async autoReconnect(): Promise<void> {
     const resumeAt = this.position;
-    this.setView({ loading: true });
-    // A failed load ends before its reload starts, so the reload is not mistaken for it.
-    await this.pending?.catch(() => undefined);
+    // Releasing the engine first ends a load still waiting for its initialise; a load that failed
+    // before it had an engine ends before its reload starts, so the reload is not mistaken for it.
     await this.releaseController();
-    this.setView({ initialized: false });
+    await this.pending?.catch(() => undefined);
+    this.setView({ initialized: false, loading: true });
     if (!this.present) return;
     await this.initAndPlayIfNeeded();
     if (this.present && resumeAt > 0) await this.viewState.controller?.seekTo(resumeAt);
