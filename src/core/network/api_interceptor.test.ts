@@ -8,6 +8,7 @@ const tv = 'https://api.lanxiu.tv/api';
 const cc = 'https://api.lanxiu.cc/api';
 const profile = `${tv}/user/profile`;
 const refreshUrl = `${tv}/auth/refresh`;
+const logoutUrl = `${tv}/auth/logout`;
 
 const refreshed: ScriptedReply = {
   status: 200,
@@ -257,6 +258,7 @@ describe('ApiInterceptor refreshing an expired token', () => {
   ])('drops the refresh after %s during it', async (_case, meanwhile, reply, tokensAfter, userIdAfter) => {
     await signIn();
     profileAcceptsNewToken();
+    server.on('POST', logoutUrl, { status: 200, body: { code: 0, data: null } });
     const refresh = deferredReply();
     server.on('POST', refreshUrl, refresh.handler);
 
@@ -272,6 +274,9 @@ describe('ApiInterceptor refreshing an expired token', () => {
     expect(net.LocalStorage.getUserId()).toBe(userIdAfter);
     expect(sessionLost).not.toHaveBeenCalled();
     expect(kickedOut).not.toHaveBeenCalled();
+    // The pair the refresh brought back is kept by nobody, so it is signed out at the backend.
+    const endedSessions = server.sentTo(logoutUrl).map((r) => r.header('Authorization'));
+    expect(endedSessions).toEqual(reply === refreshed ? ['Bearer new-token'] : []);
   });
 
   it.each<[string, ScriptedReply, number]>([
@@ -296,8 +301,6 @@ describe('ApiInterceptor refreshing an expired token', () => {
 });
 
 describe('ApiInterceptor signing out while a refresh runs', () => {
-  const logoutUrl = `${tv}/auth/logout`;
-
   /**
    * The backend's sign-in sessions by access token: a refresh spends its pair and opens the next one as
    * it arrives (its answer held back until the test sends it), a log-out ends the session of its token.

@@ -28,8 +28,10 @@ type RefreshOutcome =
   | { kind: 'refreshed'; accessToken: string }
   /** The sign-in is gone (or taken over), as of the epoch the refresh read its token at. */
   | { kind: 'sessionLost' | 'kickedOut'; epoch: number }
-  /** A network failure (keep the tokens), or the tokens changed meanwhile (leave them alone). */
-  | { kind: 'tokensKept' | 'dropped' };
+  /** A network failure: keep the tokens. */
+  | { kind: 'tokensKept' }
+  /** The tokens changed meanwhile: leave them alone, and end the session the refresh opened. */
+  | { kind: 'dropped'; accessToken: string };
 
 const logoutPath = '/auth/logout';
 const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', logoutPath];
@@ -71,6 +73,15 @@ function isKickedOut(error: unknown): boolean {
   if (!axios.isAxiosError(error)) return false;
   const body: unknown = error.response?.data;
   return isJsonObject(body) && body.errorCode === kickedOutErrorCode;
+}
+
+/** A refreshed pair that is not kept is signed out at the backend, so that it cannot outlive its drop. */
+function endDroppedSession(accessToken: string): void {
+  interceptorFreeClient()
+    .post(logoutPath, null, { headers: { Authorization: `Bearer ${accessToken}` } })
+    .catch((error: unknown) =>
+      console.warn('[ApiInterceptor] could not end a dropped session:', failureSummary(error)),
+    );
 }
 
 function forgetTokens(): void {
@@ -238,8 +249,10 @@ export class ApiInterceptor {
           else ApiInterceptor.onSessionLost?.();
         }
         return undefined;
-      case 'tokensKept':
       case 'dropped':
+        endDroppedSession(outcome.accessToken);
+        return undefined;
+      case 'tokensKept':
         return undefined;
     }
   }
@@ -253,7 +266,7 @@ export class ApiInterceptor {
       if (session === undefined) return { kind: 'sessionLost', epoch };
       // False when a sign-out or another sign-in came in meanwhile: the result is dropped.
       const saved = await LocalStorage.saveRefreshedSession(epoch, session);
-      return saved ? { kind: 'refreshed', accessToken: session.accessToken } : { kind: 'dropped' };
+      return { kind: saved ? 'refreshed' : 'dropped', accessToken: session.accessToken };
     } catch (error) {
       console.warn('[ApiInterceptor] token refresh failed:', failureSummary(error));
       if (isKickedOut(error)) return { kind: 'kickedOut', epoch };
