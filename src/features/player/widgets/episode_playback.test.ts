@@ -294,10 +294,11 @@ describe('automatic retries', () => {
     stallingEngines = 1;
     create().start();
     await settle();
-    engines[0].fail('Network request failed');
+    const failed = lastEngine();
+    failed.fail('Network request failed');
     await settle();
     expect(engines).toHaveLength(2);
-    expect(engines[0].disposed).toBe(true);
+    expect(failed.disposed).toBe(true);
     expect(lastEngine().plays).toHaveBeenCalledTimes(1);
     expect(playback.view).toMatchObject({ loading: false, initialized: true, failure: undefined });
   });
