@@ -460,13 +460,19 @@ describe('the active page', () => {
     expect(callbacks.onControllerChanged).toHaveBeenLastCalledWith(lastEngine());
   });
 
-  it('abandons a load the page leaves mid-initialise and starts a fresh one on coming back', async () => {
-    stallingEngines = 1;
+  /** Starts the page, whose first engine keeps its initialise open, and leaves it. Gives that engine. */
+  async function leaveMidInitialise(stalling: number): Promise<FakeEngine> {
+    stallingEngines = stalling;
     create().start();
     await settle();
     const abandoned = lastEngine();
     playback.update({ ...callbacks, isActive: false });
     await settle();
+    return abandoned;
+  }
+
+  it('abandons a load the page leaves mid-initialise and starts a fresh one on coming back', async () => {
+    const abandoned = await leaveMidInitialise(1);
     expect(abandoned.disposed).toBe(true);
     expect(playback.view.loading).toBe(false);
     playback.update({ ...callbacks, isActive: true });
@@ -479,12 +485,7 @@ describe('the active page', () => {
   });
 
   it('lets an abandoned load that finishes late change nothing', async () => {
-    stallingEngines = 2;
-    create().start();
-    await settle();
-    const abandoned = lastEngine();
-    playback.update({ ...callbacks, isActive: false });
-    await settle();
+    const abandoned = await leaveMidInitialise(2);
     playback.update({ ...callbacks, isActive: true });
     await settle();
     const current = lastEngine();
