@@ -1,4 +1,4 @@
-import { appPort } from './hosts.ts';
+import { appPort, backupDomain } from './hosts.ts';
 import { episodePlays, swipe } from './pager_touch.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 
@@ -26,4 +26,17 @@ test('an episode left and revisited while its playlist is slow starts a fresh lo
   // The fresh load waits out one more slow playlist (6 s), then plays.
   await expect.poll(() => episodePlays(page, 10403), { timeout: 15_000 }).toBe(true);
   await expect(revisited.getByRole('alertdialog')).toHaveCount(0);
+});
+
+test('with the primary host stopped, an episode of the cloud player is looked up and played on the backup', async ({
+  page,
+  stage,
+}) => {
+  await storeSignIn(page, await stage.createSession(viewer), viewer);
+  await stage.stopListener('primary');
+  await page.goto(`${app}/player/10101?dramaId=101`);
+
+  await expect.poll(() => episodePlays(page, 10101), { timeout: 20_000 }).toBe(true);
+  const lookups = (await stage.requests()).filter((r) => r.path.startsWith('/vod/playinfo/'));
+  expect(lookups.map((r) => [r.listener, r.host])).toEqual([['backup', `dl.${backupDomain}`]]);
 });
