@@ -1,13 +1,12 @@
 // The cloud video-on-demand player SDK as the web build has it: a player that is bound to a video view
 // by the view's id, plays by address or by application id + file id + signature, reports through the
 // SDK's event codes and network status keys, and offers the stream's renditions. Behind it plays an
-// HTML video element through hls.js. A file is resolved through the play-information service named by
-// the global settings; what the vendor's cloud would add on top (licences, caching, DRM) is absent.
+// HTML video element through hls.js. A file is resolved through the play-information service the play
+// names; what the vendor's cloud would add on top (licences, caching, DRM) is absent.
 import { useEffect, useRef, type ReactNode } from 'react';
 import type Hls from 'hls.js/light';
 import type { ErrorData, LevelSwitchedData } from 'hls.js/light';
 import { isHlsAddress, loadHls } from './hls';
-import { VodPlayerSdk } from './vod_player_sdk';
 
 /** The SDK's event codes, in the "event" entry of every event map. */
 export const VodPlayEvent = {
@@ -65,6 +64,11 @@ export interface VodPlayParams {
   readonly appId: number;
   readonly fileId: string;
   readonly psign: string;
+  /**
+   * The play-information service to look the file up in: the configured one
+   * (`VodPlayerSdk.globalSettings.playInfoUrl`), moved by the caller onto a domain that can be reached.
+   */
+  readonly playInfoUrl: string;
 }
 
 const netStatusIntervalMs = 1000;
@@ -205,9 +209,9 @@ export class VodPlayer {
   }
 
   /** Looks the file up in the play-information service, then plays what it names. */
-  async startVodPlayWithParams({ appId, fileId, psign }: VodPlayParams): Promise<void> {
+  async startVodPlayWithParams({ appId, fileId, psign, playInfoUrl }: VodPlayParams): Promise<void> {
     const source = this.beginSource();
-    const base = VodPlayerSdk.globalSettings.playInfoUrl;
+    const base = playInfoUrl.replace(/\/$/, '');
     if (base === '') {
       this.emitFor(source, VodPlayEvent.playInfoFailed, 'play info service not configured');
       return;

@@ -6,7 +6,10 @@ export interface VodSdkGlobalSettings {
   consoleEnabled: boolean;
   cacheFolder: string | undefined;
   maxCacheSizeMb: number | undefined;
-  /** Where a file is looked up by application id, file id and signature; empty until start-up sets it. */
+  /**
+   * Where a file is looked up by application id, file id and signature, as deployed; empty until
+   * start-up sets it. Each play names the address it uses, moved onto the domain that works then.
+   */
   playInfoUrl: string;
 }
 

@@ -8,6 +8,7 @@ const tv = 'https://api.lanxiu.tv/api';
 const cc = 'https://api.lanxiu.cc/api';
 const profile = `${tv}/user/profile`;
 const refreshUrl = `${tv}/auth/refresh`;
+const logoutUrl = `${tv}/auth/logout`;
 
 const refreshed: ScriptedReply = {
   status: 200,
@@ -257,6 +258,7 @@ describe('ApiInterceptor refreshing an expired token', () => {
   ])('drops the refresh after %s during it', async (_case, meanwhile, reply, tokensAfter, userIdAfter) => {
     await signIn();
     profileAcceptsNewToken();
+    server.on('POST', logoutUrl, { status: 200, body: { code: 0, data: null } });
     const refresh = deferredReply();
     server.on('POST', refreshUrl, refresh.handler);
 
@@ -272,6 +274,9 @@ describe('ApiInterceptor refreshing an expired token', () => {
     expect(net.LocalStorage.getUserId()).toBe(userIdAfter);
     expect(sessionLost).not.toHaveBeenCalled();
     expect(kickedOut).not.toHaveBeenCalled();
+    // The pair the refresh brought back is kept by nobody, so it is signed out at the backend.
+    const endedSessions = server.sentTo(logoutUrl).map((r) => r.header('Authorization'));
+    expect(endedSessions).toEqual(reply === refreshed ? ['Bearer new-token'] : []);
   });
 
   it.each<[string, ScriptedReply, number]>([
@@ -292,6 +297,71 @@ describe('ApiInterceptor refreshing an expired token', () => {
     expect(server.sentTo(profile)).toHaveLength(2);
     expect(server.sentTo(refreshUrl)).toHaveLength(1);
     expect(server.requests.filter((r) => r.url.endsWith('/health'))).toHaveLength(0);
+  });
+});
+
+describe('ApiInterceptor signing out while a refresh runs', () => {
+  /**
+   * The backend's sign-in sessions by access token: a refresh spends its pair and opens the next one as
+   * it arrives (its answer held back until the test sends it), a log-out ends the session of its token.
+   */
+  function backendWithSessions() {
+    const live = new Map([['old-token', 'refresh-1']]);
+    const refresh = deferredReply();
+    server.on('POST', refreshUrl, (request) => {
+      const { refreshToken: sent } = request.json() as { refreshToken: string };
+      const spent = [...live].find(([, refreshToken]) => refreshToken === sent);
+      if (spent) {
+        live.delete(spent[0]);
+        live.set('new-token', 'refresh-2');
+      }
+      return refresh.handler(request);
+    });
+    server.on('POST', logoutUrl, (request) => {
+      live.delete(request.header('Authorization')?.replace('Bearer ', '') ?? '');
+      return { status: 200, body: { code: 0, data: null } };
+    });
+    profileAcceptsNewToken();
+    return { live, answerRefresh: () => refresh.answer(refreshed) };
+  }
+
+  it('sends the log-out after the refresh in flight, with its new token, and leaves no session', async () => {
+    await signIn();
+    const backend = backendWithSessions();
+    const call = net.DioClient.get('/user/profile');
+    await vi.waitFor(() => expect(server.sentTo(refreshUrl)).toHaveLength(1));
+
+    const logout = net.DioClient.post('/auth/logout');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    backend.answerRefresh();
+    await logout;
+    await net.LocalStorage.clearAll();
+
+    await expect(call).resolves.toBe('me');
+    expect(server.sentTo(logoutUrl).map((r) => r.header('Authorization'))).toEqual(['Bearer new-token']);
+    expect([...backend.live.keys()]).toEqual([]);
+  });
+
+  it('starts no refresh while the log-out is on its way, and refreshes again once signed in anew', async () => {
+    await signIn();
+    const backend = backendWithSessions();
+    const logout = deferredReply();
+    server.on('POST', logoutUrl, logout.handler);
+    const leaving = net.DioClient.post('/auth/logout');
+    await vi.waitFor(() => expect(server.sentTo(logoutUrl)).toHaveLength(1));
+
+    await expect(net.DioClient.get('/user/profile')).rejects.toMatchObject({ code: 401 });
+    expect(server.sentTo(refreshUrl)).toHaveLength(0);
+    logout.answer({ status: 200, body: { code: 0, data: null } });
+    await leaving;
+    await net.LocalStorage.clearAll();
+
+    await signIn();
+    const call = net.DioClient.get('/user/profile');
+    await vi.waitFor(() => expect(server.sentTo(refreshUrl)).toHaveLength(1));
+    backend.answerRefresh();
+    await expect(call).resolves.toBe('me');
+    expect(sessionLost).not.toHaveBeenCalled();
   });
 });
 

@@ -28,14 +28,21 @@ type RefreshOutcome =
   | { kind: 'refreshed'; accessToken: string }
   /** The sign-in is gone (or taken over), as of the epoch the refresh read its token at. */
   | { kind: 'sessionLost' | 'kickedOut'; epoch: number }
-  /** A network failure (keep the tokens), or the tokens changed meanwhile (leave them alone). */
-  | { kind: 'tokensKept' | 'dropped' };
+  /** A network failure: keep the tokens. */
+  | { kind: 'tokensKept' }
+  /** The tokens changed meanwhile: leave them alone, and end the session the refresh opened. */
+  | { kind: 'dropped'; accessToken: string };
 
-const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', '/auth/logout'];
+const logoutPath = '/auth/logout';
+const authPaths = ['/auth/refresh', '/auth/login', '/auth/sms-code', logoutPath];
 
 function isAuthRequest(config: InternalAxiosRequestConfig): boolean {
   const path = config.url ?? '';
   return authPaths.some((authPath) => path.includes(authPath));
+}
+
+function isLogout(config: InternalAxiosRequestConfig): boolean {
+  return (config.url ?? '').includes(logoutPath);
 }
 
 /** A multipart form is given afresh to every attempt; other bodies are sent again as they are. */
@@ -68,6 +75,15 @@ function isKickedOut(error: unknown): boolean {
   return isJsonObject(body) && body.errorCode === kickedOutErrorCode;
 }
 
+/** A refreshed pair that is not kept is signed out at the backend, so that it cannot outlive its drop. */
+function endDroppedSession(accessToken: string): void {
+  interceptorFreeClient()
+    .post(logoutPath, null, { headers: { Authorization: `Bearer ${accessToken}` } })
+    .catch((error: unknown) =>
+      console.warn('[ApiInterceptor] could not end a dropped session:', failureSummary(error)),
+    );
+}
+
 function forgetTokens(): void {
   LocalStorage.clearTokens().catch((error: unknown) =>
     console.warn('[ApiInterceptor] could not delete the tokens:', failureSummary(error)),
@@ -97,6 +113,11 @@ export class ApiInterceptor {
   }
 
   private static refreshInFlight: Promise<string | undefined> | undefined;
+  /**
+   * The token epoch a log-out went out with: no refresh starts until the tokens change (the local
+   * sign-out that follows it), since its new pair would outlive the log-out at the backend.
+   */
+  private static signingOutAt: number | undefined;
 
   private constructor(private readonly client: AxiosInstance) {}
 
@@ -112,7 +133,21 @@ export class ApiInterceptor {
     return axios.isAxiosError(error) && isUnreachableHost(error);
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
+    if (!isLogout(config)) return this.prepare(config);
+    // The log-out must end the session the refresh in flight is about to hand out, so it waits for
+    // that refresh and carries its token.
+    return ApiInterceptor.settleRefreshForSignOut().then(() => this.prepare(config));
+  }
+
+  private static async settleRefreshForSignOut(): Promise<void> {
+    await ApiInterceptor.refreshInFlight;
+    ApiInterceptor.signingOutAt = LocalStorage.tokenEpoch;
+  }
+
+  private prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const marked: MarkedRequestConfig = config;
     marked.baseURL = ApiHostManager.active;
     marked.headers.set('x-lang', L10n.currentCode);
@@ -185,6 +220,7 @@ export class ApiInterceptor {
   /** One token refresh at a time: every request that meets a 401 meanwhile waits for its result. */
   private static refreshOnce(): Promise<string | undefined> {
     if (ApiInterceptor.refreshInFlight) return ApiInterceptor.refreshInFlight;
+    if (ApiInterceptor.signingOutAt === LocalStorage.tokenEpoch) return Promise.resolve(undefined);
     const run = ApiInterceptor.doRefresh()
       // A callback of the app root that throws must not break the requests waiting here.
       .catch(() => undefined)
@@ -213,8 +249,10 @@ export class ApiInterceptor {
           else ApiInterceptor.onSessionLost?.();
         }
         return undefined;
-      case 'tokensKept':
       case 'dropped':
+        endDroppedSession(outcome.accessToken);
+        return undefined;
+      case 'tokensKept':
         return undefined;
     }
   }
@@ -228,7 +266,7 @@ export class ApiInterceptor {
       if (session === undefined) return { kind: 'sessionLost', epoch };
       // False when a sign-out or another sign-in came in meanwhile: the result is dropped.
       const saved = await LocalStorage.saveRefreshedSession(epoch, session);
-      return saved ? { kind: 'refreshed', accessToken: session.accessToken } : { kind: 'dropped' };
+      return { kind: saved ? 'refreshed' : 'dropped', accessToken: session.accessToken };
     } catch (error) {
       console.warn('[ApiInterceptor] token refresh failed:', failureSummary(error));
       if (isKickedOut(error)) return { kind: 'kickedOut', epoch };

@@ -10,6 +10,7 @@ import {
   type VodEventMap,
   type VodSubscription,
 } from '#platform/vod_player';
+import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import type {
   BitrateEntry,
   IVideoPlayerController,
@@ -226,7 +227,9 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
           this.updateStatus('error');
           return;
         }
-        await player.startVodPlayWithParams({ appId, fileId: vid, psign });
+        // The play-information service moves with the working domain, as the play address does.
+        const playInfoUrl = OwnUrls.rewrite(VodPlayerSdk.globalSettings.playInfoUrl);
+        await player.startVodPlayWithParams({ appId, fileId: vid, psign, playInfoUrl });
       } else {
         await player.startVodPlay(OwnUrls.rewrite(config.playUrl));
       }

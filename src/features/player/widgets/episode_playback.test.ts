@@ -42,6 +42,9 @@ class FakeEngine implements IVideoPlayerController {
   onVideoSizeDetected?: (landscape: boolean) => void;
   onBitrateChanged?: (succeeded: boolean) => void;
   onError?: (error: PlayerError) => void;
+  finishInitialize: (() => void) | undefined;
+
+  constructor(private readonly stallsInitialize = false) {}
 
   get videoWidth() {
     return Promise.resolve(540);
@@ -51,6 +54,10 @@ class FakeEngine implements IVideoPlayerController {
   }
   initialize(config: PlayerConfig) {
     this.config = config;
+    if (this.stallsInitialize) {
+      // Like a platform player whose release drops the load's listeners: settles only when told.
+      return new Promise<void>((resolve) => (this.finishInitialize = resolve));
+    }
     this.setStatus('ready');
     return Promise.resolve();
   }
@@ -126,6 +133,8 @@ const playable: EpisodePlayData = {
 };
 
 let engines: FakeEngine[];
+/** How many of the next engines keep their `initialize` open until the test finishes it. */
+let stallingEngines: number;
 let callbacks: { [K in keyof EpisodePlayerCallbacks]: EpisodePlayerCallbacks[K] };
 let playback: EpisodePlayback;
 
@@ -145,7 +154,8 @@ function create(overrides: Partial<EpisodePlayerCallbacks> = {}): EpisodePlaybac
   };
   playback = new EpisodePlayback(callbacks, {
     createEngine: () => {
-      const engine = new FakeEngine();
+      const engine = new FakeEngine(stallingEngines > 0);
+      stallingEngines--;
       engines.push(engine);
       return engine;
     },
@@ -160,6 +170,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   engines = [];
+  stallingEngines = 0;
   reportPlaybackError.mockReset().mockResolvedValue(42);
   probe.mockReset().mockResolvedValue('播放列表 HTTP 200 0.1秒');
 });
@@ -278,6 +289,19 @@ describe('automatic retries', () => {
       expect(playback.view.reportStatus).toBe('Reported：42');
     },
   );
+
+  it('reloads after an engine that fails without ever finishing its initialise', async () => {
+    stallingEngines = 1;
+    create().start();
+    await settle();
+    const failed = lastEngine();
+    failed.fail('Network request failed');
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(failed.disposed).toBe(true);
+    expect(lastEngine().plays).toHaveBeenCalledTimes(1);
+    expect(playback.view).toMatchObject({ loading: false, initialized: true, failure: undefined });
+  });
 
   it('gives a stream that plays again past the failing position its full budget back', async () => {
     create().start();
@@ -434,6 +458,47 @@ describe('the active page', () => {
     await settle();
     expect(engines).toHaveLength(2);
     expect(callbacks.onControllerChanged).toHaveBeenLastCalledWith(lastEngine());
+  });
+
+  /** Starts the page, whose first engine keeps its initialise open, and leaves it. Gives that engine. */
+  async function leaveMidInitialise(stalling: number): Promise<FakeEngine> {
+    stallingEngines = stalling;
+    create().start();
+    await settle();
+    const abandoned = lastEngine();
+    playback.update({ ...callbacks, isActive: false });
+    await settle();
+    return abandoned;
+  }
+
+  it('abandons a load the page leaves mid-initialise and starts a fresh one on coming back', async () => {
+    const abandoned = await leaveMidInitialise(1);
+    expect(abandoned.disposed).toBe(true);
+    expect(playback.view.loading).toBe(false);
+    playback.update({ ...callbacks, isActive: true });
+    await settle();
+    expect(engines).toHaveLength(2);
+    expect(callbacks.fetchPlayData).toHaveBeenCalledTimes(2);
+    expect(lastEngine().plays).toHaveBeenCalledTimes(1);
+    expect(playback.view).toMatchObject({ loading: false, initialized: true, controller: lastEngine() });
+    expect(callbacks.onPlaybackStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets an abandoned load that finishes late change nothing', async () => {
+    const abandoned = await leaveMidInitialise(2);
+    playback.update({ ...callbacks, isActive: true });
+    await settle();
+    const current = lastEngine();
+    abandoned.finishInitialize?.();
+    await settle();
+    expect(playback.view).toMatchObject({ loading: true, initialized: false, controller: current });
+    expect(callbacks.onPlaybackStarted).not.toHaveBeenCalled();
+    current.finishInitialize?.();
+    await settle();
+    expect(playback.view).toMatchObject({ loading: false, initialized: true });
+    expect(current.plays).toHaveBeenCalledTimes(1);
+    expect(abandoned.plays).not.toHaveBeenCalled();
+    expect(callbacks.onPlaybackStarted).toHaveBeenCalledTimes(1);
   });
 
   it('reports the end half a second later, while the engine is still ended', async () => {

@@ -129,6 +129,14 @@ export class EpisodePlayback {
   private props: EpisodePlayerCallbacks;
   private present = true;
   private pending: Promise<void> | undefined;
+  /**
+   * Counts abandoned loads. A load checks it after every wait and stops once it has moved on: a released
+   * engine may never settle its `initialize`, and a load left behind must neither hold up the next start
+   * nor write into the page's state.
+   */
+  private loadGeneration = 0;
+  /** The engine whose `initialize` the pending load awaits; releasing it abandons that load. */
+  private initializing: IVideoPlayerController | undefined;
   private reported = false;
   private fallbackTimer: ReturnType<typeof setTimeout> | undefined;
   private autoRetries = 0;
@@ -212,13 +220,14 @@ export class EpisodePlayback {
       return;
     }
     if (!this.pending) {
-      const load = this.init().finally(() => {
+      const load = this.init(this.loadGeneration).finally(() => {
         if (this.pending === load) this.pending = undefined;
       });
       this.pending = load;
     }
+    const generation = this.loadGeneration;
     await this.pending;
-    if (!this.props.isActive || !this.present) return;
+    if (this.isAbandoned(generation) || !this.props.isActive) return;
     const controller = this.viewState.controller;
     if (controller) {
       this.props.onControllerChanged(controller);
@@ -252,8 +261,8 @@ export class EpisodePlayback {
 
   // ---- loading ----
 
-  private async init(): Promise<void> {
-    if (!this.present) return;
+  private async init(generation: number): Promise<void> {
+    if (this.isAbandoned(generation)) return;
     const { episode } = this.props;
     this.setView({ loading: true, errorText: undefined, canWatch: undefined, appOnly: false });
     this.position = 0;
@@ -267,11 +276,11 @@ export class EpisodePlayback {
       } catch (error) {
         lastError = error;
         const pause = fetchRetryWaitsMs[attempt];
-        if (pause === undefined || !this.present) break;
+        if (pause === undefined || this.isAbandoned(generation)) break;
         await wait(pause);
       }
     }
-    if (!this.present) return;
+    if (this.isAbandoned(generation)) return;
     const l10n = L10n.current;
 
     if (!data) {
@@ -298,12 +307,14 @@ export class EpisodePlayback {
     }
 
     await this.releaseController();
+    if (this.isAbandoned(generation)) return;
     const engine = this.deps.createEngine(episode.vodProvider);
     engine.onError = (error) => void this.handlePlayerError(error);
     this.setView({ controller: engine });
     this.cachePlayUrl(data.playUrl);
     this.wire(engine);
     if (this.props.isActive) this.props.onControllerChanged(engine);
+    this.initializing = engine;
     try {
       await engine.initialize({
         playUrl: data.playUrl,
@@ -312,11 +323,25 @@ export class EpisodePlayback {
         psign: data.psign,
         duration: data.duration ?? episode.duration,
       });
-      this.setView(this.present ? { initialized: true, loading: false } : { initialized: true });
+      if (!this.isAbandoned(generation)) this.setView({ initialized: true, loading: false });
     } catch (error) {
-      if (this.present)
+      if (!this.isAbandoned(generation))
         this.setView({ loading: false, errorText: `${l10n.playerPlaybackFailed}: ${errorText(error)}` });
+    } finally {
+      if (this.initializing === engine) this.initializing = undefined;
     }
+  }
+
+  /** Lets the running load go: whatever it still awaits, the next start begins a fresh one. */
+  private abandonLoad(): void {
+    this.loadGeneration++;
+    this.pending = undefined;
+    this.initializing = undefined;
+    this.setView({ loading: false });
+  }
+
+  private isAbandoned(generation: number): boolean {
+    return !this.present || generation !== this.loadGeneration;
   }
 
   private cachePlayUrl(url: string): void {
@@ -406,6 +431,7 @@ export class EpisodePlayback {
     const engine = this.viewState.controller;
     this.setView({ controller: undefined });
     if (!engine) return;
+    if (engine === this.initializing) this.abandonLoad();
     engine.onStatusChanged = undefined;
     engine.onProgressChanged = undefined;
     engine.onReadyToDisplay = undefined;
@@ -487,11 +513,11 @@ export class EpisodePlayback {
 
   private async autoReconnect(): Promise<void> {
     const resumeAt = this.position;
-    this.setView({ loading: true });
-    // A failed load ends before its reload starts, so the reload is not mistaken for it.
-    await this.pending?.catch(() => undefined);
+    // Releasing the engine first ends a load still waiting for its initialise; a load that failed
+    // before it had an engine ends before its reload starts, so the reload is not mistaken for it.
     await this.releaseController();
-    this.setView({ initialized: false });
+    await this.pending?.catch(() => undefined);
+    this.setView({ initialized: false, loading: true });
     if (!this.present) return;
     await this.initAndPlayIfNeeded();
     if (this.present && resumeAt > 0) await this.viewState.controller?.seekTo(resumeAt);
