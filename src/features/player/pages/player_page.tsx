@@ -63,10 +63,7 @@ function usePageSurroundings(page: PlayerPageState, router: Router): void {
       if (document.visibilityState === 'hidden') page.onAppHidden();
     };
     const onResize = () => page.onWindowResized(window.innerWidth, window.innerHeight);
-    // The browser's own way out of full screen (Escape, back) leaves the full-screen layout too.
-    const onFullscreenChange = () => {
-      if (!document.fullscreenElement && page.screen.fullscreen) page.screen.exitFullscreen();
-    };
+    const onFullscreenChange = () => page.screen.onImmersiveChanged(document.fullscreenElement !== null);
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('resize', onResize);
     document.addEventListener('fullscreenchange', onFullscreenChange);
