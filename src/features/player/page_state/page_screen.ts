@@ -98,6 +98,17 @@ export class PageScreen {
     this.host.controls.expand();
   }
 
+  /**
+   * The document went into or out of the browser's full screen, which immersive mode asks for. A
+   * browser grants a landscape lock only in full screen, so the lock asked when the button was pressed
+   * is asked again now; and the browser's own way out (Escape, back) leaves the full-screen layout too.
+   */
+  onImmersiveChanged(immersive: boolean): void {
+    if (!this.#fullscreen) return;
+    if (immersive) this.applyOrientationPolicy();
+    else this.exitFullscreen();
+  }
+
   /** The window changed size, typically because the device turned. */
   onWindowResized(width: number, height: number): void {
     if (!this.host.isMounted()) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useBackGuard, useRouteAware, useRouter, type Router } from '#core/router';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -63,10 +63,7 @@ function usePageSurroundings(page: PlayerPageState, router: Router): void {
       if (document.visibilityState === 'hidden') page.onAppHidden();
     };
     const onResize = () => page.onWindowResized(window.innerWidth, window.innerHeight);
-    // The browser's own way out of full screen (Escape, back) leaves the full-screen layout too.
-    const onFullscreenChange = () => {
-      if (!document.fullscreenElement && page.screen.fullscreen) page.screen.exitFullscreen();
-    };
+    const onFullscreenChange = () => page.screen.onImmersiveChanged(document.fullscreenElement !== null);
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('resize', onResize);
     document.addEventListener('fullscreenchange', onFullscreenChange);
@@ -106,7 +103,13 @@ function renderEpisode(page: PlayerPageState, index: number) {
 }
 
 /** The subtitle of the current episode, when one applies. */
-function SubtitleLayer({ page }: { readonly page: PlayerPageState }) {
+function SubtitleLayer({
+  page,
+  controlsHeight,
+}: {
+  readonly page: PlayerPageState;
+  readonly controlsHeight: number;
+}) {
   const { playback, locks, screen, subtitles } = page;
   const id = page.currentEpisodeId;
   if (id === undefined || page.commentsOpen || playback.episodeFailed || locks.currentLocked) return null;
@@ -124,6 +127,7 @@ function SubtitleLayer({ page }: { readonly page: PlayerPageState }) {
       onBottomChanged={(fraction) => subtitles.moveTo(fraction)}
       videoWidth={screen.videoWidth}
       videoHeight={screen.videoHeight}
+      clearBottom={page.controls.visible ? controlsHeight : 0}
     />
   );
 }
@@ -170,6 +174,7 @@ function PlayerPageView({
   readonly pager: RefObject<EpisodePagerHandle | null>;
 }) {
   usePageVersion(page);
+  const [controlsHeight, setControlsHeight] = useState(0);
   const { playback, controls, screen, locks } = page;
   usePageSurroundings(page, router);
   const l10n = useL10n();
@@ -271,7 +276,7 @@ function PlayerPageView({
                 onTap={() => screen.enterFullscreen()}
               />
             )}
-            <SubtitleLayer page={page} />
+            <SubtitleLayer page={page} controlsHeight={controlsHeight} />
             {engine?.autoplayMuted && <MutedHint text={l10n.playerMutedHint} />}
           </>
         )}
@@ -284,7 +289,7 @@ function PlayerPageView({
           onLeading={onLeading}
         />
         {!page.commentsOpen && (
-          <BottomArea visible={controls.visible}>
+          <BottomArea visible={controls.visible} onHeightChanged={setControlsHeight}>
             <PlayerControlsOverlay
               title={data.dramaTitle || episode?.title || ''}
               episodeNumber={episode?.episodeNumber}

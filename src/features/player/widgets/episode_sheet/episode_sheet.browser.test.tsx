@@ -179,3 +179,53 @@ describe('the episode sheet', () => {
     expect(parseFloat(getComputedStyle(section).maxHeight)).toBeCloseTo(460 * 0.92, 0);
   });
 });
+
+describe('the episode sheet’s texts on a phone', () => {
+  const manyEpisodes = Array.from({ length: 24 }, (_, index) =>
+    Episode.fromJson({
+      id: 20001 + index,
+      dramaId: 200,
+      episodeNumber: index + 1,
+      title: `第${index + 1}集`,
+    }),
+  );
+  const longDrama = DramaDetail.fromJson({
+    id: 200,
+    creatorId: 3,
+    title: 'The Substitute Bride Who Walked Into the House of the Wealthy Family by Mistake',
+    creatorName: 'Lanxiu Studio',
+    description: Array.from({ length: 8 }, () => 'She marries into the family in her sister’s place.').join(
+      ' ',
+    ),
+    createdAt: '2024-05-01T10:00:00Z',
+  });
+
+  /** The lowest text line a clamped element paints, against the lines it may show. */
+  function linesShown(element: HTMLElement): number {
+    return element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight);
+  }
+
+  it.each(['en', 'ja', 'ko', 'zh'])(
+    'in %s shows the heading whole and clamps the card to whole lines',
+    async (language) => {
+      await page.viewport(390, 844);
+      const { sheet } = await open({ episodes: manyEpisodes, drama: longDrama }, language);
+      const heading = sheet.getByRole('heading', { level: 2 }).element() as HTMLElement;
+      // Nothing of the heading is cut: it wraps under itself instead.
+      expect(heading.scrollWidth).toBeLessThanOrEqual(heading.clientWidth);
+      const total = heading.querySelector('small')!.getBoundingClientRect();
+      expect(total.right).toBeLessThanOrEqual(heading.getBoundingClientRect().right + 0.5);
+
+      // The drama card: the sheet's first button, above the heading.
+      const card = sheet.element().querySelector<HTMLElement>('section > button')!;
+      const [title, , description] = [
+        ...card.querySelectorAll<HTMLElement>(':scope > span:last-child > span'),
+      ];
+      for (const clamped of [title!, description!]) expect(linesShown(clamped)).toBeCloseTo(2, 1);
+      // Every text of the card lies inside it.
+      const cardBox = card.getBoundingClientRect();
+      for (const text of card.querySelectorAll(':scope > span:last-child > span'))
+        expect(text.getBoundingClientRect().bottom).toBeLessThanOrEqual(cardBox.bottom + 0.5);
+    },
+  );
+});

@@ -25,9 +25,10 @@ export function useVideoGestures(enabled: boolean, callbacks: VideoGestureCallba
   >(undefined);
   const lastTap = useRef<{ at: number; timer: ReturnType<typeof setTimeout> } | undefined>(undefined);
 
+  // Against the pager's own box: on a wide window the app's frame does not start at the left edge.
   const fraction = (event: PointerEvent<HTMLElement>) => {
-    const width = event.currentTarget.clientWidth || window.innerWidth;
-    return event.clientX / width;
+    const box = event.currentTarget.getBoundingClientRect();
+    return box.width > 0 ? (event.clientX - box.left) / box.width : 0;
   };
 
   return {

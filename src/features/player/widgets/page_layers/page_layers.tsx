@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { formatDuration } from '../controls/controls_format';
 import { PageIcon } from '../page_icons/page_icons';
 import styles from './page_layers.module.css';
@@ -80,13 +80,34 @@ export function MutedHint({ text }: { readonly text: string }) {
 /** Fades the controls and the action row with the controls' visibility; hidden ones take no touches. */
 export function BottomArea({
   visible,
+  onHeightChanged,
   children,
 }: {
   readonly visible: boolean;
+  /** The area's height in pixels, whenever it changes (the caption keeps clear of it). */
+  readonly onHeightChanged: (height: number) => void;
   readonly children: ReactNode;
 }) {
+  const area = useRef<HTMLDivElement>(null);
+  const report = useRef(onHeightChanged);
+  useLayoutEffect(() => {
+    report.current = onHeightChanged;
+  });
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const measure = () => report.current(element.offsetHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <div className={visible ? styles.bottom : `${styles.bottom} ${styles.hidden}`} aria-hidden={!visible}>
+    <div
+      ref={area}
+      className={visible ? styles.bottom : `${styles.bottom} ${styles.hidden}`}
+      aria-hidden={!visible}
+    >
       {children}
     </div>
   );

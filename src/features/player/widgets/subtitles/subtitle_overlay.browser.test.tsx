@@ -25,6 +25,7 @@ function overlayProps(changes: Partial<SubtitleOverlayProps> = {}): SubtitleOver
     onBottomChanged: () => {},
     videoWidth: 0,
     videoHeight: 0,
+    clearBottom: 0,
     ...changes,
   };
 }
@@ -107,6 +108,50 @@ describe('SubtitleOverlay', () => {
     dragVertically(caption, 3000);
     await expect.poll(() => captionBottom(caption)).toBeCloseTo(pageHeight * 0.04, 1);
     expect(onBottomChanged).toHaveBeenLastCalledWith(0.04);
+  });
+
+  describe('with the controls showing', () => {
+    const controlsHeight = 236;
+    const clear = controlsHeight + 8;
+
+    it.each([
+      { name: 'a caption low on a tall picture is lifted above them', fraction: 0.16, bottom: clear },
+      { name: 'a caption already above them stays', fraction: 0.5, bottom: pageHeight * 0.5 },
+    ])('$name', async ({ fraction, bottom }) => {
+      const screen = await renderOverlay(
+        overlayProps({ bottomFraction: fraction, clearBottom: controlsHeight }),
+      );
+      expect(captionBottom(screen.getByText('one').element())).toBeCloseTo(bottom, 1);
+    });
+
+    it('goes back down to its own place when they hide', async () => {
+      const props = overlayProps({ clearBottom: controlsHeight });
+      const screen = await renderOverlay(props);
+      const caption = screen.getByText('one').element();
+      expect(captionBottom(caption)).toBeCloseTo(clear, 1);
+      await screen.rerender(
+        <div style={{ position: 'relative', width: 390, height: pageHeight }}>
+          <SubtitleOverlay {...props} clearBottom={0} />
+        </div>,
+      );
+      await expect.poll(() => captionBottom(caption)).toBeCloseTo(pageHeight * 0.16, 1);
+    });
+
+    it('a drag moves the lifted caption from where it is seen and reports that place', async () => {
+      const onBottomChanged = vi.fn();
+      const screen = await renderOverlay(overlayProps({ onBottomChanged, clearBottom: controlsHeight }));
+      const caption = screen.getByText('one').element();
+      dragVertically(caption, -100);
+      await expect.poll(() => captionBottom(caption)).toBeCloseTo(clear + 100, 1);
+      expect(onBottomChanged.mock.calls[0]![0]).toBeCloseTo((clear + 100) / pageHeight);
+    });
+
+    it('a letterboxed picture keeps its caption where the picture puts it', async () => {
+      const screen = await renderOverlay(
+        overlayProps({ videoWidth: 1920, videoHeight: 1080, clearBottom: controlsHeight }),
+      );
+      expect(captionBottom(screen.getByText('one').element())).toBeCloseTo(312.3125 + 219.375 * 0.16, 1);
+    });
   });
 
   it('a dragged position is stored and a later overlay starts there', async () => {

@@ -5,6 +5,7 @@ import {
   draggedSubtitleFraction,
   subtitleBottomOffset,
   subtitleFrame,
+  type SubtitleFrame,
 } from '../../subtitles/subtitle_layout';
 import styles from './subtitle_overlay.module.css';
 
@@ -25,10 +26,24 @@ export interface SubtitleOverlayProps {
   /** The video's pixel size, 0 while unknown. */
   readonly videoWidth: number;
   readonly videoHeight: number;
+  /** Pixels at the bottom of the view the caption stays above: the controls while they show, else 0. */
+  readonly clearBottom: number;
 }
 
 export const subtitleTickMs = 200;
 const baseFontSize = 15;
+/** The space left between the caption and the controls it stays above. */
+const clearanceGapPx = 8;
+
+/**
+ * The fraction the caption is shown at: its own, lifted above the controls while they show, yet never
+ * past the highest place a caption may take.
+ */
+function shownFraction(frame: SubtitleFrame, fraction: number, clearBottom: number): number {
+  if (clearBottom <= 0 || frame.reference <= 0) return fraction;
+  const clearFraction = (clearBottom + clearanceGapPx - frame.band) / frame.reference;
+  return clampSubtitleFraction(Math.max(fraction, clearFraction));
+}
 
 /**
  * The caption of the current playback time over the video. It looks the cue up five times a second
@@ -41,7 +56,7 @@ export function SubtitleOverlay(props: SubtitleOverlayProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const latest = useRef(props);
   const root = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ pointerId: number; lastY: number } | undefined>(undefined);
+  const drag = useRef<{ pointerId: number; lastY: number; fraction: number } | undefined>(undefined);
   const draggedTo = useRef<number | undefined>(undefined);
 
   useLayoutEffect(() => {
@@ -69,24 +84,27 @@ export function SubtitleOverlay(props: SubtitleOverlayProps) {
   }, []);
 
   const frame = subtitleFrame(size.width, size.height, props.videoWidth, props.videoHeight);
-  const fraction = clampSubtitleFraction(dragBottom ?? props.bottomFraction);
+  const fraction = shownFraction(
+    frame,
+    clampSubtitleFraction(dragBottom ?? props.bottomFraction),
+    props.clearBottom,
+  );
 
   const onPointerDown = (event: PointerEvent<HTMLSpanElement>) => {
     event.currentTarget.setPointerCapture(event.pointerId);
-    drag.current = { pointerId: event.pointerId, lastY: event.clientY };
+    // A drag moves the caption from where it is seen, lifted above the controls or not.
+    drag.current = { pointerId: event.pointerId, lastY: event.clientY, fraction };
+    draggedTo.current = undefined;
   };
   const onPointerMove = (event: PointerEvent<HTMLSpanElement>) => {
     const current = drag.current;
     if (!current || current.pointerId !== event.pointerId || frame.reference <= 0) return;
     const deltaY = event.clientY - current.lastY;
     current.lastY = event.clientY;
+    current.fraction = draggedSubtitleFraction(current.fraction, deltaY, frame.reference);
     // Kept beside the state: the end of a drag can come before React has rendered its last move.
-    draggedTo.current = draggedSubtitleFraction(
-      draggedTo.current ?? props.bottomFraction,
-      deltaY,
-      frame.reference,
-    );
-    setDragBottom(draggedTo.current);
+    draggedTo.current = current.fraction;
+    setDragBottom(current.fraction);
   };
   const onPointerEnd = (event: PointerEvent<HTMLSpanElement>) => {
     if (drag.current?.pointerId !== event.pointerId) return;

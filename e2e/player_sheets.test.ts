@@ -1,0 +1,174 @@
+import type { Locator, Page } from '@playwright/test';
+import { appPort } from './hosts.ts';
+import { expect, test } from './fixtures.ts';
+
+const app = `http://127.0.0.1:${appPort}`;
+
+test.use({ locale: 'en-US' });
+
+/** The first video of the pager plays past `seconds`. */
+async function expectPlaying(page: Page, seconds = 0.2) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((past) => {
+          const video = document.querySelector<HTMLVideoElement>('[data-page="0"] video');
+          return video !== null && !video.paused && video.currentTime > past;
+        }, seconds),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+const progressBar = (page: Page) => page.getByRole('slider', { name: 'Playback position' });
+
+/** Brings the controls back when they have hidden themselves (a tap on the playing video). */
+async function showControls(page: Page) {
+  if (await progressBar(page).isVisible()) return;
+  await page.getByTestId('episode-pager').click();
+  await expect(progressBar(page)).toBeVisible();
+}
+
+/** What the page paints on top at the centre of `target`, and whether it lies inside `owner`. */
+async function paintsOnTop(target: Locator, owner: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  if (!box) return false;
+  const ownerHandle = await owner.elementHandle();
+  return target.page().evaluate(
+    ([x, y, within]) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && within !== null && within.contains(top);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, ownerHandle] as const,
+  );
+}
+
+/** Every control of the open sheet is the top-most thing where it is drawn, and the top bar is under the barrier. */
+async function expectSheetOnTop(page: Page) {
+  const sheet = page.getByRole('dialog');
+  await expect(sheet).toBeVisible();
+  // Past the sheet's slide-in.
+  await expect.poll(() => sheet.evaluate((element) => element.getAnimations().length)).toBe(0);
+  // The modal makes the page below inert and turns its pointer events off, and hit testing skips such
+  // elements: with both undone for the check, the element hit at a point is the one painted there.
+  const hitAll = await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  const inert = await page.evaluateHandle(() => {
+    const elements = [...document.querySelectorAll('[inert]')];
+    for (const element of elements) element.removeAttribute('inert');
+    return elements;
+  });
+  const controls = await sheet.getByRole('button').all();
+  expect(controls.length).toBeGreaterThan(0);
+  for (const control of controls) {
+    if (!(await control.isVisible())) continue;
+    expect(await paintsOnTop(control, sheet), await control.innerText()).toBe(true);
+  }
+  // The modal hides the page from assistive technology, so the top bar is found by its element.
+  const topBar = page.locator('header').first();
+  expect(await paintsOnTop(topBar.locator('button'), topBar)).toBe(false);
+  await hitAll.evaluate((style) => style.remove());
+  await inert.evaluate((elements) => {
+    for (const element of elements) element.setAttribute('inert', '');
+  });
+}
+
+test('the quality, subtitle and episode sheets are drawn over every control of the player', async ({
+  page,
+  stage: _,
+}, testInfo) => {
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page);
+  // The subtitles button shows once the episode's languages are known.
+  await expect(page.getByText(/^Episode \d+$/)).toBeVisible({ timeout: 10_000 });
+
+  const sheets = [
+    { name: 'quality', open: () => page.getByRole('button', { name: /^(SD|HD|Full HD|Auto)/ }) },
+    { name: 'subtitle', open: () => page.getByRole('button', { name: 'Subtitles' }) },
+    { name: 'episode', open: () => page.getByRole('button', { name: 'Episodes' }) },
+  ];
+  for (const { name, open } of sheets) {
+    await showControls(page);
+    await open().click();
+    await expectSheetOnTop(page);
+    await page.screenshot({ path: testInfo.outputPath(`sheet-${name}.png`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+});
+
+test('with the controls showing the caption stands above them, and goes back down when they hide', async ({
+  page,
+  stage: _,
+}, testInfo) => {
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page);
+  const caption = page.getByText(/^Episode \d+$/);
+  await expect(caption).toBeVisible({ timeout: 10_000 });
+
+  await showControls(page);
+  const captionBottom = async () => (await caption.boundingBox())!.y + (await caption.boundingBox())!.height;
+  const controlsTop = async () =>
+    (await page
+      .getByRole('button', { name: /^Like|^\d/ })
+      .first()
+      .boundingBox())!.y;
+  const titleTop = async () => (await page.getByRole('button', { name: 'Next episode' }).boundingBox())!.y;
+  expect(await captionBottom()).toBeLessThanOrEqual(Math.min(await titleTop(), await controlsTop()));
+  await page.screenshot({ path: testInfo.outputPath('caption-over-controls.png') });
+
+  // Playing, the controls hide after 3 s; the caption takes its own place again, 16 % above the bottom.
+  await expect(progressBar(page)).toBeHidden({ timeout: 6000 });
+  await expect.poll(async () => Math.round(844 - (await captionBottom()))).toBeLessThan(844 * 0.16 + 1);
+});
+
+test('a seek drag on a window wider than the app reads the finger within the pager', async ({
+  page,
+  stage: _,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 844 });
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page);
+  const pager = (await page.getByTestId('episode-pager').boundingBox())!;
+  expect(pager.x).toBeGreaterThan(0);
+
+  // From the pager's right quarter to its middle: half of the 6-second episode.
+  const y = pager.y + pager.height / 2;
+  await page.mouse.move(pager.x + pager.width * 0.75, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1)
+    await page.mouse.move(pager.x + pager.width * (0.75 - (0.25 * step) / 8), y);
+  await expect(page.getByText(/^00:03\s*\/\s*00:06$/)).toBeVisible();
+  await page.mouse.up();
+});
+
+test('full screen by the button holds landscape once the browser is in full screen', async ({
+  page,
+  stage: _,
+}) => {
+  // As Chrome on Android does: the landscape lock is refused outside full screen.
+  await page.addInitScript(() => {
+    const asked: { orientation: string; fullscreen: boolean }[] = [];
+    Object.assign(window, { orientationLocks: asked });
+    Object.defineProperty(screen.orientation, 'lock', {
+      configurable: true,
+      value: (orientation: string) => {
+        const fullscreen = document.fullscreenElement !== null;
+        asked.push({ orientation, fullscreen });
+        return fullscreen ? Promise.resolve() : Promise.reject(new DOMException('not full screen'));
+      },
+    });
+  });
+  await page.goto(`${app}/player/10501?dramaId=105`);
+  await expectPlaying(page);
+  await page.getByRole('button', { name: 'Tap to watch fullscreen' }).click();
+  await expect(page.locator('[data-fullscreen]')).toHaveAttribute('data-fullscreen', 'true');
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { orientationLocks: { orientation: string; fullscreen: boolean }[] })
+            .orientationLocks,
+      ),
+    )
+    .toContainEqual({ orientation: 'landscape', fullscreen: true });
+});
