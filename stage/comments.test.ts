@@ -132,7 +132,17 @@ describe('writing comments', () => {
 
   it.each([
     { case: 'empty content', body: { dramaId: 101, content: '   ' }, status: 400 },
-    { case: 'overlong content', body: { dramaId: 101, content: '长'.repeat(501) }, status: 400 },
+    {
+      case: 'content past the comment field’s 1000',
+      body: { dramaId: 101, content: '长'.repeat(1001) },
+      status: 400,
+    },
+    // The field counts UTF-16 code units, so 500 emoji fill it.
+    {
+      case: 'emoji past the field’s 1000',
+      body: { dramaId: 101, content: `${'😀'.repeat(500)}!` },
+      status: 400,
+    },
     { case: 'an unknown drama', body: { dramaId: 999, content: 'hi' }, status: 404 },
     {
       case: 'an episode of another drama',
@@ -143,6 +153,16 @@ describe('writing comments', () => {
     { case: 'a parent of another drama', body: { dramaId: 102, parentId: 1, content: 'hi' }, status: 400 },
   ])('refuses $case', async ({ body, status }) => {
     expect((await post(await t.signIn(10001), body)).status).toBe(status);
+  });
+
+  it.each([
+    { case: '1000 characters', content: '长'.repeat(1000) },
+    { case: '500 emoji', content: '😀'.repeat(500) },
+  ])('takes as much as the comment field lets through: $case', async ({ content }) => {
+    const stored = dataOf<Comment>(
+      await post(await t.signIn(10001), { dramaId: 101, episodeId: 10101, content }),
+    );
+    expect(stored.content).toBe(content);
   });
 
   it('toggles the caller’s like of a comment', async () => {
