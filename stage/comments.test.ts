@@ -185,7 +185,7 @@ describe('writing comments', () => {
     expect((await t.call('/api/comments/1', { method: 'DELETE', ...bearer(owner) })).status).toBe(200);
     expect((await t.call('/api/comments/1/replies?limit=100')).status).toBe(404);
     expect((await commentsOf('dramaId=101&page=1&pageSize=50&episodeId=10101')).total).toBe(21);
-    expect(dataOf(await t.call('/api/episodes/10101/social'))).toMatchObject({ commentCount: 23 });
+    expect(dataOf(await t.call('/api/episodes/10101/social'))).toMatchObject({ commentCount: 21 });
   });
 
   it('holds a comment with a link for review: answered to its writer as pending, listed and counted nowhere', async () => {
@@ -206,6 +206,35 @@ describe('writing comments', () => {
     expect((await repliesOf(1)).map((reply) => reply.id)).not.toContain(heldReply.id);
     expect(list.list.find((comment) => comment.id === 1)?.replyCount).toBe(3);
     expect((await social()).commentCount).toBe(countBefore);
+  });
+
+  it('counts on an episode the comments its list pages over, in the episode list and its social answer', async () => {
+    const countsOf = async (dramaId: number) => {
+      const episodes = dataOf<{ id: number; commentCount: number }[]>(
+        await t.call(`/api/episodes/drama/${dramaId}`),
+      );
+      return Promise.all(
+        episodes.map(async ({ id, commentCount }) => ({
+          id,
+          listed: commentCount,
+          social: dataOf<{ commentCount: number }>(await t.call(`/api/episodes/${id}/social`)).commentCount,
+          total: (await commentsOf(`dramaId=${dramaId}&page=1&pageSize=20&episodeId=${id}`)).total,
+        })),
+      );
+    };
+    const reply = await post(await t.signIn(10004), {
+      dramaId: 101,
+      episodeId: 10101,
+      parentId: 2,
+      content: '+1',
+    });
+    expect(reply.status).toBe(200);
+    for (const dramaId of [101, 102, 105]) {
+      for (const { id, listed, social, total } of await countsOf(dramaId)) {
+        expect({ id, listed, social }).toEqual({ id, listed: total, social: total });
+      }
+    }
+    expect((await countsOf(101))[0]).toMatchObject({ id: 10101, total: 22 });
   });
 
   it('marks the seeded virtual comment', async () => {
