@@ -2,9 +2,16 @@
 // the Vite dev server proxies /api, /health and /config to it, so the browser sees one origin and no
 // certificate warning; the development build names that origin as its only API host.
 import { spawn } from 'node:child_process';
-import { ensureNodeModules, root } from './setup.mjs';
+import { ensureNodeModules, ensureSystemPackages, ffmpegPackage, root } from './setup.mjs';
 
-ensureNodeModules();
+// The stage cuts its media with ffmpeg: without it the app would start and play nothing.
+try {
+  ensureSystemPackages([ffmpegPackage]);
+  ensureNodeModules();
+} catch (error) {
+  console.error(`[start] ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 const appPort = process.env.PORT ?? '5173';

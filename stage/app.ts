@@ -10,6 +10,7 @@ import { faultOutcome } from './fault_answers.ts';
 import { guarded } from './guarded_handler.ts';
 import type { FaultTable } from './faults.ts';
 import { sendReply, textReply, type Reply } from './replies.ts';
+import { localizeReply } from './user_texts.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
@@ -142,7 +143,11 @@ async function handle(
     }
     await delay(outcome.delayMs);
   }
-  sendReply(response, await dispatch(listener, deps, exchange), corsHeaders(origin));
+  const reply = localizeReply(
+    await dispatch(listener, deps, exchange),
+    singleHeader(exchange.headers, 'x-lang'),
+  );
+  sendReply(response, reply, corsHeaders(origin));
 }
 
 export function createBackendHandler(

@@ -132,7 +132,17 @@ describe('writing comments', () => {
 
   it.each([
     { case: 'empty content', body: { dramaId: 101, content: '   ' }, status: 400 },
-    { case: 'overlong content', body: { dramaId: 101, content: '长'.repeat(501) }, status: 400 },
+    {
+      case: 'content past the comment field’s 1000',
+      body: { dramaId: 101, content: '长'.repeat(1001) },
+      status: 400,
+    },
+    // The field counts UTF-16 code units, so 500 emoji fill it.
+    {
+      case: 'emoji past the field’s 1000',
+      body: { dramaId: 101, content: `${'😀'.repeat(500)}!` },
+      status: 400,
+    },
     { case: 'an unknown drama', body: { dramaId: 999, content: 'hi' }, status: 404 },
     {
       case: 'an episode of another drama',
@@ -143,6 +153,16 @@ describe('writing comments', () => {
     { case: 'a parent of another drama', body: { dramaId: 102, parentId: 1, content: 'hi' }, status: 400 },
   ])('refuses $case', async ({ body, status }) => {
     expect((await post(await t.signIn(10001), body)).status).toBe(status);
+  });
+
+  it.each([
+    { case: '1000 characters', content: '长'.repeat(1000) },
+    { case: '500 emoji', content: '😀'.repeat(500) },
+  ])('takes as much as the comment field lets through: $case', async ({ content }) => {
+    const stored = dataOf<Comment>(
+      await post(await t.signIn(10001), { dramaId: 101, episodeId: 10101, content }),
+    );
+    expect(stored.content).toBe(content);
   });
 
   it('toggles the caller’s like of a comment', async () => {
@@ -165,7 +185,7 @@ describe('writing comments', () => {
     expect((await t.call('/api/comments/1', { method: 'DELETE', ...bearer(owner) })).status).toBe(200);
     expect((await t.call('/api/comments/1/replies?limit=100')).status).toBe(404);
     expect((await commentsOf('dramaId=101&page=1&pageSize=50&episodeId=10101')).total).toBe(21);
-    expect(dataOf(await t.call('/api/episodes/10101/social'))).toMatchObject({ commentCount: 23 });
+    expect(dataOf(await t.call('/api/episodes/10101/social'))).toMatchObject({ commentCount: 21 });
   });
 
   it('holds a comment with a link for review: answered to its writer as pending, listed and counted nowhere', async () => {
@@ -186,6 +206,35 @@ describe('writing comments', () => {
     expect((await repliesOf(1)).map((reply) => reply.id)).not.toContain(heldReply.id);
     expect(list.list.find((comment) => comment.id === 1)?.replyCount).toBe(3);
     expect((await social()).commentCount).toBe(countBefore);
+  });
+
+  it('counts on an episode the comments its list pages over, in the episode list and its social answer', async () => {
+    const countsOf = async (dramaId: number) => {
+      const episodes = dataOf<{ id: number; commentCount: number }[]>(
+        await t.call(`/api/episodes/drama/${dramaId}`),
+      );
+      return Promise.all(
+        episodes.map(async ({ id, commentCount }) => ({
+          id,
+          listed: commentCount,
+          social: dataOf<{ commentCount: number }>(await t.call(`/api/episodes/${id}/social`)).commentCount,
+          total: (await commentsOf(`dramaId=${dramaId}&page=1&pageSize=20&episodeId=${id}`)).total,
+        })),
+      );
+    };
+    const reply = await post(await t.signIn(10004), {
+      dramaId: 101,
+      episodeId: 10101,
+      parentId: 2,
+      content: '+1',
+    });
+    expect(reply.status).toBe(200);
+    for (const dramaId of [101, 102, 105]) {
+      for (const { id, listed, social, total } of await countsOf(dramaId)) {
+        expect({ id, listed, social }).toEqual({ id, listed: total, social: total });
+      }
+    }
+    expect((await countsOf(101))[0]).toMatchObject({ id: 10101, total: 22 });
   });
 
   it('marks the seeded virtual comment', async () => {

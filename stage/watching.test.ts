@@ -59,7 +59,7 @@ describe('episode likes', () => {
     expect(dataOf(await t.call('/api/episodes/10501/social', bearer(fan)))).toEqual({
       isLiked: true,
       likeCount: before + 1,
-      commentCount: 4,
+      commentCount: 2,
     });
     expect(dataOf(await t.call('/api/episodes/10501/social'))).toMatchObject({ isLiked: false });
 

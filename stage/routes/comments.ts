@@ -6,8 +6,8 @@ import { toggleLike } from '../state/user_marks.ts';
 import { commentView } from '../views/comment_views.ts';
 import { commentAt, commentNotFound, dramaNotFound, episodeAt, episodeNotFound } from './lookups.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
+import { commentTooLong, maxCommentLength } from '../user_texts.ts';
 
-const maxContentLength = 500;
 const maxReplies = 100;
 /** A comment carrying a link waits for review, as on the real service. */
 const needsReview = /https?:\/\/|www\./i;
@@ -22,9 +22,7 @@ const createComment = signedInWithJsonBody((body, { store, imageOrigin }, user) 
   if (episodeId !== undefined && !isId(episodeId)) return badRequest('"episodeId" must be an id');
   if (parentId !== undefined && !isId(parentId)) return badRequest('"parentId" must be an id');
   if (!isFilledText(content)) return badRequest('"content" must not be empty');
-  if ([...content].length > maxContentLength) {
-    return badRequest(`"content" is longer than ${maxContentLength} characters`);
-  }
+  if (content.length > maxCommentLength) return badRequest(commentTooLong);
   if (!store.drama(dramaId)) return dramaNotFound();
   const episode = episodeId === undefined ? undefined : store.episode(episodeId);
   if (episodeId !== undefined && episode?.dramaId !== dramaId) return episodeNotFound();

@@ -48,9 +48,13 @@ export class CommentBoard {
     return this.shown.filter((comment) => comment.parentId === parentId).length;
   }
 
-  /** Every comment on the episode, replies included. */
+  /**
+   * The comments on the episode that are no replies: the total its comment list pages over, so the
+   * player's count and the comments panel's agree. Replies count on their comment (`replyCount`).
+   */
   countOnEpisode(episodeId: number): number {
-    return this.shown.filter((comment) => comment.episodeId === episodeId).length;
+    return this.shown.filter((comment) => comment.parentId === null && comment.episodeId === episodeId)
+      .length;
   }
 
   add(comment: NewComment, at: Date): SeedComment {

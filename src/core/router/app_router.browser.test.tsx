@@ -70,14 +70,22 @@ describe('a page whose feature has not arrived', () => {
     expect(app.location).toBe('/');
   });
 
-  it('has no back button on the first page, also while a dialog stands over it', async () => {
-    const app = createAppRouter({ initialLocation: '/settings', browserWindow: null });
+  it('has no back button on a tab, also while a dialog stands over it', async () => {
+    const app = createAppRouter({ initialLocation: '/forum', browserWindow: null });
     // Open before the page has loaded, so that the page first renders under the dialog.
     void app.showModal(() => <p>over the page</p>);
     const { screen } = await show(app);
     await expect.element(screen.getByText('over the page')).toBeVisible();
-    await expect.element(screen.getByText('Settings', { exact: true })).toBeVisible();
+    await expect.element(screen.getByText('Forum', { exact: true }).first()).toBeInTheDocument();
     expect(screen.container.querySelector('button[aria-label="Back"]')).toBeNull();
+  });
+
+  it('leads home, in place of the page, from a first page opened by a link', async () => {
+    const app = createAppRouter({ initialLocation: '/settings', browserWindow: null });
+    const { screen } = await show(app);
+    await expect.element(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).click();
+    expect(app.stack.map((route) => route.location)).toEqual(['/']);
   });
 
   it('shows texts quoted and an absent argument as a dash', async () => {

@@ -157,6 +157,15 @@ describe('the navigator and the browser history', () => {
     expect(fake.trail).toEqual(['/', '[/login]']);
   });
 
+  it('puts home in place of a first page opened by a link when it goes back: no entry is added', async () => {
+    const router = start('/drama/1');
+    expect(fake.trail).toEqual(['[/drama/1]']);
+    router.pop();
+    await fake.settled();
+    expect(locations(router)).toEqual(['/']);
+    expect(fake.trail).toEqual(['[/]']);
+  });
+
   it('goes back to the first entry and replaces it on go', async () => {
     const router = start('/');
     void router.push('/drama/1');

@@ -36,3 +36,16 @@ export interface ModalRoute {
 }
 
 export type NavigatorRoute = PageRoute | ModalRoute;
+
+/** Where back leads from a first page that is not a tab. */
+export const HOME_LOCATION = '/';
+
+/**
+ * A first page that is not a tab (one opened by a link, or reached by `go`): with nothing below it,
+ * back leads home rather than nowhere. A tab is home ground, so back there is left to the platform.
+ */
+export function backLeadsHome(route: NavigatorRoute): boolean {
+  if (route.kind !== 'page' || route.pushed) return false;
+  const onTab = route.resolution.kind === 'page' && route.resolution.shell !== undefined;
+  return !onTab && route.resolution.match.path !== HOME_LOCATION;
+}

@@ -143,6 +143,25 @@ describe('Router stack', () => {
     expect(locations(router)).toEqual(['/']);
   });
 
+  it.each([
+    { first: '/drama/1', home: true },
+    { first: '/login?redirect=%2Fdrama%2F1', home: true },
+    { first: '/nowhere', home: true },
+    { first: '/profile', home: false },
+    { first: '/', home: false },
+  ])('with nothing to pop, leads home from a first page off the tabs: $first', ({ first, home }) => {
+    const popped = makeRouter({ initialLocation: first });
+    popped.pop();
+    expect(locations(popped)).toEqual([home ? '/' : first]);
+
+    const backed = makeRouter({ initialLocation: first });
+    expect(backed.back()).toBe(home);
+    expect(locations(backed)).toEqual([home ? '/' : first]);
+    // Home is a first page of its own: it replaced the page, nothing lies under it.
+    expect(backed.canPop()).toBe(false);
+    expect(backed.back()).toBe(false);
+  });
+
   it('keeps a modal that is not dismissible on pop: only its own close or a new stack take it', async () => {
     const router = makeRouter();
     let settled = false;

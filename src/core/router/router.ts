@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { HistorySync, type NavigatorWindow } from './history_sync';
 import { isInAppLocation } from './in_app_location';
-import type { ModalKind, ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
+import {
+  backLeadsHome,
+  HOME_LOCATION,
+  type ModalKind,
+  type ModalRoute,
+  type NavigatorRoute,
+  type PageRoute,
+} from './navigator_route';
 import type { RouteError, RouteTableEntry } from './route_def';
 import { compileRoutes, resolveLocation, type CompiledRoutes } from './route_matcher';
 import type { NavigatorObserver } from './route_observer';
@@ -43,14 +50,16 @@ export interface Router {
   /** Pushes the location over the stack; resolves with what `pop` gives when it goes. */
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined>;
   /**
-   * Pops the top route with the result; the last route of the stack stays, and so does a modal that
-   * is not dismissible (only its own close takes it away).
+   * Pops the top route with the result. A modal that is not dismissible stays (only its own close
+   * takes it away). With nothing below, a first page that is not a tab gives way to home ("/", in its
+   * place); a tab stays.
    */
   pop(result?: unknown): void;
   canPop(): boolean;
   /**
    * The system back (the browser's back, Android's back button): the top route's back guard when it has
-   * one, else a pop. False when nothing went back, so the packaged app can close.
+   * one, else a pop (home from a first page that is not a tab). False when nothing went back, so the
+   * packaged app can close.
    */
   back(): boolean;
   /**
@@ -136,7 +145,11 @@ class StackRouter implements Router {
   }
 
   pop(result?: unknown): void {
-    if (!this.canPop() || isForcedModal(this.top)) return;
+    if (isForcedModal(this.top)) return;
+    if (!this.canPop()) {
+      if (backLeadsHome(this.top)) this.replaceAll(HOME_LOCATION);
+      return;
+    }
     this.take(this.routes.length - 1, result);
     this.changed();
   }
@@ -152,7 +165,7 @@ class StackRouter implements Router {
       return true;
     }
     if (isForcedModal(this.top)) return true;
-    if (!this.canPop()) return false;
+    if (!this.canPop() && !backLeadsHome(this.top)) return false;
     this.pop();
     return true;
   }

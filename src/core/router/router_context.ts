@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { NavigatorRoute } from './navigator_route';
+import { backLeadsHome, type NavigatorRoute } from './navigator_route';
 import type { RouteMatch } from './route_def';
 import type { Router } from './router';
 
@@ -32,10 +32,11 @@ export function useRouteMatch(): RouteMatch {
 }
 
 /**
- * Whether this component's page was pushed over another, so it offers a way back. Not
- * `router.canPop()`: a dialog over the first page makes the stack poppable, not the page.
+ * Whether this component's page offers a way back: it was pushed over another, or it is a first page
+ * that is not a tab, whose back leads home. Not `router.canPop()`: a dialog over the first page makes
+ * the stack poppable, not the page, and a page opened by a link has nothing to pop.
  */
 export function usePagePushed(): boolean {
   const { route } = useRouteScope();
-  return route.kind === 'page' && route.pushed;
+  return route.kind === 'page' && (route.pushed || backLeadsHome(route));
 }
