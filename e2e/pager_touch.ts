@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 /**
  * A finger swipe over the player's video: touch events moving 480 px in 12 steps, as a phone sends them;
- * up turns to the next episode, down to the previous one.
+ * up turns to the next episode, down to the previous one. An upward swipe starts above the caption,
+ * which stands over the controls while they show and takes a drag that starts on it.
  */
 export async function swipe(page: Page, direction: 'up' | 'down') {
   const session = await page.context().newCDPSession(page);
-  const from = direction === 'up' ? 600 : 120;
+  const from = direction === 'up' ? 500 : 120;
   const step = direction === 'up' ? -40 : 40;
   const at = (y: number) => [{ x: 195, y }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { StageControl } from '../stage/control_client.ts';
 import { appPort } from './hosts.ts';
 import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
+import { swipe } from './pager_touch.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
@@ -36,19 +37,6 @@ async function isPaused(page: Page, index: number): Promise<boolean> {
     const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
     return video === null || video.paused;
   }, index);
-}
-
-/** A finger swipe up over the video: touch events moving 480 px in 12 steps, as a phone sends them. */
-async function swipeUp(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 195, y }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
-  for (let step = 1; step <= 12; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(600 - step * 40) });
-    await page.waitForTimeout(16);
-  }
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await session.detach();
 }
 
 /**
@@ -88,7 +76,7 @@ test('the player plays the episode, and a swipe up plays the next one and report
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('总裁的替身新娘');
   await page.screenshot({ path: testInfo.outputPath('player-portrait.png') });
 
-  await swipeUp(page);
+  await swipe(page, 'up');
   // The swipe itself turned the page, well before the 6-second episode could end and move on.
   const pager = page.getByTestId('episode-pager');
   await expect.poll(() => pager.evaluate((p) => p.scrollTop), { timeout: 2000 }).toBe(844);

@@ -66,7 +66,7 @@ async function expectSheetOnTop(page: Page) {
   // The modal hides the page from assistive technology, so the top bar is found by its element.
   const topBar = page.locator('header').first();
   expect(await paintsOnTop(topBar.locator('button'), topBar)).toBe(false);
-  await hitAll.evaluate((style) => style.remove());
+  await hitAll.evaluate((style) => (style as Element).remove());
   await inert.evaluate((elements) => {
     for (const element of elements) element.setAttribute('inert', '');
   });
