@@ -10,7 +10,7 @@ import {
 import styles from './episode_pager.module.css';
 
 export interface EpisodePagerHandle {
-  /** Turns to a page over 300 ms with an ease-out curve; the settled page is then reported. */
+  /** Turns to a page over 300 ms with an ease-out curve. */
   animateTo(index: number): void;
 }
 
@@ -20,6 +20,10 @@ export interface EpisodePagerProps {
   readonly currentIndex: number;
   /** Draws a page; only the current page and its neighbours are drawn, the others stay empty. */
   readonly renderPage: (index: number) => ReactNode;
+  /**
+   * Another page became the current one: the pager's position passed the middle between two pages
+   * (a drag that comes back reports the page it came from again).
+   */
   readonly onPageSettled: (index: number) => void;
   /** Pulled past the first (true) or the last page (false). */
   readonly onOverscroll: (towardsStart: boolean) => void;
@@ -34,17 +38,52 @@ export interface EpisodePagerProps {
 }
 
 const animationMs = 300;
+/** The glide to the chosen page once the finger lifts: short, so the next episode is in place soon. */
+export const snapMs = 200;
 /** How far a finger must pull past an end before it counts as an overscroll. */
 const overscrollPx = 24;
-/** Without scrollend, a page counts as settled once scrolling stopped this long. */
-const settleFallbackMs = 120;
+/** A finger moving this far vertically first is turning the pages (the same slop as taps and seeks). */
+const dragSlopPx = 10;
+/** A lift at this speed or faster turns to the page in the swipe's direction, however short the drag. */
+export const flickPxPerMs = 0.3;
+/** The finger's speed at the lift is read over its last moves within this time. */
+const velocityWindowMs = 100;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+interface Drag {
+  readonly touchId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startTop: number;
+  readonly startPage: number;
+  mode: 'undecided' | 'paging' | 'other';
+  overscrollReported: boolean;
+  samples: { at: number; y: number }[];
+}
+
+/** The page a lift goes to: the next one in the swipe's direction for a flick, else the nearest. */
+function pageAfterLift(drag: Drag, scrollTop: number, pageHeight: number, count: number): number {
+  const last = drag.samples[drag.samples.length - 1]!;
+  const first = drag.samples.find((sample) => last.at - sample.at <= velocityWindowMs) ?? last;
+  const velocity = last.at > first.at ? (last.y - first.y) / (last.at - first.at) : 0;
+  // A finger moving up (negative speed) brings the next page.
+  const direction = Math.sign(-velocity);
+  const movedThatWay = Math.sign(scrollTop - drag.startTop) === direction;
+  const target =
+    Math.abs(velocity) >= flickPxPerMs && movedThatWay
+      ? drag.startPage + direction
+      : Math.round(scrollTop / pageHeight);
+  return clamp(target, 0, count - 1);
+}
 
 /**
- * The vertical pager of a drama's episodes: native scrolling with mandatory snap points, one page per
- * pager height, so a swipe runs on the compositor while the video plays. A page counts as settled at
- * scrollend (or when scrolling has rested, where scrollend is missing).
+ * The vertical pager of a drama's episodes, one page per pager height. A finger drags the pages
+ * directly and the pager glides to the chosen page when it lifts, a flick always turning the page; the
+ * wheel, keys and scroll bars scroll natively with mandatory snap points. The current page changes as
+ * soon as the position passes the middle between two pages, so the incoming episode starts while the
+ * pages still move.
  */
 export function EpisodePager({
   count,
@@ -57,113 +96,166 @@ export function EpisodePager({
   ...pointer
 }: EpisodePagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const settledIndex = useRef(currentIndex);
-  const animating = useRef(false);
-  const settleEvent = useRef(onPageSettled);
-  settleEvent.current = onPageSettled;
+  const reportedIndex = useRef(currentIndex);
+  const countRef = useRef(count);
+  countRef.current = count;
+  const lockedRef = useRef(locked);
+  lockedRef.current = locked;
+  const changeEvent = useRef(onPageSettled);
+  changeEvent.current = onPageSettled;
   const onOverscrollRef = useRef(onOverscroll);
   onOverscrollRef.current = onOverscroll;
+  /** The page a running glide goes to, and its frame request. */
+  const glide = useRef<{ target: number; frame: number } | undefined>(undefined);
+  const drag = useRef<Drag | undefined>(undefined);
 
-  const settle = () => {
+  /** Reports the page the position stands on; a glide reports only its target, once halfway there. */
+  const reportPosition = () => {
     const element = scroller.current;
-    if (!element || animating.current || element.clientHeight === 0) return;
-    const index = Math.round(element.scrollTop / element.clientHeight);
-    if (index === settledIndex.current) return;
-    settledIndex.current = index;
-    settleEvent.current(index);
+    if (!element || element.clientHeight === 0) return;
+    const height = element.clientHeight;
+    const target = glide.current?.target;
+    if (target !== undefined && Math.abs(element.scrollTop - target * height) > height / 2) return;
+    const index = clamp(target ?? Math.round(element.scrollTop / height), 0, countRef.current - 1);
+    if (index === reportedIndex.current) return;
+    reportedIndex.current = index;
+    changeEvent.current(index);
+  };
+
+  const stopGlide = () => {
+    if (glide.current) cancelAnimationFrame(glide.current.frame);
+    glide.current = undefined;
+  };
+
+  const glideTo = (index: number, durationMs: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    stopGlide();
+    const from = element.scrollTop;
+    const to = index * element.clientHeight;
+    const started = performance.now();
+    // Snapping would pull every intermediate position back to a page.
+    element.style.scrollSnapType = 'none';
+    const step = (time: number) => {
+      const t = clamp((time - started) / durationMs, 0, 1);
+      element.scrollTop = from + (to - from) * easeOut(t);
+      reportPosition();
+      if (t < 1) {
+        glide.current = { target: index, frame: requestAnimationFrame(step) };
+        return;
+      }
+      glide.current = undefined;
+      element.style.scrollSnapType = '';
+      reportPosition();
+    };
+    glide.current = { target: index, frame: requestAnimationFrame(step) };
   };
 
   useImperativeHandle(handle, () => ({
-    animateTo(index: number) {
-      const element = scroller.current;
-      if (!element) return;
-      const from = element.scrollTop;
-      const to = index * element.clientHeight;
-      const started = performance.now();
-      animating.current = true;
-      // Snapping would pull every intermediate position back to a page.
-      element.style.scrollSnapType = 'none';
-      const step = (time: number) => {
-        const t = Math.min(1, (time - started) / animationMs);
-        element.scrollTop = from + (to - from) * easeOut(t);
-        if (t < 1) {
-          requestAnimationFrame(step);
-          return;
-        }
-        element.style.scrollSnapType = '';
-        animating.current = false;
-        settle();
-      };
-      requestAnimationFrame(step);
-    },
+    animateTo: (index: number) => glideTo(index, animationMs),
   }));
 
-  // Follows the current page when it moves from outside (first load) and keeps it in place when the
-  // pager changes height (rotation, full screen, the comments layout).
+  // Follows the current page when it moves from outside (first load); a change the pager reported
+  // itself is where the pages already are.
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element) return;
-    const place = () => {
-      if (animating.current) return;
-      settledIndex.current = currentIndex;
-      element.scrollTop = currentIndex * element.clientHeight;
-    };
-    place();
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (!element || currentIndex === reportedIndex.current) return;
+    stopGlide();
+    element.style.scrollSnapType = '';
+    reportedIndex.current = currentIndex;
+    element.scrollTop = currentIndex * element.clientHeight;
   }, [currentIndex]);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const hasScrollEnd = 'onscrollend' in window;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, settleFallbackMs);
-    };
-    if (hasScrollEnd) element.addEventListener('scrollend', settle);
-    else element.addEventListener('scroll', onScroll, { passive: true });
+    // Keeps the current page in place when the pager changes height (rotation, full screen, the
+    // comments layout).
+    const observer = new ResizeObserver(() => {
+      if (glide.current || drag.current) return;
+      element.scrollTop = reportedIndex.current * element.clientHeight;
+    });
+    observer.observe(element);
 
-    let startY: number | undefined;
-    let reported = false;
+    const atStart = () => element.scrollTop <= 0;
+    const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
     const onTouchStart = (event: TouchEvent) => {
-      startY = event.touches[0]?.clientY;
-      reported = false;
+      const touch = event.touches[0];
+      if (lockedRef.current || event.touches.length !== 1 || !touch || element.clientHeight === 0) return;
+      // A finger on gliding pages catches them where they are.
+      const gliding = glide.current?.target;
+      stopGlide();
+      drag.current = {
+        touchId: touch.identifier,
+        startX: touch.clientX,
+        startY: touch.clientY,
+        startTop: element.scrollTop,
+        startPage: gliding ?? Math.round(element.scrollTop / element.clientHeight),
+        mode: 'undecided',
+        overscrollReported: false,
+        samples: [{ at: event.timeStamp, y: touch.clientY }],
+      };
+      if (gliding !== undefined) drag.current.mode = 'paging';
     };
+
     const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (startY === undefined || y === undefined || reported) return;
-      const pulled = y - startY;
-      const atStart = element.scrollTop <= 0;
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      if (atStart && pulled > overscrollPx) {
-        reported = true;
+      const current = drag.current;
+      const touch = [...event.touches].find((each) => each.identifier === current?.touchId);
+      if (!current || !touch || current.mode === 'other') return;
+      const dx = touch.clientX - current.startX;
+      const dy = touch.clientY - current.startY;
+      if (current.mode === 'undecided') {
+        if (Math.abs(dy) > dragSlopPx && Math.abs(dy) >= Math.abs(dx)) current.mode = 'paging';
+        else if (Math.abs(dx) > dragSlopPx) current.mode = 'other';
+        if (current.mode !== 'paging') return;
+        element.style.scrollSnapType = 'none';
+      }
+      current.samples.push({ at: event.timeStamp, y: touch.clientY });
+      const bottom = element.scrollHeight - element.clientHeight;
+      element.scrollTop = clamp(current.startTop - dy, 0, bottom);
+      reportPosition();
+      if (current.overscrollReported) return;
+      if (atStart() && dy > overscrollPx + current.startTop) {
+        current.overscrollReported = true;
         onOverscrollRef.current(true);
-      } else if (atEnd && pulled < -overscrollPx) {
-        reported = true;
+      } else if (atEnd() && -dy > overscrollPx + bottom - current.startTop) {
+        current.overscrollReported = true;
         onOverscrollRef.current(false);
       }
     };
-    const onWheel = (event: WheelEvent) => {
-      const atStart = element.scrollTop <= 0;
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      if (atStart && event.deltaY < 0) onOverscrollRef.current(true);
-      else if (atEnd && event.deltaY > 0) onOverscrollRef.current(false);
+
+    const onTouchEnd = (event: TouchEvent) => {
+      const current = drag.current;
+      if (!current || ![...event.changedTouches].some((each) => each.identifier === current.touchId)) return;
+      drag.current = undefined;
+      if (current.mode !== 'paging') return;
+      const target = pageAfterLift(current, element.scrollTop, element.clientHeight, countRef.current);
+      glideTo(target, snapMs);
     };
+
+    const onWheel = (event: WheelEvent) => {
+      if (atStart() && event.deltaY < 0) onOverscrollRef.current(true);
+      else if (atEnd() && event.deltaY > 0) onOverscrollRef.current(false);
+    };
+
+    element.addEventListener('scroll', reportPosition, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchmove', onTouchMove, { passive: true });
+    element.addEventListener('touchend', onTouchEnd, { passive: true });
+    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+      stopGlide();
+      element.removeEventListener('scroll', reportPosition);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('wheel', onWheel);
     };
-    // `settle` reads refs only.
+    // The handlers read refs only.
   }, []);
 
   return (
