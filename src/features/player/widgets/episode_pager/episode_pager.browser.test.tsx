@@ -20,7 +20,12 @@ function Harness({
         handle={handle}
         count={10}
         currentIndex={current}
-        renderPage={(index) => <p data-current={index === current}>episode {index}</p>}
+        renderPage={(index) => (
+          // A page's content is made anew when it becomes current or stops being so, as an episode's is.
+          <p key={String(index === current)} data-current={index === current}>
+            episode {index}
+          </p>
+        )}
         onPageSettled={(index) => {
           setCurrent(index);
           onSettled(index);
@@ -36,9 +41,12 @@ const drawnPages = () => [...document.querySelectorAll('[data-page] p')].map((p)
 const currentPage = () => document.querySelector('[data-current="true"]')?.textContent;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** A finger put on the pager: it moves by offsets from where it went down, one move a `stepMs`. */
+/**
+ * A finger put on the current page's content: it moves by offsets from where it went down, one move
+ * a `stepMs`.
+ */
 function finger(stepMs: number) {
-  const element = pager();
+  const element = document.querySelector('[data-current="true"]')!;
   const startY = 500;
   let y = startY;
   const send = (type: string) => {

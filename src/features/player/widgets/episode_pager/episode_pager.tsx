@@ -192,11 +192,13 @@ export function EpisodePager({
         startY: touch.clientY,
         startTop: element.scrollTop,
         startPage: gliding ?? Math.round(element.scrollTop / element.clientHeight),
-        mode: 'undecided',
+        mode: gliding === undefined ? 'undecided' : 'paging',
         overscrollReported: false,
         samples: [{ at: event.timeStamp, y: touch.clientY }],
       };
-      if (gliding !== undefined) drag.current.mode = 'paging';
+      // A touch's events keep going to the element it began on, even once a page change has taken that
+      // element out of the page, where they no longer reach the pager: follow them there.
+      followTouch(event.target);
     };
 
     const onTouchMove = (event: TouchEvent) => {
@@ -229,9 +231,25 @@ export function EpisodePager({
       const current = drag.current;
       if (!current || ![...event.changedTouches].some((each) => each.identifier === current.touchId)) return;
       drag.current = undefined;
+      unfollowTouch();
       if (current.mode !== 'paging') return;
       const target = pageAfterLift(current, element.scrollTop, element.clientHeight, countRef.current);
       glideTo(target, snapMs);
+    };
+
+    let followed: EventTarget | null = null;
+    const followTouch = (target: EventTarget | null) => {
+      unfollowTouch();
+      followed = target ?? element;
+      followed.addEventListener('touchmove', onTouchMove as EventListener, { passive: true });
+      followed.addEventListener('touchend', onTouchEnd as EventListener, { passive: true });
+      followed.addEventListener('touchcancel', onTouchEnd as EventListener, { passive: true });
+    };
+    const unfollowTouch = () => {
+      followed?.removeEventListener('touchmove', onTouchMove as EventListener);
+      followed?.removeEventListener('touchend', onTouchEnd as EventListener);
+      followed?.removeEventListener('touchcancel', onTouchEnd as EventListener);
+      followed = null;
     };
 
     const onWheel = (event: WheelEvent) => {
@@ -241,18 +259,13 @@ export function EpisodePager({
 
     element.addEventListener('scroll', reportPosition, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: true });
-    element.addEventListener('touchend', onTouchEnd, { passive: true });
-    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       observer.disconnect();
       stopGlide();
+      unfollowTouch();
       element.removeEventListener('scroll', reportPosition);
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
       element.removeEventListener('wheel', onWheel);
     };
     // The handlers read refs only.
