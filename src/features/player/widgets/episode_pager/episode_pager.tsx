@@ -3,6 +3,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEventHandler,
   type ReactNode,
   type Ref,
@@ -78,6 +79,104 @@ function pageAfterLift(drag: Drag, scrollTop: number, pageHeight: number, count:
   return clamp(target, 0, count - 1);
 }
 
+interface LatestProps {
+  readonly count: number;
+  readonly locked: boolean;
+  readonly onPageChanged: (index: number) => void;
+  readonly onOverscroll: (towardsStart: boolean) => void;
+}
+
+/**
+ * Where the pages stand: reports the current page as the position passes the middle between two, and
+ * glides to a page.
+ */
+class PagerMotion {
+  /** The page last reported as the current one. */
+  #reportedIndex: number;
+  /** The page a running glide goes to, and its frame request. */
+  #glide: { target: number; frame: number } | undefined;
+  #element: HTMLElement | null = null;
+  #props: LatestProps;
+
+  constructor(index: number, props: LatestProps) {
+    this.#reportedIndex = index;
+    this.#props = props;
+  }
+
+  /** The pager's props of the last render. */
+  get props(): LatestProps {
+    return this.#props;
+  }
+
+  follow(props: LatestProps): void {
+    this.#props = props;
+  }
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+  }
+
+  get reportedIndex(): number {
+    return this.#reportedIndex;
+  }
+
+  /** Shows a page chosen from outside, at once. */
+  placeAt(index: number): void {
+    const element = this.#element;
+    if (!element) return;
+    this.stopGlide();
+    element.style.scrollSnapType = '';
+    this.#reportedIndex = index;
+    element.scrollTop = index * element.clientHeight;
+  }
+
+  get glidingTo(): number | undefined {
+    return this.#glide?.target;
+  }
+
+  /** Reports the page the position stands on; a glide reports only its target, once halfway there. */
+  readonly reportPosition = () => {
+    const element = this.#element;
+    if (!element || element.clientHeight === 0) return;
+    const height = element.clientHeight;
+    const target = this.#glide?.target;
+    if (target !== undefined && Math.abs(element.scrollTop - target * height) > height / 2) return;
+    const index = clamp(target ?? Math.round(element.scrollTop / height), 0, this.#props.count - 1);
+    if (index === this.#reportedIndex) return;
+    this.#reportedIndex = index;
+    this.#props.onPageChanged(index);
+  };
+
+  stopGlide(): void {
+    if (this.#glide) cancelAnimationFrame(this.#glide.frame);
+    this.#glide = undefined;
+  }
+
+  glideTo(index: number, durationMs: number): void {
+    const element = this.#element;
+    if (!element) return;
+    this.stopGlide();
+    const from = element.scrollTop;
+    const to = index * element.clientHeight;
+    const started = performance.now();
+    // Snapping would pull every intermediate position back to a page.
+    element.style.scrollSnapType = 'none';
+    const step = (time: number) => {
+      const t = clamp((time - started) / durationMs, 0, 1);
+      element.scrollTop = from + (to - from) * easeOut(t);
+      this.reportPosition();
+      if (t < 1) {
+        this.#glide = { target: index, frame: requestAnimationFrame(step) };
+        return;
+      }
+      this.#glide = undefined;
+      element.style.scrollSnapType = '';
+      this.reportPosition();
+    };
+    this.#glide = { target: index, frame: requestAnimationFrame(step) };
+  }
+}
+
 /**
  * The vertical pager of a drama's episodes, one page per pager height. A finger drags the pages
  * directly and the pager glides to the chosen page when it lifts, a flick always turning the page; the
@@ -96,84 +195,36 @@ export function EpisodePager({
   ...pointer
 }: EpisodePagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const reportedIndex = useRef(currentIndex);
-  const countRef = useRef(count);
-  countRef.current = count;
-  const lockedRef = useRef(locked);
-  lockedRef.current = locked;
-  const changeEvent = useRef(onPageSettled);
-  changeEvent.current = onPageSettled;
-  const onOverscrollRef = useRef(onOverscroll);
-  onOverscrollRef.current = onOverscroll;
-  /** The page a running glide goes to, and its frame request. */
-  const glide = useRef<{ target: number; frame: number } | undefined>(undefined);
-  const drag = useRef<Drag | undefined>(undefined);
-
-  /** Reports the page the position stands on; a glide reports only its target, once halfway there. */
-  const reportPosition = () => {
-    const element = scroller.current;
-    if (!element || element.clientHeight === 0) return;
-    const height = element.clientHeight;
-    const target = glide.current?.target;
-    if (target !== undefined && Math.abs(element.scrollTop - target * height) > height / 2) return;
-    const index = clamp(target ?? Math.round(element.scrollTop / height), 0, countRef.current - 1);
-    if (index === reportedIndex.current) return;
-    reportedIndex.current = index;
-    changeEvent.current(index);
-  };
-
-  const stopGlide = () => {
-    if (glide.current) cancelAnimationFrame(glide.current.frame);
-    glide.current = undefined;
-  };
-
-  const glideTo = (index: number, durationMs: number) => {
-    const element = scroller.current;
-    if (!element) return;
-    stopGlide();
-    const from = element.scrollTop;
-    const to = index * element.clientHeight;
-    const started = performance.now();
-    // Snapping would pull every intermediate position back to a page.
-    element.style.scrollSnapType = 'none';
-    const step = (time: number) => {
-      const t = clamp((time - started) / durationMs, 0, 1);
-      element.scrollTop = from + (to - from) * easeOut(t);
-      reportPosition();
-      if (t < 1) {
-        glide.current = { target: index, frame: requestAnimationFrame(step) };
-        return;
-      }
-      glide.current = undefined;
-      element.style.scrollSnapType = '';
-      reportPosition();
-    };
-    glide.current = { target: index, frame: requestAnimationFrame(step) };
-  };
+  const [motion] = useState(
+    () => new PagerMotion(currentIndex, { count, locked, onPageChanged: onPageSettled, onOverscroll }),
+  );
+  useLayoutEffect(() => {
+    motion.attach(scroller.current);
+    return () => motion.attach(null);
+  }, [motion]);
+  useLayoutEffect(() => {
+    motion.follow({ count, locked, onPageChanged: onPageSettled, onOverscroll });
+  });
 
   useImperativeHandle(handle, () => ({
-    animateTo: (index: number) => glideTo(index, animationMs),
+    animateTo: (index: number) => motion.glideTo(index, animationMs),
   }));
 
   // Follows the current page when it moves from outside (first load); a change the pager reported
   // itself is where the pages already are.
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element || currentIndex === reportedIndex.current) return;
-    stopGlide();
-    element.style.scrollSnapType = '';
-    reportedIndex.current = currentIndex;
-    element.scrollTop = currentIndex * element.clientHeight;
-  }, [currentIndex]);
+    if (currentIndex !== motion.reportedIndex) motion.placeAt(currentIndex);
+  }, [currentIndex, motion]);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
     // Keeps the current page in place when the pager changes height (rotation, full screen, the
     // comments layout).
+    let drag: Drag | undefined;
     const observer = new ResizeObserver(() => {
-      if (glide.current || drag.current) return;
-      element.scrollTop = reportedIndex.current * element.clientHeight;
+      if (motion.glidingTo !== undefined || drag) return;
+      element.scrollTop = motion.reportedIndex * element.clientHeight;
     });
     observer.observe(element);
 
@@ -182,11 +233,11 @@ export function EpisodePager({
 
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (lockedRef.current || event.touches.length !== 1 || !touch || element.clientHeight === 0) return;
+      if (motion.props.locked || event.touches.length !== 1 || !touch || element.clientHeight === 0) return;
       // A finger on gliding pages catches them where they are.
-      const gliding = glide.current?.target;
-      stopGlide();
-      drag.current = {
+      const gliding = motion.glidingTo;
+      motion.stopGlide();
+      drag = {
         touchId: touch.identifier,
         startX: touch.clientX,
         startY: touch.clientY,
@@ -202,7 +253,7 @@ export function EpisodePager({
     };
 
     const onTouchMove = (event: TouchEvent) => {
-      const current = drag.current;
+      const current = drag;
       const touch = [...event.touches].find((each) => each.identifier === current?.touchId);
       if (!current || !touch || current.mode === 'other') return;
       const dx = touch.clientX - current.startX;
@@ -216,25 +267,25 @@ export function EpisodePager({
       current.samples.push({ at: event.timeStamp, y: touch.clientY });
       const bottom = element.scrollHeight - element.clientHeight;
       element.scrollTop = clamp(current.startTop - dy, 0, bottom);
-      reportPosition();
+      motion.reportPosition();
       if (current.overscrollReported) return;
       if (atStart() && dy > overscrollPx + current.startTop) {
         current.overscrollReported = true;
-        onOverscrollRef.current(true);
+        motion.props.onOverscroll(true);
       } else if (atEnd() && -dy > overscrollPx + bottom - current.startTop) {
         current.overscrollReported = true;
-        onOverscrollRef.current(false);
+        motion.props.onOverscroll(false);
       }
     };
 
     const onTouchEnd = (event: TouchEvent) => {
-      const current = drag.current;
+      const current = drag;
       if (!current || ![...event.changedTouches].some((each) => each.identifier === current.touchId)) return;
-      drag.current = undefined;
+      drag = undefined;
       unfollowTouch();
       if (current.mode !== 'paging') return;
-      const target = pageAfterLift(current, element.scrollTop, element.clientHeight, countRef.current);
-      glideTo(target, snapMs);
+      const target = pageAfterLift(current, element.scrollTop, element.clientHeight, motion.props.count);
+      motion.glideTo(target, snapMs);
     };
 
     let followed: EventTarget | null = null;
@@ -253,23 +304,22 @@ export function EpisodePager({
     };
 
     const onWheel = (event: WheelEvent) => {
-      if (atStart() && event.deltaY < 0) onOverscrollRef.current(true);
-      else if (atEnd() && event.deltaY > 0) onOverscrollRef.current(false);
+      if (atStart() && event.deltaY < 0) motion.props.onOverscroll(true);
+      else if (atEnd() && event.deltaY > 0) motion.props.onOverscroll(false);
     };
 
-    element.addEventListener('scroll', reportPosition, { passive: true });
+    element.addEventListener('scroll', motion.reportPosition, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => {
       observer.disconnect();
-      stopGlide();
+      motion.stopGlide();
       unfollowTouch();
-      element.removeEventListener('scroll', reportPosition);
+      element.removeEventListener('scroll', motion.reportPosition);
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('wheel', onWheel);
     };
-    // The handlers read refs only.
-  }, []);
+  }, [motion]);
 
   return (
     <div
