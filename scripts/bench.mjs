@@ -23,6 +23,7 @@ const ports = {
   backup: 9444 + portOffset,
   control: 9790 + portOffset,
   app: 4180 + portOffset,
+  benchPages: 4182 + portOffset,
 };
 const playerPorts = { stage: 9787 + portOffset, control: 9791 + portOffset, pages: 4181 + portOffset };
 const playerGoalRatio = 1.15;
@@ -33,8 +34,13 @@ function run(command, args, options = {}) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
+/** The measuring tools of bench/package.json (Lighthouse), installed once. */
 function ensureBenchTools() {
-  if (existsSync(join(root, 'bench', 'node_modules', 'lighthouse'))) return;
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'bench', 'package.json'), 'utf8'));
+  const installed = Object.keys(dependencies).every((name) =>
+    existsSync(join(root, 'bench', 'node_modules', name, 'package.json')),
+  );
+  if (installed) return;
   run('npm', ['ci', '--no-audit', '--no-fund', '--prefix', 'bench'], {
     env: { ...process.env, PUPPETEER_SKIP_DOWNLOAD: '1' },
   });
@@ -186,9 +192,19 @@ async function lighthouseFigures() {
   });
 }
 
-/** The player page's swipe figures, against a stage and the served build of its own. */
-async function playerPageSwipeFigures() {
-  return withStageAndApp((rules) => playerPageFigures({ appPort: ports.app, hostResolverRules: rules }));
+/**
+ * The player page's swipe figures beside a Swiper pager page's, against a stage and the served build
+ * of their own; `benchPages` holds the built bench pages.
+ */
+async function playerPageSwipeFigures(benchPages) {
+  const pages = await serveStatic(benchPages, ports.benchPages);
+  try {
+    return await withStageAndApp((rules) =>
+      playerPageFigures({ appPort: ports.app, benchPagesPort: ports.benchPages, hostResolverRules: rules }),
+    );
+  } finally {
+    pages.close();
+  }
 }
 
 // ---- player: an engine's first frame against a bare hls.js page, on the stage's stream ----
@@ -198,7 +214,7 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The bench pages of bench/player, built like the app (React, production mode). */
+/** The bench pages of bench/player, built like the app (React, production mode), Swiper's pager among them. */
 async function buildPlayerPages(outDir) {
   const pages = join(root, 'bench', 'player');
   const packageJson = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -212,7 +228,13 @@ async function buildPlayerPages(outDir) {
     build: {
       outDir,
       emptyOutDir: true,
-      rollupOptions: { input: { engine: join(pages, 'engine.html'), bare: join(pages, 'bare.html') } },
+      rollupOptions: {
+        input: {
+          engine: join(pages, 'engine.html'),
+          bare: join(pages, 'bare.html'),
+          swiper: join(pages, 'swiper.html'),
+        },
+      },
     },
   });
 }
@@ -233,9 +255,7 @@ function serveStatic(directory, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-async function playerFigures() {
-  const outDir = mkdtempSync(join(tmpdir(), 'bench-player-'));
-  await buildPlayerPages(outDir);
+async function playerFigures(outDir) {
   const stage = startServer(['tsx', 'stage/main.ts'], {
     STAGE_HTTP_PORT: String(playerPorts.stage),
     STAGE_CONTROL_PORT: String(playerPorts.control),
@@ -282,7 +302,6 @@ async function playerFigures() {
     await browser.close();
     pages.close();
     stopServer(stage);
-    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
@@ -292,19 +311,37 @@ const onlyPlayer = process.argv.includes('--player');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
-if (!onlyPlayer) {
-  ensureBenchTools();
-  run('npx', ['vite', 'build']);
-}
+ensureBenchTools();
+if (!onlyPlayer) run('npx', ['vite', 'build']);
 
+const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
+await buildPlayerPages(benchPages);
 const results = {
   measuredAt: new Date().toISOString(),
   bundle: onlyPlayer ? previous.bundle : bundleFigures(),
   startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
-  player: await playerFigures(),
-  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(),
+  player: await playerFigures(benchPages),
+  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(benchPages),
 };
+rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+/** Per gesture: ours from the lift and from the rest, the Swiper page's, and their ratio. */
+function swipeRows(figures) {
+  const rows = {};
+  for (const gesture of ['swipe', 'flick']) {
+    const ours = figures?.[gesture];
+    if (!ours) continue;
+    rows[`${gesture}: lift to first frame, median (ms)`] =
+      `${ours.liftToFirstFrameMedianMs} (goal ≤ ${figures.liftToFirstFrameGoalMs}; turned ${ours.pageTurns} of ${ours.gestures})`;
+    rows[`${gesture}: pages at rest to first frame, median (ms)`] =
+      `${ours.restToFirstFrameMedianMs} (lift to rest ${ours.liftToRestMedianMs})`;
+    rows[`${gesture} on a Swiper pager: lift to first frame (ms)`] =
+      `${ours.swiperPage.liftToFirstFrameMedianMs} (rest to first frame ${ours.swiperPage.restToFirstFrameMedianMs}; turned ${ours.swiperPage.pageTurns} of ${ours.swiperPage.gestures})`;
+    rows[`${gesture}: ours to Swiper's`] = `×${ours.liftToFirstFrameRatioToSwiper}`;
+  }
+  return rows;
+}
 console.table({
   'first route JS (gzip KB)': `${results.bundle.firstRouteJsGzipKB} (goal ≤ ${firstRouteGoalKB})`,
   'all JS fetched at start-up (gzip KB)': results.startup.startupJsGzipKB,
@@ -316,7 +353,7 @@ console.table({
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
   'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
   'player first frame, cloud engine (ms)': `${results.player.cloudEngine.medianMs} (×${results.player.cloudEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,
-  'swipe to first frame, median (ms)': `${results.playerPage?.swipeToFirstFrameMedianMs} (goal ≤ 100)`,
+  ...swipeRows(results.playerPage),
   'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,

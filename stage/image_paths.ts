@@ -7,6 +7,17 @@ export function coverPath(dramaId: number, shape: CoverShape): string {
   return shape === 'wide' ? `/covers/${dramaId}-wide.svg` : `/covers/${dramaId}.svg`;
 }
 
+/** An episode's cover: the first frame of the stream it plays. */
+export function episodeCoverPath(episodeId: number): string {
+  return `/covers/episodes/${episodeId}.jpg`;
+}
+
+/** Reads a file name of episodeCoverPath ("10101.jpg"). */
+export function parseEpisodeCoverFile(file: string): number | undefined {
+  const match = /^(\d+)\.jpg$/.exec(file);
+  return match?.[1] ? Number(match[1]) : undefined;
+}
+
 export function avatarPath(userId: number): string {
   return `/avatars/${userId}.svg`;
 }

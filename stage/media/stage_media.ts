@@ -1,6 +1,7 @@
 // The stage's HLS media, made by ffmpeg once per recipe and kept in a git-ignored cache. One stream
 // set serves every episode: an H.264/AAC test picture in two portrait renditions of a few seconds,
-// cut into short segments, plus a deliberately broken stream for error paths.
+// cut into short segments, plus a deliberately broken stream for error paths. Each playable set also
+// keeps its first frame as a picture: the cover of the episodes that play it.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -29,6 +30,19 @@ export const renditions: readonly Rendition[] = [
 /** The one rendition of the landscape stream set ("wide"), which the landscape dramas play. */
 export const wideRendition: Rendition = { name: '360p_wide', width: 640, height: 360, bitrate: 400_000 };
 
+/** The dramas shot in landscape: their episodes play the "wide" stream set. */
+const landscapeDramas = new Set([105]);
+
+export type EpisodeStreamSet = 'main' | 'wide';
+
+/** The stream set a drama's episodes play. */
+export function streamSetOfDrama(dramaId: number): EpisodeStreamSet {
+  return landscapeDramas.has(dramaId) ? 'wide' : 'main';
+}
+
+/** In each playable set's directory: its first frame, from its largest rendition, as a JPEG. */
+export const firstFrameFile = 'first_frame.jpg';
+
 const cacheRoot = fileURLToPath(new URL('../../.stage/media/', import.meta.url));
 
 function recipeHash(): string {
@@ -39,7 +53,7 @@ function recipeHash(): string {
     segmentSeconds,
     framesPerSecond,
     audioBitrate,
-    v: 1,
+    v: 2,
   });
   return createHash('sha256').update(recipe).digest('hex').slice(0, 12);
 }
@@ -85,6 +99,18 @@ function encodeRendition(directory: string, rendition: Rendition): Promise<void>
   ]);
 }
 
+/** The first frame of a rendition's first segment, at the rendition's own size. */
+function extractFirstFrame(directory: string, rendition: Rendition): Promise<void> {
+  return runFfmpeg([
+    ...['-i', join(directory, `${rendition.name}_000.ts`)],
+    ...['-frames:v', '1', '-q:v', '3'],
+    join(directory, firstFrameFile),
+  ]);
+}
+
+const largest = (set: readonly Rendition[]) =>
+  set.reduce((best, each) => (each.width * each.height > best.width * best.height ? each : best));
+
 function masterPlaylist(set: readonly Rendition[]): string {
   const lines = ['#EXTM3U', '#EXT-X-VERSION:3'];
   for (const { name, width, height, bitrate } of set) {
@@ -111,6 +137,10 @@ async function generate(target: string): Promise<void> {
       ...renditions.map((rendition) => encodeRendition(join(building, 'main'), rendition)),
       encodeRendition(join(building, 'wide'), wideRendition),
     ]);
+    await Promise.all([
+      extractFirstFrame(join(building, 'main'), largest(renditions)),
+      extractFirstFrame(join(building, 'wide'), wideRendition),
+    ]);
     await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist(renditions));
     await writeFile(join(building, 'wide', 'index.m3u8'), masterPlaylist([wideRendition]));
     await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
@@ -127,7 +157,8 @@ async function generate(target: string): Promise<void> {
 let pending: Promise<string> | undefined;
 
 /**
- * The directory holding the stream sets ("main", "wide", "broken"), generated on first use. Fails when ffmpeg
+ * The directory holding the stream sets ("main", "wide", "broken") and the first frames of the
+ * playable ones, generated on first use. Fails when ffmpeg
  * is missing or fails; callers serve no media then.
  */
 export function stageMediaDirectory(): Promise<string> {

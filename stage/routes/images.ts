@@ -1,6 +1,10 @@
-// The generated posters and avatars behind the picture addresses the API hands out.
+// The generated posters and avatars behind the picture addresses the API hands out, and the
+// episodes' covers: the first frame of the stream each episode plays.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { avatarSvg, coverSvg } from '../artwork.ts';
-import { parseAvatarFile, parseCoverFile } from '../image_paths.ts';
+import { parseAvatarFile, parseCoverFile, parseEpisodeCoverFile } from '../image_paths.ts';
+import { firstFrameFile, stageMediaDirectory, streamSetOfDrama } from '../media/stage_media.ts';
 import { textReply, type Reply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
 
@@ -14,6 +18,21 @@ function svgReply(svg: string): Reply {
 
 const imageNotFound = () => textReply(404, 'text/plain; charset=utf-8', 'no such image');
 
+async function episodeCover(dramaId: number): Promise<Reply> {
+  try {
+    const directory = await stageMediaDirectory();
+    const body = await readFile(join(directory, streamSetOfDrama(dramaId), firstFrameFile));
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' },
+      body,
+    };
+  } catch {
+    // No media (ffmpeg missing or failed): the episode shows without a cover.
+    return imageNotFound();
+  }
+}
+
 export const imageRoutes: StageRoute[] = [
   {
     method: 'GET',
@@ -22,6 +41,15 @@ export const imageRoutes: StageRoute[] = [
       const cover = parseCoverFile(params.file ?? '');
       const drama = cover && store.drama(cover.dramaId);
       return cover && drama ? svgReply(coverSvg(drama.id, drama.title, cover.shape)) : imageNotFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/covers/episodes/:file',
+    handler: ({ params }, { store }) => {
+      const episodeId = parseEpisodeCoverFile(params.file ?? '');
+      const episode = episodeId === undefined ? undefined : store.episode(episodeId);
+      return episode ? episodeCover(episode.dramaId) : imageNotFound();
     },
   },
   {

@@ -2,7 +2,7 @@
 // turns an application id, a file id and a signature into the address of the same media.
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
-import { mediaSeconds, stageMediaDirectory } from '../media/stage_media.ts';
+import { mediaSeconds, stageMediaDirectory, streamSetOfDrama } from '../media/stage_media.ts';
 import { jsonReply, textReply, type Reply } from '../replies.ts';
 import { idFromText } from '../request_fields.ts';
 import type { StageStore } from '../store.ts';
@@ -31,9 +31,6 @@ const contentTypes: Record<string, string> = {
 
 const mediaNotFound = () => textReply(404, 'text/plain; charset=utf-8', 'no such media');
 
-/** The dramas shot in landscape: their episodes play the "wide" stream set. */
-const landscapeDramas = new Set([105]);
-
 /**
  * Every episode plays one shared stream set, portrait ("main") or, for the landscape dramas, "wide";
  * "broken" is the stream that cannot play.
@@ -43,7 +40,7 @@ function streamSet(store: StageStore, stream: string): string | undefined {
   const episodeId = idFromText(stream);
   const episode = episodeId === undefined ? undefined : store.episode(episodeId);
   if (!episode) return undefined;
-  return landscapeDramas.has(episode.dramaId) ? 'wide' : 'main';
+  return streamSetOfDrama(episode.dramaId);
 }
 
 /** A single "bytes=a-b" or "bytes=a-" range within the file; anything else is served whole. */

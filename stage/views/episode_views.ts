@@ -1,5 +1,5 @@
 // An episode in the shape the client's episode record reads.
-import { coverPath } from '../image_paths.ts';
+import { episodeCoverPath } from '../image_paths.ts';
 import type { SeedEpisode } from '../seed.ts';
 
 /**
@@ -10,7 +10,7 @@ export function vodProvider(episode: SeedEpisode): 'tencent' | 'tencent_overseas
   return episode.dramaId % 2 === 0 ? 'tencent_overseas' : 'tencent';
 }
 
-/** Every seeded episode is released; its still is the drama's wide cover. */
+/** Every seeded episode is released; its cover is the first frame of its own stream. */
 export function episodeView(episode: SeedEpisode, imageOrigin: string, commentCount: number) {
   return {
     id: episode.id,
@@ -19,7 +19,7 @@ export function episodeView(episode: SeedEpisode, imageOrigin: string, commentCo
     title: episode.title,
     vodProvider: vodProvider(episode),
     duration: episode.duration,
-    coverUrl: imageOrigin + coverPath(episode.dramaId, 'wide'),
+    coverUrl: imageOrigin + episodeCoverPath(episode.id),
     priceOverride: episode.priceOverride,
     status: 'ONLINE',
     likeCount: episode.likeCount,

@@ -61,7 +61,7 @@ export interface PlayerPageDeps {
   ) => Promise<boolean>;
   readonly setOrientations: (allowed: AllowedOrientations) => void;
   readonly setImmersive: (immersive: boolean) => void;
-  /** Turns the pager to a page over 300 ms; the settled page then reports `onPageChanged`. */
+  /** Turns the pager to a page over 300 ms; it reports `onPageChanged` halfway, as the page passes the middle. */
   readonly animatePagerTo: (index: number) => void;
   /** Runs after the next frame has been drawn. */
   readonly afterFrame: (run: () => void) => void;

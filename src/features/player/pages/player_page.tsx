@@ -249,7 +249,7 @@ function PlayerPageView({
           currentIndex={page.currentIndex}
           locked={page.commentsOpen}
           renderPage={(index) => renderEpisode(page, index)}
-          onPageSettled={(index) => page.onPageChanged(index)}
+          onPageChanged={(index) => page.onPageChanged(index)}
           onOverscroll={(towardsStart) => page.onOverscroll(towardsStart)}
           {...gestures}
         />

@@ -1,9 +1,9 @@
 import { createRef, useState, type RefObject } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '#test/render_page';
-import { EpisodePager, type EpisodePagerHandle } from './episode_pager';
+import { EpisodePager, snapMs, type EpisodePagerHandle } from './episode_pager';
 
-/** A pager of ten pages in a phone-sized box that follows the settled page, as the player page does. */
+/** A pager of ten pages in a phone-sized box that follows the page it reports, as the player page does. */
 function Harness({
   onSettled,
   onOverscroll = () => {},
@@ -20,8 +20,13 @@ function Harness({
         handle={handle}
         count={10}
         currentIndex={current}
-        renderPage={(index) => <p>episode {index}</p>}
-        onPageSettled={(index) => {
+        renderPage={(index) => (
+          // A page's content is made anew when it becomes current or stops being so, as an episode's is.
+          <p key={String(index === current)} data-current={index === current}>
+            episode {index}
+          </p>
+        )}
+        onPageChanged={(index) => {
           setCurrent(index);
           onSettled(index);
         }}
@@ -33,9 +38,42 @@ function Harness({
 
 const pager = () => document.querySelector<HTMLElement>('[data-testid="episode-pager"]')!;
 const drawnPages = () => [...document.querySelectorAll('[data-page] p')].map((p) => p.textContent);
+const currentPage = () => document.querySelector('[data-current="true"]')?.textContent;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A finger put on the current page's content: it moves by offsets from where it went down, one move
+ * a `stepMs`.
+ */
+function finger(stepMs: number) {
+  const element = document.querySelector('[data-current="true"]')!;
+  const startY = 500;
+  let y = startY;
+  const send = (type: string) => {
+    const touch = new Touch({ identifier: 1, target: element, clientX: 195, clientY: y });
+    element.dispatchEvent(
+      new TouchEvent(type, {
+        touches: type === 'touchend' ? [] : [touch],
+        changedTouches: [touch],
+        bubbles: true,
+      }),
+    );
+  };
+  send('touchstart');
+  return {
+    async moveThrough(offsets: readonly number[]) {
+      for (const offset of offsets) {
+        await pause(stepMs);
+        y = startY + offset;
+        send('touchmove');
+      }
+    },
+    lift: () => send('touchend'),
+  };
+}
 
 describe('EpisodePager', () => {
-  it('draws only the current page and its neighbours, and reports the page a scroll settles on', async () => {
+  it('draws only the current page and its neighbours, and reports the page a scroll lands on', async () => {
     const settled = vi.fn();
     const handle = createRef<EpisodePagerHandle>();
     await renderPage(<Harness onSettled={settled} handle={handle} />);
@@ -47,20 +85,80 @@ describe('EpisodePager', () => {
     await vi.waitFor(() => expect(drawnPages()).toEqual(['episode 3', 'episode 4', 'episode 5']));
   });
 
-  it('turns to a page and settles exactly on it, once', async () => {
+  it('turns to a page, reports it once halfway there (not the pages passed) and settles on it', async () => {
     const settled = vi.fn();
     const handle = createRef<EpisodePagerHandle>();
     await renderPage(<Harness onSettled={settled} handle={handle} />);
     handle.current!.animateTo(2);
     await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(2));
-    expect(pager().scrollTop).toBe(1200);
+    expect(pager().scrollTop).toBeLessThan(1200);
+    await vi.waitFor(() => expect(pager().scrollTop).toBe(1200));
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('tells of a pull past the first page', async () => {
+  it('changes the page as a drag passes the middle, and back when the drag comes back', async () => {
+    const settled = vi.fn();
+    await renderPage(<Harness onSettled={settled} handle={createRef()} />);
+    const slow = finger(30);
+    await slow.moveThrough([-20, -150, -290]);
+    expect(pager().scrollTop).toBe(290);
+    expect(settled).not.toHaveBeenCalled();
+
+    // Past the middle with the finger still down: the incoming page is the current one, its neighbour drawn.
+    await slow.moveThrough([-310]);
+    expect(settled.mock.calls).toEqual([[1]]);
+    await vi.waitFor(() => expect(currentPage()).toBe('episode 1'));
+    expect(drawnPages()).toEqual(['episode 0', 'episode 1', 'episode 2']);
+
+    await slow.moveThrough([-250, -150]);
+    expect(settled.mock.calls).toEqual([[1], [0]]);
+    await pause(150);
+    slow.lift();
+    await vi.waitFor(() => expect(pager().scrollTop).toBe(0));
+    expect(settled.mock.calls).toEqual([[1], [0]]);
+    expect(currentPage()).toBe('episode 0');
+  });
+
+  it.each([
+    { name: 'a short flick up turns to the next page', from: 0, offsets: [-15, -35, -60], stepMs: 16, to: 1 },
+    {
+      name: 'a short flick down turns to the page before',
+      from: 2,
+      offsets: [15, 35, 60],
+      stepMs: 16,
+      to: 1,
+    },
+    { name: 'a long flick turns one page only', from: 0, offsets: [-200, -400, -590], stepMs: 16, to: 1 },
+    { name: 'a slow short drag falls back', from: 0, offsets: [-15, -35, -60], stepMs: 150, to: 0 },
+    { name: 'a slow drag past the middle stays', from: 0, offsets: [-200, -320, -340], stepMs: 150, to: 1 },
+  ])('$name, and settles there within the short snap', async ({ from, offsets, stepMs, to }) => {
+    const settled = vi.fn();
+    const handle = createRef<EpisodePagerHandle>();
+    await renderPage(<Harness onSettled={settled} handle={handle} />);
+    if (from > 0) {
+      handle.current!.animateTo(from);
+      await vi.waitFor(() => expect(pager().scrollTop).toBe(600 * from));
+      settled.mockClear();
+    }
+    const flick = finger(stepMs);
+    await flick.moveThrough(offsets);
+    flick.lift();
+    const lifted = performance.now();
+    await vi.waitFor(() => expect(pager().scrollTop).toBe(600 * to), { interval: 5 });
+    expect(performance.now() - lifted).toBeLessThan(snapMs + 150);
+    expect(settled.mock.calls).toEqual(to === from ? [] : [[to]]);
+  });
+
+  it('tells of a pull past the first page, by wheel and by finger', async () => {
     const overscroll = vi.fn();
     await renderPage(<Harness onSettled={() => {}} onOverscroll={overscroll} handle={createRef()} />);
     pager().dispatchEvent(new WheelEvent('wheel', { deltaY: -120, bubbles: true }));
-    expect(overscroll).toHaveBeenCalledWith(true);
+    expect(overscroll.mock.calls).toEqual([[true]]);
+
+    const pull = finger(16);
+    await pull.moveThrough([15, 40, 80]);
+    pull.lift();
+    expect(overscroll.mock.calls).toEqual([[true], [true]]);
+    expect(pager().scrollTop).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
+  useState,
   type PointerEventHandler,
   type ReactNode,
   type Ref,
@@ -10,7 +11,7 @@ import {
 import styles from './episode_pager.module.css';
 
 export interface EpisodePagerHandle {
-  /** Turns to a page over 300 ms with an ease-out curve; the settled page is then reported. */
+  /** Turns to a page over 300 ms with an ease-out curve. */
   animateTo(index: number): void;
 }
 
@@ -20,7 +21,11 @@ export interface EpisodePagerProps {
   readonly currentIndex: number;
   /** Draws a page; only the current page and its neighbours are drawn, the others stay empty. */
   readonly renderPage: (index: number) => ReactNode;
-  readonly onPageSettled: (index: number) => void;
+  /**
+   * Another page became the current one: the pager's position passed the middle between two pages
+   * (a drag that comes back reports the page it came from again).
+   */
+  readonly onPageChanged: (index: number) => void;
   /** Pulled past the first (true) or the last page (false). */
   readonly onOverscroll: (towardsStart: boolean) => void;
   /** Swiping off (the comments layout). */
@@ -34,137 +39,287 @@ export interface EpisodePagerProps {
 }
 
 const animationMs = 300;
+/** The glide to the chosen page once the finger lifts: short, so the next episode is in place soon. */
+export const snapMs = 200;
 /** How far a finger must pull past an end before it counts as an overscroll. */
 const overscrollPx = 24;
-/** Without scrollend, a page counts as settled once scrolling stopped this long. */
-const settleFallbackMs = 120;
+/** A finger moving this far vertically first is turning the pages (the same slop as taps and seeks). */
+const dragSlopPx = 10;
+/** A lift at this speed or faster turns to the page in the swipe's direction, however short the drag. */
+export const flickPxPerMs = 0.3;
+/** The finger's speed at the lift is read over its last moves within this time. */
+const velocityWindowMs = 100;
 
 const easeOut = (t: number) => 1 - (1 - t) ** 3;
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+interface Drag {
+  readonly touchId: number;
+  readonly startX: number;
+  readonly startY: number;
+  readonly startTop: number;
+  readonly startPage: number;
+  mode: 'undecided' | 'paging' | 'other';
+  overscrollReported: boolean;
+  samples: { at: number; y: number }[];
+}
+
+/** The page a lift goes to: the next one in the swipe's direction for a flick, else the nearest. */
+function pageAfterLift(drag: Drag, scrollTop: number, pageHeight: number, count: number): number {
+  const last = drag.samples[drag.samples.length - 1]!;
+  const first = drag.samples.find((sample) => last.at - sample.at <= velocityWindowMs) ?? last;
+  const velocity = last.at > first.at ? (last.y - first.y) / (last.at - first.at) : 0;
+  // A finger moving up (negative speed) brings the next page.
+  const direction = Math.sign(-velocity);
+  const movedThatWay = Math.sign(scrollTop - drag.startTop) === direction;
+  const target =
+    Math.abs(velocity) >= flickPxPerMs && movedThatWay
+      ? drag.startPage + direction
+      : Math.round(scrollTop / pageHeight);
+  return clamp(target, 0, count - 1);
+}
+
+interface LatestProps {
+  readonly count: number;
+  readonly locked: boolean;
+  readonly onPageChanged: (index: number) => void;
+  readonly onOverscroll: (towardsStart: boolean) => void;
+}
 
 /**
- * The vertical pager of a drama's episodes: native scrolling with mandatory snap points, one page per
- * pager height, so a swipe runs on the compositor while the video plays. A page counts as settled at
- * scrollend (or when scrolling has rested, where scrollend is missing).
+ * Where the pages stand: reports the current page as the position passes the middle between two, and
+ * glides to a page.
+ */
+class PagerMotion {
+  /** The page last reported as the current one. */
+  #reportedIndex: number;
+  /** The page a running glide goes to, and its frame request. */
+  #glide: { target: number; frame: number } | undefined;
+  #element: HTMLElement | null = null;
+  #props: LatestProps;
+
+  constructor(index: number, props: LatestProps) {
+    this.#reportedIndex = index;
+    this.#props = props;
+  }
+
+  /** The pager's props of the last render. */
+  get props(): LatestProps {
+    return this.#props;
+  }
+
+  follow(props: LatestProps): void {
+    this.#props = props;
+  }
+
+  attach(element: HTMLElement | null): void {
+    this.#element = element;
+  }
+
+  get reportedIndex(): number {
+    return this.#reportedIndex;
+  }
+
+  /** Shows a page chosen from outside, at once. */
+  placeAt(index: number): void {
+    const element = this.#element;
+    if (!element) return;
+    this.stopGlide();
+    element.style.scrollSnapType = '';
+    this.#reportedIndex = index;
+    element.scrollTop = index * element.clientHeight;
+  }
+
+  get glidingTo(): number | undefined {
+    return this.#glide?.target;
+  }
+
+  /** Reports the page the position stands on; a glide reports only its target, once halfway there. */
+  readonly reportPosition = () => {
+    const element = this.#element;
+    if (!element || element.clientHeight === 0) return;
+    const height = element.clientHeight;
+    const target = this.#glide?.target;
+    if (target !== undefined && Math.abs(element.scrollTop - target * height) > height / 2) return;
+    const index = clamp(target ?? Math.round(element.scrollTop / height), 0, this.#props.count - 1);
+    if (index === this.#reportedIndex) return;
+    this.#reportedIndex = index;
+    this.#props.onPageChanged(index);
+  };
+
+  stopGlide(): void {
+    if (this.#glide) cancelAnimationFrame(this.#glide.frame);
+    this.#glide = undefined;
+  }
+
+  glideTo(index: number, durationMs: number): void {
+    const element = this.#element;
+    if (!element) return;
+    this.stopGlide();
+    const from = element.scrollTop;
+    const to = index * element.clientHeight;
+    const started = performance.now();
+    // Snapping would pull every intermediate position back to a page.
+    element.style.scrollSnapType = 'none';
+    const step = (time: number) => {
+      const t = clamp((time - started) / durationMs, 0, 1);
+      element.scrollTop = from + (to - from) * easeOut(t);
+      this.reportPosition();
+      if (t < 1) {
+        this.#glide = { target: index, frame: requestAnimationFrame(step) };
+        return;
+      }
+      this.#glide = undefined;
+      element.style.scrollSnapType = '';
+      this.reportPosition();
+    };
+    this.#glide = { target: index, frame: requestAnimationFrame(step) };
+  }
+}
+
+/**
+ * The vertical pager of a drama's episodes, one page per pager height. A finger drags the pages
+ * directly and the pager glides to the chosen page when it lifts, a flick always turning the page; the
+ * wheel, keys and scroll bars scroll natively with mandatory snap points. The current page changes as
+ * soon as the position passes the middle between two pages, so the incoming episode starts while the
+ * pages still move.
  */
 export function EpisodePager({
   count,
   currentIndex,
   renderPage,
-  onPageSettled,
+  onPageChanged,
   onOverscroll,
   locked = false,
   handle,
   ...pointer
 }: EpisodePagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const settledIndex = useRef(currentIndex);
-  const animating = useRef(false);
-  const settleEvent = useRef(onPageSettled);
-  settleEvent.current = onPageSettled;
-  const onOverscrollRef = useRef(onOverscroll);
-  onOverscrollRef.current = onOverscroll;
-
-  const settle = () => {
-    const element = scroller.current;
-    if (!element || animating.current || element.clientHeight === 0) return;
-    const index = Math.round(element.scrollTop / element.clientHeight);
-    if (index === settledIndex.current) return;
-    settledIndex.current = index;
-    settleEvent.current(index);
-  };
+  const [motion] = useState(
+    () => new PagerMotion(currentIndex, { count, locked, onPageChanged, onOverscroll }),
+  );
+  useLayoutEffect(() => {
+    motion.attach(scroller.current);
+    return () => motion.attach(null);
+  }, [motion]);
+  useLayoutEffect(() => {
+    motion.follow({ count, locked, onPageChanged, onOverscroll });
+  });
 
   useImperativeHandle(handle, () => ({
-    animateTo(index: number) {
-      const element = scroller.current;
-      if (!element) return;
-      const from = element.scrollTop;
-      const to = index * element.clientHeight;
-      const started = performance.now();
-      animating.current = true;
-      // Snapping would pull every intermediate position back to a page.
-      element.style.scrollSnapType = 'none';
-      const step = (time: number) => {
-        const t = Math.min(1, (time - started) / animationMs);
-        element.scrollTop = from + (to - from) * easeOut(t);
-        if (t < 1) {
-          requestAnimationFrame(step);
-          return;
-        }
-        element.style.scrollSnapType = '';
-        animating.current = false;
-        settle();
-      };
-      requestAnimationFrame(step);
-    },
+    animateTo: (index: number) => motion.glideTo(index, animationMs),
   }));
 
-  // Follows the current page when it moves from outside (first load) and keeps it in place when the
-  // pager changes height (rotation, full screen, the comments layout).
+  // Follows the current page when it moves from outside (first load); a change the pager reported
+  // itself is where the pages already are.
   useLayoutEffect(() => {
-    const element = scroller.current;
-    if (!element) return;
-    const place = () => {
-      if (animating.current) return;
-      settledIndex.current = currentIndex;
-      element.scrollTop = currentIndex * element.clientHeight;
-    };
-    place();
-    const observer = new ResizeObserver(place);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [currentIndex]);
+    if (currentIndex !== motion.reportedIndex) motion.placeAt(currentIndex);
+  }, [currentIndex, motion]);
 
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const hasScrollEnd = 'onscrollend' in window;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(settle, settleFallbackMs);
-    };
-    if (hasScrollEnd) element.addEventListener('scrollend', settle);
-    else element.addEventListener('scroll', onScroll, { passive: true });
+    // Keeps the current page in place when the pager changes height (rotation, full screen, the
+    // comments layout).
+    let drag: Drag | undefined;
+    const observer = new ResizeObserver(() => {
+      if (motion.glidingTo !== undefined || drag) return;
+      element.scrollTop = motion.reportedIndex * element.clientHeight;
+    });
+    observer.observe(element);
 
-    let startY: number | undefined;
-    let reported = false;
+    const atStart = () => element.scrollTop <= 0;
+    const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
     const onTouchStart = (event: TouchEvent) => {
-      startY = event.touches[0]?.clientY;
-      reported = false;
+      const touch = event.touches[0];
+      if (motion.props.locked || event.touches.length !== 1 || !touch || element.clientHeight === 0) return;
+      // A finger on gliding pages catches them where they are.
+      const gliding = motion.glidingTo;
+      motion.stopGlide();
+      drag = {
+        touchId: touch.identifier,
+        startX: touch.clientX,
+        startY: touch.clientY,
+        startTop: element.scrollTop,
+        startPage: gliding ?? Math.round(element.scrollTop / element.clientHeight),
+        mode: gliding === undefined ? 'undecided' : 'paging',
+        overscrollReported: false,
+        samples: [{ at: event.timeStamp, y: touch.clientY }],
+      };
+      // A touch's events keep going to the element it began on, even once a page change has taken that
+      // element out of the page, where they no longer reach the pager: follow them there.
+      followTouch(event.target);
     };
+
     const onTouchMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
-      if (startY === undefined || y === undefined || reported) return;
-      const pulled = y - startY;
-      const atStart = element.scrollTop <= 0;
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      if (atStart && pulled > overscrollPx) {
-        reported = true;
-        onOverscrollRef.current(true);
-      } else if (atEnd && pulled < -overscrollPx) {
-        reported = true;
-        onOverscrollRef.current(false);
+      const current = drag;
+      const touch = [...event.touches].find((each) => each.identifier === current?.touchId);
+      if (!current || !touch || current.mode === 'other') return;
+      const dx = touch.clientX - current.startX;
+      const dy = touch.clientY - current.startY;
+      if (current.mode === 'undecided') {
+        if (Math.abs(dy) > dragSlopPx && Math.abs(dy) >= Math.abs(dx)) current.mode = 'paging';
+        else if (Math.abs(dx) > dragSlopPx) current.mode = 'other';
+        if (current.mode !== 'paging') return;
+        element.style.scrollSnapType = 'none';
+      }
+      current.samples.push({ at: event.timeStamp, y: touch.clientY });
+      const bottom = element.scrollHeight - element.clientHeight;
+      element.scrollTop = clamp(current.startTop - dy, 0, bottom);
+      motion.reportPosition();
+      if (current.overscrollReported) return;
+      if (atStart() && dy > overscrollPx + current.startTop) {
+        current.overscrollReported = true;
+        motion.props.onOverscroll(true);
+      } else if (atEnd() && -dy > overscrollPx + bottom - current.startTop) {
+        current.overscrollReported = true;
+        motion.props.onOverscroll(false);
       }
     };
-    const onWheel = (event: WheelEvent) => {
-      const atStart = element.scrollTop <= 0;
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      if (atStart && event.deltaY < 0) onOverscrollRef.current(true);
-      else if (atEnd && event.deltaY > 0) onOverscrollRef.current(false);
+
+    const onTouchEnd = (event: TouchEvent) => {
+      const current = drag;
+      if (!current || ![...event.changedTouches].some((each) => each.identifier === current.touchId)) return;
+      drag = undefined;
+      unfollowTouch();
+      if (current.mode !== 'paging') return;
+      const target = pageAfterLift(current, element.scrollTop, element.clientHeight, motion.props.count);
+      motion.glideTo(target, snapMs);
     };
+
+    let followed: EventTarget | null = null;
+    const followTouch = (target: EventTarget | null) => {
+      unfollowTouch();
+      followed = target ?? element;
+      followed.addEventListener('touchmove', onTouchMove as EventListener, { passive: true });
+      followed.addEventListener('touchend', onTouchEnd as EventListener, { passive: true });
+      followed.addEventListener('touchcancel', onTouchEnd as EventListener, { passive: true });
+    };
+    const unfollowTouch = () => {
+      followed?.removeEventListener('touchmove', onTouchMove as EventListener);
+      followed?.removeEventListener('touchend', onTouchEnd as EventListener);
+      followed?.removeEventListener('touchcancel', onTouchEnd as EventListener);
+      followed = null;
+    };
+
+    const onWheel = (event: WheelEvent) => {
+      if (atStart() && event.deltaY < 0) motion.props.onOverscroll(true);
+      else if (atEnd() && event.deltaY > 0) motion.props.onOverscroll(false);
+    };
+
+    element.addEventListener('scroll', motion.reportPosition, { passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('wheel', onWheel, { passive: true });
     return () => {
-      clearTimeout(timer);
-      element.removeEventListener('scrollend', settle);
-      element.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+      motion.stopGlide();
+      unfollowTouch();
+      element.removeEventListener('scroll', motion.reportPosition);
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('wheel', onWheel);
     };
-    // `settle` reads refs only.
-  }, []);
+  }, [motion]);
 
   return (
     <div
