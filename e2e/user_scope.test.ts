@@ -1,18 +1,11 @@
-import type { Page } from '@playwright/test';
 import { appPort } from './hosts.ts';
 import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
+import { episodePlays } from './pager_touch.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
 /** A paid episode of drama 101 that the seeded viewer has not unlocked. */
 const paidEpisode = 10104;
-
-async function isPlaying(page: Page, index: number): Promise<boolean> {
-  return page.evaluate((at) => {
-    const video = document.querySelector<HTMLVideoElement>(`[data-page="${at}"] video`);
-    return video !== null && !video.paused && video.currentTime > 0.2;
-  }, index);
-}
 
 test('an episode unlocked by one user is locked again once that user is signed out', async ({
   page,
@@ -23,7 +16,7 @@ test('an episode unlocked by one user is locked again once that user is signed o
   const dialog = page.getByRole('alertdialog');
   await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => isPlaying(page, 3), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => episodePlays(page, paidEpisode), { timeout: 15_000 }).toBe(true);
 
   // Another device takes the account over: the next request's refresh answers so, and the app signs out.
   await stage.expireSessions(viewer);
@@ -50,7 +43,7 @@ test('an episode unlocked by one user is locked again once that user is signed o
     .toBe(true);
   await expect(dialog.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('locked-after-sign-out.png') });
-  expect(await isPlaying(page, 3)).toBe(false);
+  expect(await episodePlays(page, paidEpisode)).toBe(false);
   const playAuths = (await stage.requests()).filter((r) => r.path === `/api/video/play-auth/${paidEpisode}`);
   expect(playAuths).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The one way the component tests put something on screen: as the app's root does, strict, inside a
 // provider scope, in a chosen language, with the snack bar host beside it. Everything a page set up is
 // taken down when its test ends, the tree first, so that nothing it reads is gone while it still renders.
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, type CSSProperties, type ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
 import { render, type RenderResult } from 'vitest-browser-react';
 import { L10n } from '#core/l10n/l10n';
@@ -60,11 +60,20 @@ export async function renderPage(node: ReactNode, options: PageOptions = {}): Pr
   return { screen, container, router };
 }
 
+export interface NavigatorOptions extends Omit<PageOptions, 'router'> {
+  /** Draws the stack in a 390×844 box, the phone the pages' layout is measured on. */
+  readonly phoneScreen?: boolean;
+}
+
+const phoneScreenStyle = { width: 390, height: 844, position: 'relative', '--navigator-height': '844px' };
+
 /** Renders the navigator's stack (its pages and modals) in the app's frame, as the app's root does. */
 export async function renderNavigator(
   router: Router,
-  options: Omit<PageOptions, 'router'> = {},
+  { phoneScreen = false, ...options }: NavigatorOptions = {},
 ): Promise<RenderedPage & { readonly router: Router }> {
-  const page = await renderPage(<RouterView router={router} />, { ...options, router });
+  const view = <RouterView router={router} />;
+  const node = phoneScreen ? <div style={phoneScreenStyle as CSSProperties}>{view}</div> : view;
+  const page = await renderPage(node, { ...options, router });
   return { ...page, router };
 }

@@ -1,6 +1,5 @@
-import { RouterView } from '#core/router';
 import type { PlayerSheetGate } from '#features/player';
-import { renderPage } from '../render_page';
+import { renderNavigator } from '../render_page';
 import { routerStandIn } from '../router_stand_in';
 
 /**
@@ -18,13 +17,7 @@ export async function renderPlayerPage(language = 'en') {
     ],
     '/player/10101',
   );
-  const page = await renderPage(
-    <div style={{ width: 390, height: 844, position: 'relative', ['--navigator-height' as string]: '844px' }}>
-      <RouterView router={router} />
-    </div>,
-    { language, router },
-  );
-  return { ...page, router };
+  return renderNavigator(router, { language, phoneScreen: true });
 }
 
 /** The page's one-sheet flag, with a log of what the sheet told it. */

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { RouterView } from '#core/router';
-import { renderPage } from '#test/render_page';
+import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { LegalDocType } from '../legal_documents';
 import { LegalPage } from './legal_page';
@@ -16,12 +15,7 @@ async function openLicence(language: string) {
     ],
     '/',
   );
-  const rendered = await renderPage(
-    <div style={{ width: 390, height: 844, position: 'relative', ['--navigator-height' as string]: '844px' }}>
-      <RouterView router={router} />
-    </div>,
-    { language, router },
-  );
+  const rendered = await renderNavigator(router, { language, phoneScreen: true });
   void router.push('/legal/creator-license');
   return rendered;
 }
