@@ -13,6 +13,11 @@ import type { AgeGateMessages } from './age_gate/messages';
 import type { PlayerPageMessages } from './player_page/messages';
 import type { UnlockMessages } from './unlock/messages';
 import type { PlayerCoreMessages } from './player_core/messages';
+import type { AccountFormMessages } from './account_form/messages';
+import type { LoginMessages } from './login/messages';
+import type { RegisterMessages } from './register/messages';
+import type { SettingsMessages } from './settings/messages';
+import type { ContactBindingMessages } from './contact_binding/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -36,7 +41,12 @@ export interface AppLocalizations
     AgeGateMessages,
     PlayerPageMessages,
     UnlockMessages,
-    PlayerCoreMessages {
+    PlayerCoreMessages,
+    AccountFormMessages,
+    LoginMessages,
+    RegisterMessages,
+    SettingsMessages,
+    ContactBindingMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -13,6 +13,11 @@ import { servicesEn } from './services/en';
 import { playerControlsEn } from './player_controls/en';
 import { ageGateEn } from './age_gate/en';
 import { playerCoreEn } from './player_core/en';
+import { accountFormEn } from './account_form/en';
+import { loginEn } from './login/en';
+import { registerEn } from './register/en';
+import { settingsEn } from './settings/en';
+import { contactBindingEn } from './contact_binding/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -30,4 +35,9 @@ export const appLocalizationsEn = {
   ...playerControlsEn,
   ...ageGateEn,
   ...playerCoreEn,
+  ...accountFormEn,
+  ...loginEn,
+  ...registerEn,
+  ...settingsEn,
+  ...contactBindingEn,
 } as const satisfies AppLocalizations;

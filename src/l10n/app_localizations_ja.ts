@@ -13,6 +13,11 @@ import { servicesJa } from './services/ja';
 import { playerControlsJa } from './player_controls/ja';
 import { ageGateJa } from './age_gate/ja';
 import { playerCoreJa } from './player_core/ja';
+import { accountFormJa } from './account_form/ja';
+import { loginJa } from './login/ja';
+import { registerJa } from './register/ja';
+import { settingsJa } from './settings/ja';
+import { contactBindingJa } from './contact_binding/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -30,4 +35,9 @@ export const appLocalizationsJa = {
   ...playerControlsJa,
   ...ageGateJa,
   ...playerCoreJa,
+  ...accountFormJa,
+  ...loginJa,
+  ...registerJa,
+  ...settingsJa,
+  ...contactBindingJa,
 } as const satisfies AppLocalizations;

@@ -13,6 +13,11 @@ import { servicesKo } from './services/ko';
 import { playerControlsKo } from './player_controls/ko';
 import { ageGateKo } from './age_gate/ko';
 import { playerCoreKo } from './player_core/ko';
+import { accountFormKo } from './account_form/ko';
+import { loginKo } from './login/ko';
+import { registerKo } from './register/ko';
+import { settingsKo } from './settings/ko';
+import { contactBindingKo } from './contact_binding/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -30,4 +35,9 @@ export const appLocalizationsKo = {
   ...playerControlsKo,
   ...ageGateKo,
   ...playerCoreKo,
+  ...accountFormKo,
+  ...loginKo,
+  ...registerKo,
+  ...settingsKo,
+  ...contactBindingKo,
 } as const satisfies AppLocalizations;

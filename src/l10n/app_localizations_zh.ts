@@ -13,6 +13,11 @@ import { servicesZh } from './services/zh';
 import { playerControlsZh } from './player_controls/zh';
 import { ageGateZh } from './age_gate/zh';
 import { playerCoreZh } from './player_core/zh';
+import { accountFormZh } from './account_form/zh';
+import { loginZh } from './login/zh';
+import { registerZh } from './register/zh';
+import { settingsZh } from './settings/zh';
+import { contactBindingZh } from './contact_binding/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -30,4 +35,9 @@ export const appLocalizationsZh = {
   ...playerControlsZh,
   ...ageGateZh,
   ...playerCoreZh,
+  ...accountFormZh,
+  ...loginZh,
+  ...registerZh,
+  ...settingsZh,
+  ...contactBindingZh,
 } as const satisfies AppLocalizations;

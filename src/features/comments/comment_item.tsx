@@ -9,12 +9,12 @@ import { LevelBadge } from '#core/widgets/badges/level_badge';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { UserText } from '#core/widgets/user_text';
+import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { authProvider } from '#features/auth';
 import { HeartIcon, TrashIcon } from './comment_icons';
 import { answeredLike, flippedLike, type ShownLike } from './comment_like';
 import { formatCommentTime } from './comment_time';
 import { commentsProvider } from './comments_notifier';
-import { DeleteCommentDialog } from './delete_comment_dialog';
 import styles from './comment_item.module.css';
 
 export interface CommentItemProps {
@@ -85,9 +85,13 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
   };
 
   const confirmDelete = async () => {
-    const confirmed = await router.showModal<boolean>((close) => <DeleteCommentDialog close={close} />, {
-      kind: 'dialog',
-      label: l10n.commentsDeleteTitle,
+    const confirmed = await showAlertDialog(router, {
+      title: l10n.commentsDeleteTitle,
+      content: l10n.commentsDeleteQuestion,
+      actions: [
+        { label: l10n.commentsDeleteCancel, value: false, tone: 'plain' },
+        { label: l10n.commentsDeleteConfirm, value: true, tone: 'danger' },
+      ],
     });
     if (confirmed === true) await comments.deleteComment(comment.id);
   };

@@ -3,4 +3,7 @@ export interface UiKitMessages {
   readonly uiKitUnread: string;
   /** The accessible name of a section's "more" link that shows only the arrow. */
   readonly uiKitMore: string;
+  /** The eye button of a password field while the password is hidden, and while it is shown. */
+  readonly uiKitShowPassword: string;
+  readonly uiKitHidePassword: string;
 }

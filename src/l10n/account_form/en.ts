@@ -1,0 +1,26 @@
+import type { AccountFormMessages } from './messages';
+
+export const accountFormEn: AccountFormMessages = {
+  accountHintEmail: 'Enter email',
+  accountHintPhoneOrEmail: 'Enter phone or email',
+  accountErrorEmail: 'Enter a valid email',
+  accountErrorPhone: 'Enter a valid phone number',
+  accountPasswordHint: 'Enter password (6-20 chars)',
+  accountPasswordError: 'Password must be 6-20 chars',
+  accountCodeHint: 'Enter verification code',
+  accountGetCode: 'Get Code',
+  accountCodeSent: 'Verification code sent',
+  accountSendFailed: 'Failed to send, please try again later',
+  accountNotRegistered: 'This account is not registered yet',
+  accountCancel: 'Cancel',
+  accountSignUp: 'Sign Up',
+  accountNext: 'Next',
+  accountUserAgreement: 'User Agreement',
+  accountPrivacyPolicy: 'Privacy Policy',
+  accountNewPassword: 'New Password',
+  accountConfirmNewPassword: 'Confirm New Password',
+  accountConfirmHint: 'Enter new password again',
+  accountPasswordsMismatch: 'Passwords do not match',
+  accountChangeFailed: 'Change failed, please try again later',
+  accountOperationFailed: 'Operation failed',
+};

@@ -1,0 +1,26 @@
+import type { AccountFormMessages } from './messages';
+
+export const accountFormJa: AccountFormMessages = {
+  accountHintEmail: 'メールアドレスを入力',
+  accountHintPhoneOrEmail: '電話番号またはメールアドレスを入力',
+  accountErrorEmail: '正しいメールアドレスを入力してください',
+  accountErrorPhone: '正しい電話番号を入力してください',
+  accountPasswordHint: 'パスワードを入力（6〜20文字）',
+  accountPasswordError: 'パスワードは6〜20文字です',
+  accountCodeHint: '認証コードを入力',
+  accountGetCode: 'コードを取得',
+  accountCodeSent: '認証コードを送信しました',
+  accountSendFailed: '送信に失敗しました。しばらくしてからもう一度お試しください',
+  accountNotRegistered: 'このアカウントはまだ登録されていません',
+  accountCancel: 'キャンセル',
+  accountSignUp: '登録する',
+  accountNext: '次へ',
+  accountUserAgreement: '利用規約',
+  accountPrivacyPolicy: 'プライバシーポリシー',
+  accountNewPassword: '新しいパスワード',
+  accountConfirmNewPassword: '新しいパスワード（確認）',
+  accountConfirmHint: '新しいパスワードをもう一度入力',
+  accountPasswordsMismatch: 'パスワードが一致しません',
+  accountChangeFailed: '変更に失敗しました。しばらくしてからもう一度お試しください',
+  accountOperationFailed: '操作に失敗しました',
+};

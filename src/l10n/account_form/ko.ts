@@ -1,0 +1,26 @@
+import type { AccountFormMessages } from './messages';
+
+export const accountFormKo: AccountFormMessages = {
+  accountHintEmail: '이메일을 입력해 주세요',
+  accountHintPhoneOrEmail: '이메일 또는 중국 휴대폰 번호를 입력해 주세요',
+  accountErrorEmail: '올바른 이메일을 입력해 주세요',
+  accountErrorPhone: '중국 휴대폰 번호(11자리)만 사용할 수 있어요. 이메일을 이용해 주세요',
+  accountPasswordHint: '비밀번호를 입력해 주세요(6~20자)',
+  accountPasswordError: '비밀번호는 6~20자여야 해요',
+  accountCodeHint: '인증번호를 입력해 주세요',
+  accountGetCode: '인증번호 받기',
+  accountCodeSent: '인증번호를 보냈어요',
+  accountSendFailed: '보내지 못했어요. 잠시 후 다시 시도해 주세요',
+  accountNotRegistered: '아직 가입되지 않은 계정이에요',
+  accountCancel: '취소',
+  accountSignUp: '가입하기',
+  accountNext: '다음',
+  accountUserAgreement: '이용약관',
+  accountPrivacyPolicy: '개인정보 처리방침',
+  accountNewPassword: '새 비밀번호',
+  accountConfirmNewPassword: '새 비밀번호 확인',
+  accountConfirmHint: '새 비밀번호를 한 번 더 입력해 주세요',
+  accountPasswordsMismatch: '비밀번호가 일치하지 않아요',
+  accountChangeFailed: '변경하지 못했어요. 잠시 후 다시 시도해 주세요',
+  accountOperationFailed: '작업에 실패했어요',
+};

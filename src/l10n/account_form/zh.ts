@@ -1,0 +1,26 @@
+import type { AccountFormMessages } from './messages';
+
+export const accountFormZh: AccountFormMessages = {
+  accountHintEmail: '请输入邮箱',
+  accountHintPhoneOrEmail: '请输入手机号或邮箱',
+  accountErrorEmail: '请输入正确的邮箱',
+  accountErrorPhone: '请输入正确的手机号',
+  accountPasswordHint: '请输入密码（6-20位）',
+  accountPasswordError: '密码长度为6-20位',
+  accountCodeHint: '请输入验证码',
+  accountGetCode: '获取验证码',
+  accountCodeSent: '验证码已发送',
+  accountSendFailed: '发送失败，请稍后重试',
+  accountNotRegistered: '该账号尚未注册',
+  accountCancel: '取消',
+  accountSignUp: '去注册',
+  accountNext: '下一步',
+  accountUserAgreement: '用户协议',
+  accountPrivacyPolicy: '隐私政策',
+  accountNewPassword: '新密码',
+  accountConfirmNewPassword: '确认新密码',
+  accountConfirmHint: '再次输入新密码',
+  accountPasswordsMismatch: '两次输入的密码不一致',
+  accountChangeFailed: '修改失败，请稍后重试',
+  accountOperationFailed: '操作失败',
+};

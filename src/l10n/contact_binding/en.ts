@@ -1,0 +1,5 @@
+import type { ContactBindingMessages } from './messages';
+
+export const contactBindingEn: ContactBindingMessages = {
+  contactBindPhoneTitle: 'Bind Phone',
+};

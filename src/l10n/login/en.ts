@@ -1,0 +1,5 @@
+import type { LoginMessages } from './messages';
+
+export const loginEn: LoginMessages = {
+  loginTitle: 'Log in',
+};

@@ -1,0 +1,5 @@
+import type { LoginMessages } from './messages';
+
+export const loginJa: LoginMessages = {
+  loginTitle: 'ログイン',
+};

@@ -1,0 +1,5 @@
+import type { LoginMessages } from './messages';
+
+export const loginKo: LoginMessages = {
+  loginTitle: '로그인',
+};

@@ -1,0 +1,4 @@
+/** The login and password reset pages. */
+export interface LoginMessages {
+  readonly loginTitle: string;
+}

@@ -1,0 +1,5 @@
+import type { RegisterMessages } from './messages';
+
+export const registerEn: RegisterMessages = {
+  registerTitle: 'Create Account',
+};

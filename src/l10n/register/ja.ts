@@ -1,0 +1,5 @@
+import type { RegisterMessages } from './messages';
+
+export const registerJa: RegisterMessages = {
+  registerTitle: 'アカウント作成',
+};

@@ -1,0 +1,4 @@
+/** The registration wizard. */
+export interface RegisterMessages {
+  readonly registerTitle: string;
+}

@@ -1,0 +1,5 @@
+import type { SettingsMessages } from './messages';
+
+export const settingsEn: SettingsMessages = {
+  settingsTitle: 'Settings',
+};

@@ -1,0 +1,5 @@
+import type { SettingsMessages } from './messages';
+
+export const settingsJa: SettingsMessages = {
+  settingsTitle: '設定',
+};

@@ -1,0 +1,4 @@
+/** The settings, password change and about pages. */
+export interface SettingsMessages {
+  readonly settingsTitle: string;
+}
