@@ -8,10 +8,12 @@ export interface PageTitleBarProps {
   readonly title: string;
   /** Added to the bar's own class (a sticky bar, say). */
   readonly className?: string;
+  /** What the back arrow does; a pop unless given (a page that steps back inside itself first). */
+  readonly onBack?: () => void;
 }
 
 /** A page's title bar: the title centred, with a back arrow when the page was pushed over another. */
-export function PageTitleBar({ title, className }: PageTitleBarProps) {
+export function PageTitleBar({ title, className, onBack }: PageTitleBarProps) {
   const router = useRouter();
   const messages = useL10n();
   const canGoBack = usePagePushed();
@@ -19,7 +21,7 @@ export function PageTitleBar({ title, className }: PageTitleBarProps) {
   return (
     <header className={className === undefined ? barClass : `${barClass} ${className}`}>
       {canGoBack && (
-        <BackArrow label={messages.shellBack} onTap={() => router.pop()} className={styles.back} />
+        <BackArrow label={messages.shellBack} onTap={onBack ?? (() => router.pop())} className={styles.back} />
       )}
       <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
     </header>
