@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { StageControl } from '../stage/control_client.ts';
+import { stageVerificationCode } from '../stage/rules/accounts.ts';
 import { harnessPort, stagePorts } from './hosts.ts';
 
 type Harness = Window['harness'];
@@ -16,7 +17,22 @@ export function inPage<K extends keyof Harness>(
   ] as const) as Promise<Awaited<ReturnType<Harness[K]>>>;
 }
 
-export const test = base.extend<{ stage: StageControl; harness: Page }>({
+/** The password of every seeded account that has one. */
+export const seededPassword = 'lanxiu123';
+
+/** Where a secret was seen: the console, an address, the stored preferences. */
+type Leak = { readonly where: string; readonly secret: string };
+
+function leaksIn(where: string, text: string, secrets: ReadonlySet<string>): Leak[] {
+  return [...secrets].filter((secret) => text.includes(secret)).map((secret) => ({ where, secret }));
+}
+
+export const test = base.extend<{
+  stage: StageControl;
+  harness: Page;
+  secrets: Set<string>;
+  secretsStayHidden: void;
+}>({
   // Every test starts from the seeded stage with both listeners up and an empty log.
   stage: async ({}, use) => {
     const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
@@ -29,6 +45,28 @@ export const test = base.extend<{ stage: StageControl; harness: Page }>({
     await inPage(page, 'boot');
     await use(page);
   },
+  /** The passwords and codes a test types; a test adds the new ones it makes up. */
+  secrets: async ({}, use) => {
+    await use(new Set([seededPassword, stageVerificationCode]));
+  },
+  // In every test: no password or code shows in the console, in an address the page opens or shows,
+  // or in what the app stored on the device.
+  secretsStayHidden: [
+    async ({ page, secrets }, use) => {
+      const leaks: Leak[] = [];
+      page.on('console', (message) => leaks.push(...leaksIn('console', message.text(), secrets)));
+      page.on('pageerror', (error) => leaks.push(...leaksIn('page error', String(error), secrets)));
+      page.on('request', (request) => leaks.push(...leaksIn('request address', request.url(), secrets)));
+      page.on('framenavigated', (frame) => leaks.push(...leaksIn('location', frame.url(), secrets)));
+      await use();
+      const stored = await page
+        .evaluate(() => Object.entries(localStorage).map(([key, value]) => `${key}=${value}`))
+        .catch(() => [] as string[]);
+      for (const entry of stored) leaks.push(...leaksIn('device storage', entry, secrets));
+      expect(leaks, 'a password or code was seen outside the fields it was typed in').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** Puts a stored sign-in on the device before the app starts, the way a previous session left it. */

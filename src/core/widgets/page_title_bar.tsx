@@ -21,7 +21,11 @@ export function PageTitleBar({ title, className, onBack }: PageTitleBarProps) {
   return (
     <header className={className === undefined ? barClass : `${barClass} ${className}`}>
       {canGoBack && (
-        <BackArrow label={messages.shellBack} onTap={onBack ?? (() => router.pop())} className={styles.back} />
+        <BackArrow
+          label={messages.shellBack}
+          onTap={onBack ?? (() => router.pop())}
+          className={styles.back}
+        />
       )}
       <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{title}</h1>
     </header>
