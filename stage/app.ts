@@ -18,18 +18,21 @@ import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
+import { contactRoutes } from './routes/contacts.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
+import { passwordRoutes } from './routes/passwords.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
 import type { StageHandler } from './routes/route_types.ts';
+import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
 import type { SeedUser } from './seed.ts';
@@ -47,7 +50,10 @@ const routes = new RouteTable<StageHandler>([
   ...hostRoutes,
   ...imageRoutes,
   ...authRoutes,
+  ...passwordRoutes,
+  ...contactRoutes,
   ...userRoutes,
+  ...uploadRoutes,
   ...catalogueRoutes,
   ...reservationRoutes,
   ...episodeRoutes,

@@ -8,7 +8,7 @@ import {
   type ControlDeps,
   type ControlHandler,
 } from './control_route_types.ts';
-import type { CertificateInfo, StageUserWallet, WalletChange } from './control_types.ts';
+import type { CertificateInfo, StageAccount, StageUserWallet, WalletChange } from './control_types.ts';
 import { jsonObjectBody, readExchange, type RoutedRequest } from './exchange.ts';
 import { parseFaultRule } from './faults.ts';
 import { guarded } from './guarded_handler.ts';
@@ -17,6 +17,7 @@ import { idFromText, isCount, isId, isInteger } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
@@ -40,6 +41,22 @@ function walletOf(user: SeedUser): StageUserWallet {
     totalCoinBalance: totalBeans(user),
     watchTicketCount: user.watchTicketCount,
   };
+}
+
+/** What the stage holds of an account, unmasked; undefined for an id that never had one. */
+function accountOf(store: StageStore, userId: number): StageAccount | undefined {
+  const user = store.user(userId);
+  if (user) {
+    return {
+      exists: true,
+      phone: user.phone || null,
+      email: user.email || null,
+      hasPassword: user.password !== null,
+    };
+  }
+  const deletionReason = store.deletionReason(userId);
+  if (deletionReason === undefined) return undefined;
+  return { exists: false, phone: null, email: null, hasPassword: false, deletionReason };
 }
 
 const walletKeys = ['coinBalance', 'bonusCoinBalance', 'watchTicketCount'] as const;
@@ -167,6 +184,15 @@ const controlRoutes = new RouteTable<ControlHandler>([
     handler: forUser((user) => jsonReply(200, walletOf(user))),
   },
   {
+    method: 'GET',
+    path: '/__stage/users/:id/account',
+    handler: ({ params }, { store }) => {
+      const userId = idFromText(params.id);
+      const account = userId === undefined ? undefined : accountOf(store, userId);
+      return account ? jsonReply(200, account) : controlRefusal(404, `no account ${params.id}`);
+    },
+  },
+  {
     method: 'PATCH',
     path: '/__stage/users/:id/wallet',
     handler: forUserWithBody((user, body) => {
@@ -206,6 +232,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   },
   ...appConfigControlRoutes,
   ...splashAdControlRoutes,
+  ...identityTicketControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

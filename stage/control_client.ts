@@ -6,6 +6,7 @@ import type {
   ListenerStatus,
   LoggedRequest,
   ScriptedAnswer,
+  StageAccount,
   StageUserWallet,
   TokenPair,
   UnlockGrant,
@@ -86,6 +87,25 @@ export class StageControl {
   /** A user's beans and passes as the stage holds them now (registered users included). */
   userWallet(userId: number): Promise<StageUserWallet> {
     return this.call<StageUserWallet>('GET', `/__stage/users/${userId}`);
+  }
+
+  /** A user's account as the stage holds it now: contacts unmasked, whether it has a password, whether it was deleted. */
+  account(userId: number): Promise<StageAccount> {
+    return this.call<StageAccount>('GET', `/__stage/users/${userId}/account`);
+  }
+
+  /** Expires every identity ticket of a user now; gives how many were live. */
+  async expireIdentityTickets(userId: number): Promise<number> {
+    const { expired } = await this.call<{ expired: number }>(
+      'POST',
+      `/__stage/users/${userId}/identity-tickets/expire`,
+    );
+    return expired;
+  }
+
+  /** The lifetime (expiresIn) of the identity tickets issued from now on, until reset (600). */
+  async setIdentityTicketLifetime(seconds: number): Promise<void> {
+    await this.call('PUT', '/__stage/identity-ticket-lifetime', { seconds });
   }
 
   /** Sets a user's balances; keys left out keep theirs. Gives the wallet afterwards. */

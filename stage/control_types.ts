@@ -54,6 +54,18 @@ export interface StageUserWallet {
   watchTicketCount: number;
 }
 
+/** What the stage holds of an account, contacts unmasked; the password itself is never given. */
+export interface StageAccount {
+  /** False once the account was deleted. */
+  exists: boolean;
+  /** Null when none is bound. */
+  phone: string | null;
+  email: string | null;
+  hasPassword: boolean;
+  /** Only for a deleted account: the reason the user gave, null when none. */
+  deletionReason?: string | null;
+}
+
 /** New values for a user's balances; keys left out keep theirs. */
 export interface WalletChange {
   coinBalance?: number;

@@ -8,17 +8,20 @@ export interface Exchange {
   readonly rawQuery: string;
   readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
+  /** The body as UTF-8 text. */
   readonly body: string;
+  /** The body as sent, for the bodies that are not text (uploaded pictures). */
+  readonly bodyBytes: Uint8Array<ArrayBuffer>;
 }
 
 export interface RoutedRequest extends Exchange {
   readonly params: Readonly<Record<string, string>>;
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBody(request: IncomingMessage): Promise<Buffer<ArrayBuffer>> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 export async function readExchange(request: IncomingMessage): Promise<Exchange> {
@@ -26,13 +29,15 @@ export async function readExchange(request: IncomingMessage): Promise<Exchange> 
   const queryStart = target.indexOf('?');
   const path = queryStart === -1 ? target : target.slice(0, queryStart);
   const rawQuery = queryStart === -1 ? '' : target.slice(queryStart + 1);
+  const bodyBytes = await readBody(request);
   return {
     method: (request.method ?? 'GET').toUpperCase(),
     path,
     rawQuery,
     query: new URLSearchParams(rawQuery),
     headers: request.headers,
-    body: await readBody(request),
+    body: bodyBytes.toString('utf8'),
+    bodyBytes,
   };
 }
 

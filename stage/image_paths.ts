@@ -34,3 +34,8 @@ export function parseAvatarFile(file: string): number | undefined {
   const match = /^(\d+)\.svg$/.exec(file);
   return match?.[1] ? Number(match[1]) : undefined;
 }
+
+/** A picture a user uploaded, by the file name the upload was given. */
+export function uploadPath(file: string): string {
+  return `/uploads/${file}`;
+}

@@ -8,8 +8,8 @@ import episodeLists from './fixtures/episodes.json' with { type: 'json' };
 import users from './fixtures/users.json' with { type: 'json' };
 
 /**
- * A user as the backend keeps it; `hasAvatar` stands in for the avatar address. The total bean
- * balance is not kept: it is always the purchased plus the bonus beans.
+ * A user as the backend keeps it; `hasAvatar` stands in for the generated avatar's address. The
+ * total bean balance is not kept: it is always the purchased plus the bonus beans.
  */
 export interface SeedUser {
   id: number;
@@ -19,6 +19,10 @@ export interface SeedUser {
   password: string | null;
   nickname: string;
   hasAvatar: boolean;
+  /** An address the user set through the profile; it replaces the generated avatar. */
+  avatarUrl?: string;
+  /** The profile's cover picture the user set; the stage serves no page that shows it. */
+  coverUrl?: string;
   coinBalance: number;
   inviteCoinBalance: number;
   bonusCoinBalance: number;
@@ -38,6 +42,9 @@ export interface SeedUser {
   role: string;
   status: string;
   createdAt: string;
+  /** Whether others may see whom the user follows, and who follows the user. */
+  followingListPublic: boolean;
+  followersListPublic: boolean;
 }
 
 export interface SeedTag {

@@ -1,16 +1,18 @@
-// The stage's backend state, in memory: seeded users and catalogue, sign-in sessions, what users
-// did (unlocks, progress, likes, reservations, comments, playback sessions and error reports)
-// and the answers tests set (host list, app flags and manifest, splash advertisements). reset()
-// brings all of it back to the seed.
+// The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
+// tickets, deleted accounts, what users did (unlocks, progress, likes, reservations, comments,
+// uploaded pictures, playback sessions and error reports) and the answers tests set (host list,
+// app flags and manifest, splash advertisements). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
 import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
+import { UploadedImages } from './state/uploaded_images.ts';
 import { UserMarks } from './state/user_marks.ts';
 import { ProgressBook } from './state/watch_progress.ts';
 
@@ -27,6 +29,9 @@ function newToken(kind: 'at' | 'rt'): string {
 
 export class StageStore {
   private users = new Map<number, SeedUser>();
+  /** Deleted accounts by id, with the reason the user gave (null for none). */
+  private deletedAccounts = new Map<number, string | null>();
+  private nextUserId = 0;
   private dramaRows: SeedDrama[] = [];
   private episodeRows: SeedEpisode[] = [];
   private bannerRows: SeedBanner[] = [];
@@ -45,6 +50,8 @@ export class StageStore {
   readonly errorReports = new ErrorReports();
   readonly appConfig = new AppConfigAnswers();
   readonly splashAds = new SplashAdAnswers();
+  readonly identityTickets = new IdentityTickets();
+  readonly uploadedImages = new UploadedImages();
 
   constructor(
     private readonly seed: StageSeed,
@@ -57,6 +64,8 @@ export class StageStore {
   reset(): void {
     // Copies, so that whatever a handler changes never reaches the seed of the next run.
     this.users = new Map(this.seed.users.map((user) => [user.id, structuredClone(user)]));
+    this.deletedAccounts.clear();
+    this.nextUserId = Math.max(...this.users.keys()) + 1;
     this.dramaRows = structuredClone([...this.seed.dramas]);
     this.episodeRows = structuredClone([...this.seed.episodes]);
     this.bannerRows = structuredClone([...this.seed.banners]);
@@ -72,6 +81,8 @@ export class StageStore {
     this.errorReports.clear();
     this.appConfig.reset();
     this.splashAds.reset();
+    this.identityTickets.reset();
+    this.uploadedImages.clear();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
@@ -89,11 +100,30 @@ export class StageStore {
     return [...this.users.values()];
   }
 
-  /** Adds a user under the next free id; `make` builds the record for that id. */
+  /** Adds a user under the next unused id (never one of a deleted account); `make` builds the record. */
   addUser(make: (id: number) => SeedUser): SeedUser {
-    const user = make(Math.max(...this.users.keys()) + 1);
+    const user = make(this.nextUserId);
+    this.nextUserId += 1;
     this.users.set(user.id, user);
     return user;
+  }
+
+  /**
+   * Deletes an account: its sessions and identity tickets end, and its phone and address are free
+   * for a new registration. What the user did stays under the id, which is never given out again.
+   */
+  deleteUser(userId: number, reason: string | null): void {
+    if (!this.users.delete(userId)) return;
+    this.deletedAccounts.set(userId, reason);
+    for (const session of this.sessionsByAccess.values()) {
+      if (session.userId === userId) this.endSession(session);
+    }
+    this.identityTickets.forget(userId);
+  }
+
+  /** The reason a deleted account was deleted for (null when none was given); undefined for any other id. */
+  deletionReason(userId: number): string | null | undefined {
+    return this.deletedAccounts.get(userId);
   }
 
   dramas(): readonly SeedDrama[] {
@@ -142,8 +172,7 @@ export class StageStore {
   closeSession(accessToken: string): boolean {
     const session = this.sessionsByAccess.get(accessToken);
     if (!session) return false;
-    this.sessionsByAccess.delete(session.accessToken);
-    this.sessionsByRefresh.delete(session.refreshToken);
+    this.endSession(session);
     return true;
   }
 
@@ -155,14 +184,16 @@ export class StageStore {
     const session = this.sessionsByRefresh.get(refreshToken);
     const user = session && this.users.get(session.userId);
     if (!session || !user) return undefined;
-    this.sessionsByAccess.delete(session.accessToken);
-    this.sessionsByRefresh.delete(session.refreshToken);
-    session.accessToken = newToken('at');
-    session.refreshToken = newToken('rt');
-    session.accessExpired = false;
-    this.sessionsByAccess.set(session.accessToken, session);
-    this.sessionsByRefresh.set(session.refreshToken, session);
-    return { tokens: { accessToken: session.accessToken, refreshToken: session.refreshToken }, user };
+    return { tokens: this.renewSession(session), user };
+  }
+
+  /**
+   * Gives the session of a live access token a new pair; both old tokens stop working. Undefined
+   * when the token is unknown, replaced or expired.
+   */
+  rotateSessionOfAccessToken(accessToken: string): TokenPair | undefined {
+    const session = this.sessionsByAccess.get(accessToken);
+    return session && !session.accessExpired ? this.renewSession(session) : undefined;
   }
 
   /** Expires the access tokens of one user, or of everyone; refresh tokens stay valid. */
@@ -174,6 +205,21 @@ export class StageStore {
       session.accessExpired = true;
     }
     return expired;
+  }
+
+  private renewSession(session: Session): TokenPair {
+    this.endSession(session);
+    session.accessToken = newToken('at');
+    session.refreshToken = newToken('rt');
+    session.accessExpired = false;
+    this.sessionsByAccess.set(session.accessToken, session);
+    this.sessionsByRefresh.set(session.refreshToken, session);
+    return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+  }
+
+  private endSession(session: Session): void {
+    this.sessionsByAccess.delete(session.accessToken);
+    this.sessionsByRefresh.delete(session.refreshToken);
   }
 
   /** What /config/api-hosts.json answers. */

@@ -39,6 +39,71 @@ const translations: Readonly<Record<string, Readonly<Record<Translated, string>>
     ja: 'このアカウントはすでに登録されています',
     ko: '이미 가입된 계정입니다',
   },
+  'Incorrect old password': {
+    zh: '原密码错误',
+    ja: '現在のパスワードが正しくありません',
+    ko: '기존 비밀번호가 올바르지 않습니다',
+  },
+  'Password must be 6-20 characters': {
+    zh: '密码长度为6-20位',
+    ja: 'パスワードは6〜20文字で入力してください',
+    ko: '비밀번호는 6~20자여야 합니다',
+  },
+  'Password must be at least 6 characters': {
+    zh: '密码至少6位',
+    ja: 'パスワードは6文字以上で入力してください',
+    ko: '비밀번호는 6자 이상이어야 합니다',
+  },
+  'Enter a valid phone number': {
+    zh: '请输入正确的手机号',
+    ja: '正しい電話番号を入力してください',
+    ko: '올바른 휴대폰 번호를 입력해 주세요',
+  },
+  'Enter a valid email': {
+    zh: '请输入正确的邮箱',
+    ja: '正しいメールアドレスを入力してください',
+    ko: '올바른 이메일을 입력해 주세요',
+  },
+  'This contact method is not bound': {
+    zh: '该联系方式未绑定',
+    ja: 'この連絡先は登録されていません',
+    ko: '연결되지 않은 연락처입니다',
+  },
+  'This contact method is already bound': {
+    zh: '该联系方式已绑定',
+    ja: 'この連絡先はすでに登録されています',
+    ko: '이미 연결된 연락처입니다',
+  },
+  'Already bound to another account': {
+    zh: '已绑定其他账号',
+    ja: 'すでに別のアカウントに登録されています',
+    ko: '이미 다른 계정에 연결되어 있습니다',
+  },
+  'Keep at least one contact method': {
+    zh: '需至少保留一种联系方式',
+    ja: '連絡先を少なくとも1つ残してください',
+    ko: '연락처를 하나 이상 남겨 두어야 합니다',
+  },
+  'Identity verification expired, please verify again': {
+    zh: '身份验证已过期，请重新验证',
+    ja: '本人確認の有効期限が切れました。もう一度確認してください',
+    ko: '본인 인증이 만료되었습니다. 다시 인증해 주세요',
+  },
+  'A nickname has 1 to 50 characters': {
+    zh: '昵称长度为1-50个字',
+    ja: 'ニックネームは1〜50文字です',
+    ko: '닉네임은 1~50자입니다',
+  },
+  'Only pictures can be uploaded': {
+    zh: '只能上传图片',
+    ja: '画像のみアップロードできます',
+    ko: '이미지만 업로드할 수 있습니다',
+  },
+  'A picture can be at most 5 MB': {
+    zh: '图片不能超过 5 MB',
+    ja: '画像は5MBまでです',
+    ko: '이미지는 최대 5MB까지 가능합니다',
+  },
   'Insufficient balance': { zh: '余额不足', ja: '残高が不足しています', ko: '잔액이 부족합니다' },
   'Free episode': { zh: '免费剧集', ja: '無料エピソード', ko: '무료 회차' },
   Unlocked: { zh: '已解锁', ja: '解除済み', ko: '잠금 해제됨' },

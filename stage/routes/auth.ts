@@ -1,33 +1,27 @@
-// Signing in, registering, verification codes, signing out and token refresh. Every sign-in
-// opens a session like the control API's; the verification code is always the fixed stage code.
+// Signing in, registering, verification codes, signing out, token refresh and deleting the
+// account. Every sign-in opens a session like the control API's; the verification code is always
+// the fixed stage code.
 import type { TokenPair } from '../control_types.ts';
-import { authFailure, badRequest, failure, success } from '../envelope.ts';
+import { authFailure, badRequest, success } from '../envelope.ts';
 import { bearerToken, jsonObjectBody } from '../exchange.ts';
 import { isFilledText, trimmedText } from '../request_fields.ts';
 import {
+  contactInBody,
   findByAccount,
+  findByContact,
   findByEmail,
   findByPhone,
+  isStageCode,
   newViewer,
-  stageVerificationCode,
 } from '../rules/accounts.ts';
 import type { SeedUser } from '../seed.ts';
 import type { StageStore } from '../store.ts';
 import { userProfileView, userSummaryView } from '../views/user_views.ts';
-import { withJsonBody, type RouteDeps, type StageRoute } from './route_types.ts';
+import { accountRefusal } from './account_refusals.ts';
+import { signedInWithJsonBody, withJsonBody, type RouteDeps, type StageRoute } from './route_types.ts';
 
 // Only reported: access tokens expire when a test says so, never by the clock.
 const accessTokenLifetimeSeconds = 7200;
-
-/** Refusals of sign-in and registration, told apart by errorCode as the sign-in pages read them. */
-const signInFailure = {
-  wrongCredentials: () =>
-    failure(400, { code: 400, errorCode: 4002, message: 'Incorrect account or password' }),
-  wrongCode: () => failure(400, { code: 400, errorCode: 4005, message: 'Incorrect verification code' }),
-  notRegistered: () => failure(404, { code: 404, errorCode: 4041, message: 'Account not registered' }),
-  alreadyRegistered: () =>
-    failure(409, { code: 409, errorCode: 4090, message: 'Account already registered' }),
-};
 
 function signInAnswer(tokens: TokenPair, user: SeedUser, imageOrigin: string, extra: object = {}) {
   return success({
@@ -59,18 +53,17 @@ function login(body: Record<string, unknown>, deps: RouteDeps) {
     // An unknown account gets the same answer as a wrong password, so that sign-in cannot be
     // used to find out who is registered.
     if (!user || user.password !== body.password) {
-      return signInFailure.wrongCredentials();
+      return accountRefusal.wrongCredentials();
     }
     return signIn(user, deps);
   }
-  const phone = trimmedText(body.phone);
-  const email = trimmedText(body.email);
-  if ((phone === '' && email === '') || typeof body.code !== 'string') {
+  const contact = contactInBody(body);
+  if (!contact || typeof body.code !== 'string') {
     return badRequest('"phone" or "email" and "code" are required');
   }
-  if (body.code !== stageVerificationCode) return signInFailure.wrongCode();
-  const user = phone !== '' ? findByPhone(users, phone) : findByEmail(users, email);
-  return user ? signIn(user, deps) : signInFailure.notRegistered();
+  if (!isStageCode(body.code)) return accountRefusal.wrongCode();
+  const user = findByContact(users, contact);
+  return user ? signIn(user, deps) : accountRefusal.notRegistered();
 }
 
 function register(body: Record<string, unknown>, deps: RouteDeps) {
@@ -79,10 +72,10 @@ function register(body: Record<string, unknown>, deps: RouteDeps) {
   if ((phone === '' && email === '') || typeof body.code !== 'string') {
     return badRequest('"code" and a "phone" or "email" are required');
   }
-  if (body.code !== stageVerificationCode) return signInFailure.wrongCode();
+  if (!isStageCode(body.code)) return accountRefusal.wrongCode();
   const users = deps.store.allUsers();
   if ((phone !== '' && findByPhone(users, phone)) || (email !== '' && findByEmail(users, email))) {
-    return signInFailure.alreadyRegistered();
+    return accountRefusal.alreadyRegistered();
   }
   const user = deps.store.addUser((id) => newViewer(id, { phone, email }, new Date()));
   // The stage knows no invite codes: one that was sent is never bound.
@@ -101,11 +94,24 @@ function codeRequest(key: 'phone' | 'email') {
   );
 }
 
+/**
+ * The account is gone at once: every session of the user ends and its contacts are free to register
+ * again. The reason is kept for the control API.
+ */
+const deleteAccount = signedInWithJsonBody((body, { store }, user) => {
+  if (body.reason !== undefined && body.reason !== null && typeof body.reason !== 'string') {
+    return badRequest('"reason" must be text');
+  }
+  store.deleteUser(user.id, trimmedText(body.reason) || null);
+  return success(null);
+});
+
 export const authRoutes: StageRoute[] = [
   { method: 'POST', path: '/api/auth/login', handler: withJsonBody(login) },
   { method: 'POST', path: '/api/auth/register', handler: withJsonBody(register) },
   { method: 'POST', path: '/api/auth/sms-code', handler: codeRequest('phone') },
   { method: 'POST', path: '/api/auth/email/code', handler: codeRequest('email') },
+  { method: 'POST', path: '/api/auth/account-deletion', handler: deleteAccount },
   {
     method: 'POST',
     path: '/api/auth/logout',

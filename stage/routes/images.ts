@@ -1,5 +1,5 @@
-// The generated posters and avatars behind the picture addresses the API hands out, and the
-// episodes' covers: the first frame of the stream each episode plays.
+// The generated posters and avatars behind the picture addresses the API hands out, the episodes'
+// covers (the first frame of the stream each episode plays) and the pictures users uploaded.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { avatarSvg, coverSvg } from '../artwork.ts';
@@ -8,25 +8,25 @@ import { firstFrameFile, stageMediaDirectory, streamSetOfDrama } from '../media/
 import { textReply, type Reply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
 
-function svgReply(svg: string): Reply {
+function imageReply(contentType: string, body: string | Uint8Array): Reply {
   return {
     status: 200,
-    headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'public, max-age=3600' },
-    body: svg,
+    headers: { 'Content-Type': contentType, 'Cache-Control': 'public, max-age=3600' },
+    body,
   };
 }
+
+const svgReply = (svg: string) => imageReply('image/svg+xml; charset=utf-8', svg);
 
 const imageNotFound = () => textReply(404, 'text/plain; charset=utf-8', 'no such image');
 
 async function episodeCover(dramaId: number): Promise<Reply> {
   try {
     const directory = await stageMediaDirectory();
-    const body = await readFile(join(directory, streamSetOfDrama(dramaId), firstFrameFile));
-    return {
-      status: 200,
-      headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': 'public, max-age=3600' },
-      body,
-    };
+    return imageReply(
+      'image/jpeg',
+      await readFile(join(directory, streamSetOfDrama(dramaId), firstFrameFile)),
+    );
   } catch {
     // No media (ffmpeg missing or failed): the episode shows without a cover.
     return imageNotFound();
@@ -59,6 +59,14 @@ export const imageRoutes: StageRoute[] = [
       const userId = parseAvatarFile(params.file ?? '');
       const user = userId === undefined ? undefined : store.user(userId);
       return user?.hasAvatar ? svgReply(avatarSvg(user.id, user.nickname)) : imageNotFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/uploads/:file',
+    handler: ({ params }, { store }) => {
+      const image = store.uploadedImages.get(params.file ?? '');
+      return image ? imageReply(image.contentType, image.bytes) : imageNotFound();
     },
   },
 ];

@@ -1,6 +1,6 @@
 // What every route handler of the backend listeners receives.
 import { authFailure, invalidJsonBody } from '../envelope.ts';
-import { jsonObjectBody, type RoutedRequest } from '../exchange.ts';
+import { jsonObjectBody, singleHeader, type RoutedRequest } from '../exchange.ts';
 import type { Reply } from '../replies.ts';
 import type { Route } from '../router.ts';
 import type { SeedUser } from '../seed.ts';
@@ -22,12 +22,20 @@ export type StageHandler = (request: RoutedRequest, deps: RouteDeps) => Reply | 
 
 export type StageRoute = Route<StageHandler>;
 
-/** A handler for signed-in users only: a request without a token is refused with 4010. */
+/**
+ * A handler for signed-in users only: a request without a token is refused with 4010, one with a
+ * token that is not live with 4011 (only under /api/auth does such a request get this far), so
+ * that the client refreshes there as everywhere else.
+ */
 export function signedIn(
   handler: (request: RoutedRequest, deps: RouteDeps, user: SeedUser) => Reply | Promise<Reply>,
 ): StageHandler {
-  return (request, deps) =>
-    deps.caller ? handler(request, deps, deps.caller) : authFailure.signInRequired();
+  return (request, deps) => {
+    if (deps.caller) return handler(request, deps, deps.caller);
+    return singleHeader(request.headers, 'authorization') === undefined
+      ? authFailure.signInRequired()
+      : authFailure.tokenExpired();
+  };
 }
 
 /** A handler of a JSON object body: any other body is refused with 400. */
@@ -42,7 +50,14 @@ export function withJsonBody(
 
 /** A handler for signed-in users that takes a JSON object body. */
 export function signedInWithJsonBody(
-  handler: (body: Record<string, unknown>, deps: RouteDeps, user: SeedUser) => Reply | Promise<Reply>,
+  handler: (
+    body: Record<string, unknown>,
+    deps: RouteDeps,
+    user: SeedUser,
+    request: RoutedRequest,
+  ) => Reply | Promise<Reply>,
 ): StageHandler {
-  return signedIn((request, deps, user) => withJsonBody((body) => handler(body, deps, user))(request, deps));
+  return signedIn((request, deps, user) =>
+    withJsonBody((body) => handler(body, deps, user, request))(request, deps),
+  );
 }

@@ -3,7 +3,9 @@ import { avatarPath } from '../image_paths.ts';
 import { totalBeans } from '../rules/bean_wallet.ts';
 import type { SeedUser } from '../seed.ts';
 
+/** The address the user set, else the generated avatar of a user that has one. */
 export function avatarUrlOf(user: SeedUser, imageOrigin: string): string | null {
+  if (user.avatarUrl !== undefined) return user.avatarUrl;
   return user.hasAvatar ? imageOrigin + avatarPath(user.id) : null;
 }
 
@@ -49,4 +51,9 @@ export function coinBalanceView(user: SeedUser) {
     bonusCoinBalance: user.bonusCoinBalance,
     totalCoinBalance: totalBeans(user),
   };
+}
+
+/** Whether others may see the user's follow lists. */
+export function followPrivacyView(user: SeedUser) {
+  return { followingListPublic: user.followingListPublic, followersListPublic: user.followersListPublic };
 }
