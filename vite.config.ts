@@ -75,6 +75,7 @@ export default defineConfig({
       // Pictures, splash pictures, media and the video service's play information.
       '/covers': `http://127.0.0.1:${stageHttpPort}`,
       '/avatars': `http://127.0.0.1:${stageHttpPort}`,
+      '/uploads': `http://127.0.0.1:${stageHttpPort}`,
       '/splash': `http://127.0.0.1:${stageHttpPort}`,
       '/media': `http://127.0.0.1:${stageHttpPort}`,
       '/vod': `http://127.0.0.1:${stageHttpPort}`,
