@@ -1,20 +1,15 @@
 import type { Router } from '#core/router';
-import type { IdentityTicket, VerifyOptions } from '../identity_ticket';
+import { BindContactSheet } from './bind_contact_sheet';
+import type { ContactSheetProps } from './contact_sheet_props';
+import { UnbindContactSheet } from './unbind_contact_sheet';
 
-export interface ContactSheetProps {
-  /** The phone number is bound or removed; else the e-mail address. */
-  readonly isPhone: boolean;
-  readonly verifyOptions: VerifyOptions;
-  /** The ticket the settings page holds. */
-  readonly initialTicket: IdentityTicket | undefined;
-  /** Stores a new ticket in the settings page, or makes it forget its ticket (undefined). */
-  readonly onTicketChanged: (ticket: IdentityTicket | undefined) => void;
-}
+export type { ContactSheetProps } from './contact_sheet_props';
 
 /** Binds a contact the account does not have; true when it was bound, undefined when dismissed. */
 export function openBindContactSheet(router: Router, props: ContactSheetProps): Promise<boolean | undefined> {
-  void props;
-  return router.showModal<boolean>(() => null, { kind: 'sheet' });
+  return router.showModal<boolean>((close) => <BindContactSheet {...props} onDone={() => close(true)} />, {
+    kind: 'sheet',
+  });
 }
 
 /** Removes one of two bound contacts; true when it was removed, undefined when dismissed. */
@@ -22,6 +17,7 @@ export function openUnbindContactSheet(
   router: Router,
   props: ContactSheetProps,
 ): Promise<boolean | undefined> {
-  void props;
-  return router.showModal<boolean>(() => null, { kind: 'sheet' });
+  return router.showModal<boolean>((close) => <UnbindContactSheet {...props} onDone={() => close(true)} />, {
+    kind: 'sheet',
+  });
 }
