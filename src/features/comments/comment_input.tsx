@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { UserTextInMessage } from '#core/widgets/user_text';
 import { CloseIcon } from './comment_icons';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import styles from './comment_input.module.css';
 
 const maxLength = 1000;
