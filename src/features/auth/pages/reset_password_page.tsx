@@ -1,11 +1,208 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useRef, useState } from 'react';
+import { useL10n } from '#core/l10n/use_l10n';
+import { useCountDown } from '#core/hooks/use_count_down';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { useRouter } from '#core/router';
+import { AppFlags } from '#core/services/app_flags';
+import {
+  contactOf,
+  isCodeAccount,
+  isEmailInput,
+  isSignInPasswordLength,
+  isVerificationCode,
+} from '#core/utils/account_rules';
+import { CodeFieldRow, CodeSendButton, LockIcon, MailIcon, PhoneIcon, TextField } from '#core/widgets/form';
+import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { GradientButton, PageGradient } from '#core/widgets/ui_kit';
+import { withQuery } from '../login/location_query';
+import { codeAccountError, shownError } from '../login/login_form';
+import { offerSignUp } from '../widgets/not_registered_dialog';
+import styles from './reset_password_page.module.css';
+
+/** The server's business code for an account that is not registered. */
+const notRegisteredCode = 4041;
+
+/** The server's text for a refusal (when it sent one), else the page's own text for the failure. */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
+}
 
 export interface ResetPasswordPageProps {
-  /** The prefilled account. */
+  /** The account typed on the login page. */
   readonly account?: string;
 }
 
-/** Password reset by code. */
-export function ResetPasswordPage(props: ResetPasswordPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitleResetPassword} args={props} />;
+/**
+ * A new password for a signed-out user: a code goes to the account's phone or e-mail address, and comes
+ * back with the new password. Afterwards the user signs in again on the login page.
+ */
+export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPageProps) {
+  const messages = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const countDown = useCountDown(60);
+  const [account, setAccount] = useState(() => typedAccount?.trim() ?? '');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [obscureNew, setObscureNew] = useState(true);
+  const [obscureConfirmation, setObscureConfirmation] = useState(true);
+  const [sending, setSending] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [accountTouched, setAccountTouched] = useState(false);
+  const [passwordTouched, setPasswordTouched] = useState(false);
+  const codeInput = useRef<HTMLInputElement>(null);
+  const newPasswordInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
+
+  const phoneAllowed = AppFlags.phoneAuth.value;
+  const accountValid = isCodeAccount(account, phoneAllowed);
+  const formValid =
+    accountValid &&
+    isVerificationCode(code.trim()) &&
+    isSignInPasswordLength(newPassword) &&
+    confirmation === newPassword;
+
+  const offerRegistration = async (triedAccount: string) => {
+    // Registration asks for the age declaration on its own route; nothing of the gate is changed here.
+    if (await offerSignUp(router, messages))
+      void router.push(withQuery('/register', [['account', triedAccount]]));
+  };
+
+  const sendCode = async () => {
+    setAccountTouched(true);
+    if (!accountValid || sending) return;
+    setSending(true);
+    try {
+      await ApiService.sendPasswordResetCode(contactOf(account));
+      if (!mounted.current) return;
+      countDown.start();
+      qzSnackBar(messages.accountCodeSent);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (error instanceof ApiException && error.bizCode === notRegisteredCode) {
+        void offerRegistration(account.trim());
+      } else {
+        qzSnackBar(failureText(error, messages.accountSendFailed));
+      }
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const submit = async () => {
+    setAccountTouched(true);
+    setPasswordTouched(true);
+    if (!formValid || submitting) return;
+    setSubmitting(true);
+    try {
+      await ApiService.resetPassword(code.trim(), newPassword, contactOf(account));
+      if (!mounted.current) return;
+      qzSnackBar(messages.resetDone);
+      if (router.canPop()) router.pop();
+      else router.go('/login');
+    } catch (error) {
+      if (mounted.current) qzSnackBar(failureText(error, messages.accountChangeFailed));
+    } finally {
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  const submitEnabled = formValid && !submitting;
+
+  return (
+    <PageGradient>
+      <PageTitleBar title={messages.resetTitle} className={styles.titleBar} />
+      <div className={styles.form}>
+        <TextField
+          value={account}
+          onChange={(text) => {
+            setAccount(text);
+            setAccountTouched(true);
+          }}
+          hint={phoneAllowed ? messages.accountHintPhoneOrEmail : messages.accountHintEmail}
+          icon={!phoneAllowed || isEmailInput(account) ? <MailIcon /> : <PhoneIcon />}
+          errorText={shownError(accountTouched, account, codeAccountError(messages, account, phoneAllowed))}
+          maxLength={50}
+          keyboard="email"
+          enterKeyHint="next"
+          onEnter={() => codeInput.current?.focus()}
+          autoComplete="username"
+        />
+        <CodeFieldRow>
+          <TextField
+            value={code}
+            onChange={setCode}
+            hint={messages.accountCodeHint}
+            icon={<LockIcon />}
+            maxLength={6}
+            keyboard="numeric"
+            enterKeyHint="next"
+            onEnter={() => newPasswordInput.current?.focus()}
+            autoComplete="one-time-code"
+            inputRef={codeInput}
+          />
+          <CodeSendButton
+            label={messages.accountGetCode}
+            secondsLeft={countDown.secondsLeft}
+            sending={sending}
+            onTap={() => void sendCode()}
+          />
+        </CodeFieldRow>
+        <TextField
+          value={newPassword}
+          onChange={setNewPassword}
+          label={messages.accountNewPassword}
+          hint={messages.accountPasswordHint}
+          icon={<LockIcon />}
+          errorText={shownError(
+            passwordTouched,
+            newPassword,
+            isSignInPasswordLength(newPassword) ? undefined : messages.accountPasswordError,
+          )}
+          maxLength={20}
+          obscure={obscureNew}
+          onToggleObscure={() => setObscureNew((hidden) => !hidden)}
+          enterKeyHint="next"
+          onEnter={() => confirmationInput.current?.focus()}
+          autoComplete="new-password"
+          inputRef={newPasswordInput}
+        />
+        <TextField
+          value={confirmation}
+          onChange={setConfirmation}
+          label={messages.accountConfirmNewPassword}
+          hint={messages.accountConfirmHint}
+          icon={<LockIcon />}
+          // A repetition that differs is shown at once: there is nothing to wait for.
+          errorText={shownError(
+            true,
+            confirmation,
+            confirmation === newPassword ? undefined : messages.accountPasswordsMismatch,
+          )}
+          maxLength={20}
+          obscure={obscureConfirmation}
+          onToggleObscure={() => setObscureConfirmation((hidden) => !hidden)}
+          enterKeyHint="done"
+          onEnter={() => {
+            if (submitEnabled) void submit();
+          }}
+          autoComplete="new-password"
+          inputRef={confirmationInput}
+        />
+        <div className={styles.submit}>
+          <GradientButton
+            label={messages.resetButton}
+            onTap={submitEnabled ? () => void submit() : undefined}
+            loading={submitting}
+            height={50}
+            fontSize={16}
+          />
+        </div>
+      </div>
+    </PageGradient>
+  );
 }
