@@ -1,6 +1,7 @@
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import { authProvider, LoginPage, createSessionEventHandlers } from '#features/auth';
 import { loadSplashAdOverlay } from '#features/splash_ad';
+import { useBrandTitle } from '#core/hooks/use_brand_title';
 import { useL10n } from '#core/l10n/use_l10n';
 import { sessionCallbacks } from '#core/network/session_callbacks';
 import { AppRouter } from '#core/router/app_router';
@@ -9,12 +10,7 @@ import { useContainer } from '#core/state';
 import { webFullBleed } from '#core/web/web_layout';
 import { qzSnackBar, SnackBarHost } from '#core/widgets/qz_snack_bar';
 import { listenToBackButton } from '#platform/back_button';
-import { packageInfo } from '#platform/package_info';
 import styles from './app.module.css';
-
-const builtInTitle = '澜岫剧场';
-/** The package's own name, which is no title for people. */
-const packageName = 'minireel_app';
 
 // The advertisement store and overlay load beside the first render: the first frame never waits for them.
 const SplashAdOverlay = lazy(async () => ({
@@ -28,19 +24,8 @@ let sessionStarted = false;
 export function MinireelApp() {
   const container = useContainer();
   const texts = useL10n();
-  const [appTitle, setAppTitle] = useState(builtInTitle);
+  const appTitle = useBrandTitle();
   const fullBleed = useSyncExternalStore(webFullBleed.subscribe, () => webFullBleed.value);
-
-  useEffect(() => {
-    let mounted = true;
-    void packageInfo().then((info) => {
-      const name = info.appName.trim();
-      if (mounted && name !== '' && name !== packageName) setAppTitle(name);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   useEffect(() => {
     document.title = appTitle;

@@ -24,7 +24,7 @@ import {
 import { MintBrandHeader, MintCard, MintWaveBackground, TealButton } from '#core/widgets/mint_theme';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { setAgeGateAdultConfirmed } from '#features/age_gate';
-import { useBrandTitle } from '../login/brand_title';
+import { useBrandTitle } from '#core/hooks/use_brand_title';
 import { countMountedLoginPage } from '../login/live_login_pages';
 import { withQuery } from '../login/location_query';
 import { canSignIn, codeAccountError, shownError, type LoginMode } from '../login/login_form';

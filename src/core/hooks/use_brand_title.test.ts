@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brandTitleOf } from './brand_title';
+import { brandTitleOf } from './use_brand_title';
 
 describe('the brand title', () => {
   it.each([
