@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { pickImage, type ImageSource } from './image_picker';
+
+const limits = { maxWidth: 800, maxHeight: 800, quality: 0.85 };
+
+afterEach(() => {
+  for (const input of document.querySelectorAll('input[type="file"]')) input.remove();
+});
+
+/** A picture of the given size as the browser's file chooser would hand it over. */
+async function aPicture(width: number, height: number, name: string, type = 'image/png'): Promise<File> {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d')!;
+  context.fillStyle = '#13777e';
+  context.fillRect(0, 0, width, height);
+  return new File([await canvas.convertToBlob({ type })], name, { type });
+}
+
+/** The chooser's input, once `pickImage` has put it up. */
+async function chooserInput(): Promise<HTMLInputElement> {
+  await expect.poll(() => document.querySelector('input[type="file"]')).not.toBeNull();
+  return document.querySelector<HTMLInputElement>('input[type="file"]')!;
+}
+
+function choose(input: HTMLInputElement, file: File): void {
+  const transfer = new DataTransfer();
+  transfer.items.add(file);
+  input.files = transfer.files;
+  input.dispatchEvent(new Event('change'));
+}
+
+async function sizeOf(bytes: Uint8Array<ArrayBuffer>): Promise<[number, number]> {
+  const bitmap = await createImageBitmap(new Blob([bytes]));
+  return [bitmap.width, bitmap.height];
+}
+
+describe('pickImage', () => {
+  it.each<{ source: ImageSource; capture: string | null }>([
+    { source: 'camera', capture: 'environment' },
+    { source: 'gallery', capture: null },
+  ])('asks the $source for one image through a hidden input', async ({ source, capture }) => {
+    const picking = pickImage(source, limits);
+    const input = await chooserInput();
+    expect([input.accept, input.multiple, input.getAttribute('capture')]).toEqual([
+      'image/*',
+      false,
+      capture,
+    ]);
+    expect(getComputedStyle(input).display).toBe('none');
+    choose(input, await aPicture(40, 30, 'photo.png'));
+    expect(await picking).toBeDefined();
+    expect(input.isConnected).toBe(false);
+  });
+
+  it.each([
+    { case: 'a large landscape picture fits the width', width: 1600, height: 1200, expected: [800, 600] },
+    { case: 'a tall picture fits the height', width: 900, height: 3000, expected: [240, 800] },
+    { case: 'a small picture keeps its size', width: 320, height: 200, expected: [320, 200] },
+  ])('re-encodes as JPEG: $case', async ({ width, height, expected }) => {
+    const picking = pickImage('gallery', limits);
+    choose(await chooserInput(), await aPicture(width, height, 'IMG_0042.PNG'));
+    const picked = (await picking)!;
+    expect([...picked.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(await sizeOf(picked.bytes)).toEqual(expected);
+    expect(picked.fileName).toBe('IMG_0042.jpg');
+  });
+
+  it.each([
+    ['holiday.photo.webp', 'holiday.photo.jpg'],
+    ['camera', 'camera.jpg'],
+    ['', 'image.jpg'],
+  ])('names the picked %j as %j', async (name, expected) => {
+    const picking = pickImage('camera', limits);
+    choose(await chooserInput(), await aPicture(10, 10, name));
+    expect((await picking)?.fileName).toBe(expected);
+  });
+
+  it('gives nothing when the chooser is cancelled or the file is no picture', async () => {
+    const cancelled = pickImage('gallery', limits);
+    const first = await chooserInput();
+    first.dispatchEvent(new Event('cancel'));
+    expect(await cancelled).toBeUndefined();
+    expect(first.isConnected).toBe(false);
+
+    const broken = pickImage('gallery', limits);
+    choose(await chooserInput(), new File(['not a picture'], 'notes.png', { type: 'image/png' }));
+    expect(await broken).toBeUndefined();
+  });
+});
