@@ -19,7 +19,7 @@ test('registration without a declaration goes through the declaration and keeps 
   await page.getByRole('checkbox').check();
   await adult.click();
   await expect(page).toHaveURL(`${app}/register?account=a%2Bb&invite=K7`);
-  await expect(page.getByRole('definition').first()).toHaveText('"a+b"');
+  await expect(page.getByPlaceholder('Enter email')).toHaveValue('a+b');
 
   await expect
     .poll(async () =>
