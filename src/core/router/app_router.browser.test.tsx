@@ -81,9 +81,9 @@ describe('a page whose feature has not arrived', () => {
   });
 
   it('leads home, in place of the page, from a first page opened by a link', async () => {
-    const app = createAppRouter({ initialLocation: '/settings', browserWindow: null });
+    const app = createAppRouter({ initialLocation: '/my-level', browserWindow: null });
     const { screen } = await show(app);
-    await expect.element(screen.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'My Level' })).toBeVisible();
     await screen.getByRole('button', { name: 'Back' }).click();
     expect(app.stack.map((route) => route.location)).toEqual(['/']);
   });

@@ -10,3 +10,4 @@ export const FeedbackSubmitPage = lazyPage(
   () => import('./pages/feedback_submit_page'),
   'FeedbackSubmitPage',
 );
+export { FeedbackNotifier, feedbackProvider, type FeedbackState } from './notifiers/feedback_notifier';

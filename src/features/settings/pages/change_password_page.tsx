@@ -1,6 +1,141 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useRef, useState } from 'react';
+import type { AppLocalizations } from '#l10n/app_localizations';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { useRouter } from '#core/router';
+import { LockIcon, TextField } from '#core/widgets/form';
+import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { GradientButton, PageGradient } from '#core/widgets/ui_kit';
+import frame from './page_frame.module.css';
+import styles from './change_password_page.module.css';
 
-/** Sets or changes the password. */
+const minimumPasswordLength = 6;
+
+type FieldErrors = Readonly<{ newPassword?: string; confirm?: string }>;
+
+/** The form's checks, run on submission only. A new password has no upper length here. */
+function validate(newPassword: string, confirm: string, messages: AppLocalizations): FieldErrors {
+  const errors: { newPassword?: string; confirm?: string } = {};
+  if (newPassword === '') errors.newPassword = messages.changePasswordEnterNew;
+  else if (newPassword.length < minimumPasswordLength) errors.newPassword = messages.changePasswordTooShort;
+  if (confirm === '') errors.confirm = messages.changePasswordConfirmEmpty;
+  else if (confirm !== newPassword) errors.confirm = messages.accountPasswordsMismatch;
+  return errors;
+}
+
+/**
+ * Sets a first password (the old one left blank) or changes it. Passwords go out exactly as typed; the
+ * server's answer may carry new tokens, which the API call stores.
+ */
 export function ChangePasswordPage() {
-  return <PlaceholderPage title={(m) => m.shellTitleChangePassword} />;
+  const messages = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [obscureOld, setObscureOld] = useState(true);
+  const [obscureNew, setObscureNew] = useState(true);
+  const [obscureConfirm, setObscureConfirm] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [submitting, setSubmitting] = useState(false);
+  // Read at once by a second tap that comes before the button shows its spinner.
+  const inFlight = useRef(false);
+  const newField = useRef<HTMLInputElement>(null);
+  const confirmField = useRef<HTMLInputElement>(null);
+
+  const submit = async () => {
+    if (inFlight.current) return;
+    const found = validate(newPassword, confirm, messages);
+    setErrors(found);
+    if (found.newPassword !== undefined || found.confirm !== undefined) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      await ApiService.changePassword(newPassword, oldPassword === '' ? {} : { oldPassword });
+      if (!mounted.current) return;
+      qzSnackBar(messages.changePasswordDone);
+      router.pop();
+    } catch (error) {
+      if (!mounted.current) return;
+      // The server's own words when it refused; never the passwords.
+      const serverText = error instanceof ApiException ? error.message : '';
+      qzSnackBar(serverText || messages.accountChangeFailed);
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <PageGradient>
+      <div className={frame.page}>
+        <PageTitleBar title={messages.settingsChangePassword} className={frame.bar} />
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void submit();
+          }}
+        >
+          <TextField
+            variant="outlined"
+            label={messages.changePasswordOld}
+            hint={messages.changePasswordOldHint}
+            icon={<LockIcon />}
+            value={oldPassword}
+            onChange={setOldPassword}
+            obscure={obscureOld}
+            onToggleObscure={() => setObscureOld(!obscureOld)}
+            autoComplete="current-password"
+            enterKeyHint="next"
+            onEnter={() => newField.current?.focus()}
+          />
+          <TextField
+            variant="outlined"
+            label={messages.accountNewPassword}
+            hint={messages.changePasswordNewHint}
+            icon={<LockIcon />}
+            value={newPassword}
+            onChange={setNewPassword}
+            errorText={errors.newPassword}
+            obscure={obscureNew}
+            onToggleObscure={() => setObscureNew(!obscureNew)}
+            autoComplete="new-password"
+            enterKeyHint="next"
+            inputRef={newField}
+            onEnter={() => confirmField.current?.focus()}
+          />
+          <TextField
+            variant="outlined"
+            label={messages.accountConfirmNewPassword}
+            hint={messages.accountConfirmHint}
+            icon={<LockIcon />}
+            value={confirm}
+            onChange={setConfirm}
+            errorText={errors.confirm}
+            obscure={obscureConfirm}
+            onToggleObscure={() => setObscureConfirm(!obscureConfirm)}
+            autoComplete="new-password"
+            enterKeyHint="done"
+            inputRef={confirmField}
+            onEnter={() => void submit()}
+          />
+          <div className={styles.submit}>
+            <GradientButton
+              label={messages.changePasswordSubmit}
+              loading={submitting}
+              height={50}
+              fontSize={16}
+              onTap={() => void submit()}
+            />
+          </div>
+        </form>
+      </div>
+    </PageGradient>
+  );
 }
