@@ -10,4 +10,5 @@ export const unlockEn: UnlockMessages = {
   unlockSucceeded: 'Unlocked',
   unlockInsufficient: 'Not enough QZ Beans',
   unlockFailed: (error) => `Unlock failed: ${error}`,
+  unlockFreeEpisodes: 'Free episodes',
 };

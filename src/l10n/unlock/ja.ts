@@ -10,4 +10,5 @@ export const unlockJa: UnlockMessages = {
   unlockSucceeded: 'アンロックしました',
   unlockInsufficient: 'QZビーンズが足りません',
   unlockFailed: (error) => `アンロックに失敗しました: ${error}`,
+  unlockFreeEpisodes: '無料エピソード',
 };

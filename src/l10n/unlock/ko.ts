@@ -10,4 +10,5 @@ export const unlockKo: UnlockMessages = {
   unlockSucceeded: '잠금 해제되었어요',
   unlockInsufficient: 'QZ 빈이 부족해요',
   unlockFailed: (error) => `잠금 해제 실패: ${error}`,
+  unlockFreeEpisodes: '무료 회차',
 };

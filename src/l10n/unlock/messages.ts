@@ -11,4 +11,6 @@ export interface UnlockMessages {
   readonly unlockInsufficient: string;
   /** A failed unlock, with the error's text. */
   readonly unlockFailed: (error: string) => string;
+  /** Why an episode of a freemium drama within its free count may be watched. */
+  readonly unlockFreeEpisodes: string;
 }

@@ -10,4 +10,5 @@ export const unlockZh: UnlockMessages = {
   unlockSucceeded: '解锁成功',
   unlockInsufficient: '澜岫豆不足',
   unlockFailed: (error) => `解锁失败: ${error}`,
+  unlockFreeEpisodes: '免费集',
 };

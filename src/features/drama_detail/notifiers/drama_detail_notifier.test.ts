@@ -306,13 +306,13 @@ describe('free episodes', () => {
       name: 'a free drama',
       pricing: { pricingType: 'FREE' },
       episode: 5,
-      local: { wholePrice: 0, episodePrice: 0 },
+      local: { reason: 'Free', wholePrice: 0, episodePrice: 0 },
     },
     {
       name: 'a freemium drama within its free count',
       pricing: { pricingType: 'FREEMIUM', freeEpisodeCount: 3, wholePrice: 200, defaultEpisodePrice: 20 },
       episode: 3,
-      local: { wholePrice: 200, episodePrice: 20 },
+      local: { reason: 'Free episodes', wholePrice: 200, episodePrice: 20 },
     },
     {
       name: 'a freemium drama beyond its free count',
@@ -343,7 +343,6 @@ describe('free episodes', () => {
       expect(canWatch).not.toHaveBeenCalled();
       expect(answer).toMatchObject({
         canWatch: true,
-        reason: 'Free',
         suggestedUnlockType: 'NONE',
         ticketCount: 0,
         coupons: [],

@@ -24,7 +24,7 @@ export function freeEpisodeAnswer(
   if (pricing === undefined) return undefined;
   if (pricing.isFree) return freeAnswer(L10n.current.episodeSheetFree, 0, 0);
   if (pricing.isFreemium && episode !== undefined && episode.episodeNumber <= pricing.freeEpisodeCount) {
-    return freeAnswer(L10n.current.episodeSheetFree, pricing.wholePrice, pricing.defaultEpisodePrice);
+    return freeAnswer(L10n.current.unlockFreeEpisodes, pricing.wholePrice, pricing.defaultEpisodePrice);
   }
   return undefined;
 }
