@@ -185,6 +185,11 @@ const controlRoutes = new RouteTable<ControlHandler>([
   },
   {
     method: 'GET',
+    path: '/__stage/users/:id/ledger',
+    handler: forUser((user, _request, { store }) => jsonReply(200, store.ledger.of(user.id))),
+  },
+  {
+    method: 'GET',
     path: '/__stage/users/:id/account',
     handler: ({ params }, { store }) => {
       const userId = idFromText(params.id);

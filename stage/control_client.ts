@@ -1,6 +1,7 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  BeanLedgerEntry,
   CertificateInfo,
   FaultRule,
   ListenerStatus,
@@ -87,6 +88,11 @@ export class StageControl {
   /** A user's beans and passes as the stage holds them now (registered users included). */
   userWallet(userId: number): Promise<StageUserWallet> {
     return this.call<StageUserWallet>('GET', `/__stage/users/${userId}`);
+  }
+
+  /** Every payment the backend took from a user since the last reset, oldest first. */
+  ledger(userId: number): Promise<BeanLedgerEntry[]> {
+    return this.call<BeanLedgerEntry[]>('GET', `/__stage/users/${userId}/ledger`);
   }
 
   /** A user's account as the stage holds it now: contacts unmasked, whether it has a password, whether it was deleted. */

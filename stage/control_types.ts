@@ -54,6 +54,30 @@ export interface StageUserWallet {
   watchTicketCount: number;
 }
 
+/** Why beans or passes moved. */
+export type LedgerReason = 'unlock-episode' | 'unlock-whole' | 'unlock-coupon' | 'tip';
+
+/** One payment the backend took from a user: beans (possibly none), a pass or a coupon. */
+export interface BeanLedgerEntry {
+  userId: number;
+  reason: LedgerReason;
+  /** Beans taken: 0 for a payment with a pass or a free coupon. */
+  amount: number;
+  /** Purchased plus bonus beans after the payment. */
+  balanceAfter: number;
+  dramaId: number;
+  /** The episode a per-episode unlock opened; null otherwise. */
+  episodeId: number | null;
+  /** The coupon used, and the beans it took off the price (0 without one). */
+  couponId: number | null;
+  discount: number;
+  ticketsUsed: number;
+  /** The gift a tip sent; null otherwise. */
+  giftCode: string | null;
+  /** ISO 8601 in UTC. */
+  at: string;
+}
+
 /** What the stage holds of an account, contacts unmasked; the password itself is never given. */
 export interface StageAccount {
   /** False once the account was deleted. */

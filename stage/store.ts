@@ -1,11 +1,12 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
-// tickets, deleted accounts, what users did (unlocks, progress, likes, reservations, comments,
+// tickets, deleted accounts, what users did (unlocks and the bean ledger, progress, likes, reservations, comments,
 // uploaded pictures, playback sessions and error reports) and the answers tests set (host list,
 // app flags and manifest, splash advertisements). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
 import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
+import { BeanLedger } from './state/bean_ledger.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
@@ -41,6 +42,7 @@ export class StageStore {
   private seededAtIso = '';
 
   readonly unlocks = new UnlockBook();
+  readonly ledger = new BeanLedger();
   readonly progress = new ProgressBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
@@ -72,6 +74,7 @@ export class StageStore {
     this.sessionsByAccess.clear();
     this.sessionsByRefresh.clear();
     this.unlocks.clear();
+    this.ledger.clear();
     this.progress.clear();
     this.comments.reset(this.seed.comments);
     this.episodeLikes.clear();

@@ -4,7 +4,7 @@
 import { badRequest, failure, notFound, success } from '../envelope.ts';
 import type { Reply } from '../replies.ts';
 import { isId } from '../request_fields.ts';
-import { spendBeans, totalBeans } from '../rules/bean_wallet.ts';
+import { pay, totalBeans } from '../rules/bean_wallet.ts';
 import {
   allowsPerEpisode,
   episodeAccess,
@@ -69,7 +69,9 @@ function unlockWhole(store: StageStore, { drama, user, useTicket }: UnlockReques
   if (price <= 0) return badRequest('This drama is not sold as a whole');
   const unlockedEpisodeIds = store.episodesOf(drama.id).map((episode) => episode.id);
   if (store.unlocks.of(user.id, drama.id).whole) return { coinsPaid: 0, ticketsUsed: 0, unlockedEpisodeIds };
-  if (!spendBeans(user, price)) return insufficientBalance(price, totalBeans(user));
+  if (!pay(store.ledger, user, price, { reason: 'unlock-whole', dramaId: drama.id })) {
+    return insufficientBalance(price, totalBeans(user));
+  }
   store.unlocks.unlockWhole(user.id, drama.id);
   return { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
 }
@@ -87,18 +89,18 @@ function unlockEpisode(
     return { coinsPaid: 0, ticketsUsed: 0, unlockedEpisodeIds };
   }
   if (!allowsPerEpisode(drama)) return badRequest('This drama is sold as a whole only');
-  let payment: Payment;
+  const purpose = { reason: 'unlock-episode', dramaId: drama.id, episodeId: episode.id } as const;
   if (useTicket) {
-    if (user.watchTicketCount < 1) return badRequest('No free-episode pass left');
-    user.watchTicketCount -= 1;
-    payment = { coinsPaid: 0, ticketsUsed: 1, unlockedEpisodeIds };
-  } else {
-    const price = episodePrice(drama, episode);
-    if (!spendBeans(user, price)) return insufficientBalance(price, totalBeans(user));
-    payment = { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
+    if (!pay(store.ledger, user, 0, { ...purpose, ticketsUsed: 1 })) {
+      return badRequest('No free-episode pass left');
+    }
+    store.unlocks.unlockEpisode(user.id, drama.id, episode.id);
+    return { coinsPaid: 0, ticketsUsed: 1, unlockedEpisodeIds };
   }
+  const price = episodePrice(drama, episode);
+  if (!pay(store.ledger, user, price, purpose)) return insufficientBalance(price, totalBeans(user));
   store.unlocks.unlockEpisode(user.id, drama.id, episode.id);
-  return payment;
+  return { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
 }
 
 const unlock = signedInWithJsonBody((body, { store }, user) => {
