@@ -68,6 +68,14 @@ describe('pricing', () => {
       price: 40,
     },
     { case: 'an episode of a free drama', episodeId: 10408, canWatch: true, suggested: 'NONE' },
+    {
+      case: 'the first episode of a drama sold as a whole',
+      episodeId: 10701,
+      canWatch: false,
+      suggested: 'WHOLE',
+      price: 0,
+    },
+    { case: 'an episode priced 0', episodeId: 10805, canWatch: true, suggested: 'NONE', price: 0 },
   ])('decides $case', async ({ episodeId, canWatch: expected, suggested, price }) => {
     const answer = await canWatch(episodeId, await t.signIn(10001));
     expect(answer).toMatchObject({ canWatch: expected, suggestedUnlockType: suggested, ticketCount: 2 });
@@ -222,6 +230,11 @@ describe('the bean ledger', () => {
       case: 'a whole drama',
       body: { dramaId: 101, unlockType: 'WHOLE' },
       entry: { reason: 'unlock-whole', amount: 199, balanceAfter: 1141, episodeId: null, ticketsUsed: 0 },
+    },
+    {
+      case: 'a drama sold as a whole only',
+      body: { dramaId: 107, unlockType: 'WHOLE' },
+      entry: { reason: 'unlock-whole', amount: 240, balanceAfter: 1100, episodeId: null, ticketsUsed: 0 },
     },
   ])('records $case once, with the balance left', async ({ body, entry }) => {
     const buyer = await t.signIn(10001);
