@@ -3,11 +3,13 @@
 import type {
   BeanLedgerEntry,
   CertificateInfo,
+  CouponGrant,
   FaultRule,
   ListenerStatus,
   LoggedRequest,
   ScriptedAnswer,
   StageAccount,
+  StageCoupon,
   StageUserWallet,
   TokenPair,
   UnlockGrant,
@@ -125,6 +127,16 @@ export class StageControl {
    */
   recordUnlock(userId: number, grant: UnlockGrant): Promise<UnlockStatus> {
     return this.call<UnlockStatus>('POST', `/__stage/users/${userId}/unlocks`, grant);
+  }
+
+  /** Gives a user a series coupon, until reset; the profile's coupon count follows. Gives the coupon. */
+  grantCoupon(userId: number, grant: CouponGrant): Promise<StageCoupon> {
+    return this.call<StageCoupon>('POST', `/__stage/users/${userId}/coupons`, grant);
+  }
+
+  /** Adds free-episode passes to a user's wallet. Gives the wallet afterwards. */
+  grantWatchPasses(userId: number, count: number): Promise<StageUserWallet> {
+    return this.call<StageUserWallet>('POST', `/__stage/users/${userId}/watch-passes`, { count });
   }
 
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */

@@ -107,6 +107,25 @@ export interface ScriptedAnswer {
   body: unknown;
 }
 
+/** A series coupon a test gives a user. */
+export interface CouponGrant {
+  couponType: 'DRAMA_FREE' | 'DRAMA_DISC';
+  /** The share of the price paid with a "DRAMA_DISC" coupon (80 is 20 % off); 0 for a free one. */
+  discountPercent?: number;
+  /** "WHOLE" (the default) or "EPISODES", the paid episodes out so far. */
+  mode?: 'WHOLE' | 'EPISODES';
+  /** The one drama it is valid on; any drama when null or left out. */
+  dramaId?: number | null;
+  /** ISO 8601; in 30 days when left out. A past time grants an expired coupon. */
+  expiresAt?: string;
+}
+
+/** A coupon as the stage holds it. */
+export interface StageCoupon extends Required<CouponGrant> {
+  id: number;
+  userId: number;
+}
+
 /** What a user is to hold as unlocked: one episode, or a whole drama. */
 export type UnlockGrant = { episodeId: number } | { dramaId: number };
 

@@ -1,13 +1,15 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
-// tickets, deleted accounts, what users did (unlocks and the bean ledger, progress, likes, reservations, comments,
+// tickets, deleted accounts, what users did (unlocks, the bean ledger, coupons and cards, progress, likes, reservations, comments,
 // uploaded pictures, playback sessions and error reports) and the answers tests set (host list,
 // app flags and manifest, splash advertisements). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
-import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
+import type { SeedBanner, SeedCardSet, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
+import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
+import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
@@ -43,6 +45,8 @@ export class StageStore {
 
   readonly unlocks = new UnlockBook();
   readonly ledger = new BeanLedger();
+  readonly coupons = new CouponBook();
+  readonly cards = new CardCollection();
   readonly progress = new ProgressBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
@@ -75,6 +79,8 @@ export class StageStore {
     this.sessionsByRefresh.clear();
     this.unlocks.clear();
     this.ledger.clear();
+    this.coupons.reset(this.seed.coupons);
+    this.cards.clear();
     this.progress.clear();
     this.comments.reset(this.seed.comments);
     this.episodeLikes.clear();
@@ -146,6 +152,11 @@ export class StageStore {
     return this.episodeRows
       .filter((episode) => episode.dramaId === dramaId)
       .sort((a, b) => a.episodeNumber - b.episodeNumber);
+  }
+
+  /** The drama's collectible cards; undefined when it has none. */
+  cardSet(dramaId: number): SeedCardSet | undefined {
+    return this.seed.cardSets.find((set) => set.dramaId === dramaId);
   }
 
   banners(): readonly SeedBanner[] {

@@ -1,10 +1,12 @@
-// A drama's pricing, what the caller has unlocked, whether an episode may be watched, and the
-// unlock itself: with beans (bonus beans first) or with a free-episode pass. The stage holds no
-// coupons yet, so coupon offers are empty and an unlock with a coupon is refused.
+// A drama's pricing, what the caller has unlocked, whether an episode may be watched, the coupons
+// on offer, and the unlock itself: with beans (bonus beans first), a free-episode pass or a coupon.
+// Payments for a drama with a card set win its next card.
 import { badRequest, failure, notFound, success } from '../envelope.ts';
 import type { Reply } from '../replies.ts';
 import { isId } from '../request_fields.ts';
 import { pay, totalBeans } from '../rules/bean_wallet.ts';
+import { awardCard } from '../rules/card_rewards.ts';
+import { couponUse, isExpired, updateCouponSummary, type CouponUse } from '../rules/coupon_rules.ts';
 import {
   allowsPerEpisode,
   episodeAccess,
@@ -14,12 +16,22 @@ import {
 } from '../rules/pricing_rules.ts';
 import type { SeedDrama, SeedEpisode, SeedUser } from '../seed.ts';
 import type { StageStore } from '../store.ts';
-import { pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
+import { couponOptionView, pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
 import { dramaAt, dramaNotFound, episodeAt, episodeNotFound } from './lookups.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
 
 const insufficientBalance = (required: number, balance: number) =>
   failure(400, { code: 400, errorCode: 4001, message: 'Insufficient balance', data: { required, balance } });
+
+/** The user's coupons that are live and of use on the drama, in the order they were given. */
+function usableCoupons(store: StageStore, drama: SeedDrama, user: SeedUser): CouponUse[] {
+  const episodes = store.episodesOf(drama.id);
+  const unlocks = store.unlocks.of(user.id, drama.id);
+  return store.coupons
+    .unspentOf(user.id)
+    .filter((coupon) => !isExpired(coupon))
+    .flatMap((coupon) => couponUse(coupon, drama, episodes, unlocks) ?? []);
+}
 
 const accessReasons: Record<EpisodeAccess, string> = {
   free: 'Free episode',
@@ -44,7 +56,7 @@ function canWatchAnswer(
     episodePrice: price,
     requiredPrice: { WHOLE: drama.pricing.wholePrice, PER_EP: price, NONE: 0 }[suggested],
     ticketCount: caller?.watchTicketCount ?? 0,
-    coupons: [],
+    coupons: caller && access === 'locked' ? usableCoupons(store, drama, caller).map(couponOptionView) : [],
     freeEpisodeCount: drama.pricing.freeEpisodeCount,
     pricingType: drama.pricingType,
   });
@@ -55,12 +67,40 @@ interface UnlockRequest {
   user: SeedUser;
   episodeId: number | undefined;
   useTicket: boolean;
+  couponId: number | undefined;
 }
 
 interface Payment {
   coinsPaid: number;
   ticketsUsed: number;
   unlockedEpisodeIds: number[];
+  byCoupon?: boolean;
+}
+
+function unlockWithCoupon(store: StageStore, { drama, user, useTicket, couponId }: UnlockRequest) {
+  if (useTicket) return badRequest('A coupon and a free-episode pass cannot be used together');
+  const coupon = couponId === undefined ? undefined : store.coupons.find(user.id, couponId);
+  if (!coupon) return notFound('Coupon not found');
+  if (store.coupons.isSpent(coupon.id)) return badRequest('This coupon has been used');
+  if (isExpired(coupon)) return badRequest('This coupon has expired');
+  const use = couponUse(coupon, drama, store.episodesOf(drama.id), store.unlocks.of(user.id, drama.id));
+  if (!use) return badRequest('This coupon cannot be used on this drama');
+  const purpose = {
+    reason: 'unlock-coupon',
+    dramaId: drama.id,
+    couponId: coupon.id,
+    discount: use.basePrice - use.userPay,
+  } as const;
+  if (!pay(store.ledger, user, use.userPay, purpose))
+    return insufficientBalance(use.userPay, totalBeans(user));
+  store.coupons.spend(coupon.id);
+  updateCouponSummary(user, store.coupons.unspentOf(user.id));
+  if (coupon.mode === 'EPISODES') {
+    for (const episodeId of use.episodeIds) store.unlocks.unlockEpisode(user.id, drama.id, episodeId);
+  } else {
+    store.unlocks.unlockWhole(user.id, drama.id);
+  }
+  return { coinsPaid: use.userPay, ticketsUsed: 0, unlockedEpisodeIds: use.episodeIds, byCoupon: true };
 }
 
 function unlockWhole(store: StageStore, { drama, user, useTicket }: UnlockRequest): Payment | Reply {
@@ -103,7 +143,7 @@ function unlockEpisode(
   return { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
 }
 
-const unlock = signedInWithJsonBody((body, { store }, user) => {
+const unlock = signedInWithJsonBody((body, { store, imageOrigin }, user) => {
   if (!isId(body.dramaId)) return badRequest('"dramaId" must be an id');
   if (body.unlockType !== 'WHOLE' && body.unlockType !== 'PER_EP') {
     return badRequest('"unlockType" must be "WHOLE" or "PER_EP"');
@@ -112,7 +152,7 @@ const unlock = signedInWithJsonBody((body, { store }, user) => {
   if (body.useTicket !== undefined && typeof body.useTicket !== 'boolean') {
     return badRequest('"useTicket" must be a boolean');
   }
-  if (body.couponId !== undefined) return notFound('Coupon not found');
+  if (body.couponId !== undefined && !isId(body.couponId)) return badRequest('"couponId" must be an id');
   const drama = store.drama(body.dramaId);
   if (!drama) return dramaNotFound();
   const request: UnlockRequest = {
@@ -120,20 +160,29 @@ const unlock = signedInWithJsonBody((body, { store }, user) => {
     user,
     episodeId: body.episodeId,
     useTicket: body.useTicket === true,
+    couponId: body.couponId,
   };
-  const outcome = body.unlockType === 'WHOLE' ? unlockWhole(store, request) : unlockEpisode(store, request);
+  const outcome =
+    request.couponId !== undefined
+      ? unlockWithCoupon(store, request)
+      : body.unlockType === 'WHOLE'
+        ? unlockWhole(store, request)
+        : unlockEpisode(store, request);
   if ('status' in outcome) return outcome;
+  const paid = outcome.coinsPaid > 0 || outcome.byCoupon === true;
+  const cardReward = paid ? awardCard(store, user, drama.id, imageOrigin) : undefined;
   return success({
     success: true,
     unlockType: body.unlockType,
     dramaId: drama.id,
     episodeId: body.unlockType === 'PER_EP' ? (body.episodeId ?? null) : null,
     coinsPaid: outcome.coinsPaid,
-    payMethod: outcome.ticketsUsed > 0 ? 'TICKET' : 'BEANS',
+    payMethod: outcome.byCoupon ? 'COUPON' : outcome.ticketsUsed > 0 ? 'TICKET' : 'BEANS',
     ticketsUsed: outcome.ticketsUsed,
     ticketCount: user.watchTicketCount,
     balanceAfter: totalBeans(user),
     unlockedEpisodeIds: outcome.unlockedEpisodeIds,
+    ...(cardReward && { cardReward }),
   });
 });
 
@@ -170,12 +219,13 @@ export const pricingRoutes: StageRoute[] = [
     handler: signedIn(({ params }, { store }, user) => {
       const drama = dramaAt(store, params.id);
       if (!drama) return dramaNotFound();
+      const options = usableCoupons(store, drama, user).map(couponOptionView);
       return success({
-        couponCount: 0,
-        options: [],
+        couponCount: options.length,
+        options,
         ticketCount: user.watchTicketCount,
         ticketUsable: user.watchTicketCount > 0 && allowsPerEpisode(drama),
-        mode: 'WHOLE',
+        mode: options[0]?.mode ?? 'WHOLE',
       });
     }),
   },
