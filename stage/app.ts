@@ -30,6 +30,7 @@ import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
+import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
 import type { StageHandler } from './routes/route_types.ts';
 import { uploadRoutes } from './routes/uploads.ts';
@@ -58,6 +59,7 @@ const routes = new RouteTable<StageHandler>([
   ...reservationRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
+  ...tipRoutes,
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,

@@ -21,6 +21,7 @@ import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
+import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 import { unlockStatusView } from './views/pricing_views.ts';
@@ -260,6 +261,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...appConfigControlRoutes,
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
+  ...tipGiftControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

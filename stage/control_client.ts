@@ -5,6 +5,7 @@ import type {
   CertificateInfo,
   CouponGrant,
   FaultRule,
+  GiftChange,
   ListenerStatus,
   LoggedRequest,
   ScriptedAnswer,
@@ -137,6 +138,14 @@ export class StageControl {
   /** Adds free-episode passes to a user's wallet. Gives the wallet afterwards. */
   grantWatchPasses(userId: number, count: number): Promise<StageUserWallet> {
     return this.call<StageUserWallet>('POST', `/__stage/users/${userId}/watch-passes`, { count });
+  }
+
+  /**
+   * The gift catalogue /api/tip-gifts lists and tips are checked against, until reset: the gifts in
+   * the order given (reordered, renamed, repriced, some left out) over the seeded ones of their codes.
+   */
+  async setTipGifts(gifts: GiftChange[]): Promise<void> {
+    await this.call('PUT', '/__stage/tip-gifts', { gifts });
   }
 
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */

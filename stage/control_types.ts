@@ -126,6 +126,18 @@ export interface StageCoupon extends Required<CouponGrant> {
   userId: number;
 }
 
+/**
+ * One gift of the catalogue a test sets: the seeded gift of that code with what is given over it.
+ * A code the stage does not seed needs every field.
+ */
+export interface GiftChange {
+  code: string;
+  name?: string;
+  nameKo?: string;
+  nameEn?: string;
+  coins?: number;
+}
+
 /** What a user is to hold as unlocked: one episode, or a whole drama. */
 export type UnlockGrant = { episodeId: number } | { dramaId: number };
 

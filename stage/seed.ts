@@ -7,6 +7,7 @@ import comments from './fixtures/comments.json' with { type: 'json' };
 import coupons from './fixtures/coupons.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
+import gifts from './fixtures/gifts.json' with { type: 'json' };
 import users from './fixtures/users.json' with { type: 'json' };
 
 /**
@@ -159,6 +160,15 @@ export interface SeedCardSet {
   cards: readonly SeedCard[];
 }
 
+/** A gift a viewer can send a drama's author, at its price in beans; the names are by language. */
+export interface SeedGift {
+  code: string;
+  name: string;
+  nameKo: string;
+  nameEn: string;
+  coins: number;
+}
+
 export interface StageSeed {
   users: readonly SeedUser[];
   dramas: readonly SeedDrama[];
@@ -167,6 +177,7 @@ export interface StageSeed {
   banners: readonly SeedBanner[];
   coupons: readonly SeedCoupon[];
   cardSets: readonly SeedCardSet[];
+  gifts: readonly SeedGift[];
 }
 
 interface EpisodeEntry {
@@ -208,4 +219,5 @@ export const stageSeed: StageSeed = {
   banners,
   coupons,
   cardSets,
+  gifts,
 };

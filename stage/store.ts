@@ -1,7 +1,8 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
-// tickets, deleted accounts, what users did (unlocks, the bean ledger, coupons and cards, progress, likes, reservations, comments,
-// uploaded pictures, playback sessions and error reports) and the answers tests set (host list,
-// app flags and manifest, splash advertisements). reset() brings all of it back to the seed.
+// tickets, deleted accounts, what users did (unlocks, the bean ledger, coupons and cards, progress,
+// likes, reservations, comments, uploaded pictures, playback sessions and error reports) and the
+// answers tests set (host list, app flags and manifest, splash advertisements, the gift catalogue).
+// reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
 import type { SeedBanner, SeedCardSet, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
@@ -11,6 +12,7 @@ import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
@@ -47,6 +49,7 @@ export class StageStore {
   readonly ledger = new BeanLedger();
   readonly coupons = new CouponBook();
   readonly cards = new CardCollection();
+  readonly gifts = new GiftCatalogue();
   readonly progress = new ProgressBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
@@ -81,6 +84,7 @@ export class StageStore {
     this.ledger.clear();
     this.coupons.reset(this.seed.coupons);
     this.cards.clear();
+    this.gifts.reset(this.seed.gifts);
     this.progress.clear();
     this.comments.reset(this.seed.comments);
     this.episodeLikes.clear();

@@ -105,6 +105,11 @@ const translations: Readonly<Record<string, Readonly<Record<Translated, string>>
     ko: '이미지는 최대 5MB까지 가능합니다',
   },
   'Insufficient balance': { zh: '余额不足', ja: '残高が不足しています', ko: '잔액이 부족합니다' },
+  'The gift list has changed, please choose again': {
+    zh: '礼物列表已更新，请重新选择',
+    ja: 'ギフトの一覧が更新されました。もう一度選んでください',
+    ko: '선물 목록이 바뀌었습니다. 다시 선택해 주세요',
+  },
   'Free episode': { zh: '免费剧集', ja: '無料エピソード', ko: '무료 회차' },
   Unlocked: { zh: '已解锁', ja: '解除済み', ko: '잠금 해제됨' },
   'Unlock this episode to watch it': {

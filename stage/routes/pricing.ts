@@ -1,7 +1,7 @@
 // A drama's pricing, what the caller has unlocked, whether an episode may be watched, the coupons
 // on offer, and the unlock itself: with beans (bonus beans first), a free-episode pass or a coupon.
 // Payments for a drama with a card set win its next card.
-import { badRequest, failure, notFound, success } from '../envelope.ts';
+import { badRequest, notFound, success } from '../envelope.ts';
 import type { Reply } from '../replies.ts';
 import { isId } from '../request_fields.ts';
 import { pay, totalBeans } from '../rules/bean_wallet.ts';
@@ -18,10 +18,8 @@ import type { SeedDrama, SeedEpisode, SeedUser } from '../seed.ts';
 import type { StageStore } from '../store.ts';
 import { couponOptionView, pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
 import { dramaAt, dramaNotFound, episodeAt, episodeNotFound } from './lookups.ts';
+import { insufficientBalance } from './payment_refusals.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
-
-const insufficientBalance = (required: number, balance: number) =>
-  failure(400, { code: 400, errorCode: 4001, message: 'Insufficient balance', data: { required, balance } });
 
 /** The user's coupons that are live and of use on the drama, in the order they were given. */
 function usableCoupons(store: StageStore, drama: SeedDrama, user: SeedUser): CouponUse[] {
