@@ -20,6 +20,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { episodeRoutes } from './routes/episodes.ts';
+import { followRoutes } from './routes/follows.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -57,6 +58,7 @@ const routes = new RouteTable<StageHandler>([
   ...uploadRoutes,
   ...catalogueRoutes,
   ...reservationRoutes,
+  ...followRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
   ...tipRoutes,

@@ -5,6 +5,7 @@ import banners from './fixtures/banners.json' with { type: 'json' };
 import cardSets from './fixtures/cards.json' with { type: 'json' };
 import comments from './fixtures/comments.json' with { type: 'json' };
 import coupons from './fixtures/coupons.json' with { type: 'json' };
+import creators from './fixtures/creators.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
 import gifts from './fixtures/gifts.json' with { type: 'json' };
@@ -169,6 +170,12 @@ export interface SeedGift {
   coins: number;
 }
 
+/** The author of dramas, by the id the dramas name, with the followers from before the stage started. */
+export interface SeedCreator {
+  id: number;
+  followerCount: number;
+}
+
 export interface StageSeed {
   users: readonly SeedUser[];
   dramas: readonly SeedDrama[];
@@ -178,6 +185,7 @@ export interface StageSeed {
   coupons: readonly SeedCoupon[];
   cardSets: readonly SeedCardSet[];
   gifts: readonly SeedGift[];
+  creators: readonly SeedCreator[];
 }
 
 interface EpisodeEntry {
@@ -220,4 +228,5 @@ export const stageSeed: StageSeed = {
   coupons,
   cardSets,
   gifts,
+  creators,
 };

@@ -1,11 +1,19 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
 // tickets, deleted accounts, what users did (unlocks, the bean ledger, coupons and cards, progress,
-// likes, reservations, comments, uploaded pictures, playback sessions and error reports) and the
-// answers tests set (host list, app flags and manifest, splash advertisements, the gift catalogue).
-// reset() brings all of it back to the seed.
+// likes, reservations, favourites, follows of creators, comments, uploaded pictures, playback
+// sessions and error reports) and the answers tests set (host list, app flags and manifest, splash
+// advertisements, the gift catalogue). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
-import type { SeedBanner, SeedCardSet, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
+import type {
+  SeedBanner,
+  SeedCardSet,
+  SeedCreator,
+  SeedDrama,
+  SeedEpisode,
+  SeedUser,
+  StageSeed,
+} from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
 import { CardCollection } from './state/card_collection.ts';
@@ -40,6 +48,7 @@ export class StageStore {
   private dramaRows: SeedDrama[] = [];
   private episodeRows: SeedEpisode[] = [];
   private bannerRows: SeedBanner[] = [];
+  private creatorRows: SeedCreator[] = [];
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
   private hostsListAnswer: Required<ScriptedAnswer>;
@@ -55,6 +64,8 @@ export class StageStore {
   readonly episodeLikes = new UserMarks();
   readonly commentLikes = new UserMarks();
   readonly reservations = new UserMarks();
+  readonly favorites = new UserMarks();
+  readonly creatorFollows = new UserMarks();
   readonly playbackSessions = new PlaybackSessions();
   readonly errorReports = new ErrorReports();
   readonly appConfig = new AppConfigAnswers();
@@ -78,6 +89,7 @@ export class StageStore {
     this.dramaRows = structuredClone([...this.seed.dramas]);
     this.episodeRows = structuredClone([...this.seed.episodes]);
     this.bannerRows = structuredClone([...this.seed.banners]);
+    this.creatorRows = structuredClone([...this.seed.creators]);
     this.sessionsByAccess.clear();
     this.sessionsByRefresh.clear();
     this.unlocks.clear();
@@ -90,6 +102,8 @@ export class StageStore {
     this.episodeLikes.clear();
     this.commentLikes.clear();
     this.reservations.clear();
+    this.favorites.clear();
+    this.creatorFollows.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();
     this.appConfig.reset();
@@ -156,6 +170,10 @@ export class StageStore {
     return this.episodeRows
       .filter((episode) => episode.dramaId === dramaId)
       .sort((a, b) => a.episodeNumber - b.episodeNumber);
+  }
+
+  creator(id: number): SeedCreator | undefined {
+    return this.creatorRows.find((creator) => creator.id === id);
   }
 
   /** The drama's collectible cards; undefined when it has none. */
