@@ -136,6 +136,19 @@ describe('unlocking with a coupon', () => {
     expect(await t.control.ledger(10003)).toEqual(before);
   });
 
+  it('tells the caller why a coupon is refused in the caller’s language', async () => {
+    const answer = await t.call('/api/pricing/unlock', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${await t.signIn(10003)}`,
+        'x-lang': 'ja',
+      },
+      body: JSON.stringify({ dramaId: 101, unlockType: 'WHOLE', couponId: 9005 }),
+    });
+    expect(answer.body).toMatchObject({ code: 400, message: 'このクーポンは有効期限が切れています' });
+  });
+
   it('refuses a discount the balance cannot pay with 4001, and keeps the coupon', async () => {
     await t.control.setUserWallet(10001, { coinBalance: 200, bonusCoinBalance: 0 });
     const answer = await unlock(10001, { dramaId: 103, unlockType: 'WHOLE', couponId: 9001 });
