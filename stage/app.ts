@@ -34,6 +34,7 @@ import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
 import type { StageHandler } from './routes/route_types.ts';
+import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
@@ -61,6 +62,7 @@ const routes = new RouteTable<StageHandler>([
   ...followRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
+  ...unlockRoutes,
   ...tipRoutes,
   ...videoRoutes,
   ...playbackRoutes,
