@@ -20,6 +20,7 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { episodeRoutes } from './routes/episodes.ts';
+import { followRoutes } from './routes/follows.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -30,8 +31,10 @@ import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
+import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
 import type { StageHandler } from './routes/route_types.ts';
+import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
@@ -56,8 +59,11 @@ const routes = new RouteTable<StageHandler>([
   ...uploadRoutes,
   ...catalogueRoutes,
   ...reservationRoutes,
+  ...followRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
+  ...unlockRoutes,
+  ...tipRoutes,
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,

@@ -1,4 +1,4 @@
-// Small generated pictures standing in for real posters and avatars: a gradient whose colours
+// Small generated pictures standing in for real posters, avatars and gift pictures: a gradient whose colours
 // follow the id, so that different dramas are told apart at a glance, and the title on it.
 import type { CoverShape } from './image_paths.ts';
 
@@ -63,6 +63,24 @@ export function avatarSvg(id: number, nickname: string): string {
     `</linearGradient></defs>`,
     `<circle cx="64" cy="64" r="64" fill="url(#g)"/>`,
     `<text x="64" y="66" font-size="56" text-anchor="middle" dominant-baseline="middle" fill="#fff" font-family="sans-serif">${initial}</text>`,
+    `</svg>`,
+  ].join('');
+}
+
+/** A gift's still picture: a ribboned box on a glow whose colour follows the code, and its name. */
+export function giftSvg(code: string, name: string): string {
+  const seed = [...code].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+  const [from, to] = huesOf(seed);
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="160" viewBox="0 0 160 160">`,
+    `<title>${escapeXml(name)}</title>`,
+    `<defs><radialGradient id="g"><stop offset="0" stop-color="hsl(${from},90%,70%)"/>`,
+    `<stop offset="1" stop-color="hsl(${to},80%,30%)" stop-opacity="0"/></radialGradient></defs>`,
+    `<circle cx="80" cy="72" r="70" fill="url(#g)"/>`,
+    `<rect x="40" y="52" width="80" height="62" rx="8" fill="hsl(${from},75%,50%)"/>`,
+    `<rect x="34" y="40" width="92" height="18" rx="6" fill="hsl(${to},75%,45%)"/>`,
+    `<rect x="73" y="40" width="14" height="74" fill="#fff" fill-opacity="0.85"/>`,
+    `<text x="80" y="142" font-size="16" text-anchor="middle" fill="#fff" font-family="sans-serif" font-weight="700">${escapeXml(name)}</text>`,
     `</svg>`,
   ].join('');
 }

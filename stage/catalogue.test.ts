@@ -24,10 +24,10 @@ interface ListPage {
 describe('drama lists', () => {
   it('pages the latest dramas, newest first, without reservation-only titles', async () => {
     const first = await data<ListPage>('/api/dramas/latest?page=1&pageSize=2');
-    const last = await data<ListPage>('/api/dramas/latest?page=3&pageSize=2');
-    expect(first).toMatchObject({ total: 5, page: 1, pageSize: 2, totalPages: 3 });
+    const last = await data<ListPage>('/api/dramas/latest?page=4&pageSize=2');
+    expect(first).toMatchObject({ total: 7, page: 1, pageSize: 2, totalPages: 4 });
     expect(first.list.map((drama) => drama.id)).toEqual([105, 102]);
-    expect(last.list.map((drama) => drama.id)).toEqual([104]);
+    expect(last.list.map((drama) => drama.id)).toEqual([108]);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('drama lists', () => {
   });
 
   it.each([
-    { path: '/api/dramas/hot', ids: [101, 102, 104, 103, 105] },
+    { path: '/api/dramas/hot', ids: [101, 102, 104, 103, 105, 107, 108] },
     { path: '/api/dramas/reservation?page=1&pageSize=20', ids: [106] },
     { path: '/api/dramas?page=1&pageSize=20&creatorId=10003', ids: [106, 105] },
   ])('$path lists its dramas in order', async ({ path, ids }) => {
@@ -99,7 +99,7 @@ describe('home banners and rankings', () => {
       items: { rank: number; drama: { id: number } }[];
     }>('/api/rankings/hot?page=2&pageSize=2');
     expect(board.meta.snapshotId).toEqual(expect.any(Number));
-    expect(board.total).toBe(5);
+    expect(board.total).toBe(7);
     expect(board.items.map((item) => [item.rank, item.drama.id])).toEqual([
       [3, 104],
       [4, 103],

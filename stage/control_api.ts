@@ -9,16 +9,19 @@ import {
   type ControlHandler,
 } from './control_route_types.ts';
 import type { CertificateInfo, StageAccount, StageUserWallet, WalletChange } from './control_types.ts';
+import { parseCouponGrant } from './coupon_grants.ts';
 import { jsonObjectBody, readExchange, type RoutedRequest } from './exchange.ts';
 import { parseFaultRule } from './faults.ts';
 import { guarded } from './guarded_handler.ts';
 import { jsonReply, sendReply, type Reply } from './replies.ts';
 import { idFromText, isCount, isId, isInteger } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
+import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
+import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 import { unlockStatusView } from './views/pricing_views.ts';
@@ -185,6 +188,11 @@ const controlRoutes = new RouteTable<ControlHandler>([
   },
   {
     method: 'GET',
+    path: '/__stage/users/:id/ledger',
+    handler: forUser((user, _request, { store }) => jsonReply(200, store.ledger.of(user.id))),
+  },
+  {
+    method: 'GET',
     path: '/__stage/users/:id/account',
     handler: ({ params }, { store }) => {
       const userId = idFromText(params.id);
@@ -199,6 +207,26 @@ const controlRoutes = new RouteTable<ControlHandler>([
       const change = parseWalletChange(body);
       if (typeof change === 'string') return controlRefusal(400, change);
       Object.assign(user, change);
+      return jsonReply(200, walletOf(user));
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/__stage/users/:id/coupons',
+    handler: forUserWithBody((user, body, { store }) => {
+      const grant = parseCouponGrant(user.id, body);
+      if (typeof grant === 'string') return controlRefusal(400, grant);
+      const coupon = store.coupons.grant(grant);
+      updateCouponSummary(user, store.coupons.unspentOf(user.id));
+      return jsonReply(200, coupon);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/__stage/users/:id/watch-passes',
+    handler: forUserWithBody((user, body) => {
+      if (!isId(body.count)) return controlRefusal(400, '"count" must be a whole number of at least 1');
+      user.watchTicketCount += body.count;
       return jsonReply(200, walletOf(user));
     }),
   },
@@ -233,6 +261,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...appConfigControlRoutes,
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
+  ...tipGiftControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

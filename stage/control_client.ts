@@ -1,12 +1,16 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  BeanLedgerEntry,
   CertificateInfo,
+  CouponGrant,
   FaultRule,
+  GiftChange,
   ListenerStatus,
   LoggedRequest,
   ScriptedAnswer,
   StageAccount,
+  StageCoupon,
   StageUserWallet,
   TokenPair,
   UnlockGrant,
@@ -89,6 +93,11 @@ export class StageControl {
     return this.call<StageUserWallet>('GET', `/__stage/users/${userId}`);
   }
 
+  /** Every payment the backend took from a user since the last reset, oldest first. */
+  ledger(userId: number): Promise<BeanLedgerEntry[]> {
+    return this.call<BeanLedgerEntry[]>('GET', `/__stage/users/${userId}/ledger`);
+  }
+
   /** A user's account as the stage holds it now: contacts unmasked, whether it has a password, whether it was deleted. */
   account(userId: number): Promise<StageAccount> {
     return this.call<StageAccount>('GET', `/__stage/users/${userId}/account`);
@@ -119,6 +128,24 @@ export class StageControl {
    */
   recordUnlock(userId: number, grant: UnlockGrant): Promise<UnlockStatus> {
     return this.call<UnlockStatus>('POST', `/__stage/users/${userId}/unlocks`, grant);
+  }
+
+  /** Gives a user a series coupon, until reset; the profile's coupon count follows. Gives the coupon. */
+  grantCoupon(userId: number, grant: CouponGrant): Promise<StageCoupon> {
+    return this.call<StageCoupon>('POST', `/__stage/users/${userId}/coupons`, grant);
+  }
+
+  /** Adds free-episode passes to a user's wallet. Gives the wallet afterwards. */
+  grantWatchPasses(userId: number, count: number): Promise<StageUserWallet> {
+    return this.call<StageUserWallet>('POST', `/__stage/users/${userId}/watch-passes`, { count });
+  }
+
+  /**
+   * The gift catalogue /api/tip-gifts lists and tips are checked against, until reset: the gifts in
+   * the order given (reordered, renamed, repriced, some left out) over the seeded ones of their codes.
+   */
+  async setTipGifts(gifts: GiftChange[]): Promise<void> {
+    await this.call('PUT', '/__stage/tip-gifts', { gifts });
   }
 
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */

@@ -54,6 +54,30 @@ export interface StageUserWallet {
   watchTicketCount: number;
 }
 
+/** Why beans or passes moved. */
+export type LedgerReason = 'unlock-episode' | 'unlock-whole' | 'unlock-coupon' | 'tip';
+
+/** One payment the backend took from a user: beans (possibly none), a pass or a coupon. */
+export interface BeanLedgerEntry {
+  userId: number;
+  reason: LedgerReason;
+  /** Beans taken: 0 for a payment with a pass or a free coupon. */
+  amount: number;
+  /** Purchased plus bonus beans after the payment. */
+  balanceAfter: number;
+  dramaId: number;
+  /** The episode a per-episode unlock opened; null otherwise. */
+  episodeId: number | null;
+  /** The coupon used, and the beans it took off the price (0 without one). */
+  couponId: number | null;
+  discount: number;
+  ticketsUsed: number;
+  /** The gift a tip sent; null otherwise. */
+  giftCode: string | null;
+  /** ISO 8601 in UTC. */
+  at: string;
+}
+
 /** What the stage holds of an account, contacts unmasked; the password itself is never given. */
 export interface StageAccount {
   /** False once the account was deleted. */
@@ -81,6 +105,37 @@ export interface WalletChange {
 export interface ScriptedAnswer {
   status?: number;
   body: unknown;
+}
+
+/** A series coupon a test gives a user. */
+export interface CouponGrant {
+  couponType: 'DRAMA_FREE' | 'DRAMA_DISC';
+  /** The share of the price paid with a "DRAMA_DISC" coupon (80 is 20 % off); 0 for a free one. */
+  discountPercent?: number;
+  /** "WHOLE" (the default) or "EPISODES", the paid episodes out so far. */
+  mode?: 'WHOLE' | 'EPISODES';
+  /** The one drama it is valid on; any drama when null or left out. */
+  dramaId?: number | null;
+  /** ISO 8601; in 30 days when left out. A past time grants an expired coupon. */
+  expiresAt?: string;
+}
+
+/** A coupon as the stage holds it. */
+export interface StageCoupon extends Required<CouponGrant> {
+  id: number;
+  userId: number;
+}
+
+/**
+ * One gift of the catalogue a test sets: the seeded gift of that code with what is given over it.
+ * A code the stage does not seed needs every field.
+ */
+export interface GiftChange {
+  code: string;
+  name?: string;
+  nameKo?: string;
+  nameEn?: string;
+  coins?: number;
 }
 
 /** What a user is to hold as unlocked: one episode, or a whole drama. */

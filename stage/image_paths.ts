@@ -39,3 +39,13 @@ export function parseAvatarFile(file: string): number | undefined {
 export function uploadPath(file: string): string {
   return `/uploads/${file}`;
 }
+
+/** A gift's still picture, by its code. */
+export function giftPicturePath(code: string): string {
+  return `/gifts/${code}.svg`;
+}
+
+/** Reads a file name of giftPicturePath ("heart.svg"). */
+export function parseGiftPictureFile(file: string): string | undefined {
+  return /^([a-z0-9_-]+)\.svg$/.exec(file)?.[1];
+}

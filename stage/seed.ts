@@ -2,9 +2,13 @@
 // are built from the primary own domain the stage runs with. Episodes are listed per drama, so
 // their ids, numbers, release times and the dramas' released counts follow from that order.
 import banners from './fixtures/banners.json' with { type: 'json' };
+import cardSets from './fixtures/cards.json' with { type: 'json' };
 import comments from './fixtures/comments.json' with { type: 'json' };
+import coupons from './fixtures/coupons.json' with { type: 'json' };
+import creators from './fixtures/creators.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
+import gifts from './fixtures/gifts.json' with { type: 'json' };
 import users from './fixtures/users.json' with { type: 'json' };
 
 /**
@@ -131,12 +135,57 @@ export interface SeedBanner {
   tags: readonly string[];
 }
 
+/** A series coupon a user holds; without a drama it is valid on any drama. */
+export interface SeedCoupon {
+  id: number;
+  userId: number;
+  /** "DRAMA_FREE" unlocks for nothing, "DRAMA_DISC" for `discountPercent` % of the price. */
+  couponType: string;
+  discountPercent: number;
+  /** "WHOLE" unlocks the whole drama, "EPISODES" the paid episodes out so far. */
+  mode: string;
+  dramaId: number | null;
+  expiresAt: string;
+}
+
+/** A collectible card of a drama's set, won by paying for that drama. */
+export interface SeedCard {
+  id: number;
+  name: string;
+  rarity: string;
+}
+
+export interface SeedCardSet {
+  dramaId: number;
+  /** In the order they are won. */
+  cards: readonly SeedCard[];
+}
+
+/** A gift a viewer can send a drama's author, at its price in beans; the names are by language. */
+export interface SeedGift {
+  code: string;
+  name: string;
+  nameKo: string;
+  nameEn: string;
+  coins: number;
+}
+
+/** The author of dramas, by the id the dramas name, with the followers from before the stage started. */
+export interface SeedCreator {
+  id: number;
+  followerCount: number;
+}
+
 export interface StageSeed {
   users: readonly SeedUser[];
   dramas: readonly SeedDrama[];
   episodes: readonly SeedEpisode[];
   comments: readonly SeedComment[];
   banners: readonly SeedBanner[];
+  coupons: readonly SeedCoupon[];
+  cardSets: readonly SeedCardSet[];
+  gifts: readonly SeedGift[];
+  creators: readonly SeedCreator[];
 }
 
 interface EpisodeEntry {
@@ -176,4 +225,8 @@ export const stageSeed: StageSeed = {
   episodes,
   comments,
   banners,
+  coupons,
+  cardSets,
+  gifts,
+  creators,
 };

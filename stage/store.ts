@@ -1,13 +1,26 @@
 // The stage's backend state, in memory: seeded users and catalogue, sign-in sessions and identity
-// tickets, deleted accounts, what users did (unlocks, progress, likes, reservations, comments,
-// uploaded pictures, playback sessions and error reports) and the answers tests set (host list,
-// app flags and manifest, splash advertisements). reset() brings all of it back to the seed.
+// tickets, deleted accounts, what users did (unlocks, the bean ledger, coupons and cards, progress,
+// likes, reservations, favourites, follows of creators, comments, uploaded pictures, playback
+// sessions and error reports) and the answers tests set (host list, app flags and manifest, splash
+// advertisements, the gift catalogue). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
-import type { SeedBanner, SeedDrama, SeedEpisode, SeedUser, StageSeed } from './seed.ts';
+import type {
+  SeedBanner,
+  SeedCardSet,
+  SeedCreator,
+  SeedDrama,
+  SeedEpisode,
+  SeedUser,
+  StageSeed,
+} from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
+import { BeanLedger } from './state/bean_ledger.ts';
+import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
+import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
@@ -35,17 +48,24 @@ export class StageStore {
   private dramaRows: SeedDrama[] = [];
   private episodeRows: SeedEpisode[] = [];
   private bannerRows: SeedBanner[] = [];
+  private creatorRows: SeedCreator[] = [];
   private sessionsByAccess = new Map<string, Session>();
   private sessionsByRefresh = new Map<string, Session>();
   private hostsListAnswer: Required<ScriptedAnswer>;
   private seededAtIso = '';
 
   readonly unlocks = new UnlockBook();
+  readonly ledger = new BeanLedger();
+  readonly coupons = new CouponBook();
+  readonly cards = new CardCollection();
+  readonly gifts = new GiftCatalogue();
   readonly progress = new ProgressBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
   readonly commentLikes = new UserMarks();
   readonly reservations = new UserMarks();
+  readonly favorites = new UserMarks();
+  readonly creatorFollows = new UserMarks();
   readonly playbackSessions = new PlaybackSessions();
   readonly errorReports = new ErrorReports();
   readonly appConfig = new AppConfigAnswers();
@@ -69,14 +89,21 @@ export class StageStore {
     this.dramaRows = structuredClone([...this.seed.dramas]);
     this.episodeRows = structuredClone([...this.seed.episodes]);
     this.bannerRows = structuredClone([...this.seed.banners]);
+    this.creatorRows = structuredClone([...this.seed.creators]);
     this.sessionsByAccess.clear();
     this.sessionsByRefresh.clear();
     this.unlocks.clear();
+    this.ledger.clear();
+    this.coupons.reset(this.seed.coupons);
+    this.cards.clear();
+    this.gifts.reset(this.seed.gifts);
     this.progress.clear();
     this.comments.reset(this.seed.comments);
     this.episodeLikes.clear();
     this.commentLikes.clear();
     this.reservations.clear();
+    this.favorites.clear();
+    this.creatorFollows.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();
     this.appConfig.reset();
@@ -143,6 +170,15 @@ export class StageStore {
     return this.episodeRows
       .filter((episode) => episode.dramaId === dramaId)
       .sort((a, b) => a.episodeNumber - b.episodeNumber);
+  }
+
+  creator(id: number): SeedCreator | undefined {
+    return this.creatorRows.find((creator) => creator.id === id);
+  }
+
+  /** The drama's collectible cards; undefined when it has none. */
+  cardSet(dramaId: number): SeedCardSet | undefined {
+    return this.seed.cardSets.find((set) => set.dramaId === dramaId);
   }
 
   banners(): readonly SeedBanner[] {

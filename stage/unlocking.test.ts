@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, dataOf, jsonRequest, startTestStage, type TestStage } from './test_stage.ts';
+import { bearer, dataOf, isoInstant, jsonRequest, startTestStage, type TestStage } from './test_stage.ts';
 
 let t: TestStage;
 beforeAll(async () => {
@@ -68,6 +68,14 @@ describe('pricing', () => {
       price: 40,
     },
     { case: 'an episode of a free drama', episodeId: 10408, canWatch: true, suggested: 'NONE' },
+    {
+      case: 'the first episode of a drama sold as a whole',
+      episodeId: 10701,
+      canWatch: false,
+      suggested: 'WHOLE',
+      price: 0,
+    },
+    { case: 'an episode priced 0', episodeId: 10805, canWatch: true, suggested: 'NONE', price: 0 },
   ])('decides $case', async ({ episodeId, canWatch: expected, suggested, price }) => {
     const answer = await canWatch(episodeId, await t.signIn(10001));
     expect(answer).toMatchObject({ canWatch: expected, suggestedUnlockType: suggested, ticketCount: 2 });
@@ -201,6 +209,62 @@ describe('unlocking', () => {
     await t.control.reset();
     expect(await t.control.userWallet(10001)).toMatchObject({ totalCoinBalance: 1340 });
     expect((await canWatch(10104, await t.signIn(10001))).canWatch).toBe(false);
+  });
+});
+
+describe('the bean ledger', () => {
+  const noExtras = { couponId: null, discount: 0, giftCode: null };
+
+  it.each([
+    {
+      case: 'an episode for beans',
+      body: { dramaId: 101, episodeId: 10104, unlockType: 'PER_EP' },
+      entry: { reason: 'unlock-episode', amount: 30, balanceAfter: 1310, episodeId: 10104, ticketsUsed: 0 },
+    },
+    {
+      case: 'an episode for a pass',
+      body: { dramaId: 103, episodeId: 10304, unlockType: 'PER_EP', useTicket: true },
+      entry: { reason: 'unlock-episode', amount: 0, balanceAfter: 1340, episodeId: 10304, ticketsUsed: 1 },
+    },
+    {
+      case: 'a whole drama',
+      body: { dramaId: 101, unlockType: 'WHOLE' },
+      entry: { reason: 'unlock-whole', amount: 199, balanceAfter: 1141, episodeId: null, ticketsUsed: 0 },
+    },
+    {
+      case: 'a drama sold as a whole only',
+      body: { dramaId: 107, unlockType: 'WHOLE' },
+      entry: { reason: 'unlock-whole', amount: 240, balanceAfter: 1100, episodeId: null, ticketsUsed: 0 },
+    },
+  ])('records $case once, with the balance left', async ({ body, entry }) => {
+    const buyer = await t.signIn(10001);
+    await unlock(buyer, body);
+    // Unlocking what is already open again is no second payment.
+    await unlock(buyer, body);
+    const ledger = await t.control.ledger(10001);
+    expect(ledger).toEqual([
+      {
+        userId: 10001,
+        dramaId: body.dramaId,
+        ...noExtras,
+        ...entry,
+        at: expect.stringMatching(isoInstant) as string,
+      },
+    ]);
+    expect((await t.control.userWallet(10001)).totalCoinBalance).toBe(entry.balanceAfter);
+  });
+
+  it('records nothing for a refused or free unlock, keeps users apart, and empties on reset', async () => {
+    await t.control.setUserWallet(10004, { coinBalance: 10 });
+    await unlock(await t.signIn(10004), { dramaId: 101, episodeId: 10104, unlockType: 'PER_EP' });
+    await unlock(await t.signIn(10004), { dramaId: 101, episodeId: 10101, unlockType: 'PER_EP' });
+    expect(await t.control.ledger(10004)).toEqual([]);
+
+    await unlock(await t.signIn(10001), { dramaId: 101, unlockType: 'WHOLE' });
+    expect(await t.control.ledger(10004)).toEqual([]);
+    await t.control.reset();
+    expect(await t.control.ledger(10001)).toEqual([]);
+    await expect(t.control.ledger(424242)).rejects.toMatchObject({ status: 404 });
   });
 });
 

@@ -105,6 +105,11 @@ const translations: Readonly<Record<string, Readonly<Record<Translated, string>>
     ko: '이미지는 최대 5MB까지 가능합니다',
   },
   'Insufficient balance': { zh: '余额不足', ja: '残高が不足しています', ko: '잔액이 부족합니다' },
+  'The gift list has changed, please choose again': {
+    zh: '礼物列表已更新，请重新选择',
+    ja: 'ギフトの一覧が更新されました。もう一度選んでください',
+    ko: '선물 목록이 바뀌었습니다. 다시 선택해 주세요',
+  },
   'Free episode': { zh: '免费剧集', ja: '無料エピソード', ko: '무료 회차' },
   Unlocked: { zh: '已解锁', ja: '解除済み', ko: '잠금 해제됨' },
   'Unlock this episode to watch it': {
@@ -128,6 +133,31 @@ const translations: Readonly<Record<string, Readonly<Record<Translated, string>>
     ko: '이 드라마는 전체 구매만 가능합니다',
   },
   'Coupon not found': { zh: '优惠券不存在', ja: 'クーポンが見つかりません', ko: '쿠폰을 찾을 수 없습니다' },
+  'This coupon has been used': {
+    zh: '该优惠券已使用',
+    ja: 'このクーポンは使用済みです',
+    ko: '이미 사용한 쿠폰입니다',
+  },
+  'This coupon has expired': {
+    zh: '该优惠券已过期',
+    ja: 'このクーポンは有効期限が切れています',
+    ko: '기간이 만료된 쿠폰입니다',
+  },
+  'This coupon cannot be used on this drama': {
+    zh: '该优惠券不适用于本剧',
+    ja: 'このクーポンはこの作品には使えません',
+    ko: '이 드라마에는 사용할 수 없는 쿠폰입니다',
+  },
+  'A coupon and a free-episode pass cannot be used together': {
+    zh: '优惠券与单集免费券不能同时使用',
+    ja: 'クーポンと無料視聴券は同時に使えません',
+    ko: '쿠폰과 무료 회차권은 함께 사용할 수 없습니다',
+  },
+  'Creator not found': {
+    zh: '创作者不存在',
+    ja: 'クリエイターが見つかりません',
+    ko: '크리에이터를 찾을 수 없습니다',
+  },
   'Drama not found': { zh: '短剧不存在', ja: '作品が見つかりません', ko: '드라마를 찾을 수 없습니다' },
   'Episode not found': { zh: '剧集不存在', ja: 'エピソードが見つかりません', ko: '회차를 찾을 수 없습니다' },
   'Comment not found': { zh: '评论不存在', ja: 'コメントが見つかりません', ko: '댓글을 찾을 수 없습니다' },

@@ -58,7 +58,7 @@ function recipeHash(): string {
   return createHash('sha256').update(recipe).digest('hex').slice(0, 12);
 }
 
-function runFfmpeg(args: readonly string[]): Promise<void> {
+export function runFfmpeg(args: readonly string[]): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], {
       stdio: ['ignore', 'ignore', 'pipe'],

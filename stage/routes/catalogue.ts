@@ -88,8 +88,11 @@ export const catalogueRoutes: StageRoute[] = [
     handler: ({ params }, { store, imageOrigin, caller }) => {
       const drama = dramaAt(store, params.id);
       if (!drama) return dramaNotFound();
-      const isReserved = caller !== undefined && store.reservations.has(drama.id, caller.id);
-      return success(dramaDetailView(drama, imageOrigin, isReserved));
+      const marks = {
+        isReserved: caller !== undefined && store.reservations.has(drama.id, caller.id),
+        isFavorited: caller !== undefined && store.favorites.has(drama.id, caller.id),
+      };
+      return success(dramaDetailView(drama, imageOrigin, marks));
     },
   },
   {

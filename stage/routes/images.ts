@@ -1,9 +1,14 @@
-// The generated posters and avatars behind the picture addresses the API hands out, the episodes'
+// The generated posters, avatars and gift pictures behind the picture addresses the API hands out, the episodes'
 // covers (the first frame of the stream each episode plays) and the pictures users uploaded.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { avatarSvg, coverSvg } from '../artwork.ts';
-import { parseAvatarFile, parseCoverFile, parseEpisodeCoverFile } from '../image_paths.ts';
+import { avatarSvg, coverSvg, giftSvg } from '../artwork.ts';
+import {
+  parseAvatarFile,
+  parseCoverFile,
+  parseEpisodeCoverFile,
+  parseGiftPictureFile,
+} from '../image_paths.ts';
 import { firstFrameFile, stageMediaDirectory, streamSetOfDrama } from '../media/stage_media.ts';
 import { textReply, type Reply } from '../replies.ts';
 import type { StageRoute } from './route_types.ts';
@@ -59,6 +64,15 @@ export const imageRoutes: StageRoute[] = [
       const userId = parseAvatarFile(params.file ?? '');
       const user = userId === undefined ? undefined : store.user(userId);
       return user?.hasAvatar ? svgReply(avatarSvg(user.id, user.nickname)) : imageNotFound();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/gifts/:file',
+    handler: ({ params }, { store }) => {
+      const code = parseGiftPictureFile(params.file ?? '');
+      const gift = code === undefined ? undefined : store.gifts.find(code);
+      return gift ? svgReply(giftSvg(gift.code, gift.nameEn)) : imageNotFound();
     },
   },
   {

@@ -1,10 +1,7 @@
-// A drama's pricing, what the caller has unlocked, whether an episode may be watched, and the
-// unlock itself: with beans (bonus beans first) or with a free-episode pass. The stage holds no
-// coupons yet, so coupon offers are empty and an unlock with a coupon is refused.
-import { badRequest, failure, notFound, success } from '../envelope.ts';
-import type { Reply } from '../replies.ts';
-import { isId } from '../request_fields.ts';
-import { spendBeans, totalBeans } from '../rules/bean_wallet.ts';
+// A drama's pricing, what the caller has unlocked, whether an episode may be watched and the
+// coupons on offer; the unlock itself is in unlocking.ts.
+import { success } from '../envelope.ts';
+import { couponUse, isExpired, type CouponUse } from '../rules/coupon_rules.ts';
 import {
   allowsPerEpisode,
   episodeAccess,
@@ -14,12 +11,19 @@ import {
 } from '../rules/pricing_rules.ts';
 import type { SeedDrama, SeedEpisode, SeedUser } from '../seed.ts';
 import type { StageStore } from '../store.ts';
-import { pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
+import { couponOptionView, pricingConfigView, unlockStatusView } from '../views/pricing_views.ts';
 import { dramaAt, dramaNotFound, episodeAt, episodeNotFound } from './lookups.ts';
-import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
+import { signedIn, type StageRoute } from './route_types.ts';
 
-const insufficientBalance = (required: number, balance: number) =>
-  failure(400, { code: 400, errorCode: 4001, message: 'Insufficient balance', data: { required, balance } });
+/** The user's coupons that are live and of use on the drama, in the order they were given. */
+function usableCoupons(store: StageStore, drama: SeedDrama, user: SeedUser): CouponUse[] {
+  const episodes = store.episodesOf(drama.id);
+  const unlocks = store.unlocks.of(user.id, drama.id);
+  return store.coupons
+    .unspentOf(user.id)
+    .filter((coupon) => !isExpired(coupon))
+    .flatMap((coupon) => couponUse(coupon, drama, episodes, unlocks) ?? []);
+}
 
 const accessReasons: Record<EpisodeAccess, string> = {
   free: 'Free episode',
@@ -44,96 +48,11 @@ function canWatchAnswer(
     episodePrice: price,
     requiredPrice: { WHOLE: drama.pricing.wholePrice, PER_EP: price, NONE: 0 }[suggested],
     ticketCount: caller?.watchTicketCount ?? 0,
-    coupons: [],
+    coupons: caller && access === 'locked' ? usableCoupons(store, drama, caller).map(couponOptionView) : [],
     freeEpisodeCount: drama.pricing.freeEpisodeCount,
     pricingType: drama.pricingType,
   });
 }
-
-interface UnlockRequest {
-  drama: SeedDrama;
-  user: SeedUser;
-  episodeId: number | undefined;
-  useTicket: boolean;
-}
-
-interface Payment {
-  coinsPaid: number;
-  ticketsUsed: number;
-  unlockedEpisodeIds: number[];
-}
-
-function unlockWhole(store: StageStore, { drama, user, useTicket }: UnlockRequest): Payment | Reply {
-  if (useTicket) return badRequest('A free-episode pass unlocks one episode only');
-  const price = drama.pricing.wholePrice;
-  if (price <= 0) return badRequest('This drama is not sold as a whole');
-  const unlockedEpisodeIds = store.episodesOf(drama.id).map((episode) => episode.id);
-  if (store.unlocks.of(user.id, drama.id).whole) return { coinsPaid: 0, ticketsUsed: 0, unlockedEpisodeIds };
-  if (!spendBeans(user, price)) return insufficientBalance(price, totalBeans(user));
-  store.unlocks.unlockWhole(user.id, drama.id);
-  return { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
-}
-
-function unlockEpisode(
-  store: StageStore,
-  { drama, user, episodeId, useTicket }: UnlockRequest,
-): Payment | Reply {
-  if (episodeId === undefined) return badRequest('"episodeId" is required to unlock one episode');
-  const episode = store.episode(episodeId);
-  if (!episode || episode.dramaId !== drama.id) return episodeNotFound();
-  const unlockedEpisodeIds = [episode.id];
-  // Unlocking what may already be watched costs nothing and is no error: two taps, one payment.
-  if (episodeAccess(drama, episode, store.unlocks.of(user.id, drama.id)) !== 'locked') {
-    return { coinsPaid: 0, ticketsUsed: 0, unlockedEpisodeIds };
-  }
-  if (!allowsPerEpisode(drama)) return badRequest('This drama is sold as a whole only');
-  let payment: Payment;
-  if (useTicket) {
-    if (user.watchTicketCount < 1) return badRequest('No free-episode pass left');
-    user.watchTicketCount -= 1;
-    payment = { coinsPaid: 0, ticketsUsed: 1, unlockedEpisodeIds };
-  } else {
-    const price = episodePrice(drama, episode);
-    if (!spendBeans(user, price)) return insufficientBalance(price, totalBeans(user));
-    payment = { coinsPaid: price, ticketsUsed: 0, unlockedEpisodeIds };
-  }
-  store.unlocks.unlockEpisode(user.id, drama.id, episode.id);
-  return payment;
-}
-
-const unlock = signedInWithJsonBody((body, { store }, user) => {
-  if (!isId(body.dramaId)) return badRequest('"dramaId" must be an id');
-  if (body.unlockType !== 'WHOLE' && body.unlockType !== 'PER_EP') {
-    return badRequest('"unlockType" must be "WHOLE" or "PER_EP"');
-  }
-  if (body.episodeId !== undefined && !isId(body.episodeId)) return badRequest('"episodeId" must be an id');
-  if (body.useTicket !== undefined && typeof body.useTicket !== 'boolean') {
-    return badRequest('"useTicket" must be a boolean');
-  }
-  if (body.couponId !== undefined) return notFound('Coupon not found');
-  const drama = store.drama(body.dramaId);
-  if (!drama) return dramaNotFound();
-  const request: UnlockRequest = {
-    drama,
-    user,
-    episodeId: body.episodeId,
-    useTicket: body.useTicket === true,
-  };
-  const outcome = body.unlockType === 'WHOLE' ? unlockWhole(store, request) : unlockEpisode(store, request);
-  if ('status' in outcome) return outcome;
-  return success({
-    success: true,
-    unlockType: body.unlockType,
-    dramaId: drama.id,
-    episodeId: body.unlockType === 'PER_EP' ? (body.episodeId ?? null) : null,
-    coinsPaid: outcome.coinsPaid,
-    payMethod: outcome.ticketsUsed > 0 ? 'TICKET' : 'BEANS',
-    ticketsUsed: outcome.ticketsUsed,
-    ticketCount: user.watchTicketCount,
-    balanceAfter: totalBeans(user),
-    unlockedEpisodeIds: outcome.unlockedEpisodeIds,
-  });
-});
 
 export const pricingRoutes: StageRoute[] = [
   {
@@ -168,14 +87,14 @@ export const pricingRoutes: StageRoute[] = [
     handler: signedIn(({ params }, { store }, user) => {
       const drama = dramaAt(store, params.id);
       if (!drama) return dramaNotFound();
+      const options = usableCoupons(store, drama, user).map(couponOptionView);
       return success({
-        couponCount: 0,
-        options: [],
+        couponCount: options.length,
+        options,
         ticketCount: user.watchTicketCount,
         ticketUsable: user.watchTicketCount > 0 && allowsPerEpisode(drama),
-        mode: 'WHOLE',
+        mode: options[0]?.mode ?? 'WHOLE',
       });
     }),
   },
-  { method: 'POST', path: '/api/pricing/unlock', handler: unlock },
 ];

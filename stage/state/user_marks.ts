@@ -1,5 +1,6 @@
-// Which users have marked which target (liked an episode or a comment, reserved a drama). The
-// records keep their own counts; this only answers whether a given user has marked a target.
+// Which users have marked which target (liked an episode or a comment, reserved or favourited a
+// drama, followed a creator). The records keep their own counts; this only answers whether a given
+// user has marked a target.
 export class UserMarks {
   private readonly marks = new Map<number, Set<number>>();
 

@@ -8,8 +8,17 @@ function heatOf(drama: SeedDrama): number {
   return Math.round(drama.hotScore * 100);
 }
 
-/** `isReserved` is the caller's own reservation; favourites are not kept yet. */
-export function dramaDetailView(drama: SeedDrama, imageOrigin: string, isReserved: boolean) {
+/** The caller's own marks of the drama; both false for guests. */
+export interface CallerMarks {
+  isReserved: boolean;
+  isFavorited: boolean;
+}
+
+export function dramaDetailView(
+  drama: SeedDrama,
+  imageOrigin: string,
+  { isReserved, isFavorited }: CallerMarks,
+) {
   return {
     id: drama.id,
     creatorId: drama.creatorId,
@@ -31,7 +40,7 @@ export function dramaDetailView(drama: SeedDrama, imageOrigin: string, isReserve
     isReservationOnly: drama.isReservationOnly,
     reservationCount: drama.reservationCount,
     isReserved,
-    isFavorited: false,
+    isFavorited,
   };
 }
 

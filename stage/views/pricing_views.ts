@@ -1,5 +1,6 @@
 // A drama's pricing in the shape the client's pricing record reads, and what a user has unlocked of it.
 import type { UnlockStatus } from '../control_types.ts';
+import type { CouponUse } from '../rules/coupon_rules.ts';
 import type { SeedDrama } from '../seed.ts';
 import type { DramaUnlocks } from '../state/unlock_book.ts';
 
@@ -21,5 +22,19 @@ export function unlockStatusView(dramaId: number, unlocks: DramaUnlocks): Unlock
     dramaId,
     wholeUnlocked: unlocks.whole,
     unlockedEpisodeIds: [...unlocks.episodeIds].sort((a, b) => a - b),
+  };
+}
+
+/** A coupon as the unlock dialog offers it: what it unlocks, its price without it and with it. */
+export function couponOptionView({ coupon, basePrice, userPay, episodeIds }: CouponUse) {
+  return {
+    couponId: coupon.id,
+    couponType: coupon.couponType,
+    discountPercent: coupon.discountPercent,
+    expiresAt: coupon.expiresAt,
+    mode: coupon.mode,
+    basePrice,
+    userPay,
+    ...(coupon.mode === 'EPISODES' && { episodeCount: episodeIds.length }),
   };
 }
