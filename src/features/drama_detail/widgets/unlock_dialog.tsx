@@ -14,7 +14,7 @@ import { couponOptionHint, couponTitle } from './coupon_texts';
 import { BeanPriceTag, CouponPriceTag, TicketTag } from './price_tag';
 import { initialChoiceKey, unlockChoices, unlockRequest, type UnlockChoice } from './unlock_choices';
 import { unlockFailureText, unlockSuccessText } from './unlock_notices';
-import styles from './unlock_dialog.module.css';
+import styles from './unlock_panel.module.css';
 
 export interface UnlockDialogProps {
   readonly dramaId: number;
