@@ -1,16 +1,13 @@
 import { useId, useState } from 'react';
-import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CouponOption, UnlockResult } from '#core/models/episode_models';
-import { useBackGuard, type Router } from '#core/router';
-import { useRead, useWatch } from '#core/state';
+import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PrimaryButton } from '#core/widgets/ui_kit';
-import { dramaDetailProvider } from '../notifiers/drama_detail_notifier';
 import { ChoiceRow } from './choice_row';
 import { couponOptionHint, couponTitle } from './coupon_texts';
 import { CouponPriceTag } from './price_tag';
-import { unlockFailureText } from './unlock_notices';
+import { useDialogUnlock } from './use_dialog_unlock';
 import styles from './unlock_panel.module.css';
 
 interface CouponUseDialogProps {
@@ -28,22 +25,12 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
   const l10n = useL10n();
   const titleId = useId();
   const group = useId();
-  const mounted = useMountedRef();
-  const provider = dramaDetailProvider(dramaId);
-  const detail = useRead(provider);
-  const isUnlocking = useWatch(provider, (state) => state.isUnlocking);
+  const { isUnlocking, unlock } = useDialogUnlock(dramaId, () => close());
   const [selected, setSelected] = useState(() => options[0]?.couponId);
-  useBackGuard(true, () => {
-    if (!isUnlocking) close();
-  });
 
   const confirm = async () => {
-    const result = await detail.unlock('WHOLE', { couponId: selected });
-    if (!mounted.current) return;
-    if (result?.success !== true) {
-      qzSnackBar(unlockFailureText(l10n, detail.state.errorMessage));
-      return;
-    }
+    const result = await unlock('WHOLE', { couponId: selected });
+    if (result === undefined) return;
     close(result);
     qzSnackBar(l10n.unlockCouponSucceeded);
   };

@@ -1,19 +1,18 @@
 import { useId, useState } from 'react';
-import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
-import { useBackGuard, type Router } from '#core/router';
-import { useRead, useWatch } from '#core/state';
+import type { Router } from '#core/router';
+import { useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PrimaryButton } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { dramaDetailProvider } from '../notifiers/drama_detail_notifier';
 import { ChoiceRow } from './choice_row';
 import { couponOptionHint, couponTitle } from './coupon_texts';
 import { BeanPriceTag, CouponPriceTag, TicketTag } from './price_tag';
 import { initialChoiceKey, unlockChoices, unlockRequest, type UnlockChoice } from './unlock_choices';
-import { unlockFailureText, unlockSuccessText } from './unlock_notices';
+import { unlockSuccessText } from './unlock_notices';
+import { useDialogUnlock } from './use_dialog_unlock';
 import styles from './unlock_panel.module.css';
 
 export interface UnlockDialogProps {
@@ -47,17 +46,10 @@ export function UnlockDialog({
   const l10n = useL10n();
   const titleId = useId();
   const group = useId();
-  const mounted = useMountedRef();
-  const provider = dramaDetailProvider(dramaId);
-  const detail = useRead(provider);
-  const isUnlocking = useWatch(provider, (state) => state.isUnlocking);
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const balance = useWatch(authProvider, (auth) => auth.user?.totalCoinBalance ?? 0);
   const [selected, setSelected] = useState(() => initialChoiceKey(canWatch));
-  // A tap outside never closes it, but the system back does, except while the request is in flight.
-  useBackGuard(true, () => {
-    if (!isUnlocking) close(false);
-  });
+  const { isUnlocking, unlock } = useDialogUnlock(dramaId, () => close(false));
 
   const leaveFor = (path: string) => {
     close(false);
@@ -68,12 +60,8 @@ export function UnlockDialog({
     // Paying needs an account: a signed-out viewer signs in first and taps the episode again.
     if (!signedIn) return leaveFor('/login');
     const { unlockType, options } = unlockRequest(selected, episodeId);
-    const result = await detail.unlock(unlockType, options);
-    if (!mounted.current) return;
-    if (result?.success !== true) {
-      qzSnackBar(unlockFailureText(l10n, detail.state.errorMessage));
-      return;
-    }
+    const result = await unlock(unlockType, options);
+    if (result === undefined) return;
     onUnlocked?.(result);
     close(true);
     qzSnackBar(unlockSuccessText(l10n, result));
