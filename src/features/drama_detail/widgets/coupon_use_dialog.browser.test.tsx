@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CouponOption, UnlockResult } from '#core/models/episode_models';
+import type { CouponOption, UnlockResult } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
 import * as playbackApi from '#core/network/api/playback_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { aCouponOption, anUnlockResult } from '#test/drama_detail/unlock_fixtures';
 import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
@@ -21,32 +22,12 @@ vi.mock(import('#core/network/api/account_api'), { spy: true });
 
 const dramaId = 101;
 
-const coupon = (fields: Partial<CouponOption>) =>
-  new CouponOption({
-    couponId: 7,
-    couponType: 'DRAMA_FREE',
-    discountPercent: 0,
-    expiresAt: undefined,
-    mode: 'WHOLE',
-    basePrice: 120,
-    userPay: 0,
-    episodeCount: undefined,
-    ...fields,
-  });
+const coupon = aCouponOption;
 
 const freePass = coupon({ couponId: 7 });
 const discount = coupon({ couponId: 8, couponType: 'DRAMA_DISC', discountPercent: 75, userPay: 90 });
 
-const unlocked = new UnlockResult({
-  success: true,
-  unlockType: 'WHOLE',
-  coinsPaid: 90,
-  payMethod: 'COUPON',
-  ticketsUsed: 0,
-  ticketCount: undefined,
-  unlockedEpisodeIds: undefined,
-  cardReward: undefined,
-});
+const unlocked = anUnlockResult({ unlockType: 'WHOLE', coinsPaid: 90, payMethod: 'COUPON' });
 
 let container: ProviderContainer;
 
@@ -110,7 +91,7 @@ describe('showCouponUseDialog', () => {
   });
 
   it('stays open on the same coupon after a refused answer', async () => {
-    vi.mocked(playbackApi.unlock).mockResolvedValue(new UnlockResult({ ...unlocked, success: false }));
+    vi.mocked(playbackApi.unlock).mockResolvedValue(anUnlockResult({ success: false }));
     const { screen, router } = await open([freePass, discount]);
     await screen.getByRole('radio', { name: /Use 25% Off Series Pass/ }).click();
     await screen.getByRole('button', { name: 'Confirm unlock' }).click();

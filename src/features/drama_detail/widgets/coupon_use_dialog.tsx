@@ -3,8 +3,8 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { CouponOption, UnlockResult } from '#core/models/episode_models';
 import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { PrimaryButton } from '#core/widgets/ui_kit';
 import { ChoiceRow } from './choice_row';
+import { UnlockActions } from './unlock_actions';
 import { couponOptionHint, couponTitle } from './coupon_texts';
 import { CouponPriceTag } from './price_tag';
 import { useDialogUnlock } from './use_dialog_unlock';
@@ -54,14 +54,7 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
           />
         ))}
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.cancel} disabled={isUnlocking} onClick={() => close()}>
-          {l10n.unlockCancel}
-        </button>
-        <span className={styles.confirm}>
-          <PrimaryButton label={l10n.unlockConfirm} busy={isUnlocking} onTap={() => void confirm()} />
-        </span>
-      </div>
+      <UnlockActions isUnlocking={isUnlocking} onCancel={() => close()} onConfirm={() => void confirm()} />
     </section>
   );
 }

@@ -1,34 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CanWatchResult, CouponOption } from '#core/models/episode_models';
+import { aCouponOption, aRefusal } from '#test/drama_detail/unlock_fixtures';
 import { initialChoiceKey, unlockChoices, unlockRequest } from './unlock_choices';
 
-const coupon = (couponId: number) =>
-  new CouponOption({
-    couponId,
-    couponType: 'DRAMA_FREE',
-    discountPercent: 0,
-    expiresAt: undefined,
-    mode: 'WHOLE',
-    basePrice: 120,
-    userPay: 0,
-    episodeCount: undefined,
-  });
-
-type Offer = Partial<
-  Pick<CanWatchResult, 'suggestedUnlockType' | 'wholePrice' | 'episodePrice' | 'ticketCount' | 'coupons'>
->;
-
-const offer = (fields: Offer) =>
-  new CanWatchResult({
-    canWatch: false,
-    reason: 'Locked',
-    suggestedUnlockType: 'NONE',
-    wholePrice: 0,
-    episodePrice: 0,
-    ticketCount: 0,
-    coupons: [],
-    ...fields,
-  });
+const coupon = (couponId: number) => aCouponOption({ couponId });
+const offer = aRefusal;
+type Offer = Parameters<typeof aRefusal>[0];
 
 const everything: Offer = {
   wholePrice: 120,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, CouponOption, UnlockResult } from '#core/models/episode_models';
+import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
 import * as accountApi from '#core/network/api/account_api';
@@ -7,6 +7,7 @@ import * as playbackApi from '#core/network/api/playback_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_detail/unlock_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
@@ -22,45 +23,13 @@ vi.mock(import('#core/network/api/account_api'), { spy: true });
 const dramaId = 101;
 const episodeId = 10104;
 
-const seriesPass = new CouponOption({
-  couponId: 7,
-  couponType: 'DRAMA_DISC',
-  discountPercent: 80,
-  expiresAt: undefined,
-  mode: 'WHOLE',
-  basePrice: 120,
-  userPay: 96,
-  episodeCount: undefined,
-});
+const seriesPass = aCouponOption({ couponType: 'DRAMA_DISC', discountPercent: 80, userPay: 96 });
 
-type Offer = Partial<
-  Pick<CanWatchResult, 'suggestedUnlockType' | 'wholePrice' | 'episodePrice' | 'ticketCount' | 'coupons'>
->;
+/** An episode sold alone for 15 beans and in the whole series for 120. */
+const offer = (fields: Parameters<typeof aRefusal>[0] = {}) =>
+  aRefusal({ suggestedUnlockType: 'PER_EP', wholePrice: 120, episodePrice: 15, ...fields });
 
-const offer = (fields: Offer = {}) =>
-  new CanWatchResult({
-    canWatch: false,
-    reason: 'Unlock this episode to watch it',
-    suggestedUnlockType: 'PER_EP',
-    wholePrice: 120,
-    episodePrice: 15,
-    ticketCount: 0,
-    coupons: [],
-    ...fields,
-  });
-
-const answer = (fields: Partial<UnlockResult> = {}) =>
-  new UnlockResult({
-    success: true,
-    unlockType: 'PER_EP',
-    coinsPaid: 15,
-    payMethod: 'BEANS',
-    ticketsUsed: 0,
-    ticketCount: undefined,
-    unlockedEpisodeIds: undefined,
-    cardReward: undefined,
-    ...fields,
-  });
+const answer = anUnlockResult;
 
 const user = (totalCoinBalance: number) => UserModel.fromJson({ id: 10002, totalCoinBalance });
 

@@ -5,9 +5,9 @@ import type { Router } from '#core/router';
 import { useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { PrimaryButton } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
 import { ChoiceRow } from './choice_row';
+import { UnlockActions } from './unlock_actions';
 import { couponOptionHint, couponTitle } from './coupon_texts';
 import { BeanPriceTag, CouponPriceTag, TicketTag } from './price_tag';
 import { initialChoiceKey, unlockChoices, unlockRequest, type UnlockChoice } from './unlock_choices';
@@ -96,14 +96,11 @@ export function UnlockDialog({
           {l10n.unlockRecharge}
         </button>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.cancel} disabled={isUnlocking} onClick={() => close(false)}>
-          {l10n.unlockCancel}
-        </button>
-        <span className={styles.confirm}>
-          <PrimaryButton label={l10n.unlockConfirm} busy={isUnlocking} onTap={() => void confirm()} />
-        </span>
-      </div>
+      <UnlockActions
+        isUnlocking={isUnlocking}
+        onCancel={() => close(false)}
+        onConfirm={() => void confirm()}
+      />
     </section>
   );
 
