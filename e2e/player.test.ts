@@ -108,7 +108,7 @@ test('a locked episode opens the unlock dialog, and unlocking plays it', async (
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByRole('heading')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('player-unlock-dialog.png') });
-  await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
   await expect(dialog).toHaveCount(0);
   await expectPlaying(page, 3);
 });

@@ -14,7 +14,7 @@ test('an episode unlocked by one user is locked again once that user is signed o
   await storeSignIn(page, await stage.createSession(viewer), viewer);
   await page.goto(`${app}/player/${paidEpisode}?dramaId=101`);
   const dialog = page.getByRole('alertdialog');
-  await dialog.getByRole('button', { name: 'Unlock', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => episodePlays(page, paidEpisode), { timeout: 15_000 }).toBe(true);
 
@@ -41,7 +41,7 @@ test('an episode unlocked by one user is locked again once that user is signed o
       (await stage.requests()).some((r) => r.path === `/api/pricing/can-watch/${paidEpisode}`),
     )
     .toBe(true);
-  await expect(dialog.getByRole('button', { name: 'Unlock', exact: true })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Confirm unlock' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('locked-after-sign-out.png') });
   expect(await episodePlays(page, paidEpisode)).toBe(false);
   const playAuths = (await stage.requests()).filter((r) => r.path === `/api/video/play-auth/${paidEpisode}`);

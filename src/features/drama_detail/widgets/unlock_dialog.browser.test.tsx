@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
+import * as accountApi from '#core/network/api/account_api';
 import * as playbackApi from '#core/network/api/playback_api';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_detail/unlock_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { authProvider } from '#features/auth';
 import { showUnlockDialog } from './unlock_dialog';
 
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
@@ -12,87 +18,237 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   qzSnackBar: vi.fn(),
 }));
 vi.mock(import('#core/network/api/playback_api'), { spy: true });
+vi.mock(import('#core/network/api/account_api'), { spy: true });
 
-const canWatch = (suggestedUnlockType: string) =>
-  new CanWatchResult({
-    canWatch: false,
-    reason: 'Unlock this episode to watch it',
-    suggestedUnlockType,
-    wholePrice: 120,
-    episodePrice: 15,
-    ticketCount: 0,
-    coupons: [],
-  });
+const dramaId = 101;
+const episodeId = 10104;
 
-const unlocked = new UnlockResult({
-  success: true,
-  unlockType: 'PER_EP',
-  coinsPaid: 15,
-  payMethod: 'BEANS',
-  ticketsUsed: 0,
-  ticketCount: undefined,
-  unlockedEpisodeIds: undefined,
-  cardReward: undefined,
+const seriesPass = aCouponOption({ couponType: 'DRAMA_DISC', discountPercent: 80, userPay: 96 });
+
+/** An episode sold alone for 15 beans and in the whole series for 120. */
+const offer = (fields: Parameters<typeof aRefusal>[0] = {}) =>
+  aRefusal({ suggestedUnlockType: 'PER_EP', wholePrice: 120, episodePrice: 15, ...fields });
+
+const answer = anUnlockResult;
+
+const user = (totalCoinBalance: number) => UserModel.fromJson({ id: 10002, totalCoinBalance });
+
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  vi.resetAllMocks();
+  await LocalStorage.init();
+  container = new ProviderContainer();
 });
 
-beforeEach(() => {
-  vi.mocked(qzSnackBar).mockClear();
+afterEach(async () => {
+  container.dispose();
+  await LocalStorage.clearAll();
 });
 
-afterEach(() => {
-  vi.mocked(playbackApi.unlock).mockReset();
-});
+async function signIn(balance = 300): Promise<void> {
+  vi.mocked(accountApi.loginWithPassword).mockResolvedValue(
+    LoginResult.fromJson({
+      accessToken: 'a',
+      refreshToken: 'r',
+      expiresIn: 3600,
+      user: { id: 10002, totalCoinBalance: balance },
+    }),
+  );
+  vi.mocked(accountApi.getUserProfile).mockResolvedValue(user(balance));
+  expect(await container.read(authProvider).loginWithPassword('viewer', 'secret')).toBe(true);
+}
 
-/** The dialog over a stand-in player page, with the recharge page to go to. */
-async function open(suggestedUnlockType: string) {
+/** The dialog over a stand-in page, with the recharge and login pages to go to. */
+async function open(canWatch: CanWatchResult) {
   const { screen, router } = await renderNavigator(
     routerStandIn([
       { path: '/', build: () => <p>player</p> },
-      { path: '/recharge', build: () => <p>recharge</p> },
+      { path: '/recharge', build: () => <p>recharge page</p> },
+      { path: '/login', build: () => <p>login page</p> },
     ]),
+    { container },
   );
   const onUnlocked = vi.fn();
-  const answer = showUnlockDialog(router, {
-    dramaId: 101,
-    canWatch: canWatch(suggestedUnlockType),
-    episodeId: 10104,
-    onUnlocked,
-  });
-  return { screen, router, answer, onUnlocked };
+  const closed = showUnlockDialog(router, { dramaId, canWatch, episodeId, onUnlocked });
+  const confirm = screen.getByRole('button', { name: 'Confirm unlock' });
+  await expect.element(confirm).toBeVisible();
+  return { screen, router, closed, onUnlocked, confirm };
 }
 
-describe('UnlockDialog', () => {
-  it.each([
-    ['PER_EP', 'Unlock this episode', '15 QZ Beans', ['PER_EP', { episodeId: 10104 }]],
-    ['WHOLE', 'Unlock the whole drama', '120 QZ Beans', ['WHOLE', {}]],
-  ])('unlocks the %s way and closes with true', async (type, title, price, call) => {
-    vi.mocked(playbackApi.unlock).mockResolvedValue(unlocked);
-    const { screen, answer, onUnlocked } = await open(type);
-    await expect.element(screen.getByRole('heading', { name: title })).toBeVisible();
-    await expect.element(screen.getByText(price)).toBeVisible();
-    await screen.getByRole('button', { name: 'Unlock', exact: true }).click();
-    await expect(answer).resolves.toBe(true);
-    expect(playbackApi.unlock).toHaveBeenCalledWith(101, ...call);
-    expect(onUnlocked).toHaveBeenCalledWith(unlocked);
-    expect(qzSnackBar).toHaveBeenCalledWith('Unlocked', { duration: 1000 });
+function held<T>() {
+  let settle!: (value: T) => void;
+  const promise = new Promise<T>((resolve) => (settle = resolve));
+  return { promise, settle };
+}
+
+describe('UnlockDialog rows', () => {
+  it('lists coupons, whole series, pass and episode with their tags, and starts on the first coupon', async () => {
+    await signIn();
+    const { screen } = await open(
+      offer({ coupons: [seriesPass], ticketCount: 2, suggestedUnlockType: 'WHOLE' }),
+    );
+    const radios = screen.getByRole('radio');
+    expect(radios.elements().map((radio) => radio.closest('label')?.textContent)).toEqual([
+      'Use 20% Off Series PassUnlocks the whole drama96 beansWas 120 beans',
+      'Unlock whole seriesUnlock all episodes120 beans',
+      'Use a free episode pass (2 left)No beans spent: 1 pass unlocks this episode1 pass',
+      'Unlock single episodeOnly unlock current episode15 beans',
+    ]);
+    await expect.element(screen.getByRole('radio', { name: /Series Pass/ })).toBeChecked();
+    await expect.element(screen.getByText('Unlock this episode to watch it')).toBeVisible();
+    await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();
   });
 
-  it('stays open with a notice when the unlock fails, and a barrier tap does not close it', async () => {
-    vi.mocked(playbackApi.unlock).mockRejectedValue(
-      new ApiException(400, 'Insufficient balance', { errorCode: 4001 }),
-    );
-    const { screen, router, answer } = await open('PER_EP');
-    await screen.getByRole('button', { name: 'Unlock', exact: true }).click();
-    await vi.waitFor(() => expect(qzSnackBar).toHaveBeenCalledWith('Not enough QZ Beans'));
+  it('offers no pass for an episode that costs nothing, however many passes the user holds', async () => {
+    await signIn();
+    const { screen } = await open(offer({ episodePrice: 0, ticketCount: 5 }));
+    expect(screen.getByRole('radio').elements()).toHaveLength(1);
+    await expect.element(screen.getByRole('radio', { name: /Unlock whole series/ })).toBeChecked();
+  });
+
+  it('reads a balance of 0 with nobody signed in', async () => {
+    const { screen } = await open(offer());
+    await expect.element(screen.getByText('Balance: 0 beans')).toBeVisible();
+  });
+});
+
+describe('UnlockDialog confirmation', () => {
+  it.each([
+    [
+      'a series coupon',
+      offer({ coupons: [seriesPass] }),
+      undefined,
+      ['WHOLE', { couponId: 7 }],
+      answer({ payMethod: 'COUPON', coinsPaid: 0, unlockType: 'WHOLE' }),
+      'Unlocked with your series pass',
+    ],
+    [
+      'a pass',
+      offer({ ticketCount: 3 }),
+      undefined,
+      ['PER_EP', { episodeId, useTicket: true }],
+      answer({ coinsPaid: 0, ticketsUsed: 1, ticketCount: 2 }),
+      'Unlocked with 1 free episode pass, 2 left',
+    ],
+    [
+      'a pass whose answer lacks the passes left',
+      offer({ ticketCount: 3 }),
+      undefined,
+      ['PER_EP', { episodeId, useTicket: true }],
+      answer({ coinsPaid: 0, ticketsUsed: 1 }),
+      'Unlocked! Used 0 beans',
+    ],
+    [
+      'the episode in beans',
+      offer(),
+      undefined,
+      ['PER_EP', { episodeId }],
+      answer(),
+      'Unlocked! Used 15 beans',
+    ],
+    [
+      'the whole series chosen by the user',
+      offer(),
+      /Unlock whole series/,
+      ['WHOLE', {}],
+      answer({ unlockType: 'WHOLE', coinsPaid: 120 }),
+      'Unlocked! Used 120 beans',
+    ],
+  ])('unlocks with %s and closes with true', async (_case, canWatch, pick, call, result, notice) => {
+    await signIn();
+    vi.mocked(playbackApi.unlock).mockResolvedValue(result);
+    vi.mocked(accountApi.getUserProfile).mockResolvedValue(user(180));
+    const { screen, closed, onUnlocked, confirm } = await open(canWatch);
+    if (pick) await screen.getByRole('radio', { name: pick }).click();
+    await confirm.click();
+    await expect(closed).resolves.toBe(true);
+    expect(playbackApi.unlock).toHaveBeenCalledExactlyOnceWith(dramaId, ...call);
+    expect(onUnlocked).toHaveBeenCalledExactlyOnceWith(result);
+    expect(qzSnackBar).toHaveBeenCalledExactlyOnceWith(notice);
+    // The balance shown afterwards is the server's.
+    expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(180);
+  });
+
+  it.each([
+    [
+      'with no row shown and the whole series suggested',
+      offer({ wholePrice: 0, episodePrice: 0, suggestedUnlockType: 'WHOLE' }),
+      ['WHOLE', {}],
+    ],
+    ['with no row shown', offer({ wholePrice: 0, episodePrice: 0 }), ['PER_EP', { episodeId }]],
+  ])('lets the server decide %s', async (_case, canWatch, call) => {
+    await signIn();
+    vi.mocked(playbackApi.unlock).mockResolvedValue(answer());
+    const { screen, closed, confirm } = await open(canWatch);
+    expect(screen.getByRole('radio').elements()).toHaveLength(0);
+    await confirm.click();
+    await expect(closed).resolves.toBe(true);
+    expect(playbackApi.unlock).toHaveBeenCalledWith(dramaId, ...call);
+  });
+
+  it.each([
+    ['a refused answer', () => Promise.resolve(answer({ success: false })), 'Unlock failed'],
+    [
+      'a failed request',
+      () => Promise.reject(new ApiException(400, 'Insufficient balance', { errorCode: 4001 })),
+      'Insufficient balance',
+    ],
+  ])('stays open on the same choice after %s', async (_case, reply, notice) => {
+    await signIn();
+    vi.mocked(playbackApi.unlock).mockImplementation(reply);
+    const { screen, router, onUnlocked, confirm } = await open(offer());
+    await screen.getByRole('radio', { name: /Unlock whole series/ }).click();
+    await confirm.click();
+    await vi.waitFor(() => expect(qzSnackBar).toHaveBeenCalledWith(notice));
     expect(router.stack.at(-1)?.kind).toBe('modal');
+    expect(onUnlocked).not.toHaveBeenCalled();
+    await expect.element(screen.getByRole('radio', { name: /Unlock whole series/ })).toBeChecked();
+    await expect.element(confirm).toBeEnabled();
+  });
+
+  it('sends one request however often it is confirmed, and nothing closes it meanwhile', async () => {
+    await signIn();
+    const reply = held<UnlockResult>();
+    vi.mocked(playbackApi.unlock).mockReturnValue(reply.promise);
+    const { screen, router, closed, confirm } = await open(offer());
+    await confirm.click();
+    await expect.element(confirm).toBeDisabled();
+    await expect.element(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
+    await expect.element(screen.getByRole('button', { name: 'Recharge →' })).toBeDisabled();
+    router.back();
+    expect(router.stack.at(-1)?.kind).toBe('modal');
+    reply.settle(answer());
+    await expect(closed).resolves.toBe(true);
+    expect(playbackApi.unlock).toHaveBeenCalledOnce();
+  });
+
+  it('sends a signed-out viewer to sign in instead of paying', async () => {
+    const { screen, closed, confirm } = await open(offer());
+    await confirm.click();
+    await expect(closed).resolves.toBe(false);
+    await expect.element(screen.getByText('login page')).toBeVisible();
+    expect(playbackApi.unlock).not.toHaveBeenCalled();
+  });
+});
+
+describe('UnlockDialog leaving', () => {
+  it('closes with false on Cancel', async () => {
+    const { screen, closed } = await open(offer());
     await screen.getByRole('button', { name: 'Cancel' }).click();
-    await expect(answer).resolves.toBe(false);
+    await expect(closed).resolves.toBe(false);
   });
 
   it('closes with false and opens the recharge page', async () => {
-    const { screen, answer } = await open('PER_EP');
-    await screen.getByRole('button', { name: 'Recharge' }).click();
-    await expect(answer).resolves.toBe(false);
-    await expect.element(screen.getByText('recharge')).toBeVisible();
+    const { screen, closed } = await open(offer());
+    await screen.getByRole('button', { name: 'Recharge →' }).click();
+    await expect(closed).resolves.toBe(false);
+    await expect.element(screen.getByText('recharge page')).toBeVisible();
+  });
+
+  it('closes on a system back while no unlock runs', async () => {
+    const { router, closed } = await open(offer());
+    router.back();
+    await expect(closed).resolves.toBe(false);
   });
 });
