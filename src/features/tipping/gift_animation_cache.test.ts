@@ -13,7 +13,7 @@ async function freshCache() {
 }
 
 beforeEach(() => {
-  fetchMock.mockImplementation(async () => new Response(new Blob([new Uint8Array([1, 2, 3])])));
+  fetchMock.mockImplementation(() => Promise.resolve(new Response(new Blob([new Uint8Array([1, 2, 3])]))));
   vi.stubGlobal('fetch', fetchMock);
 });
 
@@ -37,14 +37,14 @@ describe('giftAnimation', () => {
     const first = giftAnimation(sunglasses);
     expect(giftAnimation(sunglasses)).toBe(first);
     await expect(first).resolves.toHaveProperty('size', 3);
-    giftAnimation(heart);
-    giftAnimation(balloon);
+    void giftAnimation(heart);
+    void giftAnimation(balloon);
     // Asking again makes sunglasses the newest, so heart is the one the fourth gift pushes out.
-    giftAnimation(sunglasses);
-    giftAnimation(bouquet);
-    giftAnimation(sunglasses);
-    giftAnimation(balloon);
-    giftAnimation(heart);
+    void giftAnimation(sunglasses);
+    void giftAnimation(bouquet);
+    void giftAnimation(sunglasses);
+    void giftAnimation(balloon);
+    void giftAnimation(heart);
     expect(fetchedUrls()).toEqual([
       '/anim/sunglasses',
       '/anim/heart',
@@ -56,7 +56,7 @@ describe('giftAnimation', () => {
 
   it.each([
     ['a failed request', () => Promise.reject(new TypeError('offline'))],
-    ['an error status', async () => new Response('', { status: 404 })],
+    ['an error status', () => Promise.resolve(new Response('', { status: 404 }))],
   ])('forgets %s, so the next request loads again', async (_, failure) => {
     const giftAnimation = await freshCache();
     fetchMock.mockImplementationOnce(failure);
