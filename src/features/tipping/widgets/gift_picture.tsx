@@ -4,6 +4,7 @@ import styles from './gift_picture.module.css';
 export interface GiftPictureProps {
   /** Absent when the catalogue gave no picture: the placeholder stays. */
   readonly src: string | undefined;
+  /** Empty where the name is written beside the picture. */
   readonly alt: string;
 }
 
@@ -11,7 +12,10 @@ export interface GiftPictureProps {
 export function GiftPicture({ src, alt }: GiftPictureProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <span className={styles.frame} role="img" aria-label={alt}>
+    <span
+      className={styles.frame}
+      {...(alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt })}
+    >
       {status !== 'loaded' && <span className={styles.placeholder} data-testid="gift-placeholder" />}
       {src !== undefined && status !== 'failed' && (
         <img

@@ -142,7 +142,7 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
                 onClick={() => setSelected(gift)}
               >
                 <span className={styles.picture}>
-                  <GiftPicture src={gift.iconUrl} alt={giftName} />
+                  <GiftPicture src={gift.iconUrl} alt="" />
                 </span>
                 <span className={styles.name}>{giftName}</span>
                 <span className={styles.price}>{l10n.tipGiftPrice(gift.coins)}</span>
