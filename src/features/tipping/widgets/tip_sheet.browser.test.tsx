@@ -126,8 +126,52 @@ describe('TipSheet', () => {
     await closed;
     await expect.element(page.getByText('Sent crown gift')).toBeVisible();
     expect(screen.container.ownerDocument.querySelector('[data-playing="still"]')).not.toBeNull();
-    await expect.element(page.getByText('Sent crown gift')).not.toBeInTheDocument({ timeout: 4000 });
+    await expect.element(page.getByText('Sent crown gift'), { timeout: 4000 }).not.toBeInTheDocument();
     expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(290);
+  });
+
+  it('plays the animation of a gift that has one, once loaded', async () => {
+    // A one-pixel GIF: the animation is whatever picture the address gives.
+    const animUrl = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    vi.mocked(walletApi.getTipGifts).mockResolvedValue([
+      { code: 'balloon', nameEn: 'balloon gift', coins: 10, animUrl },
+    ]);
+    vi.mocked(walletApi.tipDrama).mockResolvedValue(new TipResult({ cardReward: undefined }));
+    const { screen, closed } = await open();
+    await sendGift(screen, 'balloon');
+    await closed;
+    await expect.element(page.getByText('Sent balloon gift')).toBeVisible();
+    const effect = () => document.querySelector('[data-playing]');
+    await expect.poll(() => effect()?.getAttribute('data-playing')).toBe('animation');
+    expect(effect()?.querySelector('img')?.src).toMatch(/^blob:/);
+    await page.getByText('Sent balloon gift').click();
+    await expect.element(page.getByText('Sent balloon gift')).not.toBeInTheDocument();
+  });
+
+  it('bounces the still picture when the animation has not loaded within 8 seconds', async () => {
+    const animUrl = 'https://cdn.example.com/gifts/bouquet-anim.webp';
+    const realFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
+      String(input) === animUrl ? new Promise<Response>(() => {}) : realFetch(input, init),
+    );
+    vi.mocked(walletApi.getTipGifts).mockResolvedValue([
+      { code: 'bouquet', nameEn: 'bouquet gift', coins: 10, animUrl },
+    ]);
+    vi.mocked(walletApi.tipDrama).mockResolvedValue(new TipResult({ cardReward: undefined }));
+    const { screen, closed } = await open();
+    await expect.poll(() => cellNames(screen)).toEqual(['bouquet gift']);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    await sendGift(screen, 'bouquet');
+    await closed;
+    await expect.element(page.getByText('Sent bouquet gift')).toBeInTheDocument();
+    vi.advanceTimersByTime(7900);
+    expect(document.querySelector('[data-playing]')).toBeNull();
+    vi.advanceTimersByTime(200);
+    await expect
+      .poll(() => document.querySelector('[data-playing]')?.getAttribute('data-playing'))
+      .toBe('still');
+    vi.advanceTimersByTime(2400);
+    await expect.element(page.getByText('Sent bouquet gift')).not.toBeInTheDocument();
   });
 
   it('ends the animation at a tap', async () => {
