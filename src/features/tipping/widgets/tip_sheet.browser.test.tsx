@@ -152,7 +152,7 @@ describe('TipSheet', () => {
     const animUrl = 'https://cdn.example.com/gifts/bouquet-anim.webp';
     const realFetch = globalThis.fetch;
     vi.stubGlobal('fetch', (input: RequestInfo | URL, init?: RequestInit) =>
-      String(input) === animUrl ? new Promise<Response>(() => {}) : realFetch(input, init),
+      input === animUrl ? new Promise<Response>(() => {}) : realFetch(input, init),
     );
     vi.mocked(walletApi.getTipGifts).mockResolvedValue([
       { code: 'bouquet', nameEn: 'bouquet gift', coins: 10, animUrl },
