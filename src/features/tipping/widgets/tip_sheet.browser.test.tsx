@@ -215,11 +215,15 @@ describe('TipSheet', () => {
     vi.mocked(walletApi.tipDrama).mockRejectedValue(failure);
     const { screen } = await open();
     await expect.poll(() => cellNames(screen)).toEqual(['heart gift', 'crown gift', 'cloud gift']);
+    await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();
     const loadsBefore = vi.mocked(walletApi.getTipGifts).mock.calls.length;
+    vi.mocked(accountApi.getUserProfile).mockResolvedValue(user(120));
     const send = await sendGift(screen, 'heart');
     await expect.element(send).toBeEnabled();
     expect(qzSnackBar).toHaveBeenCalledWith(message);
     expect(walletApi.getTipGifts).toHaveBeenCalledTimes(loadsBefore);
+    // The server's balance after the answer, whatever it was.
+    await expect.element(screen.getByText('Balance: 120 beans')).toBeVisible();
   });
 
   it('shows nothing for a tip answered after the sheet was closed', async () => {

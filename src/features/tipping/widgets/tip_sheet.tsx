@@ -69,6 +69,19 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
     giftAnimation(selected)?.catch(() => {});
   }, [selected]);
 
+  const showRefusal = (error: unknown) => {
+    if (!(error instanceof ApiException)) {
+      qzSnackBar(l10n.tipFailed);
+    } else if (error.isInsufficientBalance) {
+      qzSnackBar(l10n.tipInsufficient);
+      close();
+      openRecharge();
+    } else {
+      qzSnackBar(error.message);
+      if (error.bizCode === catalogueChangedCode) void loadGifts();
+    }
+  };
+
   const send = async () => {
     if (inFlight.current) return;
     inFlight.current = true;
@@ -76,29 +89,20 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
     setSending(true);
     try {
       await ApiService.tipDrama(dramaId, gift.coins, gift.code);
-      if (!mounted.current) return;
-      close();
-      showGiftEffect(gift, l10n.tipSent(giftNameFor(gift, language)));
     } catch (error) {
-      if (!mounted.current) return;
-      if (!(error instanceof ApiException)) {
-        qzSnackBar(l10n.tipFailed);
-      } else if (error.isInsufficientBalance) {
-        qzSnackBar(l10n.tipInsufficient);
-        close();
-        openRecharge();
-      } else {
-        qzSnackBar(error.message);
-        if (error.bizCode === catalogueChangedCode) void loadGifts();
-      }
+      if (mounted.current) showRefusal(error);
+      return;
     } finally {
       inFlight.current = false;
-      // Whatever the answer, the balance shown is the server's.
       if (mounted.current) {
+        // Whatever the answer, the balance shown is the server's.
         void auth.refreshUser();
         setSending(false);
       }
     }
+    if (!mounted.current) return;
+    close();
+    showGiftEffect(gift, l10n.tipSent(giftNameFor(gift, language)));
   };
 
   const level = user?.level ?? 0;
