@@ -18,6 +18,7 @@ import { loginEn } from './login/en';
 import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { contactBindingEn } from './contact_binding/en';
+import { tippingEn } from './tipping/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -40,4 +41,5 @@ export const appLocalizationsEn = {
   ...registerEn,
   ...settingsEn,
   ...contactBindingEn,
+  ...tippingEn,
 } as const satisfies AppLocalizations;

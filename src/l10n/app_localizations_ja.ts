@@ -18,6 +18,7 @@ import { loginJa } from './login/ja';
 import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { contactBindingJa } from './contact_binding/ja';
+import { tippingJa } from './tipping/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -40,4 +41,5 @@ export const appLocalizationsJa = {
   ...registerJa,
   ...settingsJa,
   ...contactBindingJa,
+  ...tippingJa,
 } as const satisfies AppLocalizations;

@@ -18,6 +18,7 @@ import { loginKo } from './login/ko';
 import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { contactBindingKo } from './contact_binding/ko';
+import { tippingKo } from './tipping/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -40,4 +41,5 @@ export const appLocalizationsKo = {
   ...registerKo,
   ...settingsKo,
   ...contactBindingKo,
+  ...tippingKo,
 } as const satisfies AppLocalizations;

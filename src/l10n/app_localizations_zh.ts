@@ -18,6 +18,7 @@ import { loginZh } from './login/zh';
 import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
 import { contactBindingZh } from './contact_binding/zh';
+import { tippingZh } from './tipping/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -40,4 +41,5 @@ export const appLocalizationsZh = {
   ...registerZh,
   ...settingsZh,
   ...contactBindingZh,
+  ...tippingZh,
 } as const satisfies AppLocalizations;
