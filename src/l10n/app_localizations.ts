@@ -18,6 +18,7 @@ import type { LoginMessages } from './login/messages';
 import type { RegisterMessages } from './register/messages';
 import type { SettingsMessages } from './settings/messages';
 import type { ContactBindingMessages } from './contact_binding/messages';
+import type { DramaDetailMessages } from './drama_detail/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -46,7 +47,8 @@ export interface AppLocalizations
     LoginMessages,
     RegisterMessages,
     SettingsMessages,
-    ContactBindingMessages {
+    ContactBindingMessages,
+    DramaDetailMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -17,6 +17,7 @@ import { accountFormEn } from './account_form/en';
 import { loginEn } from './login/en';
 import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
+import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 
 export const appLocalizationsEn = {
@@ -40,4 +41,5 @@ export const appLocalizationsEn = {
   ...registerEn,
   ...settingsEn,
   ...contactBindingEn,
+  ...dramaDetailEn,
 } as const satisfies AppLocalizations;

@@ -17,6 +17,7 @@ import { accountFormKo } from './account_form/ko';
 import { loginKo } from './login/ko';
 import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
+import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 
 export const appLocalizationsKo = {
@@ -40,4 +41,5 @@ export const appLocalizationsKo = {
   ...registerKo,
   ...settingsKo,
   ...contactBindingKo,
+  ...dramaDetailKo,
 } as const satisfies AppLocalizations;

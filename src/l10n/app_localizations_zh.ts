@@ -17,6 +17,7 @@ import { accountFormZh } from './account_form/zh';
 import { loginZh } from './login/zh';
 import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
+import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 
 export const appLocalizationsZh = {
@@ -40,4 +41,5 @@ export const appLocalizationsZh = {
   ...registerZh,
   ...settingsZh,
   ...contactBindingZh,
+  ...dramaDetailZh,
 } as const satisfies AppLocalizations;
