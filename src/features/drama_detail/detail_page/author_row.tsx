@@ -51,7 +51,7 @@ export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
     </>
   );
   return (
-    <div className={styles.authorRow}>
+    <div className={styles.authorRow} role="group" aria-label={drama.creatorName}>
       {hasAuthor ? (
         <button
           type="button"

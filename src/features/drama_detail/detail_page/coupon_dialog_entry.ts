@@ -6,13 +6,10 @@ import type { Router } from '#core/router';
  * dialog is not built yet: until it is, opening it does nothing. A successful use updates the drama's
  * state itself, so the page needs no answer.
  */
-export async function openCouponUseDialog(
-  router: Router,
-  dramaId: number,
-  options: readonly CouponOption[],
+export function openCouponUseDialog(
+  _router: Router,
+  _dramaId: number,
+  _options: readonly CouponOption[],
 ): Promise<void> {
-  void router;
-  void dramaId;
-  void options;
   return Promise.resolve();
 }

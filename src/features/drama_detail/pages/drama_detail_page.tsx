@@ -51,7 +51,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   if (state.isLoading) {
     return (
       <div className={styles.page}>
-        <div className={styles.centre}>
+        <div className={styles.centre} role="progressbar" aria-busy="true">
           <CircularProgress size={32} strokeWidth={3} />
         </div>
       </div>
