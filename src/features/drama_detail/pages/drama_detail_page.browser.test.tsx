@@ -118,9 +118,9 @@ afterEach(async () => {
   await LocalStorage.clearAll();
 });
 
-async function signIn(): Promise<void> {
+async function signIn(userId = 7): Promise<void> {
   vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
-    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 7 } }),
+    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: userId } }),
   );
   expect(await container.read(authProvider).loginWithPassword('viewer', 'secret')).toBe(true);
 }
@@ -162,6 +162,20 @@ describe('DramaDetailPage', () => {
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
     await expect.element(screen.getByText('2 episodes · Completed')).toBeVisible();
     expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the author again when a viewer signs in, and the whole drama for another user', async () => {
+    const screen = await showDetail();
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+    const authorFetches = vi.mocked(communityApi.getCreatorPublic).mock.calls.length;
+    await signIn(7);
+    await vi.waitFor(() => expect(communityApi.getCreatorPublic).toHaveBeenCalledTimes(authorFetches + 1));
+    expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(1);
+    // Another user's state starts empty: the page loads it, with that user's passes.
+    await signIn(8);
+    await vi.waitFor(() => expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(playbackApi.getCouponOptions).toHaveBeenCalledWith(dramaId));
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
   });
 
   it('marks each episode free, unlocked or paid', async () => {
