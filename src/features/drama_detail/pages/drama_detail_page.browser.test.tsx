@@ -195,6 +195,55 @@ describe('DramaDetailPage', () => {
     await expect.element(cell(screen, 'EP 3')).toHaveTextContent('EP 3🔒Paid');
   });
 
+  it('reverses the grid on demand while the watch button keeps the first listed episode', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([episodeOf(1), episodeOf(2), episodeOf(3)]);
+    const screen = await showDetail();
+    const titles = () =>
+      [...document.querySelectorAll('section button span:first-child')].map((e) => e.textContent);
+    await expect.element(cell(screen, 'Episode 3')).toBeVisible();
+    expect(titles()).toEqual(['Episode 1', 'Episode 2', 'Episode 3']);
+    await screen.getByRole('button', { name: 'Oldest first' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Newest first' })).toBeVisible();
+    expect(titles()).toEqual(['Episode 3', 'Episode 2', 'Episode 1']);
+    await screen.getByRole('button', { name: 'Watch · Ep. 1' }).click();
+    await vi.waitFor(() => expect(locations().at(-1)).toMatch(/^\/player\/3101\?/));
+  });
+
+  it('shows no order switch for a single episode', async () => {
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([episodeOf(1)]);
+    const screen = await showDetail();
+    await expect.element(screen.getByText('1 episodes in total')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Oldest first' }).query()).toBeNull();
+  });
+
+  it('sends one can-watch request for a double tap on a locked episode', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+    let answer: (result: CanWatchResult) => void = () => undefined;
+    vi.mocked(playbackApi.canWatch).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await showDetail();
+    const first = cell(screen, 'Episode 1');
+    await first.click();
+    await expect.element(first).toHaveAttribute('aria-busy', 'true');
+    await first.click({ force: true });
+    expect(playbackApi.canWatch).toHaveBeenCalledTimes(1);
+    answer(canWatchAnswer(true));
+    await vi.waitFor(() => expect(locations().at(-1)).toMatch(/^\/player\/3101\?/));
+  });
+
+  it('shows a series pass that cannot be used now without a way to use it', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+      new DramaCouponOptions({ couponCount: 2, options: [], ticketCount: 4, ticketUsable: false }),
+    );
+    const screen = await showDetail();
+    await expect.element(screen.getByText('You have 2 series pass(es) for this drama')).toBeVisible();
+    await expect.element(screen.getByText(/^Can't be used right now/)).toBeVisible();
+    expect(screen.getByText('Use now').query()).toBeNull();
+    expect(screen.getByText(/free episode pass/).query()).toBeNull();
+  });
+
   it('asks a signed-out viewer to log in before an episode', async () => {
     const screen = await showDetail();
     await cell(screen, 'Episode 1').click();
