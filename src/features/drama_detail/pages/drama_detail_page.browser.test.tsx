@@ -244,6 +244,26 @@ describe('DramaDetailPage', () => {
     expect(screen.getByText(/free episode pass/).query()).toBeNull();
   });
 
+  it('brings the episodes into view from the free-episode pass banner', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+      new DramaCouponOptions({ couponCount: 0, options: [], ticketCount: 3, ticketUsable: true }),
+    );
+    // Enough rows below the header for it to reach its resting place.
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue(
+      Array.from({ length: 30 }, (_, i) => episodeOf(i + 1)),
+    );
+    const screen = await showDetail();
+    await screen.getByText('You have 3 free episode pass(es)').click();
+    const header = screen.getByRole('heading', { name: 'Episodes' }).element().parentElement!;
+    const box = header.closest('section')!.parentElement!;
+    // The header comes to rest a fifth of the way down the scrolled box.
+    await vi.waitFor(() => {
+      const offset = header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      expect(Math.abs(offset - box.clientHeight * 0.2)).toBeLessThan(2);
+    });
+  });
+
   it('asks a signed-out viewer to log in before an episode', async () => {
     const screen = await showDetail();
     await cell(screen, 'Episode 1').click();

@@ -11,6 +11,7 @@ import { DetailTopBar } from '../detail_page/detail_top_bar';
 import { DramaHero } from '../detail_page/drama_hero';
 import { EpisodesSection } from '../detail_page/episode_grid';
 import { PassBanners } from '../detail_page/pass_banners';
+import { scrollToHeader } from '../detail_page/scroll_to_header';
 import { Synopsis } from '../detail_page/synopsis';
 import { useCouponOnOpen } from '../detail_page/use_coupon_on_open';
 import { useDramaActions } from '../detail_page/use_drama_actions';
@@ -34,6 +35,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   const state = useWatch(provider);
   const actions = useDramaActions(notifier);
   const road = useEpisodeRoad(notifier, state, playEpisode);
+  const scroller = useRef<HTMLDivElement>(null);
   const episodesHeader = useRef<HTMLDivElement>(null);
 
   // A new instance (another user signed in) starts empty: load it again.
@@ -71,10 +73,10 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
 
   const description = drama.description?.trim() ?? '';
   const firstEpisode = episodes[0];
-  const showEpisodes = () => episodesHeader.current?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  const showEpisodes = () => scrollToHeader(scroller.current, episodesHeader.current);
   return (
     <div className={styles.page}>
-      <div className={styles.scroll}>
+      <div ref={scroller} className={styles.scroll}>
         <DetailTopBar
           drama={drama}
           onReservation={() => void actions.toggleReservation()}
