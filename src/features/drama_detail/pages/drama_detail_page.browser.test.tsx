@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DramaDetail } from '#core/models/catalogue_models';
 import {
   CanWatchResult,
+  CouponOption,
   DramaCouponOptions,
   DramaUnlockStatus,
   Episode,
@@ -22,6 +23,7 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { openCouponUseDialog } from '../detail_page/coupon_dialog_entry';
 import { DramaDetailPage } from './drama_detail_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -29,6 +31,9 @@ vi.mock('#core/network/api/catalogue_api', { spy: true });
 vi.mock('#core/network/api/community_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });
 vi.mock('#core/network/api/playback_api', { spy: true });
+vi.mock('../detail_page/coupon_dialog_entry', () => ({
+  openCouponUseDialog: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('#platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   ...(await original()),
@@ -128,12 +133,15 @@ async function signIn(userId = 7): Promise<void> {
 const stand = (path: string) => ({ path, build: () => <p>{`page ${path}`}</p> });
 
 /** The detail page pushed over a home page, with the pages it leads to standing by. */
-async function showDetail({ playEpisode }: { playEpisode?: number } = {}) {
+async function showDetail({
+  playEpisode,
+  useCoupon = false,
+}: { playEpisode?: number; useCoupon?: boolean } = {}) {
   router = routerStandIn([
     stand('/'),
     {
       path: `/drama/${dramaId}`,
-      build: () => <DramaDetailPage dramaId={dramaId} playEpisode={playEpisode} useCoupon={false} />,
+      build: () => <DramaDetailPage dramaId={dramaId} playEpisode={playEpisode} useCoupon={useCoupon} />,
     },
     stand('/login'),
     stand('/player/:episodeId'),
@@ -261,6 +269,40 @@ describe('DramaDetailPage', () => {
     await vi.waitFor(() => {
       const offset = header.getBoundingClientRect().top - box.getBoundingClientRect().top;
       expect(Math.abs(offset - box.clientHeight * 0.2)).toBeLessThan(2);
+    });
+  });
+
+  describe('a series pass that can be used', () => {
+    const option = new CouponOption({
+      couponId: 90,
+      couponType: 'DRAMA_FREE',
+      discountPercent: 100,
+      expiresAt: undefined,
+      mode: 'WHOLE',
+      basePrice: 300,
+      userPay: 0,
+      episodeCount: undefined,
+    });
+    beforeEach(async () => {
+      await signIn();
+      vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+        new DramaCouponOptions({ couponCount: 1, options: [option], ticketCount: 0, ticketUsable: false }),
+      );
+    });
+
+    it('opens the coupon dialog once by itself when the route asks for it', async () => {
+      const screen = await showDetail({ useCoupon: true });
+      await expect.element(screen.getByText('Use now')).toBeVisible();
+      await vi.waitFor(() => expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]));
+      expect(openCouponUseDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens it from the banner only, without the route asking', async () => {
+      const screen = await showDetail();
+      await expect.element(screen.getByText('Use now')).toBeVisible();
+      expect(openCouponUseDialog).not.toHaveBeenCalled();
+      await screen.getByText('Use now').click();
+      expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
     });
   });
 
