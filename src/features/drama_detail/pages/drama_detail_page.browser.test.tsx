@@ -136,7 +136,8 @@ const stand = (path: string) => ({ path, build: () => <p>{`page ${path}`}</p> })
 async function showDetail({
   playEpisode,
   useCoupon = false,
-}: { playEpisode?: number; useCoupon?: boolean } = {}) {
+  language = 'en',
+}: { playEpisode?: number; useCoupon?: boolean; language?: string } = {}) {
   router = routerStandIn([
     stand('/'),
     {
@@ -146,9 +147,10 @@ async function showDetail({
     stand('/login'),
     stand('/player/:episodeId'),
     stand('/author/:id'),
+    stand('/forum/drama/:dramaId'),
   ]);
   void router.push(`/drama/${dramaId}`);
-  const { screen } = await renderNavigator(router, { container, phoneScreen: true });
+  const { screen } = await renderNavigator(router, { container, language, phoneScreen: true });
   return screen;
 }
 
@@ -304,6 +306,21 @@ describe('DramaDetailPage', () => {
       await screen.getByText('Use now').click();
       expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
     });
+  });
+
+  it.each([
+    ['en', 'Discuss this drama in the forum', true],
+    ['zh', '去论坛聊聊这部剧', true],
+    ['ja', 'フォーラムでこの作品を語ろう', false],
+    ['ko', '포럼에서 이 작품 이야기하기', false],
+  ])('in %s offers the forum entry: %s (%s)', async (language, entry, shown) => {
+    const screen = await showDetail({ language });
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+    expect(screen.getByText(entry).query() !== null).toBe(shown);
+    if (shown) {
+      await screen.getByText(entry).click();
+      expect(locations().at(-1)).toBe(`/forum/drama/${dramaId}`);
+    }
   });
 
   it('asks a signed-out viewer to log in before an episode', async () => {
