@@ -19,6 +19,7 @@ import type { RegisterMessages } from './register/messages';
 import type { SettingsMessages } from './settings/messages';
 import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
+import type { DramaDetailMessages } from './drama_detail/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -48,7 +49,8 @@ export interface AppLocalizations
     RegisterMessages,
     SettingsMessages,
     ContactBindingMessages,
-    TippingMessages {
+    TippingMessages,
+    DramaDetailMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

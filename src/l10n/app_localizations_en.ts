@@ -17,6 +17,7 @@ import { accountFormEn } from './account_form/en';
 import { loginEn } from './login/en';
 import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
+import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 
@@ -42,4 +43,5 @@ export const appLocalizationsEn = {
   ...settingsEn,
   ...contactBindingEn,
   ...tippingEn,
+  ...dramaDetailEn,
 } as const satisfies AppLocalizations;

@@ -17,6 +17,7 @@ import { accountFormJa } from './account_form/ja';
 import { loginJa } from './login/ja';
 import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
+import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 
@@ -42,4 +43,5 @@ export const appLocalizationsJa = {
   ...settingsJa,
   ...contactBindingJa,
   ...tippingJa,
+  ...dramaDetailJa,
 } as const satisfies AppLocalizations;

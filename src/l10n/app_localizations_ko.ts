@@ -17,6 +17,7 @@ import { accountFormKo } from './account_form/ko';
 import { loginKo } from './login/ko';
 import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
+import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 
@@ -42,4 +43,5 @@ export const appLocalizationsKo = {
   ...settingsKo,
   ...contactBindingKo,
   ...tippingKo,
+  ...dramaDetailKo,
 } as const satisfies AppLocalizations;

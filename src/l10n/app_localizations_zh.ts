@@ -17,6 +17,7 @@ import { accountFormZh } from './account_form/zh';
 import { loginZh } from './login/zh';
 import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
+import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 
@@ -42,4 +43,5 @@ export const appLocalizationsZh = {
   ...settingsZh,
   ...contactBindingZh,
   ...tippingZh,
+  ...dramaDetailZh,
 } as const satisfies AppLocalizations;

@@ -103,8 +103,8 @@ describe('the tabs', () => {
   it('is covered by a page pushed over it, and back again when the page goes', async () => {
     const { screen, router } = await showApp('/dramas');
     const bar = screen.container.querySelector('nav')!;
-    void router.push('/drama/5');
-    await expect.element(screen.getByRole('heading', { name: 'Drama Details' })).toBeVisible();
+    void router.push('/rankings');
+    await expect.element(screen.getByRole('heading', { name: 'Rankings' })).toBeVisible();
     await expect.element(bar).not.toBeVisible();
 
     router.pop();

@@ -1,0 +1,82 @@
+import { useL10n } from '#core/l10n/use_l10n';
+import type { DramaDetail } from '#core/models/catalogue_models';
+import { useRouter } from '#core/router';
+import { NameAvatar } from '#core/widgets/badges/name_avatar';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { useContainer } from '#core/state';
+import { authProvider } from '#features/auth';
+import { openTipSheet } from './tip_sheet_entry';
+import { useAuthorFollow } from './use_author';
+import styles from './detail_page.module.css';
+
+interface SquareButtonProps {
+  readonly icon: string;
+  readonly label: string;
+  readonly highlighted?: boolean;
+  readonly onTap: () => void;
+}
+
+function SquareButton({ icon, label, highlighted = false, onTap }: SquareButtonProps) {
+  return (
+    <button type="button" className={styles.squareButton} data-on={highlighted || undefined} onClick={onTap}>
+      <span aria-hidden="true">{icon}</span>
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** The author with the follow, tip and card-set buttons. */
+export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const hasAuthor = drama.creatorId >= 1;
+  const { followed, toggleFollow } = useAuthorFollow(hasAuthor ? drama.creatorId : undefined, drama.id);
+  const loginBack = `/login?redirect=${encodeURIComponent(`/drama/${drama.id}`)}`;
+
+  const tip = () => {
+    if (container.read(authProvider).state.isLoggedIn) {
+      void openTipSheet(router, drama.creatorName, drama.id);
+      return;
+    }
+    qzSnackBar(l10n.dramaDetailSignInToTip, { duration: 2000 });
+    void router.push(loginBack);
+  };
+
+  const author = (
+    <>
+      <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
+      <span className={styles.authorName}>{drama.creatorName}</span>
+      {hasAuthor && <span aria-hidden="true">›</span>}
+    </>
+  );
+  return (
+    <div className={styles.authorRow} role="group" aria-label={drama.creatorName}>
+      {hasAuthor ? (
+        <button
+          type="button"
+          className={styles.author}
+          onClick={() => void router.push(`/author/${drama.creatorId}`)}
+        >
+          {author}
+        </button>
+      ) : (
+        <div className={styles.author}>{author}</div>
+      )}
+      {hasAuthor && (
+        <SquareButton
+          icon={followed ? '✔' : '+'}
+          label={followed ? l10n.dramaDetailFollowingAuthor : l10n.dramaDetailFollowAuthor}
+          highlighted={followed}
+          onTap={() => void toggleFollow()}
+        />
+      )}
+      <SquareButton icon="🪙" label={l10n.dramaDetailTip} onTap={tip} />
+      <SquareButton
+        icon="🃏"
+        label={l10n.dramaDetailCards}
+        onTap={() => void router.push(`/drama-cards/${drama.id}`)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { Episode } from '#core/models/episode_models';
+import type { DramaDetailState } from '../notifiers/drama_detail_state';
+import styles from './detail_page.module.css';
+
+type EpisodeStatus = 'free' | 'unlocked' | 'paid';
+
+function statusOf(state: DramaDetailState, episode: Episode): EpisodeStatus {
+  const { pricingConfig, unlockedEpisodeIds } = state;
+  // Without a pricing known, nothing is marked as locked.
+  if (pricingConfig === undefined || pricingConfig.isEpisodeFree(episode)) return 'free';
+  return unlockedEpisodeIds.has(episode.id) ? 'unlocked' : 'paid';
+}
+
+interface EpisodeCellProps {
+  readonly episode: Episode;
+  readonly status: EpisodeStatus;
+  readonly busy: boolean;
+  readonly onTap: () => void;
+}
+
+function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
+  const l10n = useL10n();
+  const title = episode.title.trim() || l10n.dramaDetailEpisodeFallback(episode.episodeNumber);
+  const label = {
+    free: l10n.dramaDetailFree,
+    unlocked: l10n.dramaDetailUnlocked,
+    paid: l10n.dramaDetailPaid,
+  }[status];
+  const icon = { free: '', unlocked: '🔓', paid: '🔒' }[status];
+  return (
+    <button
+      type="button"
+      className={styles.episodeCell}
+      data-busy={busy || undefined}
+      aria-busy={busy || undefined}
+      disabled={busy}
+      onClick={onTap}
+    >
+      <span className={styles.episodeTitle}>{title}</span>
+      <span className={styles.episodeStatus} data-status={status}>
+        {icon !== '' && <span aria-hidden="true">{icon}</span>}
+        {label}
+      </span>
+    </button>
+  );
+}
+
+export interface EpisodesSectionProps {
+  readonly state: DramaDetailState;
+  readonly busyEpisodeIds: ReadonlySet<number>;
+  /** Opens the episode at this position of the state's list (not of the grid, which may be reversed). */
+  readonly openEpisode: (position: number) => void;
+  readonly headerRef: React.Ref<HTMLDivElement>;
+}
+
+/** The episodes header with its order switch, and the grid of the listed episodes with their marks. */
+export function EpisodesSection({ state, busyEpisodeIds, openEpisode, headerRef }: EpisodesSectionProps) {
+  const l10n = useL10n();
+  const [descending, setDescending] = useState(false);
+  const { episodes } = state;
+  const positions = episodes.map((_, position) => position);
+  if (descending) positions.reverse();
+  return (
+    <section aria-label={l10n.dramaDetailEpisodes}>
+      <div ref={headerRef} className={styles.episodesHeader}>
+        <h2 className={styles.sectionTitle}>{l10n.dramaDetailEpisodes}</h2>
+        <span className={styles.muted}>{l10n.dramaDetailEpisodesTotal(episodes.length)}</span>
+        {episodes.length > 1 && (
+          <button type="button" className={styles.orderButton} onClick={() => setDescending(!descending)}>
+            {descending ? l10n.dramaDetailNewestFirst : l10n.dramaDetailOldestFirst}
+          </button>
+        )}
+      </div>
+      <div className={styles.episodeGrid}>
+        {positions.map((position) => {
+          const episode = episodes[position]!;
+          return (
+            <EpisodeCell
+              key={episode.id}
+              episode={episode}
+              status={statusOf(state, episode)}
+              busy={busyEpisodeIds.has(episode.id)}
+              onTap={() => openEpisode(position)}
+            />
+          );
+        })}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,46 @@
+import { useL10n } from '#core/l10n/use_l10n';
+import type { DramaCouponOptions } from '#core/models/episode_models';
+import styles from './detail_page.module.css';
+
+export interface PassBannersProps {
+  readonly couponOptions: DramaCouponOptions | undefined;
+  readonly openCouponDialog: () => void;
+  readonly showEpisodes: () => void;
+}
+
+/** The user's series passes and free-episode passes for this drama, when there are any. */
+export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: PassBannersProps) {
+  const l10n = useL10n();
+  if (couponOptions === undefined) return null;
+  const { couponCount, options, ticketCount, ticketUsable } = couponOptions;
+  const usable = options.length > 0;
+  return (
+    <>
+      {couponCount > 0 && (
+        <div
+          className={styles.banner}
+          role={usable ? 'button' : undefined}
+          tabIndex={usable ? 0 : undefined}
+          onClick={usable ? openCouponDialog : undefined}
+        >
+          <span aria-hidden="true">🎫</span>
+          <div className={styles.bannerText}>
+            <strong>{l10n.dramaDetailCouponCount(couponCount)}</strong>
+            {!usable && <span className={styles.muted}>{l10n.dramaDetailCouponUnusable}</span>}
+          </div>
+          {usable && <span className={styles.pill}>{l10n.dramaDetailUseNow}</span>}
+        </div>
+      )}
+      {ticketUsable && ticketCount > 0 && (
+        <div className={styles.banner} role="button" tabIndex={0} onClick={showEpisodes}>
+          <span aria-hidden="true">🎟</span>
+          <div className={styles.bannerText}>
+            <strong>{l10n.dramaDetailTicketCount(ticketCount)}</strong>
+            <span className={styles.muted}>{l10n.dramaDetailTicketHint}</span>
+          </div>
+          <span className={styles.pill}>{l10n.dramaDetailToEpisodes}</span>
+        </div>
+      )}
+    </>
+  );
+}

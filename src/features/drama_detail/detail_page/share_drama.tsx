@@ -1,0 +1,49 @@
+import { L10n } from '#core/l10n/l10n';
+import type { DramaDetail } from '#core/models/catalogue_models';
+import { ApiService } from '#core/network/api_service';
+import type { Router } from '#core/router';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { copyText } from '#platform/clipboard';
+import { dramaShareText } from './share_text';
+import styles from './detail_page.module.css';
+
+type ShareChoice = 'copy' | 'system';
+
+function ShareChoices({ close }: { readonly close: (choice: ShareChoice) => void }) {
+  const l10n = L10n.current;
+  return (
+    <div className={styles.sheet}>
+      <button type="button" className={styles.sheetChoice} onClick={() => close('copy')}>
+        <span aria-hidden="true">🔗</span> {l10n.dramaDetailShareCopy}
+      </button>
+      <button type="button" className={styles.sheetChoice} onClick={() => close('system')}>
+        <span aria-hidden="true">↗</span> {l10n.dramaDetailShareSystem}
+      </button>
+    </div>
+  );
+}
+
+/** The platform's share sheet; false when there is none or it failed. */
+async function systemShare(text: string, title: string): Promise<boolean> {
+  if (typeof navigator.share !== 'function') return false;
+  try {
+    await navigator.share({ text, title });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Asks how to share the drama, counts the share and hands the text on or copies it. */
+export async function shareDrama(router: Router, drama: DramaDetail, isOpen: () => boolean): Promise<void> {
+  const l10n = L10n.current;
+  const text = dramaShareText(l10n.dramaDetailShareInvite(drama.title), drama.description, drama.id);
+  const choice = await router.showModal<ShareChoice>((close) => <ShareChoices close={close} />, {
+    kind: 'sheet',
+  });
+  if (choice === undefined || !isOpen()) return;
+  ApiService.shareDrama(drama.id).catch(() => undefined);
+  if (choice === 'system' && (await systemShare(text, drama.title))) return;
+  await copyText(text);
+  if (isOpen()) qzSnackBar(l10n.dramaDetailShareCopied, { duration: 2000, replace: true });
+}

@@ -1,0 +1,454 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DramaDetail } from '#core/models/catalogue_models';
+import {
+  CanWatchResult,
+  CouponOption,
+  DramaCouponOptions,
+  DramaUnlockStatus,
+  Episode,
+  PricingConfig,
+  UnlockResult,
+} from '#core/models/episode_models';
+import { LoginResult, UserModel } from '#core/models/user_models';
+import * as accountApi from '#core/network/api/account_api';
+import * as catalogueApi from '#core/network/api/catalogue_api';
+import * as communityApi from '#core/network/api/community_api';
+import * as libraryApi from '#core/network/api/library_api';
+import * as playbackApi from '#core/network/api/playback_api';
+import type { Router } from '#core/router';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { authProvider } from '#features/auth';
+import { copyText } from '#platform/clipboard';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { openCouponUseDialog } from '../detail_page/coupon_dialog_entry';
+import { DramaDetailPage } from './drama_detail_page';
+
+vi.mock('#core/network/api/account_api', { spy: true });
+vi.mock('#core/network/api/catalogue_api', { spy: true });
+vi.mock('#core/network/api/community_api', { spy: true });
+vi.mock('#core/network/api/library_api', { spy: true });
+vi.mock('#core/network/api/playback_api', { spy: true });
+vi.mock('../detail_page/coupon_dialog_entry', () => ({
+  openCouponUseDialog: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('#platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
+vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
+  ...(await original()),
+  qzSnackBar: vi.fn(),
+}));
+
+const dramaId = 31;
+const creatorId = 5;
+
+function dramaOf(fields: Record<string, unknown> = {}): DramaDetail {
+  return DramaDetail.fromJson({
+    id: dramaId,
+    creatorId,
+    creatorName: 'Mira',
+    title: 'The Long Night',
+    description: 'A night that does not end.',
+    createdAt: '2026-11-01T00:00:00Z',
+    ...fields,
+  });
+}
+
+function episodeOf(number: number, fields: Partial<Episode> = {}): Episode {
+  return new Episode({
+    id: 3100 + number,
+    dramaId,
+    episodeNumber: number,
+    title: `Episode ${number}`,
+    vodProvider: 'tencent',
+    duration: 90,
+    coverUrl: undefined,
+    priceOverride: undefined,
+    status: 'ONLINE',
+    likeCount: 0,
+    commentCount: 0,
+    ...fields,
+  });
+}
+
+const pricingOf = (pricingType: string) =>
+  new PricingConfig({
+    pricingType,
+    wholePrice: 300,
+    defaultEpisodePrice: 30,
+    freeEpisodeCount: 0,
+    freemiumPaidMode: 'PER_EP',
+  });
+
+const canWatchAnswer = (canWatch: boolean) =>
+  new CanWatchResult({
+    canWatch,
+    reason: canWatch ? '' : 'Unlock this episode to watch it',
+    suggestedUnlockType: 'PER_EP',
+    wholePrice: 300,
+    episodePrice: 30,
+    ticketCount: 0,
+    coupons: [],
+  });
+
+const noPasses = new DramaCouponOptions({ couponCount: 0, options: [], ticketCount: 0, ticketUsable: false });
+
+let container: ProviderContainer;
+let router: Router;
+
+beforeEach(async () => {
+  await LocalStorage.init();
+  container = new ProviderContainer();
+  // The module mocks keep their calls across tests unless cleared.
+  vi.clearAllMocks();
+  vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf());
+  vi.mocked(playbackApi.getEpisodes).mockResolvedValue([episodeOf(1), episodeOf(2)]);
+  vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('FREE'));
+  vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
+    new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set() }),
+  );
+  vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(noPasses);
+  vi.mocked(playbackApi.getProgress).mockResolvedValue({});
+  vi.mocked(catalogueApi.checkReservationStatus).mockResolvedValue(false);
+  vi.mocked(catalogueApi.shareDrama).mockResolvedValue();
+  vi.mocked(libraryApi.checkFavorite).mockResolvedValue(false);
+  vi.mocked(communityApi.getCreatorPublic).mockRejectedValue(new Error('no profile'));
+  vi.mocked(accountApi.getUserProfile).mockResolvedValue(UserModel.fromJson({ id: 7 }));
+});
+
+afterEach(async () => {
+  container.dispose();
+  vi.restoreAllMocks();
+  await LocalStorage.clearAll();
+});
+
+async function signIn(userId = 7): Promise<void> {
+  vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
+    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: userId } }),
+  );
+  expect(await container.read(authProvider).loginWithPassword('viewer', 'secret')).toBe(true);
+}
+
+const stand = (path: string) => ({ path, build: () => <p>{`page ${path}`}</p> });
+
+/** The detail page pushed over a home page, with the pages it leads to standing by. */
+async function showDetail({
+  playEpisode,
+  useCoupon = false,
+  language = 'en',
+}: { playEpisode?: number; useCoupon?: boolean; language?: string } = {}) {
+  router = routerStandIn([
+    stand('/'),
+    {
+      path: `/drama/${dramaId}`,
+      build: () => <DramaDetailPage dramaId={dramaId} playEpisode={playEpisode} useCoupon={useCoupon} />,
+    },
+    stand('/login'),
+    stand('/player/:episodeId'),
+    stand('/author/:id'),
+    stand('/forum/drama/:dramaId'),
+  ]);
+  void router.push(`/drama/${dramaId}`);
+  const { screen } = await renderNavigator(router, { container, language, phoneScreen: true });
+  return screen;
+}
+
+const locations = () => router.stack.map((route) => route.location);
+const cell = (screen: Awaited<ReturnType<typeof showDetail>>, title: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${title}`) });
+
+describe('DramaDetailPage', () => {
+  it('shows a spinner while loading, the error with a retry after a failure, then the drama', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    vi.mocked(catalogueApi.getDramaDetail).mockImplementationOnce(
+      () => new Promise((_, reject) => (fail = reject)),
+    );
+    const screen = await showDetail();
+    await expect.element(screen.getByRole('progressbar')).toBeInTheDocument();
+    fail(new Error('offline'));
+    await expect.element(screen.getByText('Load failed: Error: offline')).toBeVisible();
+    await screen.getByRole('button', { name: 'Retry' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+    await expect.element(screen.getByText('2 episodes · Completed')).toBeVisible();
+    expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the author again when a viewer signs in, and the whole drama for another user', async () => {
+    const screen = await showDetail();
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+    const authorFetches = vi.mocked(communityApi.getCreatorPublic).mock.calls.length;
+    await signIn(7);
+    await vi.waitFor(() => expect(communityApi.getCreatorPublic).toHaveBeenCalledTimes(authorFetches + 1));
+    expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(1);
+    // Another user's state starts empty: the page loads it, with that user's passes.
+    await signIn(8);
+    await vi.waitFor(() => expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(playbackApi.getCouponOptions).toHaveBeenCalledWith(dramaId));
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+  });
+
+  it('marks each episode free, unlocked or paid', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([
+      episodeOf(1, { priceOverride: 0 }),
+      episodeOf(2),
+      episodeOf(3, { title: '  ' }),
+    ]);
+    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+    vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
+      new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
+    );
+    const screen = await showDetail();
+    await expect.element(cell(screen, 'Episode 1')).toHaveTextContent('Episode 1Free');
+    await expect.element(cell(screen, 'Episode 2')).toHaveTextContent('Episode 2🔓Unlocked');
+    await expect.element(cell(screen, 'EP 3')).toHaveTextContent('EP 3🔒Paid');
+  });
+
+  it('reverses the grid on demand while the watch button keeps the first listed episode', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([episodeOf(1), episodeOf(2), episodeOf(3)]);
+    const screen = await showDetail();
+    const titles = () =>
+      [...document.querySelectorAll('section button span:first-child')].map((e) => e.textContent);
+    await expect.element(cell(screen, 'Episode 3')).toBeVisible();
+    expect(titles()).toEqual(['Episode 1', 'Episode 2', 'Episode 3']);
+    await screen.getByRole('button', { name: 'Oldest first' }).click();
+    await expect.element(screen.getByRole('button', { name: 'Newest first' })).toBeVisible();
+    expect(titles()).toEqual(['Episode 3', 'Episode 2', 'Episode 1']);
+    await screen.getByRole('button', { name: 'Watch · Ep. 1' }).click();
+    await vi.waitFor(() => expect(locations().at(-1)).toMatch(/^\/player\/3101\?/));
+  });
+
+  it('shows no order switch for a single episode', async () => {
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([episodeOf(1)]);
+    const screen = await showDetail();
+    await expect.element(screen.getByText('1 episodes in total')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Oldest first' }).query()).toBeNull();
+  });
+
+  it('sends one can-watch request for a double tap on a locked episode', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+    let answer: (result: CanWatchResult) => void = () => undefined;
+    vi.mocked(playbackApi.canWatch).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const screen = await showDetail();
+    const first = cell(screen, 'Episode 1');
+    await first.click();
+    await expect.element(first).toHaveAttribute('aria-busy', 'true');
+    await first.click({ force: true });
+    expect(playbackApi.canWatch).toHaveBeenCalledTimes(1);
+    answer(canWatchAnswer(true));
+    await vi.waitFor(() => expect(locations().at(-1)).toMatch(/^\/player\/3101\?/));
+  });
+
+  it('shows a series pass that cannot be used now without a way to use it', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+      new DramaCouponOptions({ couponCount: 2, options: [], ticketCount: 4, ticketUsable: false }),
+    );
+    const screen = await showDetail();
+    await expect.element(screen.getByText('You have 2 series pass(es) for this drama')).toBeVisible();
+    await expect.element(screen.getByText(/^Can't be used right now/)).toBeVisible();
+    expect(screen.getByText('Use now').query()).toBeNull();
+    expect(screen.getByText(/free episode pass/).query()).toBeNull();
+  });
+
+  it('brings the episodes into view from the free-episode pass banner', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+      new DramaCouponOptions({ couponCount: 0, options: [], ticketCount: 3, ticketUsable: true }),
+    );
+    // Enough rows below the header for it to reach its resting place.
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue(
+      Array.from({ length: 30 }, (_, i) => episodeOf(i + 1)),
+    );
+    const screen = await showDetail();
+    await screen.getByText('You have 3 free episode pass(es)').click();
+    const header = screen.getByRole('heading', { name: 'Episodes' }).element().parentElement!;
+    const box = header.closest('section')!.parentElement!;
+    // The header comes to rest a fifth of the way down the scrolled box.
+    await vi.waitFor(() => {
+      const offset = header.getBoundingClientRect().top - box.getBoundingClientRect().top;
+      expect(Math.abs(offset - box.clientHeight * 0.2)).toBeLessThan(2);
+    });
+  });
+
+  describe('a series pass that can be used', () => {
+    const option = new CouponOption({
+      couponId: 90,
+      couponType: 'DRAMA_FREE',
+      discountPercent: 100,
+      expiresAt: undefined,
+      mode: 'WHOLE',
+      basePrice: 300,
+      userPay: 0,
+      episodeCount: undefined,
+    });
+    beforeEach(async () => {
+      await signIn();
+      vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+        new DramaCouponOptions({ couponCount: 1, options: [option], ticketCount: 0, ticketUsable: false }),
+      );
+    });
+
+    it('opens the coupon dialog once by itself when the route asks for it', async () => {
+      const screen = await showDetail({ useCoupon: true });
+      await expect.element(screen.getByText('Use now')).toBeVisible();
+      await vi.waitFor(() => expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]));
+      expect(openCouponUseDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it('opens it from the banner only, without the route asking', async () => {
+      const screen = await showDetail();
+      await expect.element(screen.getByText('Use now')).toBeVisible();
+      expect(openCouponUseDialog).not.toHaveBeenCalled();
+      await screen.getByText('Use now').click();
+      expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
+    });
+  });
+
+  it.each([
+    ['en', 'Discuss this drama in the forum', true],
+    ['zh', '去论坛聊聊这部剧', true],
+    ['ja', 'フォーラムでこの作品を語ろう', false],
+    ['ko', '포럼에서 이 작품 이야기하기', false],
+  ])('in %s offers the forum entry: %s (%s)', async (language, entry, shown) => {
+    const screen = await showDetail({ language });
+    await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+    expect(screen.getByText(entry).query() !== null).toBe(shown);
+    if (shown) {
+      await screen.getByText(entry).click();
+      expect(locations().at(-1)).toBe(`/forum/drama/${dramaId}`);
+    }
+  });
+
+  it('asks a signed-out viewer to log in before an episode', async () => {
+    const screen = await showDetail();
+    await cell(screen, 'Episode 1').click();
+    await expect.element(screen.getByText('page /login')).toBeVisible();
+    expect(qzSnackBar).toHaveBeenCalledWith('Please log in to watch', { duration: 2000 });
+    expect(playbackApi.canWatch).not.toHaveBeenCalled();
+  });
+
+  it('opens a free episode in the player at the resume position, without asking the server', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getProgress).mockResolvedValue({ progressSeconds: 40, duration: 90 });
+    const screen = await showDetail();
+    await cell(screen, 'Episode 2').click();
+    await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
+    expect(locations().at(-1)).toBe(`/player/3102?dramaId=${dramaId}&initialPosition=40`);
+    expect(playbackApi.canWatch).not.toHaveBeenCalled();
+  });
+
+  it('offers the unlock dialog for a locked episode and opens the player once unlocked', async () => {
+    await signIn();
+    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+    vi.mocked(playbackApi.canWatch).mockResolvedValue(canWatchAnswer(false));
+    vi.mocked(playbackApi.unlock).mockResolvedValue(
+      new UnlockResult({
+        success: true,
+        unlockType: 'PER_EP',
+        coinsPaid: 30,
+        payMethod: 'BEANS',
+        ticketsUsed: 0,
+        ticketCount: undefined,
+        unlockedEpisodeIds: undefined,
+        cardReward: undefined,
+      }),
+    );
+    const screen = await showDetail();
+    await screen.getByRole('button', { name: 'Watch · Ep. 1' }).click();
+    await expect.element(screen.getByRole('heading', { name: 'Unlock this episode' })).toBeVisible();
+    expect(playbackApi.canWatch).toHaveBeenCalledTimes(1);
+    await screen.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
+    expect(locations().at(-1)).toBe(`/player/3101?dramaId=${dramaId}&initialPosition=0`);
+  });
+
+  it('starts the episode the route names once it is listed, for a signed-in viewer', async () => {
+    await signIn();
+    // The start may come before the pricing is known: the server then decides.
+    vi.mocked(playbackApi.canWatch).mockResolvedValue(canWatchAnswer(true));
+    const screen = await showDetail({ playEpisode: 3102 });
+    await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
+    expect(locations()).toEqual([
+      '/',
+      `/drama/${dramaId}`,
+      `/player/3102?dramaId=${dramaId}&initialPosition=0`,
+    ]);
+  });
+
+  it('adds the drama to the following list and says so', async () => {
+    await signIn();
+    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(true);
+    const screen = await showDetail();
+    await screen.getByTitle('Follow').click();
+    await expect.element(screen.getByTitle('Unfollow')).toHaveTextContent('Following');
+    expect(libraryApi.setDramaFollow).toHaveBeenCalledWith(dramaId, true);
+    expect(qzSnackBar).toHaveBeenCalledWith('Added to following', { duration: 1000 });
+  });
+
+  it('reserves a drama not yet online and reloads it for the new flag', async () => {
+    await signIn();
+    vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ isReservationOnly: true }));
+    vi.mocked(catalogueApi.reserveDrama).mockResolvedValue();
+    const screen = await showDetail();
+    await screen.getByRole('button', { name: 'Booking' }).click();
+    await vi.waitFor(() =>
+      expect(qzSnackBar).toHaveBeenCalledWith("Reserved! We'll notify you when it's online", {
+        duration: 1000,
+      }),
+    );
+    expect(catalogueApi.reserveDrama).toHaveBeenCalledWith(dramaId);
+    await vi.waitFor(() => expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2));
+  });
+
+  it('copies a share text whose synopsis is cut without splitting a character', async () => {
+    const description = `${'n'.repeat(59)}🌙 and the rest of the night`;
+    vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ description }));
+    const screen = await showDetail();
+    await screen.getByRole('button', { name: 'Share' }).click();
+    await screen.getByRole('button', { name: 'Copy link to paste in WeChat' }).click();
+    await vi.waitFor(() => expect(copyText).toHaveBeenCalledTimes(1));
+    const [invitation, synopsis, link] = vi.mocked(copyText).mock.calls[0]![0].split('\n');
+    expect(invitation).toBe('The Long Night - Lanxiu Rarozur invites you to watch together');
+    expect(synopsis).toBe(`${'n'.repeat(59)}…`);
+    expect(link).toMatch(new RegExp(`#/drama/${dramaId}$`));
+    expect(catalogueApi.shareDrama).toHaveBeenCalledWith(dramaId);
+    expect(qzSnackBar).toHaveBeenCalledWith('Copied. Paste it in WeChat to send', {
+      duration: 2000,
+      replace: true,
+    });
+  });
+
+  it('follows and unfollows the author by the flag shown, also without a loaded profile', async () => {
+    await signIn();
+    vi.mocked(communityApi.setCreatorFollow).mockImplementation((_, follow) =>
+      Promise.resolve({ followed: follow, followerCount: follow ? 11 : 10 }),
+    );
+    const screen = await showDetail();
+    const authorRow = screen.getByRole('group', { name: 'Mira' });
+    await authorRow.getByRole('button', { name: 'Follow', exact: true }).click();
+    await expect.element(authorRow.getByRole('button', { name: 'Following' })).toBeVisible();
+    await authorRow.getByRole('button', { name: 'Following' }).click();
+    await expect.element(authorRow.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+    expect(vi.mocked(communityApi.setCreatorFollow).mock.calls).toEqual([
+      [creatorId, true],
+      [creatorId, false],
+    ]);
+  });
+
+  it('sends a signed-out author follow to the login page that leads back', async () => {
+    const screen = await showDetail();
+    await screen
+      .getByRole('group', { name: 'Mira' })
+      .getByRole('button', { name: 'Follow', exact: true })
+      .click();
+    expect(qzSnackBar).toHaveBeenCalledWith('Please sign in to follow', { duration: 2000 });
+    await vi.waitFor(() =>
+      expect(locations().at(-1)).toBe(`/login?redirect=${encodeURIComponent(`/drama/${dramaId}`)}`),
+    );
+    expect(communityApi.setCreatorFollow).not.toHaveBeenCalled();
+  });
+});
