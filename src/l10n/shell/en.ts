@@ -20,7 +20,6 @@ export const shellEn: ShellMessages = {
   shellTitleRankings: 'Rankings',
   shellTitleEditorPicks: "Editor's Picks",
   shellTitleSearch: 'Search',
-  shellTitleDramaDetail: 'Drama Details',
   shellTitlePlayer: 'Playing',
   shellTitleRecharge: 'Recharge',
   shellTitleWatchHistory: 'Watch History',

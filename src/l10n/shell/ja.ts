@@ -20,7 +20,6 @@ export const shellJa: ShellMessages = {
   shellTitleRankings: 'ランキング',
   shellTitleEditorPicks: '編集部のおすすめ',
   shellTitleSearch: '検索',
-  shellTitleDramaDetail: '作品詳細',
   shellTitlePlayer: '再生中',
   shellTitleRecharge: 'チャージ',
   shellTitleWatchHistory: '視聴履歴',

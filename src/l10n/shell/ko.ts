@@ -20,7 +20,6 @@ export const shellKo: ShellMessages = {
   shellTitleRankings: '랭킹',
   shellTitleEditorPicks: '에디터 추천',
   shellTitleSearch: '검색',
-  shellTitleDramaDetail: '작품 상세',
   shellTitlePlayer: '재생 중',
   shellTitleRecharge: '충전',
   shellTitleWatchHistory: '시청 기록',

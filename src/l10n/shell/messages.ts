@@ -25,7 +25,6 @@ export interface ShellMessages {
   readonly shellTitleRankings: string;
   readonly shellTitleEditorPicks: string;
   readonly shellTitleSearch: string;
-  readonly shellTitleDramaDetail: string;
   readonly shellTitlePlayer: string;
   readonly shellTitleRecharge: string;
   readonly shellTitleWatchHistory: string;

@@ -20,7 +20,6 @@ export const shellZh: ShellMessages = {
   shellTitleRankings: '排行榜',
   shellTitleEditorPicks: '编辑精选',
   shellTitleSearch: '搜索',
-  shellTitleDramaDetail: '剧集详情',
   shellTitlePlayer: '播放中',
   shellTitleRecharge: '充值',
   shellTitleWatchHistory: '观看历史',

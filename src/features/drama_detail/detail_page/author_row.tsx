@@ -5,7 +5,7 @@ import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { useContainer } from '#core/state';
 import { authProvider } from '#features/auth';
-import { openTipSheet } from './tip_sheet_entry';
+import { showTipSheet } from '#features/tipping';
 import { useAuthorFollow } from './use_author';
 import styles from './detail_page.module.css';
 
@@ -36,7 +36,7 @@ export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
 
   const tip = () => {
     if (container.read(authProvider).state.isLoggedIn) {
-      void openTipSheet(router, drama.creatorName, drama.id);
+      void showTipSheet(router, { dramaId: drama.id, creatorName: drama.creatorName });
       return;
     }
     qzSnackBar(l10n.dramaDetailSignInToTip, { duration: 2000 });

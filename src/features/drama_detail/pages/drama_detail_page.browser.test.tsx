@@ -23,7 +23,7 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { openCouponUseDialog } from '../detail_page/coupon_dialog_entry';
+import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
 import { DramaDetailPage } from './drama_detail_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -31,8 +31,8 @@ vi.mock('#core/network/api/catalogue_api', { spy: true });
 vi.mock('#core/network/api/community_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });
 vi.mock('#core/network/api/playback_api', { spy: true });
-vi.mock('../detail_page/coupon_dialog_entry', () => ({
-  openCouponUseDialog: vi.fn(() => Promise.resolve()),
+vi.mock('../widgets/coupon_use_dialog', () => ({
+  showCouponUseDialog: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('#platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
@@ -295,16 +295,16 @@ describe('DramaDetailPage', () => {
     it('opens the coupon dialog once by itself when the route asks for it', async () => {
       const screen = await showDetail({ useCoupon: true });
       await expect.element(screen.getByText('Use now')).toBeVisible();
-      await vi.waitFor(() => expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]));
-      expect(openCouponUseDialog).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(showCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]));
+      expect(showCouponUseDialog).toHaveBeenCalledTimes(1);
     });
 
     it('opens it from the banner only, without the route asking', async () => {
       const screen = await showDetail();
       await expect.element(screen.getByText('Use now')).toBeVisible();
-      expect(openCouponUseDialog).not.toHaveBeenCalled();
+      expect(showCouponUseDialog).not.toHaveBeenCalled();
       await screen.getByText('Use now').click();
-      expect(openCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
+      expect(showCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
     });
   });
 

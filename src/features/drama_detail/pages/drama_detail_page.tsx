@@ -6,7 +6,7 @@ import { isForumHidden } from '#core/utils/forum_visibility';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { PrimaryButton, WhaleButton } from '#core/widgets/ui_kit';
 import { AuthorRow } from '../detail_page/author_row';
-import { openCouponUseDialog } from '../detail_page/coupon_dialog_entry';
+import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
 import { DetailTopBar } from '../detail_page/detail_top_bar';
 import { DramaHero } from '../detail_page/drama_hero';
 import { EpisodesSection } from '../detail_page/episode_grid';
@@ -45,7 +45,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
 
   const openCouponDialog = useCallback(() => {
     const options = notifier.state.couponOptions?.options ?? [];
-    if (options.length > 0) void openCouponUseDialog(router, dramaId, options);
+    if (options.length > 0) void showCouponUseDialog(router, dramaId, options);
   }, [dramaId, notifier, router]);
   useCouponOnOpen(useCoupon, state.couponOptions, openCouponDialog);
 
