@@ -359,9 +359,9 @@ describe('DramaDetailPage', () => {
     );
     const screen = await showDetail();
     await screen.getByRole('button', { name: 'Watch · Ep. 1' }).click();
-    await expect.element(screen.getByRole('heading', { name: 'Unlock this episode' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Unlock to watch' })).toBeVisible();
     expect(playbackApi.canWatch).toHaveBeenCalledTimes(1);
-    await screen.getByRole('button', { name: 'Unlock', exact: true }).click();
+    await screen.getByRole('button', { name: 'Confirm unlock' }).click();
     await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
     expect(locations().at(-1)).toBe(`/player/3101?dramaId=${dramaId}&initialPosition=0`);
   });
