@@ -18,36 +18,14 @@ import { ProviderContainer, resetUserScope, type Unsubscribe } from '#core/state
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { held } from '#test/player/comment_fixtures';
+import {
+  aDramaDetail as dramaOf,
+  anEpisode as episodeOf,
+  fixtureDramaId,
+} from '#test/drama_detail/detail_fixtures';
 import { dramaDetailProvider } from './drama_detail_notifier';
 
-const dramaId = 31;
-
-function dramaOf(fields: Record<string, unknown> = {}): DramaDetail {
-  return DramaDetail.fromJson({
-    id: dramaId,
-    creatorId: 5,
-    title: 'The Long Night',
-    createdAt: '2026-11-01T00:00:00Z',
-    ...fields,
-  });
-}
-
-function episodeOf(number: number, fields: Partial<Episode> = {}): Episode {
-  return new Episode({
-    id: 3100 + number,
-    dramaId,
-    episodeNumber: number,
-    title: `Episode ${number}`,
-    vodProvider: 'tencent',
-    duration: 90,
-    coverUrl: undefined,
-    priceOverride: undefined,
-    status: 'ONLINE',
-    likeCount: 0,
-    commentCount: 0,
-    ...fields,
-  });
-}
+const dramaId = fixtureDramaId;
 
 const fiveEpisodes = [1, 2, 3, 4, 5].map((number) => episodeOf(number));
 const allIds = fiveEpisodes.map((episode) => episode.id);

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DramaDetail } from '#core/models/catalogue_models';
 import {
   CanWatchResult,
   CouponOption,
   DramaCouponOptions,
   DramaUnlockStatus,
-  Episode,
   PricingConfig,
   UnlockResult,
 } from '#core/models/episode_models';
@@ -23,6 +21,12 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import {
+  aDramaDetail as dramaOf,
+  anEpisode as episodeOf,
+  fixtureCreatorId,
+  fixtureDramaId,
+} from '#test/drama_detail/detail_fixtures';
 import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
 import { DramaDetailPage } from './drama_detail_page';
 
@@ -40,37 +44,8 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   qzSnackBar: vi.fn(),
 }));
 
-const dramaId = 31;
-const creatorId = 5;
-
-function dramaOf(fields: Record<string, unknown> = {}): DramaDetail {
-  return DramaDetail.fromJson({
-    id: dramaId,
-    creatorId,
-    creatorName: 'Mira',
-    title: 'The Long Night',
-    description: 'A night that does not end.',
-    createdAt: '2026-11-01T00:00:00Z',
-    ...fields,
-  });
-}
-
-function episodeOf(number: number, fields: Partial<Episode> = {}): Episode {
-  return new Episode({
-    id: 3100 + number,
-    dramaId,
-    episodeNumber: number,
-    title: `Episode ${number}`,
-    vodProvider: 'tencent',
-    duration: 90,
-    coverUrl: undefined,
-    priceOverride: undefined,
-    status: 'ONLINE',
-    likeCount: 0,
-    commentCount: 0,
-    ...fields,
-  });
-}
+const dramaId = fixtureDramaId;
+const creatorId = fixtureCreatorId;
 
 const pricingOf = (pricingType: string) =>
   new PricingConfig({
