@@ -25,7 +25,7 @@ describe('drama lists', () => {
   it('pages the latest dramas, newest first, without reservation-only titles', async () => {
     const first = await data<ListPage>('/api/dramas/latest?page=1&pageSize=2');
     const last = await data<ListPage>('/api/dramas/latest?page=4&pageSize=2');
-    expect(first).toMatchObject({ total: 1957, page: 1, pageSize: 2, totalPages: 979 });
+    expect(first).toMatchObject({ total: 2055, page: 1, pageSize: 2, totalPages: 1028 });
     expect(first.list.map((drama) => drama.id)).toEqual([105, 102]);
     // The generated catalogue follows the fixture dramas, all of them older.
     expect(last.list.map((drama) => drama.id)).toEqual([108, 1001]);
@@ -100,7 +100,7 @@ describe('home banners and rankings', () => {
       items: { rank: number; drama: { id: number } }[];
     }>('/api/rankings/hot?page=2&pageSize=2');
     expect(board.meta.snapshotId).toEqual(expect.any(Number));
-    expect(board.total).toBe(1957);
+    expect(board.total).toBe(2055);
     expect(board.items.map((item) => [item.rank, item.drama.id])).toEqual([
       [3, 104],
       [4, 103],

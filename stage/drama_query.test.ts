@@ -60,9 +60,9 @@ describe('the filter configuration', () => {
 describe('querying the catalogue', () => {
   it('pages through every released drama once, with hasMore until the last page', async () => {
     const { items, pages } = await allMatches({ sort: 'updated' });
-    expect(pages[0]!.total).toBe(1957);
-    expect(new Set(items.map((item) => item.id)).size).toBe(1957);
-    expect(pages.map((page) => page.hasMore)).toEqual([...Array<boolean>(19).fill(true), false]);
+    expect(pages[0]!.total).toBe(2055);
+    expect(new Set(items.map((item) => item.id)).size).toBe(2055);
+    expect(pages.map((page) => page.hasMore)).toEqual([...Array<boolean>(20).fill(true), false]);
   });
 
   it('answers 18 dramas a page when the body names no page size', async () => {
@@ -75,7 +75,7 @@ describe('querying the catalogue', () => {
     { sort: 'popularity', first: [104, 101, 102, 103] },
     { sort: 'completed', first: [103, 101, 104, 107] },
     { sort: 'picked', first: [1005, 1014] },
-    { sort: 'added', first: [2999, 2998] },
+    { sort: 'added', first: [3100, 3099] },
   ])('orders by "$sort"', async ({ sort, first }) => {
     const page = await queryPage({ sort, page: 1, pageSize: first.length });
     expect(page.items.map((item) => item.id)).toEqual(first);
@@ -96,7 +96,7 @@ describe('querying the catalogue', () => {
   ])('narrows the list by $filters, and counts what it lists', async ({ filters, holds }) => {
     const { items, pages } = await allMatches({ filters, sort: 'updated' });
     expect(items.length).toBeGreaterThan(0);
-    expect(items.length).toBeLessThan(1957);
+    expect(items.length).toBeLessThan(2055);
     expect(items.every(holds)).toBe(true);
     expect(await countOf(filters)).toBe(pages[0]!.total);
   });
@@ -113,7 +113,7 @@ describe('querying the catalogue', () => {
   it('lists a manual feed tab’s dramas, the last added first', async () => {
     const page = await queryPage({ filters: { feedTabId: 12 }, sort: 'added', page: 1, pageSize: 3 });
     expect(page.total).toBe(await countOf({ feedTabId: 12 }));
-    expect(page.items.map((item) => item.id)).toEqual([2998, 2993, 2988]);
+    expect(page.items.map((item) => item.id)).toEqual([3098, 3093, 3088]);
   });
 
   it.each([
@@ -190,4 +190,23 @@ describe('ranking snapshots', () => {
   it('refuses to replace the snapshot of an unknown board', async () => {
     await expect(t.control.replaceRankingSnapshot('weekly')).rejects.toMatchObject({ status: 404 });
   });
+});
+
+describe('searching by title', () => {
+  it.each([
+    { keyword: 'harbor', matches: (title: string) => title.toLowerCase().includes('harbor') },
+    { keyword: '不渡', matches: (title: string) => title.includes('不渡') },
+    { keyword: '約束', matches: (title: string) => title.includes('約束') },
+    { keyword: '약속', matches: (title: string) => title.includes('약속') },
+  ])(
+    'finds the released dramas whose title holds "$keyword", 50 at most a page',
+    async ({ keyword, matches }) => {
+      const page = dataOf<{ list: { title: string; isReservationOnly: boolean }[]; total: number }>(
+        await t.call(`/api/dramas/latest?page=1&pageSize=50&search=${encodeURIComponent(keyword)}`),
+      );
+      expect(page.list.length).toBe(Math.min(page.total, 50));
+      expect(page.list.length).toBeGreaterThan(0);
+      expect(page.list.every((drama) => matches(drama.title) && !drama.isReservationOnly)).toBe(true);
+    },
+  );
 });

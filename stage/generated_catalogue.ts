@@ -7,7 +7,7 @@ import filterTable from './fixtures/drama_filters.json' with { type: 'json' };
 import type { SeedDrama, SeedTag } from './seed.ts';
 
 /** How many dramas are made; their ids follow the fixture's, from 1001 on (lower ids stay unknown). */
-export const generatedDramaCount = 2000;
+export const generatedDramaCount = 2100;
 
 export const firstGeneratedDramaId = 1001;
 
