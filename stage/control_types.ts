@@ -166,7 +166,9 @@ export interface CertificateInfo {
  * The home screen's sections, by the request each one makes: `heroBanners` and `portraitBanners`
  * (/api/banners without and with the portrait placement), `continueWatching` (the watching shelf),
  * `newest` (the drama query sorted by "newest" without filters), `hottest` (the hot ranking),
- * `watchingNow`, `feedTabs`, `forYou`, and `feed` (every other drama query: the feed tabs' pages).
+ * `watchingNow`, `feedTabs`, `forYou`, and `feed` (every other drama query: the feed tabs' pages);
+ * and those of the channel page: `channelTabs` (/api/home-page-tabs) and `channelBanners`
+ * (/api/banners/by-tag).
  */
 export const homeSections = [
   'heroBanners',
@@ -178,6 +180,8 @@ export const homeSections = [
   'feedTabs',
   'forYou',
   'feed',
+  'channelTabs',
+  'channelBanners',
 ] as const;
 
 export type HomeSection = (typeof homeSections)[number];

@@ -167,6 +167,11 @@ describe('failing and emptying home sections', () => {
     { section: 'feedTabs', request: () => t.call('/api/home/feed-tabs') },
     { section: 'forYou', request: () => t.call('/api/home/for-you?page=1&pageSize=18') },
     { section: 'feed', request: () => query({ sort: 'popularity', page: 1, pageSize: 18 }) },
+    { section: 'channelTabs', request: () => t.call('/api/home-page-tabs') },
+    {
+      section: 'channelBanners',
+      request: () => t.call(`/api/banners/by-tag?tag=${encodeURIComponent('推荐')}`),
+    },
   ];
 
   /** The number of entries a section's answer holds, whatever its shape. */
