@@ -188,3 +188,22 @@ export type HomeSection = (typeof homeSections)[number];
 
 /** A failed section answers 503; an empty one answers successfully with nothing in it. */
 export type HomeSectionMode = 'fail' | 'empty';
+
+/**
+ * A banner a test sets; its picture is the cover of `dramaId`. Left out: placement "HOME", the
+ * drama's title, no badge, the shade on, the place in the list as sort order, no tags, and a
+ * "DRAMA" link to the drama.
+ */
+export interface BannerSetting {
+  id: number;
+  dramaId: number;
+  placement?: string;
+  title?: string;
+  badgeText?: string | null;
+  shadeEnabled?: boolean;
+  sortOrder?: number;
+  tags?: string[];
+  linkType?: string;
+  /** Any text, so that tests can send unsafe or malformed links. */
+  linkValue?: string;
+}
