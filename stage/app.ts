@@ -13,6 +13,8 @@ import { sendReply, textReply, type Reply } from './replies.ts';
 import { localizeReply } from './user_texts.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
+import { activityActionRoutes } from './routes/activity_actions.ts';
+import { activityRoutes } from './routes/activities.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
@@ -74,6 +76,8 @@ const routes = new RouteTable<StageHandler>([
   ...legalRoutes,
   ...ageDeclarationRoutes,
   ...mediaRoutes,
+  ...activityRoutes,
+  ...activityActionRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

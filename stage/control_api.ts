@@ -18,6 +18,7 @@ import { idFromText, isCount, isId, isInteger } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
+import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
@@ -262,6 +263,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...activityControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

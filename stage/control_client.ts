@@ -1,17 +1,22 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  ActivityPopupSetting,
   BeanLedgerEntry,
   CertificateInfo,
   CouponGrant,
+  DrawDeliveryChange,
   FaultRule,
   GiftChange,
   ListenerStatus,
   LoggedRequest,
+  PlannedDrawOutcome,
   ScriptedAnswer,
   StageAccount,
+  StageActivityState,
   StageCoupon,
   StageUserWallet,
+  StageWebTicket,
   TokenPair,
   UnlockGrant,
   UnlockStatus,
@@ -170,6 +175,60 @@ export class StageControl {
   /** What /api/splash-ads/active lists next, until reset: advertisement objects (or any JSON value). */
   async setSplashAds(ads: unknown): Promise<void> {
     await this.call('PUT', '/__stage/splash-ads', { ads });
+  }
+
+  /** The home pop-up the activity centre answers, until reset or clearActivityPopup (none by default). */
+  async setActivityPopup(popup: ActivityPopupSetting): Promise<void> {
+    await this.call('PUT', '/__stage/activity-popup', popup);
+  }
+
+  async clearActivityPopup(): Promise<void> {
+    await this.call('DELETE', '/__stage/activity-popup');
+  }
+
+  /** Moves an activity to a state, with the period that goes with it, until reset. */
+  async setActivityState(activityId: number, state: StageActivityState): Promise<void> {
+    await this.call('PUT', `/__stage/activities/${activityId}/state`, { state });
+  }
+
+  /** The configured link of an activity (a LINK activity's web page); null for none. */
+  async setActivityLink(activityId: number, linkUrl: string | null): Promise<void> {
+    await this.call('PUT', `/__stage/activities/${activityId}/link`, { linkUrl });
+  }
+
+  /** What the next draws of an activity do, by any user, in order, after those planned before. */
+  async planDraws(activityId: number, outcomes: PlannedDrawOutcome[]): Promise<void> {
+    await this.call('POST', `/__stage/activities/${activityId}/draw-plan`, { outcomes });
+  }
+
+  /**
+   * Replaces a user's check-ins in a check-in activity with check-ins on the given days before
+   * today (1 is yesterday), numbered as if made on those days.
+   */
+  async setCheckins(userId: number, activityId: number, daysAgo: number[]): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/checkins`, { daysAgo });
+  }
+
+  /** A user's progress on a task (minutes watched, yuan recharged, …). */
+  async setTaskProgress(userId: number, activityId: number, taskId: number, progress: number): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/tasks/${taskId}/progress`, {
+      progress,
+    });
+  }
+
+  /** Leaves a user exactly that many draw chances in an activity today. */
+  async setDrawChances(userId: number, activityId: number, chances: number): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/chances`, { chances });
+  }
+
+  /** Moves a won prize's delivery on (shipped with a tracking number, cancelled with a remark). */
+  async setDrawDelivery(drawId: number, change: DrawDeliveryChange): Promise<void> {
+    await this.call('PATCH', `/__stage/draws/${drawId}`, change);
+  }
+
+  /** The web tickets issued to a user since the last reset, oldest first. */
+  webTickets(userId: number): Promise<StageWebTicket[]> {
+    return this.call<StageWebTicket[]>('GET', `/__stage/users/${userId}/web-tickets`);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

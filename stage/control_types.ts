@@ -161,3 +161,33 @@ export interface CertificateInfo {
   /** Base64 SHA-256 of the public key, as Chromium's --ignore-certificate-errors-spki-list wants it. */
   spkiSha256: string;
 }
+
+/** The state of an activity: listed and open, listed but not started, over, or gone. */
+export type StageActivityState = 'ONLINE' | 'PREVIEW' | 'ENDED' | 'OFFLINE';
+
+/** The home pop-up a test sets. */
+export interface ActivityPopupSetting {
+  activityId: number;
+  /** The picture; the activity's generated pop-up picture when left out (a blank one gives no pop-up). */
+  imageUrl?: string;
+  /** Whether the pop-up carries the activity itself (else the app opens it by id). */
+  withActivity?: boolean;
+}
+
+/** What one of an activity's next draws does: win that prize, or answer "still processing" (409, 4239). */
+export type PlannedDrawOutcome = { prizeId: number } | { processing: true };
+
+/** A prize's delivery state as a test moves it, with the courier's details. */
+export interface DrawDeliveryChange {
+  status: 'GRANTED' | 'PENDING_ADDRESS' | 'PENDING_SHIP' | 'SHIPPED' | 'CANCELLED';
+  expressCompany?: string | null;
+  expressNo?: string | null;
+  adminRemark?: string | null;
+}
+
+/** A web ticket the stage issued. */
+export interface StageWebTicket {
+  userId: number;
+  ticket: string;
+  issuedAt: string;
+}

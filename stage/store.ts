@@ -5,6 +5,8 @@
 // advertisements, the gift catalogue). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
+import { seedMarketingHistory } from './marketing_history.ts';
+import { marketingSeed } from './marketing_seed.ts';
 import type {
   SeedBanner,
   SeedCardSet,
@@ -14,6 +16,8 @@ import type {
   SeedUser,
   StageSeed,
 } from './seed.ts';
+import { ActivityBook } from './state/activity_book.ts';
+import { ActivityRecords } from './state/activity_records.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
 import { CardCollection } from './state/card_collection.ts';
@@ -23,6 +27,7 @@ import { ErrorReports } from './state/error_reports.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
+import { PointsBook } from './state/points_book.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UploadedImages } from './state/uploaded_images.ts';
@@ -72,6 +77,9 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly activities = new ActivityBook(marketingSeed);
+  readonly activityRecords = new ActivityRecords();
+  readonly points = new PointsBook(marketingSeed);
 
   constructor(
     private readonly seed: StageSeed,
@@ -110,6 +118,10 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.activities.reset();
+    this.activityRecords.clear();
+    this.points.reset();
+    seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

@@ -1,0 +1,253 @@
+// What a signed-in user does in an activity: check in, make up missed days, claim a task's reward,
+// draw (one draw per request id: the same id again answers the first draw) and give the delivery
+// address of a physical prize. Each answer carries what changed; the check-in, make-up and claim
+// answers carry the activity's detail afterwards.
+import { beijingDay } from '../beijing_days.ts';
+import { badRequest, notFound, success } from '../envelope.ts';
+import { idFromText, trimmedText } from '../request_fields.ts';
+import { grantReward } from '../rules/activity_rewards.ts';
+import { totalBeans } from '../rules/bean_wallet.ts';
+import { checkIn, makeUp } from '../rules/checkin_rules.ts';
+import { taskStanding } from '../rules/task_rules.ts';
+import type { SeedPrize, SeedReward } from '../marketing_seed.ts';
+import type { SeedUser } from '../seed.ts';
+import type { LiveActivity } from '../state/activity_book.ts';
+import type { DrawRecord, StreakGrant } from '../state/activity_records.ts';
+import type { StageStore } from '../store.ts';
+import {
+  activityDetailView,
+  chancesOf,
+  claimedTimes,
+  drawsOnDay,
+  drawView,
+} from '../views/activity_views.ts';
+import { actionInActivity } from './activity_lookups.ts';
+import { marketingRefusal } from './marketing_refusals.ts';
+import { signedInWithJsonBody, withJsonBody, type StageRoute } from './route_types.ts';
+
+const maxRequestIdLength = 64;
+
+/** The shortest phone number and address a delivery takes, trimmed. */
+const minReceiverLength = 5;
+
+const rewardOfPrize = (prize: SeedPrize): SeedReward => ({ ...prize, type: prize.prizeType });
+
+const rewardOfStreak = (grant: StreakGrant): SeedReward => ({
+  type: grant.type,
+  amount: grant.amount,
+  validDays: grant.validDays ?? undefined,
+  vipLevel: grant.vipLevel ?? undefined,
+});
+
+function drawAnswer(
+  store: StageStore,
+  activity: LiveActivity,
+  user: SeedUser,
+  draw: DrawRecord,
+  imageOrigin: string,
+) {
+  const prizes = activity.seed.prizes ?? [];
+  return success({
+    draw: drawView(store, draw, imageOrigin),
+    chances: chancesOf(store, activity, user),
+    prizeIndex: prizes.findIndex((prize) => prize.id === draw.prize.id),
+    coinBalance: totalBeans(user),
+    pointsBalance: user.pointsBalance,
+  });
+}
+
+/** The prize of the user's next draw: the one a test planned, else the activity's sequence in turn. */
+function nextPrize(store: StageStore, activity: LiveActivity, user: SeedUser): SeedPrize | undefined {
+  const { prizes = [], drawSequence = [], id } = activity.seed;
+  const planned = store.activities.nextPlanned(id);
+  const drawn = store.activityRecords.drawsOf(user.id, id).length;
+  const prizeId =
+    planned && 'prizeId' in planned ? planned.prizeId : drawSequence[drawn % drawSequence.length];
+  return prizes.find((prize) => prize.id === prizeId) ?? prizes[0];
+}
+
+export const activityActionRoutes: StageRoute[] = [
+  {
+    method: 'POST',
+    path: '/api/activities/:id/checkin',
+    handler: actionInActivity((activity, user, request, { store, imageOrigin }) => {
+      const cycle = activity.seed.checkin;
+      if (!cycle) return marketingRefusal(request, 'notForThisEvent');
+      const id = activity.seed.id;
+      const row = checkIn(
+        cycle,
+        store.activityRecords.checkinsOf(user.id, id),
+        beijingDay(),
+        new Date().toISOString(),
+      );
+      if (row === 'already-checked-in') return marketingRefusal(request, 'alreadyCheckedIn');
+      if (row === 'finished') return marketingRefusal(request, 'checkinsFinished');
+      store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
+      const remark = `${activity.seed.title} · 第${row.seq}天签到`;
+      grantReward(store, user, id, { type: row.rewardType, amount: row.rewardAmount }, remark);
+      if (row.streakReward) grantReward(store, user, id, rewardOfStreak(row.streakReward), remark);
+      return success({
+        seq: row.seq,
+        rewardType: row.rewardType,
+        rewardAmount: row.rewardAmount,
+        streakReward: row.streakReward,
+        detail: activityDetailView(store, activity, user, imageOrigin),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/activities/:id/checkin/makeup',
+    handler: actionInActivity((activity, user, request, { store, imageOrigin }) => {
+      const cycle = activity.seed.checkin;
+      if (!cycle) return marketingRefusal(request, 'notForThisEvent');
+      const id = activity.seed.id;
+      const rows = makeUp(
+        cycle,
+        store.activityRecords.checkinsOf(user.id, id),
+        beijingDay(),
+        new Date().toISOString(),
+      );
+      if (!rows) return marketingRefusal(request, 'nothingToMakeUp');
+      const totals = { BEANS: 0, POINTS: 0 } as Record<string, number>;
+      for (const row of rows) {
+        store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
+        const remark = `${activity.seed.title} · 第${row.seq}天补签`;
+        grantReward(store, user, id, { type: row.rewardType, amount: row.rewardAmount }, remark);
+        if (row.streakReward) grantReward(store, user, id, rewardOfStreak(row.streakReward), remark);
+        totals[row.rewardType] = (totals[row.rewardType] ?? 0) + row.rewardAmount;
+      }
+      return success({
+        days: rows.length,
+        beans: totals.BEANS,
+        points: totals.POINTS,
+        streakRewards: rows.flatMap((row) => (row.streakReward ? [row.streakReward] : [])),
+        detail: activityDetailView(store, activity, user, imageOrigin),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/activities/:id/tasks/:taskId/claim',
+    handler: actionInActivity((activity, user, request, { store, imageOrigin }) => {
+      const taskId = idFromText(request.params.taskId);
+      const task = activity.seed.tasks?.find((entry) => entry.id === taskId);
+      if (!task) return notFound('Task not found');
+      const standing = taskStanding(
+        task,
+        store.activityRecords.progressOf(user.id, task.id, task.progress),
+        claimedTimes(store, user, task),
+      );
+      if (standing.claimable === 0)
+        return marketingRefusal(request, standing.done ? 'rewardClaimed' : 'taskNotDone');
+      const reward: SeedReward = {
+        type: task.rewardType,
+        amount: task.rewardAmount,
+        validDays: task.rewardValidDays,
+        vipLevel: task.rewardVipLevel,
+        dramaId: task.rewardDramaId,
+        discountPercent: task.rewardDiscountPercent,
+      };
+      store.activityRecords.addClaim({
+        userId: user.id,
+        activityId: activity.seed.id,
+        taskId: task.id,
+        taskTitle: task.title,
+        reward,
+        createdAt: new Date().toISOString(),
+      });
+      grantReward(store, user, activity.seed.id, reward, `${activity.seed.title} · ${task.title}`);
+      return success({
+        rewardType: reward.type,
+        rewardAmount: reward.amount,
+        rewardValidDays: reward.validDays ?? null,
+        rewardVipLevel: reward.vipLevel ?? null,
+        rewardDiscountPercent: reward.discountPercent ?? null,
+        times: 1,
+        detail: activityDetailView(store, activity, user, imageOrigin),
+      });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/activities/:id/draw',
+    handler: actionInActivity((activity, user, request, deps) =>
+      withJsonBody((body) => {
+        const { store, imageOrigin } = deps;
+        const requestId = trimmedText(body.requestId);
+        if (requestId === '' || requestId.length > maxRequestIdLength) {
+          return badRequest(`"requestId" must be a text of 1-${maxRequestIdLength} characters`);
+        }
+        const earlier = store.activityRecords.drawOfRequest(user.id, requestId);
+        if (earlier) return drawAnswer(store, activity, user, earlier, imageOrigin);
+        const { id, prizes, config, dailyChances = 0 } = activity.seed;
+        if (!prizes) return marketingRefusal(request, 'notForThisEvent');
+        const today = beijingDay();
+        if (chancesOf(store, activity, user) <= 0) return marketingRefusal(request, 'noChances');
+        if (
+          config.maxDrawsPerDay !== undefined &&
+          drawsOnDay(store, user.id, id, today) >= config.maxDrawsPerDay
+        ) {
+          return marketingRefusal(request, 'dailyDrawLimit');
+        }
+        if (
+          config.maxDrawsTotal !== undefined &&
+          store.activityRecords.drawsOf(user.id, id).length >= config.maxDrawsTotal
+        ) {
+          return marketingRefusal(request, 'totalDrawLimit');
+        }
+        const planned = store.activities.nextPlanned(id);
+        if (planned && 'processing' in planned) {
+          store.activities.spendPlanned(id);
+          return marketingRefusal(request, 'processing');
+        }
+        const prize = nextPrize(store, activity, user);
+        if (!prize) return marketingRefusal(request, 'notForThisEvent');
+        if (planned) store.activities.spendPlanned(id);
+        store.activityRecords.spendChance(user.id, id, dailyChances, today);
+        const draw = store.activityRecords.addDraw({
+          userId: user.id,
+          activityId: id,
+          requestId,
+          prize,
+          status: prize.prizeType === 'MERCH' ? 'PENDING_ADDRESS' : 'GRANTED',
+          receiverName: null,
+          receiverPhone: null,
+          receiverAddress: null,
+          expressCompany: null,
+          expressNo: null,
+          adminRemark: null,
+          createdAt: new Date().toISOString(),
+        });
+        grantReward(store, user, id, rewardOfPrize(prize), `${activity.seed.title} · ${prize.name}`);
+        return drawAnswer(store, activity, user, draw, imageOrigin);
+      })(request, deps),
+    ),
+  },
+  {
+    method: 'POST',
+    path: '/api/activities/draws/:drawId/address',
+    handler: signedInWithJsonBody((body, { store, imageOrigin }, user, request) => {
+      const drawId = idFromText(request.params.drawId);
+      const draw = drawId === undefined ? undefined : store.activityRecords.draw(drawId);
+      if (!draw || draw.userId !== user.id) return notFound('Draw not found');
+      if (draw.prize.prizeType !== 'MERCH') return marketingRefusal(request, 'noAddressNeeded');
+      if (draw.status === 'SHIPPED' || draw.status === 'CANCELLED')
+        return marketingRefusal(request, 'alreadyShipped');
+      const receiver = {
+        receiverName: trimmedText(body.receiverName),
+        receiverPhone: trimmedText(body.receiverPhone),
+        receiverAddress: trimmedText(body.receiverAddress),
+      };
+      if (
+        receiver.receiverName === '' ||
+        receiver.receiverPhone.length < minReceiverLength ||
+        receiver.receiverAddress.length < minReceiverLength
+      ) {
+        return marketingRefusal(request, 'shippingIncomplete');
+      }
+      Object.assign(draw, receiver, { status: 'PENDING_SHIP' });
+      return success(drawView(store, draw, imageOrigin));
+    }),
+  },
+];
