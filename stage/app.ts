@@ -30,6 +30,7 @@ import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { passwordRoutes } from './routes/passwords.ts';
 import { playbackRoutes } from './routes/playback.ts';
+import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
@@ -78,6 +79,7 @@ const routes = new RouteTable<StageHandler>([
   ...mediaRoutes,
   ...activityRoutes,
   ...activityActionRoutes,
+  ...pointsMallRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -6,6 +6,7 @@ import type {
   CertificateInfo,
   CouponGrant,
   DrawDeliveryChange,
+  ExchangeStatusChange,
   FaultRule,
   GiftChange,
   ListenerStatus,
@@ -229,6 +230,24 @@ export class StageControl {
   /** The web tickets issued to a user since the last reset, oldest first. */
   webTickets(userId: number): Promise<StageWebTicket[]> {
     return this.call<StageWebTicket[]>('GET', `/__stage/users/${userId}/web-tickets`);
+  }
+
+  /** Sets a user's points balance, recording the change as an adjustment. Gives the balance afterwards. */
+  async setPointsBalance(userId: number, balance: number): Promise<number> {
+    const answer = await this.call<{ balance: number }>('PUT', `/__stage/users/${userId}/points`, {
+      balance,
+    });
+    return answer.balance;
+  }
+
+  /** How many of a points-mall product are left (0 is sold out), until reset. */
+  async setProductStock(productId: number, stock: number): Promise<void> {
+    await this.call('PUT', `/__stage/points-products/${productId}/stock`, { stock });
+  }
+
+  /** Moves a points exchange on (shipped with a tracking number, cancelled with its points back). */
+  async setExchangeStatus(exchangeId: number, change: ExchangeStatusChange): Promise<void> {
+    await this.call('PATCH', `/__stage/points-exchanges/${exchangeId}`, change);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -191,3 +191,11 @@ export interface StageWebTicket {
   ticket: string;
   issuedAt: string;
 }
+
+/** A points exchange's state as a test moves it; a cancellation gives the points back. */
+export interface ExchangeStatusChange {
+  status: 'PENDING' | 'SHIPPED' | 'DONE' | 'CANCELLED';
+  expressCompany?: string | null;
+  expressNo?: string | null;
+  adminRemark?: string | null;
+}

@@ -97,10 +97,13 @@ function seedClaims(store: StageStore, userId: number, activity: LiveActivity, c
 
 function seedExchanges(store: StageStore, history: SeedPointsHistory): void {
   const products = store.points.products();
+  const { statuses } = history;
+  let merchExchanges = 0;
   for (let index = 0; index < history.exchanges; index += 1) {
     const product = products[index % products.length]!;
     const isMerch = product.type === 'MERCH';
-    const listed = history.statuses[index % history.statuses.length] as ExchangeStatus;
+    const listed = statuses[(isMerch ? merchExchanges : index) % statuses.length] as ExchangeStatus;
+    if (isMerch) merchExchanges += 1;
     const status: ExchangeStatus = !isMerch && listed !== 'CANCELLED' ? 'DONE' : listed;
     const createdAt = daysFromNow(index - history.exchanges);
     store.points.addExchange({

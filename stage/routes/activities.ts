@@ -6,7 +6,6 @@ import { giftSvg, coverSvg } from '../artwork.ts';
 import { beijingDay } from '../beijing_days.ts';
 import { success } from '../envelope.ts';
 import { parseMarketingPictureFile, type MarketingPictureFile } from '../marketing_images.ts';
-import { pageOf, readPageRequest } from '../paging.ts';
 import { textReply, type Reply } from '../replies.ts';
 import { checkinStanding, rewardOfDay } from '../rules/checkin_rules.ts';
 import type { StageStore } from '../store.ts';
@@ -21,15 +20,10 @@ import {
 } from '../views/activity_views.ts';
 import { forActivity } from './activity_lookups.ts';
 import { signedIn, type StageRoute } from './route_types.ts';
+import { simplePage } from './simple_page.ts';
 
 /** How long a web ticket is good for, in seconds. */
 const webTicketLifetime = 300;
-
-/** A page of a list as the marketing lists answer it: "items" and "total". */
-function simplePage<T, V>(rows: readonly T[], query: URLSearchParams, view: (row: T) => V) {
-  const { entries, total, page, pageSize } = pageOf(rows, readPageRequest(query));
-  return success({ items: entries.map(view), total, page, pageSize });
-}
 
 function pictureSvg(store: StageStore, file: MarketingPictureFile): string | undefined {
   if (file.kind === 'product') {

@@ -23,12 +23,10 @@ import {
 } from '../views/activity_views.ts';
 import { actionInActivity } from './activity_lookups.ts';
 import { marketingRefusal } from './marketing_refusals.ts';
+import { readReceiver } from './receiver_fields.ts';
 import { signedInWithJsonBody, withJsonBody, type StageRoute } from './route_types.ts';
 
 const maxRequestIdLength = 64;
-
-/** The shortest phone number and address a delivery takes, trimmed. */
-const minReceiverLength = 5;
 
 const rewardOfPrize = (prize: SeedPrize): SeedReward => ({ ...prize, type: prize.prizeType });
 
@@ -84,8 +82,14 @@ export const activityActionRoutes: StageRoute[] = [
       if (row === 'finished') return marketingRefusal(request, 'checkinsFinished');
       store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
       const remark = `${activity.seed.title} · 第${row.seq}天签到`;
-      grantReward(store, user, id, { type: row.rewardType, amount: row.rewardAmount }, remark);
-      if (row.streakReward) grantReward(store, user, id, rewardOfStreak(row.streakReward), remark);
+      grantReward(
+        store,
+        user,
+        { type: row.rewardType, amount: row.rewardAmount },
+        { activityId: id, remark },
+      );
+      if (row.streakReward)
+        grantReward(store, user, rewardOfStreak(row.streakReward), { activityId: id, remark });
       return success({
         seq: row.seq,
         rewardType: row.rewardType,
@@ -113,8 +117,14 @@ export const activityActionRoutes: StageRoute[] = [
       for (const row of rows) {
         store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
         const remark = `${activity.seed.title} · 第${row.seq}天补签`;
-        grantReward(store, user, id, { type: row.rewardType, amount: row.rewardAmount }, remark);
-        if (row.streakReward) grantReward(store, user, id, rewardOfStreak(row.streakReward), remark);
+        grantReward(
+          store,
+          user,
+          { type: row.rewardType, amount: row.rewardAmount },
+          { activityId: id, remark },
+        );
+        if (row.streakReward)
+          grantReward(store, user, rewardOfStreak(row.streakReward), { activityId: id, remark });
         totals[row.rewardType] = (totals[row.rewardType] ?? 0) + row.rewardAmount;
       }
       return success({
@@ -156,7 +166,10 @@ export const activityActionRoutes: StageRoute[] = [
         reward,
         createdAt: new Date().toISOString(),
       });
-      grantReward(store, user, activity.seed.id, reward, `${activity.seed.title} · ${task.title}`);
+      grantReward(store, user, reward, {
+        activityId: activity.seed.id,
+        remark: `${activity.seed.title} · ${task.title}`,
+      });
       return success({
         rewardType: reward.type,
         rewardAmount: reward.amount,
@@ -219,7 +232,10 @@ export const activityActionRoutes: StageRoute[] = [
           adminRemark: null,
           createdAt: new Date().toISOString(),
         });
-        grantReward(store, user, id, rewardOfPrize(prize), `${activity.seed.title} · ${prize.name}`);
+        grantReward(store, user, rewardOfPrize(prize), {
+          activityId: id,
+          remark: `${activity.seed.title} · ${prize.name}`,
+        });
         return drawAnswer(store, activity, user, draw, imageOrigin);
       })(request, deps),
     ),
@@ -234,18 +250,8 @@ export const activityActionRoutes: StageRoute[] = [
       if (draw.prize.prizeType !== 'MERCH') return marketingRefusal(request, 'noAddressNeeded');
       if (draw.status === 'SHIPPED' || draw.status === 'CANCELLED')
         return marketingRefusal(request, 'alreadyShipped');
-      const receiver = {
-        receiverName: trimmedText(body.receiverName),
-        receiverPhone: trimmedText(body.receiverPhone),
-        receiverAddress: trimmedText(body.receiverAddress),
-      };
-      if (
-        receiver.receiverName === '' ||
-        receiver.receiverPhone.length < minReceiverLength ||
-        receiver.receiverAddress.length < minReceiverLength
-      ) {
-        return marketingRefusal(request, 'shippingIncomplete');
-      }
+      const receiver = readReceiver(body);
+      if (!receiver) return marketingRefusal(request, 'shippingIncomplete');
       Object.assign(draw, receiver, { status: 'PENDING_SHIP' });
       return success(drawView(store, draw, imageOrigin));
     }),

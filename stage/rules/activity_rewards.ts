@@ -1,6 +1,6 @@
-// What a reward of an activity (a check-in day, a streak, a task, a prize) gives the user: beans as
-// bonus beans, points with a transaction, draw chances, free-episode passes, a VIP trial or a
-// series coupon. Physical prizes and "nothing" change no balance.
+// What a reward (a check-in day, a streak, a task, a prize, a points-mall product) gives the user:
+// beans as bonus beans, points with a transaction, draw chances, free-episode passes, a VIP trial
+// or series coupons. Physical prizes and "nothing" change no balance.
 import { beijingDay, daysFromNow } from '../beijing_days.ts';
 import type { SeedReward } from '../marketing_seed.ts';
 import type { SeedUser } from '../seed.ts';
@@ -23,22 +23,29 @@ export function changePoints(
   store.points.addTransaction({ userId: user.id, type, amount, remark, createdAt: new Date().toISOString() });
 }
 
+/** Where a reward comes from: the activity whose draw chances it adds to, and the points remark. */
+export interface RewardSource {
+  activityId?: number;
+  remark: string;
+}
+
 export function grantReward(
   store: StageStore,
   user: SeedUser,
-  activityId: number,
   reward: SeedReward,
-  remark: string,
+  source: RewardSource,
 ): void {
   switch (reward.type) {
     case 'BEANS':
       user.bonusCoinBalance += reward.amount;
       return;
     case 'POINTS':
-      changePoints(store, user, reward.amount, 'ACTIVITY', remark);
+      changePoints(store, user, reward.amount, 'ACTIVITY', source.remark);
       return;
     case 'CHANCE':
-      store.activityRecords.addChances(user.id, activityId, reward.amount, beijingDay());
+      if (source.activityId !== undefined) {
+        store.activityRecords.addChances(user.id, source.activityId, reward.amount, beijingDay());
+      }
       return;
     case 'TICKET':
       user.watchTicketCount += reward.amount;

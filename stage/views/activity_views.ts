@@ -11,7 +11,8 @@ import type { LiveActivity, PopupSetting } from '../state/activity_book.ts';
 import type { CheckinRecord, ClaimRecord, DrawRecord } from '../state/activity_records.ts';
 import type { StageStore } from '../store.ts';
 
-const dramaTitleOf = (store: StageStore, dramaId: number | undefined) =>
+/** The title of the drama a coupon reward is for; null for none. */
+export const dramaTitleOf = (store: StageStore, dramaId: number | undefined) =>
   dramaId === undefined ? null : (store.drama(dramaId)?.title ?? null);
 
 export function activityItemView(activity: LiveActivity, imageOrigin: string) {
