@@ -4,6 +4,7 @@
 import { addDays, beijingDay, daysFromNow } from './beijing_days.ts';
 import type { SeedActivityHistory, SeedDaysAgo, SeedPointsHistory } from './marketing_seed.ts';
 import { replayCheckins } from './rules/checkin_rules.ts';
+import { rewardOfTask } from './rules/task_rules.ts';
 import type { LiveActivity } from './state/activity_book.ts';
 import type { DrawStatus } from './state/activity_records.ts';
 import type { ExchangeStatus } from './state/points_book.ts';
@@ -82,14 +83,7 @@ function seedClaims(store: StageStore, userId: number, activity: LiveActivity, c
       activityId: activity.seed.id,
       taskId: task.id,
       taskTitle: task.title,
-      reward: {
-        type: task.rewardType,
-        amount: task.rewardAmount,
-        validDays: task.rewardValidDays,
-        vipLevel: task.rewardVipLevel,
-        dramaId: task.rewardDramaId,
-        discountPercent: task.rewardDiscountPercent,
-      },
+      reward: rewardOfTask(task),
       createdAt: daysFromNow(index - count),
     });
   }

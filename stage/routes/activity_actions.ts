@@ -4,15 +4,17 @@
 // answers carry the activity's detail afterwards.
 import { beijingDay } from '../beijing_days.ts';
 import { badRequest, notFound, success } from '../envelope.ts';
+import type { RoutedRequest } from '../exchange.ts';
+import type { Reply } from '../replies.ts';
 import { idFromText, trimmedText } from '../request_fields.ts';
 import { grantReward } from '../rules/activity_rewards.ts';
 import { totalBeans } from '../rules/bean_wallet.ts';
-import { checkIn, makeUp } from '../rules/checkin_rules.ts';
-import { taskStanding } from '../rules/task_rules.ts';
-import type { SeedPrize, SeedReward } from '../marketing_seed.ts';
+import { checkIn, makeUp, type NewCheckin } from '../rules/checkin_rules.ts';
+import { rewardOfTask, taskStanding } from '../rules/task_rules.ts';
+import type { SeedCheckinCycle, SeedPrize, SeedReward } from '../marketing_seed.ts';
 import type { SeedUser } from '../seed.ts';
 import type { LiveActivity } from '../state/activity_book.ts';
-import type { DrawRecord, StreakGrant } from '../state/activity_records.ts';
+import type { CheckinRecord, DrawRecord, StreakGrant } from '../state/activity_records.ts';
 import type { StageStore } from '../store.ts';
 import {
   activityDetailView,
@@ -24,7 +26,13 @@ import {
 import { actionInActivity } from './activity_lookups.ts';
 import { marketingRefusal } from './marketing_refusals.ts';
 import { readReceiver } from './receiver_fields.ts';
-import { signedInWithJsonBody, withJsonBody, type StageRoute } from './route_types.ts';
+import {
+  signedInWithJsonBody,
+  withJsonBody,
+  type RouteDeps,
+  type StageHandler,
+  type StageRoute,
+} from './route_types.ts';
 
 const maxRequestIdLength = 64;
 
@@ -54,6 +62,37 @@ function drawAnswer(
   });
 }
 
+/** Records a check-in (or a made-up day) and gives its day's reward and its streak reward. */
+function recordCheckin(store: StageStore, user: SeedUser, activity: LiveActivity, row: NewCheckin): void {
+  const id = activity.seed.id;
+  store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
+  const source = {
+    activityId: id,
+    remark: `${activity.seed.title} · 第${row.seq}天${row.isMakeup ? '补签' : '签到'}`,
+  };
+  grantReward(store, user, { type: row.rewardType, amount: row.rewardAmount }, source);
+  if (row.streakReward) grantReward(store, user, rewardOfStreak(row.streakReward), source);
+}
+
+interface CheckinContext extends RouteDeps {
+  cycle: SeedCheckinCycle;
+  /** The user's check-ins in the activity so far. */
+  records: CheckinRecord[];
+  activity: LiveActivity;
+  user: SeedUser;
+  request: RoutedRequest;
+}
+
+/** A check-in action of a signed-in user in an open activity; one without a check-in refuses it. */
+function checkinAction(handle: (context: CheckinContext) => Reply): StageHandler {
+  return actionInActivity((activity, user, request, deps) => {
+    const cycle = activity.seed.checkin;
+    if (!cycle) return marketingRefusal(request, 'notForThisEvent');
+    const records = deps.store.activityRecords.checkinsOf(user.id, activity.seed.id);
+    return handle({ ...deps, cycle, records, activity, user, request });
+  });
+}
+
 /** The prize of the user's next draw: the one a test planned, else the activity's sequence in turn. */
 function nextPrize(store: StageStore, activity: LiveActivity, user: SeedUser): SeedPrize | undefined {
   const { prizes = [], drawSequence = [], id } = activity.seed;
@@ -68,28 +107,11 @@ export const activityActionRoutes: StageRoute[] = [
   {
     method: 'POST',
     path: '/api/activities/:id/checkin',
-    handler: actionInActivity((activity, user, request, { store, imageOrigin }) => {
-      const cycle = activity.seed.checkin;
-      if (!cycle) return marketingRefusal(request, 'notForThisEvent');
-      const id = activity.seed.id;
-      const row = checkIn(
-        cycle,
-        store.activityRecords.checkinsOf(user.id, id),
-        beijingDay(),
-        new Date().toISOString(),
-      );
+    handler: checkinAction(({ cycle, records, activity, user, request, store, imageOrigin }) => {
+      const row = checkIn(cycle, records, beijingDay(), new Date().toISOString());
       if (row === 'already-checked-in') return marketingRefusal(request, 'alreadyCheckedIn');
       if (row === 'finished') return marketingRefusal(request, 'checkinsFinished');
-      store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
-      const remark = `${activity.seed.title} · 第${row.seq}天签到`;
-      grantReward(
-        store,
-        user,
-        { type: row.rewardType, amount: row.rewardAmount },
-        { activityId: id, remark },
-      );
-      if (row.streakReward)
-        grantReward(store, user, rewardOfStreak(row.streakReward), { activityId: id, remark });
+      recordCheckin(store, user, activity, row);
       return success({
         seq: row.seq,
         rewardType: row.rewardType,
@@ -102,35 +124,16 @@ export const activityActionRoutes: StageRoute[] = [
   {
     method: 'POST',
     path: '/api/activities/:id/checkin/makeup',
-    handler: actionInActivity((activity, user, request, { store, imageOrigin }) => {
-      const cycle = activity.seed.checkin;
-      if (!cycle) return marketingRefusal(request, 'notForThisEvent');
-      const id = activity.seed.id;
-      const rows = makeUp(
-        cycle,
-        store.activityRecords.checkinsOf(user.id, id),
-        beijingDay(),
-        new Date().toISOString(),
-      );
+    handler: checkinAction(({ cycle, records, activity, user, request, store, imageOrigin }) => {
+      const rows = makeUp(cycle, records, beijingDay(), new Date().toISOString());
       if (!rows) return marketingRefusal(request, 'nothingToMakeUp');
-      const totals = { BEANS: 0, POINTS: 0 } as Record<string, number>;
-      for (const row of rows) {
-        store.activityRecords.addCheckin({ ...row, userId: user.id, activityId: id });
-        const remark = `${activity.seed.title} · 第${row.seq}天补签`;
-        grantReward(
-          store,
-          user,
-          { type: row.rewardType, amount: row.rewardAmount },
-          { activityId: id, remark },
-        );
-        if (row.streakReward)
-          grantReward(store, user, rewardOfStreak(row.streakReward), { activityId: id, remark });
-        totals[row.rewardType] = (totals[row.rewardType] ?? 0) + row.rewardAmount;
-      }
+      for (const row of rows) recordCheckin(store, user, activity, row);
+      const total = (type: string) =>
+        rows.filter((row) => row.rewardType === type).reduce((sum, row) => sum + row.rewardAmount, 0);
       return success({
         days: rows.length,
-        beans: totals.BEANS,
-        points: totals.POINTS,
+        beans: total('BEANS'),
+        points: total('POINTS'),
         streakRewards: rows.flatMap((row) => (row.streakReward ? [row.streakReward] : [])),
         detail: activityDetailView(store, activity, user, imageOrigin),
       });
@@ -150,14 +153,7 @@ export const activityActionRoutes: StageRoute[] = [
       );
       if (standing.claimable === 0)
         return marketingRefusal(request, standing.done ? 'rewardClaimed' : 'taskNotDone');
-      const reward: SeedReward = {
-        type: task.rewardType,
-        amount: task.rewardAmount,
-        validDays: task.rewardValidDays,
-        vipLevel: task.rewardVipLevel,
-        dramaId: task.rewardDramaId,
-        discountPercent: task.rewardDiscountPercent,
-      };
+      const reward = rewardOfTask(task);
       store.activityRecords.addClaim({
         userId: user.id,
         activityId: activity.seed.id,

@@ -1,6 +1,6 @@
 // How far a user is with a task: every `threshold` of progress completes it once, up to `maxTimes`;
 // each completion not claimed yet is one reward to claim.
-import type { SeedTask } from '../marketing_seed.ts';
+import type { SeedReward, SeedTask } from '../marketing_seed.ts';
 
 export interface TaskStanding {
   progress: number;
@@ -18,5 +18,16 @@ export function taskStanding(task: SeedTask, progress: number, claimedTimes: num
     claimedTimes,
     claimable: Math.max(0, Math.min(completions, task.maxTimes) - claimedTimes),
     done: claimedTimes >= task.maxTimes,
+  };
+}
+
+export function rewardOfTask(task: SeedTask): SeedReward {
+  return {
+    type: task.rewardType,
+    amount: task.rewardAmount,
+    validDays: task.rewardValidDays,
+    vipLevel: task.rewardVipLevel,
+    dramaId: task.rewardDramaId,
+    discountPercent: task.rewardDiscountPercent,
   };
 }

@@ -2,6 +2,8 @@
 // id, so that a repeated request answers the first draw), draw chances and the web tickets issued.
 import { beijingDay } from '../beijing_days.ts';
 import type { SeedPrize, SeedReward } from '../marketing_seed.ts';
+import type { Delivery } from './delivery.ts';
+import { IdSequence } from './id_sequence.ts';
 
 /** A streak reward granted with a check-in. */
 export interface StreakGrant {
@@ -41,19 +43,13 @@ export interface ClaimRecord {
 /** "GRANTED" for a prize that needs nothing more; a physical prize goes through the delivery states. */
 export type DrawStatus = 'GRANTED' | 'PENDING_ADDRESS' | 'PENDING_SHIP' | 'SHIPPED' | 'CANCELLED';
 
-export interface DrawRecord {
+export interface DrawRecord extends Delivery {
   id: number;
   userId: number;
   activityId: number;
   requestId: string;
   prize: SeedPrize;
   status: DrawStatus;
-  receiverName: string | null;
-  receiverPhone: string | null;
-  receiverAddress: string | null;
-  expressCompany: string | null;
-  expressNo: string | null;
-  adminRemark: string | null;
   createdAt: string;
 }
 
@@ -79,7 +75,7 @@ export class ActivityRecords {
   private progress = new Map<string, number>();
   private chances = new Map<string, Chances>();
   private tickets: WebTicket[] = [];
-  private nextId = 1;
+  private readonly ids = new IdSequence();
 
   clear(): void {
     this.checkinRows = [];
@@ -88,13 +84,7 @@ export class ActivityRecords {
     this.progress.clear();
     this.chances.clear();
     this.tickets = [];
-    this.nextId = 1;
-  }
-
-  private newId(): number {
-    const id = this.nextId;
-    this.nextId += 1;
-    return id;
+    this.ids.restart();
   }
 
   /** A user's check-ins in an activity, by day. */
@@ -103,7 +93,7 @@ export class ActivityRecords {
   }
 
   addCheckin(row: Omit<CheckinRecord, 'id'>): CheckinRecord {
-    const record = { ...row, id: this.newId() };
+    const record = { ...row, id: this.ids.take() };
     this.checkinRows.push(record);
     this.checkinRows.sort((a, b) => a.day.localeCompare(b.day) || a.id - b.id);
     return record;
@@ -140,7 +130,7 @@ export class ActivityRecords {
   }
 
   addClaim(row: Omit<ClaimRecord, 'id'>): ClaimRecord {
-    const record = { ...row, id: this.newId() };
+    const record = { ...row, id: this.ids.take() };
     this.claimRows.push(record);
     return record;
   }
@@ -158,7 +148,7 @@ export class ActivityRecords {
   }
 
   addDraw(row: Omit<DrawRecord, 'id'>): DrawRecord {
-    const record = { ...row, id: this.newId() };
+    const record = { ...row, id: this.ids.take() };
     this.drawRows.push(record);
     return record;
   }

@@ -1,22 +1,18 @@
 // The points mall's side of the backend: what is left of each product, the exchanges users made
 // (one per request id) and every change of a user's points balance.
 import type { MarketingSeed, SeedPointsProduct } from '../marketing_seed.ts';
+import type { Delivery } from './delivery.ts';
+import { IdSequence } from './id_sequence.ts';
 
 /** "PENDING" until a physical product ships; everything else is "DONE" at once. */
 export type ExchangeStatus = 'PENDING' | 'SHIPPED' | 'DONE' | 'CANCELLED';
 
-export interface ExchangeRecord {
+export interface ExchangeRecord extends Delivery {
   id: number;
   userId: number;
   requestId: string;
   product: SeedPointsProduct;
   status: ExchangeStatus;
-  receiverName: string | null;
-  receiverPhone: string | null;
-  receiverAddress: string | null;
-  expressCompany: string | null;
-  expressNo: string | null;
-  adminRemark: string | null;
   createdAt: string;
 }
 
@@ -38,7 +34,7 @@ export class PointsBook {
   private stock = new Map<number, number>();
   private exchangeRows: ExchangeRecord[] = [];
   private transactionRows: PointsTransaction[] = [];
-  private nextId = 1;
+  private readonly ids = new IdSequence();
 
   private readonly seeds: readonly SeedPointsProduct[];
   readonly pointsPerYuan: number;
@@ -55,13 +51,7 @@ export class PointsBook {
     this.stock = new Map(this.seeds.map((product) => [product.id, product.stock]));
     this.exchangeRows = [];
     this.transactionRows = [];
-    this.nextId = 1;
-  }
-
-  private newId(): number {
-    const id = this.nextId;
-    this.nextId += 1;
-    return id;
+    this.ids.restart();
   }
 
   products(): readonly SeedPointsProduct[] {
@@ -101,7 +91,7 @@ export class PointsBook {
   }
 
   addExchange(row: Omit<ExchangeRecord, 'id'>): ExchangeRecord {
-    const record = { ...row, id: this.newId() };
+    const record = { ...row, id: this.ids.take() };
     this.exchangeRows.push(record);
     return record;
   }
@@ -112,7 +102,7 @@ export class PointsBook {
   }
 
   addTransaction(row: Omit<PointsTransaction, 'id'>): PointsTransaction {
-    const record = { ...row, id: this.newId() };
+    const record = { ...row, id: this.ids.take() };
     this.transactionRows.push(record);
     return record;
   }

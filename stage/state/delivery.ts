@@ -1,0 +1,10 @@
+// Where a physical prize or product goes and how it travels; null until known.
+export interface Delivery {
+  receiverName: string | null;
+  receiverPhone: string | null;
+  receiverAddress: string | null;
+  expressCompany: string | null;
+  expressNo: string | null;
+  /** Why it was cancelled, or any other note of the service. */
+  adminRemark: string | null;
+}
