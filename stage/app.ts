@@ -21,6 +21,7 @@ import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
+import { entertainmentRoutes } from './routes/entertainment.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { hostRoutes } from './routes/hosts.ts';
@@ -80,6 +81,7 @@ const routes = new RouteTable<StageHandler>([
   ...activityRoutes,
   ...activityActionRoutes,
   ...pointsMallRoutes,
+  ...entertainmentRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

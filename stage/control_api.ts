@@ -21,6 +21,7 @@ import { RouteTable } from './router.ts';
 import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
+import { entertainmentControlRoutes } from './routes/entertainment.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
@@ -266,6 +267,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...tipGiftControlRoutes,
   ...activityControlRoutes,
   ...pointsMallControlRoutes,
+  ...entertainmentControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -227,9 +227,14 @@ export class StageControl {
     await this.call('PATCH', `/__stage/draws/${drawId}`, change);
   }
 
-  /** The web tickets issued to a user since the last reset, oldest first. */
+  /** The tickets issued to a user (web page and game tickets) since the last reset, oldest first. */
   webTickets(userId: number): Promise<StageWebTicket[]> {
     return this.call<StageWebTicket[]>('GET', `/__stage/users/${userId}/web-tickets`);
+  }
+
+  /** What /api/entertainment/entries answers as its data, until reset; any JSON value (to test a bad list). */
+  async setEntertainmentEntries(entries: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/entertainment-entries', { entries });
   }
 
   /** Sets a user's points balance, recording the change as an adjustment. Gives the balance afterwards. */

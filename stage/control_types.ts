@@ -185,11 +185,12 @@ export interface DrawDeliveryChange {
   adminRemark?: string | null;
 }
 
-/** A web ticket the stage issued. */
+/** A ticket the stage issued: of the activity web page, or of the web game `entryKey`. */
 export interface StageWebTicket {
   userId: number;
   ticket: string;
   issuedAt: string;
+  entryKey: string | null;
 }
 
 /** A points exchange's state as a test moves it; a cancellation gives the points back. */

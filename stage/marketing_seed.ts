@@ -1,7 +1,8 @@
 // The seeded marketing data, read from stage/fixtures: the activities of the activity centre with
-// their prizes, tasks and check-in cycles, the points mall's products, and the history some users
-// start with. Picture addresses are not in the files: they are built from the primary own domain.
+// their prizes, tasks and check-in cycles, the points mall's products, the games hub's entries and
+// the history some users start with. Picture addresses are not in the files: they are built from the primary own domain.
 import activityFixture from './fixtures/activities.json' with { type: 'json' };
+import entertainmentFixture from './fixtures/entertainment.json' with { type: 'json' };
 import pointsFixture from './fixtures/points_mall.json' with { type: 'json' };
 
 /** Listed and open ("ONLINE"), listed but not started ("PREVIEW"), over ("ENDED"), or gone ("OFFLINE"). */
@@ -147,6 +148,20 @@ export interface SeedPointsHistory {
   statuses: readonly string[];
 }
 
+/** An entry of the games hub: a web game ("h5", at `url`) or a page of the app ("native", at `route`). */
+export interface SeedEntertainmentEntry {
+  key: string;
+  title: string;
+  subtitle: string;
+  type: string;
+  url?: string;
+  route?: string;
+  /** "online", or anything else for an entry that cannot be opened yet. */
+  status: string;
+  /** Whether it has generated icon and cover pictures. */
+  hasPictures: boolean;
+}
+
 export interface MarketingSeed {
   centre: { title: string; subtitle: string };
   activities: readonly SeedActivity[];
@@ -155,6 +170,7 @@ export interface MarketingSeed {
   rulesText: string;
   products: readonly SeedPointsProduct[];
   pointsHistory: readonly SeedPointsHistory[];
+  entertainment: readonly SeedEntertainmentEntry[];
 }
 
 export const marketingSeed: MarketingSeed = {
@@ -162,4 +178,5 @@ export const marketingSeed: MarketingSeed = {
   activities: activityFixture.activities,
   history: activityFixture.history,
   ...pointsFixture,
+  entertainment: entertainmentFixture,
 };

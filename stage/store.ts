@@ -24,6 +24,7 @@ import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { GameEntries } from './state/game_entries.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
@@ -80,6 +81,7 @@ export class StageStore {
   readonly activities = new ActivityBook(marketingSeed);
   readonly activityRecords = new ActivityRecords();
   readonly points = new PointsBook(marketingSeed);
+  readonly games = new GameEntries(marketingSeed.entertainment);
 
   constructor(
     private readonly seed: StageSeed,
@@ -121,6 +123,7 @@ export class StageStore {
     this.activities.reset();
     this.activityRecords.clear();
     this.points.reset();
+    this.games.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();

@@ -1,6 +1,6 @@
 // The activity centre with its home pop-up, each activity and its detail, the user's history in an
 // activity (draws, check-ins, task rewards), the ways to earn points, the web ticket and the
-// generated marketing pictures.
+// generated marketing pictures (of activities, prizes, products and games).
 import { randomBytes } from 'node:crypto';
 import { giftSvg, coverSvg } from '../artwork.ts';
 import { beijingDay } from '../beijing_days.ts';
@@ -26,20 +26,31 @@ import { simplePage } from './simple_page.ts';
 const webTicketLifetime = 300;
 
 function pictureSvg(store: StageStore, file: MarketingPictureFile): string | undefined {
-  if (file.kind === 'product') {
-    const product = store.points.product(file.id);
-    return product?.hasImage ? giftSvg(`product-${product.id}`, product.title) : undefined;
+  switch (file.kind) {
+    case 'product': {
+      const product = store.points.product(file.id);
+      return product?.hasImage ? giftSvg(`product-${product.id}`, product.title) : undefined;
+    }
+    case 'prize': {
+      const prize = store.activities
+        .all()
+        .flatMap((activity) => activity.seed.prizes ?? [])
+        .find((entry) => entry.id === file.id);
+      return prize ? giftSvg(`prize-${prize.id}`, prize.name) : undefined;
+    }
+    case 'game': {
+      const entry = store.games.seeded.find((game) => game.key === file.key && game.hasPictures);
+      if (!entry) return undefined;
+      return file.picture === 'icon'
+        ? giftSvg(`game-${entry.key}`, entry.title)
+        : coverSvg(entry.title.length * 31, entry.title, 'wide');
+    }
+    case 'activity': {
+      const activity = store.activities.find(file.id);
+      const shape = file.picture === 'banner' ? 'wide' : 'portrait';
+      return activity ? coverSvg(activity.seed.id * 7, activity.seed.title, shape) : undefined;
+    }
   }
-  if (file.kind === 'prize') {
-    const prize = store.activities
-      .all()
-      .flatMap((activity) => activity.seed.prizes ?? [])
-      .find((entry) => entry.id === file.id);
-    return prize ? giftSvg(`prize-${prize.id}`, prize.name) : undefined;
-  }
-  const activity = file.kind === 'activity' ? store.activities.find(file.id) : undefined;
-  if (!activity || file.kind !== 'activity') return undefined;
-  return coverSvg(activity.seed.id * 7, activity.seed.title, file.picture === 'banner' ? 'wide' : 'portrait');
 }
 
 function pictureReply(store: StageStore, fileName: string): Reply {
@@ -171,7 +182,12 @@ export const activityRoutes: StageRoute[] = [
     path: '/api/auth/web-ticket',
     handler: signedIn((_request, { store }, user) => {
       const ticket = `wt-${randomBytes(18).toString('base64url')}`;
-      store.activityRecords.addTicket({ userId: user.id, ticket, issuedAt: new Date().toISOString() });
+      store.activityRecords.addTicket({
+        userId: user.id,
+        ticket,
+        issuedAt: new Date().toISOString(),
+        entryKey: null,
+      });
       return success({ ticket, expiresIn: webTicketLifetime });
     }),
   },

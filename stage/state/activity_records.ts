@@ -53,10 +53,12 @@ export interface DrawRecord extends Delivery {
   createdAt: string;
 }
 
+/** A ticket of the activity web page, or of the web game `entryKey`. */
 export interface WebTicket {
   userId: number;
   ticket: string;
   issuedAt: string;
+  entryKey: string | null;
 }
 
 /** Draw chances of one user in one activity: today's free ones used and the ones won or granted. */
