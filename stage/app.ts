@@ -42,6 +42,7 @@ import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
+import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
@@ -82,6 +83,7 @@ const routes = new RouteTable<StageHandler>([
   ...activityActionRoutes,
   ...pointsMallRoutes,
   ...entertainmentRoutes,
+  ...welfareRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

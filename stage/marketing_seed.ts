@@ -1,8 +1,9 @@
 // The seeded marketing data, read from stage/fixtures: the activities of the activity centre with
-// their prizes, tasks and check-in cycles, the points mall's products, the games hub's entries and
-// the history some users start with. Picture addresses are not in the files: they are built from the primary own domain.
+// their prizes, tasks and check-in cycles, the points mall's products, the games hub's entries, the
+// invite codes and the history some users start with. Picture addresses are not in the files: they are built from the primary own domain.
 import activityFixture from './fixtures/activities.json' with { type: 'json' };
 import entertainmentFixture from './fixtures/entertainment.json' with { type: 'json' };
+import inviteCodeFixture from './fixtures/invite_codes.json' with { type: 'json' };
 import pointsFixture from './fixtures/points_mall.json' with { type: 'json' };
 
 /** Listed and open ("ONLINE"), listed but not started ("PREVIEW"), over ("ENDED"), or gone ("OFFLINE"). */
@@ -162,6 +163,12 @@ export interface SeedEntertainmentEntry {
   hasPictures: boolean;
 }
 
+/** A code that unlocks a whole drama once per user, redeemed in the welfare centre. */
+export interface SeedInviteCode {
+  code: string;
+  dramaId: number;
+}
+
 export interface MarketingSeed {
   centre: { title: string; subtitle: string };
   activities: readonly SeedActivity[];
@@ -171,6 +178,7 @@ export interface MarketingSeed {
   products: readonly SeedPointsProduct[];
   pointsHistory: readonly SeedPointsHistory[];
   entertainment: readonly SeedEntertainmentEntry[];
+  inviteCodes: readonly SeedInviteCode[];
 }
 
 export const marketingSeed: MarketingSeed = {
@@ -179,4 +187,5 @@ export const marketingSeed: MarketingSeed = {
   history: activityFixture.history,
   ...pointsFixture,
   entertainment: entertainmentFixture,
+  inviteCodes: inviteCodeFixture,
 };

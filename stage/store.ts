@@ -33,6 +33,7 @@ import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UploadedImages } from './state/uploaded_images.ts';
 import { UserMarks } from './state/user_marks.ts';
+import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
 
 interface Session {
@@ -82,6 +83,7 @@ export class StageStore {
   readonly activityRecords = new ActivityRecords();
   readonly points = new PointsBook(marketingSeed);
   readonly games = new GameEntries(marketingSeed.entertainment);
+  readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
 
   constructor(
     private readonly seed: StageSeed,
@@ -124,6 +126,7 @@ export class StageStore {
     this.activityRecords.clear();
     this.points.reset();
     this.games.reset();
+    this.welfare.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();

@@ -165,6 +165,7 @@ export const activityActionRoutes: StageRoute[] = [
       grantReward(store, user, reward, {
         activityId: activity.seed.id,
         remark: `${activity.seed.title} · ${task.title}`,
+        couponOrigin: { source: 'MARKETING_TASK', sourceTitle: activity.seed.title },
       });
       return success({
         rewardType: reward.type,
@@ -231,6 +232,7 @@ export const activityActionRoutes: StageRoute[] = [
         grantReward(store, user, rewardOfPrize(prize), {
           activityId: id,
           remark: `${activity.seed.title} · ${prize.name}`,
+          couponOrigin: { source: 'MARKETING_DRAW', sourceTitle: activity.seed.title },
         });
         return drawAnswer(store, activity, user, draw, imageOrigin);
       })(request, deps),

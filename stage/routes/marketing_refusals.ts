@@ -159,6 +159,14 @@ const refusals = {
     ja: '交換の上限に達しました',
     ko: '교환 한도에 도달했어요',
   },
+  invalidInviteCode: {
+    status: 400,
+    errorCode: 4245,
+    en: 'This invite code is not valid',
+    zh: '邀请码无效',
+    ja: 'この招待コードは無効です',
+    ko: '유효하지 않은 초대 코드예요',
+  },
 } satisfies Record<string, Refusal>;
 
 export type MarketingRefusal = keyof typeof refusals;

@@ -90,7 +90,12 @@ export const pointsMallRoutes: StageRoute[] = [
       store.points.setStock(product.id, store.points.stockOf(product.id) - 1);
       changePoints(store, user, -product.pointsCost, 'EXCHANGE', remarkOf(exchange));
       const amount = product.type === 'BEANS' ? product.beanAmount : (product.ticketAmount ?? 1);
-      grantReward(store, user, { ...product, amount }, { remark: remarkOf(exchange) });
+      grantReward(
+        store,
+        user,
+        { ...product, amount },
+        { remark: remarkOf(exchange), couponOrigin: { source: 'POINTS_EXCHANGE', sourceTitle: '积分商城' } },
+      );
       return exchangeAnswer(store, user, exchange, imageOrigin);
     }),
   },

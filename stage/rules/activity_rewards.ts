@@ -5,6 +5,7 @@ import { beijingDay, daysFromNow } from '../beijing_days.ts';
 import type { SeedReward } from '../marketing_seed.ts';
 import type { SeedUser } from '../seed.ts';
 import type { PointsTxType } from '../state/points_book.ts';
+import type { CouponOrigin } from '../state/welfare_book.ts';
 import type { StageStore } from '../store.ts';
 import { updateCouponSummary } from './coupon_rules.ts';
 
@@ -23,10 +24,14 @@ export function changePoints(
   store.points.addTransaction({ userId: user.id, type, amount, remark, createdAt: new Date().toISOString() });
 }
 
-/** Where a reward comes from: the activity whose draw chances it adds to, and the points remark. */
+/**
+ * Where a reward comes from: the activity whose draw chances it adds to, the points remark, and
+ * what the welfare centre names as the origin of its coupons.
+ */
 export interface RewardSource {
   activityId?: number;
   remark: string;
+  couponOrigin?: CouponOrigin;
 }
 
 export function grantReward(
@@ -57,7 +62,7 @@ export function grantReward(
     case 'DRAMA_FREE':
     case 'DRAMA_DISC':
       for (let n = 0; n < Math.max(1, reward.amount); n += 1) {
-        store.coupons.grant({
+        const coupon = store.coupons.grant({
           userId: user.id,
           couponType: reward.type,
           discountPercent: reward.type === 'DRAMA_FREE' ? 0 : (reward.discountPercent ?? 0),
@@ -65,6 +70,7 @@ export function grantReward(
           dramaId: reward.dramaId ?? null,
           expiresAt: daysFromNow(reward.validDays ?? defaultCouponDays),
         });
+        if (source.couponOrigin) store.welfare.setOrigin(coupon.id, source.couponOrigin);
       }
       updateCouponSummary(user, store.coupons.unspentOf(user.id));
       return;
