@@ -27,6 +27,7 @@ import { followRoutes } from './routes/follows.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
+import { inviteRoutes } from './routes/invite.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { passwordRoutes } from './routes/passwords.ts';
@@ -84,6 +85,7 @@ const routes = new RouteTable<StageHandler>([
   ...pointsMallRoutes,
   ...entertainmentRoutes,
   ...welfareRoutes,
+  ...inviteRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

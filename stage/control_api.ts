@@ -22,6 +22,7 @@ import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { entertainmentControlRoutes } from './routes/entertainment.ts';
+import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
@@ -268,6 +269,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...activityControlRoutes,
   ...pointsMallControlRoutes,
   ...entertainmentControlRoutes,
+  ...inviteControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -16,6 +16,7 @@ import type {
   StageAccount,
   StageActivityState,
   StageCoupon,
+  StageInviteReward,
   StageUserWallet,
   StageWebTicket,
   TokenPair,
@@ -235,6 +236,14 @@ export class StageControl {
   /** What /api/entertainment/entries answers as its data, until reset; any JSON value (to test a bad list). */
   async setEntertainmentEntries(entries: unknown): Promise<void> {
     await this.call('PUT', '/__stage/entertainment-entries', { entries });
+  }
+
+  /**
+   * Makes a user who bound an invite code a valid friend: the inviter gets the next tier's beans (as
+   * bonus beans), or a refused reward past the last tier. Gives the reward.
+   */
+  qualifyInvitee(userId: number): Promise<StageInviteReward> {
+    return this.call<StageInviteReward>('POST', `/__stage/users/${userId}/invite/qualify`);
   }
 
   /** Sets a user's points balance, recording the change as an adjustment. Gives the balance afterwards. */

@@ -200,3 +200,15 @@ export interface ExchangeStatusChange {
   expressNo?: string | null;
   adminRemark?: string | null;
 }
+
+/** The reward an inviter got when a friend became valid: the tier's beans, or refused past the last tier. */
+export interface StageInviteReward {
+  id: number;
+  inviterId: number;
+  inviteeId: number;
+  inviteeNickname: string;
+  coins: number;
+  rewarded: boolean;
+  qualifiedAt: string;
+  rank: number;
+}

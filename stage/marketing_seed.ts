@@ -1,9 +1,10 @@
 // The seeded marketing data, read from stage/fixtures: the activities of the activity centre with
 // their prizes, tasks and check-in cycles, the points mall's products, the games hub's entries, the
-// invite codes and the history some users start with. Picture addresses are not in the files: they are built from the primary own domain.
+// invite codes, the invite programme and the history some users start with. Picture addresses are not in the files: they are built from the primary own domain.
 import activityFixture from './fixtures/activities.json' with { type: 'json' };
 import entertainmentFixture from './fixtures/entertainment.json' with { type: 'json' };
 import inviteCodeFixture from './fixtures/invite_codes.json' with { type: 'json' };
+import inviteFixture from './fixtures/invite.json' with { type: 'json' };
 import pointsFixture from './fixtures/points_mall.json' with { type: 'json' };
 
 /** Listed and open ("ONLINE"), listed but not started ("PREVIEW"), over ("ENDED"), or gone ("OFFLINE"). */
@@ -169,6 +170,19 @@ export interface SeedInviteCode {
   dramaId: number;
 }
 
+/**
+ * The invite programme: the beans of the n-th valid friend, the window and sum that make a friend
+ * valid, users' own codes, and friends that joined before the stage started (not accounts of
+ * their own): `count` of them, one a day back, the oldest `qualified` of them valid.
+ */
+export interface SeedInviteProgramme {
+  windowDays: number;
+  qualifyYuan: number;
+  rewardTiers: readonly number[];
+  codes: readonly { userId: number; code: string }[];
+  invitees: readonly { inviterId: number; count: number; qualified: number }[];
+}
+
 export interface MarketingSeed {
   centre: { title: string; subtitle: string };
   activities: readonly SeedActivity[];
@@ -179,6 +193,7 @@ export interface MarketingSeed {
   pointsHistory: readonly SeedPointsHistory[];
   entertainment: readonly SeedEntertainmentEntry[];
   inviteCodes: readonly SeedInviteCode[];
+  invite: SeedInviteProgramme;
 }
 
 export const marketingSeed: MarketingSeed = {
@@ -188,4 +203,5 @@ export const marketingSeed: MarketingSeed = {
   ...pointsFixture,
   entertainment: entertainmentFixture,
   inviteCodes: inviteCodeFixture,
+  invite: inviteFixture,
 };

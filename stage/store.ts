@@ -27,6 +27,7 @@ import { ErrorReports } from './state/error_reports.ts';
 import { GameEntries } from './state/game_entries.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
+import { InviteBook } from './state/invite_book.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { PointsBook } from './state/points_book.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
@@ -84,6 +85,7 @@ export class StageStore {
   readonly points = new PointsBook(marketingSeed);
   readonly games = new GameEntries(marketingSeed.entertainment);
   readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
+  readonly invite = new InviteBook(marketingSeed.invite);
 
   constructor(
     private readonly seed: StageSeed,
@@ -127,6 +129,7 @@ export class StageStore {
     this.points.reset();
     this.games.reset();
     this.welfare.reset();
+    this.invite.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();

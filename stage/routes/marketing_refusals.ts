@@ -167,6 +167,30 @@ const refusals = {
     ja: 'この招待コードは無効です',
     ko: '유효하지 않은 초대 코드예요',
   },
+  unknownInviterCode: {
+    status: 400,
+    errorCode: 4246,
+    en: 'Invite code not found',
+    zh: '邀请码不存在',
+    ja: '招待コードが見つかりません',
+    ko: '초대 코드를 찾을 수 없어요',
+  },
+  ownInviteCode: {
+    status: 400,
+    errorCode: 4247,
+    en: "You can't bind your own invite code",
+    zh: '不能绑定自己的邀请码',
+    ja: '自分の招待コードは登録できません',
+    ko: '본인의 초대 코드는 등록할 수 없어요',
+  },
+  inviterAlreadyBound: {
+    status: 400,
+    errorCode: 4248,
+    en: 'You have already bound an invite code',
+    zh: '你已经绑定过邀请码了',
+    ja: '招待コードはすでに登録済みです',
+    ko: '이미 초대 코드를 등록했어요',
+  },
 } satisfies Record<string, Refusal>;
 
 export type MarketingRefusal = keyof typeof refusals;
