@@ -8,3 +8,9 @@ export interface Delivery {
   /** Why it was cancelled, or any other note of the service. */
   adminRemark: string | null;
 }
+
+/** The delivery fields of a record, for the views that hand them out. */
+export function deliveryOf(record: Delivery): Delivery {
+  const { receiverName, receiverPhone, receiverAddress, expressCompany, expressNo, adminRemark } = record;
+  return { receiverName, receiverPhone, receiverAddress, expressCompany, expressNo, adminRemark };
+}

@@ -3,6 +3,7 @@
 // the last tier earn a refused reward (the quota is full).
 import { randomInt } from 'node:crypto';
 import { daysFromNow } from '../beijing_days.ts';
+import type { StageInviteReward } from '../control_types.ts';
 import type { SeedInviteProgramme } from '../marketing_seed.ts';
 import { IdSequence } from './id_sequence.ts';
 
@@ -18,16 +19,8 @@ export interface InviteBinding {
   inviterNickname: string | null;
 }
 
-export interface InviteReward {
-  id: number;
-  inviterId: number;
-  inviteeId: number;
-  inviteeNickname: string;
-  coins: number;
-  rewarded: boolean;
-  qualifiedAt: string;
-  rank: number;
-}
+/** An inviter's reward for one valid friend. */
+export type InviteReward = StageInviteReward;
 
 /** Letters and digits that cannot be mistaken for one another. */
 const codeAlphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';

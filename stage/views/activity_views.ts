@@ -10,6 +10,7 @@ import type { SeedUser } from '../seed.ts';
 import type { LiveActivity, PopupSetting } from '../state/activity_book.ts';
 import type { CheckinRecord, ClaimRecord, DrawRecord } from '../state/activity_records.ts';
 import type { StageStore } from '../store.ts';
+import { deliveryOf } from '../state/delivery.ts';
 
 /** The title of the drama a coupon reward is for; null for none. */
 export const dramaTitleOf = (store: StageStore, dramaId: number | undefined) =>
@@ -190,12 +191,7 @@ export function drawView(store: StageStore, draw: DrawRecord, imageOrigin: strin
     prizeDiscountPercent: prize.discountPercent ?? null,
     prizeImage: prize.prizeType === 'NONE' ? null : imageOrigin + prizePicturePath(prize.id),
     status: draw.status,
-    receiverName: draw.receiverName,
-    receiverPhone: draw.receiverPhone,
-    receiverAddress: draw.receiverAddress,
-    expressCompany: draw.expressCompany,
-    expressNo: draw.expressNo,
-    adminRemark: draw.adminRemark,
+    ...deliveryOf(draw),
     createdAt: draw.createdAt,
   };
 }

@@ -4,6 +4,7 @@ import type { SeedPointsProduct } from '../marketing_seed.ts';
 import type { ExchangeRecord, PointsTransaction } from '../state/points_book.ts';
 import type { StageStore } from '../store.ts';
 import { dramaTitleOf } from './activity_views.ts';
+import { deliveryOf } from '../state/delivery.ts';
 
 export function productView(store: StageStore, product: SeedPointsProduct, imageOrigin: string) {
   return {
@@ -33,12 +34,7 @@ export function exchangeView(store: StageStore, exchange: ExchangeRecord, imageO
     pointsCost: product.pointsCost,
     beanAmount: product.beanAmount,
     status: exchange.status,
-    receiverName: exchange.receiverName,
-    receiverPhone: exchange.receiverPhone,
-    receiverAddress: exchange.receiverAddress,
-    expressCompany: exchange.expressCompany,
-    expressNo: exchange.expressNo,
-    adminRemark: exchange.adminRemark,
+    ...deliveryOf(exchange),
     createdAt: exchange.createdAt,
     dramaTitle: dramaTitleOf(store, product.dramaId),
     discountPercent: product.discountPercent ?? null,

@@ -8,6 +8,7 @@ import type { SeedCoupon, SeedUser } from '../seed.ts';
 import type { ExchangeStatus } from '../state/points_book.ts';
 import type { StageStore } from '../store.ts';
 import { dramaTitleOf } from './activity_views.ts';
+import { deliveryOf } from '../state/delivery.ts';
 
 export type CouponTab = 'usable' | 'used' | 'expired';
 
@@ -102,12 +103,7 @@ export function welfarePrizes(store: StageStore, user: SeedUser, imageOrigin: st
         activityId: draw.activityId,
         activityTitle: activity.seed.title,
         pointsCost: null,
-        receiverName: draw.receiverName,
-        receiverPhone: draw.receiverPhone,
-        receiverAddress: draw.receiverAddress,
-        expressCompany: draw.expressCompany,
-        expressNo: draw.expressNo,
-        adminRemark: draw.adminRemark,
+        ...deliveryOf(draw),
         createdAt: draw.createdAt,
       })),
   );
@@ -124,12 +120,7 @@ export function welfarePrizes(store: StageStore, user: SeedUser, imageOrigin: st
       activityId: null,
       activityTitle: null,
       pointsCost: exchange.product.pointsCost,
-      receiverName: exchange.receiverName,
-      receiverPhone: exchange.receiverPhone,
-      receiverAddress: exchange.receiverAddress,
-      expressCompany: exchange.expressCompany,
-      expressNo: exchange.expressNo,
-      adminRemark: exchange.adminRemark,
+      ...deliveryOf(exchange),
       createdAt: exchange.createdAt,
     }));
   return newestFirst([...draws, ...exchanges]);
