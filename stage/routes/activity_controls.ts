@@ -25,33 +25,33 @@ const drawStatuses: readonly DrawStatus[] = [
   'CANCELLED',
 ];
 
-type Target = { user?: SeedUser; activity: LiveActivity };
+type ActivityControlHandler<T> = (
+  target: T,
+  body: Record<string, unknown>,
+  deps: ControlDeps,
+  request: RoutedRequest,
+) => Reply;
 
-/** The activity (and the user, when the path names one) of a control path; the refusal otherwise. */
-function targetOf({ params }: RoutedRequest, { store }: ControlDeps): Target | Reply {
-  const activityId = idFromText(params.id);
-  const activity = activityId === undefined ? undefined : store.activities.find(activityId);
-  if (!activity) return controlRefusal(404, `no activity ${params.id}`);
-  if (params.userId === undefined) return { activity };
-  const userId = idFromText(params.userId);
-  const user = userId === undefined ? undefined : store.user(userId);
-  return user ? { user, activity } : controlRefusal(404, `no user ${params.userId}`);
+/** A control handler of the activity a path names, with a JSON object body. */
+function withActivity(handle: ActivityControlHandler<LiveActivity>): ControlRoute['handler'] {
+  return (request, deps) => {
+    const activityId = idFromText(request.params.id);
+    const activity = activityId === undefined ? undefined : deps.store.activities.find(activityId);
+    if (!activity) return controlRefusal(404, `no activity ${request.params.id}`);
+    return withControlBody((body) => handle(activity, body, deps, request))(request, deps);
+  };
 }
 
-/** A control handler of the activity (and user) a path names, with a JSON object body. */
-function withTarget(
-  handle: (
-    target: Required<Target>,
-    body: Record<string, unknown>,
-    deps: ControlDeps,
-    request: RoutedRequest,
-  ) => Reply,
+/** A control handler of the user and the activity a path names, with a JSON object body. */
+function withUserInActivity(
+  handle: ActivityControlHandler<{ user: SeedUser; activity: LiveActivity }>,
 ): ControlRoute['handler'] {
-  return (request, deps) => {
-    const target = targetOf(request, deps);
-    if (!('activity' in target)) return target;
-    return withControlBody((body) => handle(target as Required<Target>, body, deps, request))(request, deps);
-  };
+  return withActivity((activity, body, deps, request) => {
+    const userId = idFromText(request.params.userId);
+    const user = userId === undefined ? undefined : deps.store.user(userId);
+    if (!user) return controlRefusal(404, `no user ${request.params.userId}`);
+    return handle({ user, activity }, body, deps, request);
+  });
 }
 
 const deliveryKeys = ['expressCompany', 'expressNo', 'adminRemark'] as const;
@@ -113,7 +113,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/activities/:id/state',
-    handler: withTarget(({ activity }, body, { store }) => {
+    handler: withActivity((activity, body, { store }) => {
       if (!activityStates.includes(body.state as ActivityState)) {
         return controlRefusal(400, `"state" must be one of ${activityStates.join(', ')}`);
       }
@@ -124,7 +124,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/activities/:id/link',
-    handler: withTarget(({ activity }, body) => {
+    handler: withActivity((activity, body) => {
       if (body.linkUrl !== null && typeof body.linkUrl !== 'string') {
         return controlRefusal(400, '"linkUrl" must be a text or null');
       }
@@ -135,7 +135,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'POST',
     path: '/__stage/activities/:id/draw-plan',
-    handler: withTarget(({ activity }, body, { store }) => {
+    handler: withActivity((activity, body, { store }) => {
       const planned = parsePlannedDraws(activity, body.outcomes);
       if (typeof planned === 'string') return controlRefusal(400, planned);
       store.activities.planDraws(activity.seed.id, planned);
@@ -145,7 +145,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/users/:userId/activities/:id/checkins',
-    handler: withTarget(({ user, activity }, body, { store }) => {
+    handler: withUserInActivity(({ user, activity }, body, { store }) => {
       if (!activity.seed.checkin) return controlRefusal(400, `activity ${activity.seed.id} has no check-in`);
       const { daysAgo } = body;
       if (!Array.isArray(daysAgo) || !daysAgo.every((days) => isId(days))) {
@@ -158,7 +158,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/users/:userId/activities/:id/tasks/:taskId/progress',
-    handler: withTarget(({ user, activity }, body, { store }, { params }) => {
+    handler: withUserInActivity(({ user, activity }, body, { store }, { params }) => {
       const taskId = idFromText(params.taskId);
       const task = activity.seed.tasks?.find((entry) => entry.id === taskId);
       if (!task) return controlRefusal(404, `no task ${params.taskId} in activity ${activity.seed.id}`);
@@ -171,7 +171,7 @@ export const activityControlRoutes: ControlRoute[] = [
   {
     method: 'PUT',
     path: '/__stage/users/:userId/activities/:id/chances',
-    handler: withTarget(({ user, activity }, body, { store }) => {
+    handler: withUserInActivity(({ user, activity }, body, { store }) => {
       if (!activity.seed.prizes) return controlRefusal(400, `activity ${activity.seed.id} has no draws`);
       if (!isCount(body.chances))
         return controlRefusal(400, '"chances" must be a whole number of at least 0');
