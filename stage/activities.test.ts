@@ -511,3 +511,46 @@ describe('the web ticket', () => {
     expect((await t.call('/api/auth/web-ticket', { method: 'POST' })).status).toBe(401);
   });
 });
+
+describe('the activity controls', () => {
+  it.each([
+    {
+      case: 'a state the stage does not know',
+      call: () => t.control.setActivityState(2, 'PAUSED' as never),
+      status: 400,
+    },
+    { case: 'an unknown activity', call: () => t.control.setActivityState(99, 'ONLINE'), status: 404 },
+    {
+      case: 'check-ins of an activity without them',
+      call: () => t.control.setCheckins(10001, 2, [1]),
+      status: 400,
+    },
+    { case: 'check-ins today or later', call: () => t.control.setCheckins(10001, 1, [0]), status: 400 },
+    { case: 'check-ins of an unknown user', call: () => t.control.setCheckins(99999, 1, [1]), status: 404 },
+    {
+      case: 'progress of a task of another activity',
+      call: () => t.control.setTaskProgress(10001, 4, 2001, 1),
+      status: 404,
+    },
+    {
+      case: 'chances of an activity without draws',
+      call: () => t.control.setDrawChances(10001, 4, 1),
+      status: 400,
+    },
+    {
+      case: 'a delivery state the stage does not know',
+      call: async () => {
+        const [seeded] = (await list<Draw>('/api/activities/2/my-draws', 10003)).items;
+        return t.control.setDrawDelivery(seeded!.id, { status: 'LOST' as never });
+      },
+      status: 400,
+    },
+    {
+      case: 'an unknown draw',
+      call: () => t.control.setDrawDelivery(99999, { status: 'SHIPPED' }),
+      status: 404,
+    },
+  ])('refuses $case', async ({ call, status }) => {
+    await expect(call()).rejects.toMatchObject({ status });
+  });
+});
