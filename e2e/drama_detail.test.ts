@@ -79,8 +79,12 @@ test.describe('a drama page opened by its address', () => {
     await page.screenshot({ path: testInfo.outputPath('coupon-dialog.png'), animations: 'disabled' });
     await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
     await expect(dialog).toHaveCount(0);
-    await expect(snackBar(page, 'Unlocked with your series pass')).toBeVisible();
+    const told = snackBar(page, 'Unlocked with your series pass');
+    await expect(told).toBeVisible();
     await expect(episodeCell(page, 'Scent of Silver')).toContainText('Unlocked');
+    // The coupon won a card of the set, but this dialog announces none: nothing follows its message.
+    await expect(told).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByRole('status')).toHaveText('');
 
     expect(sentTo(await stage.requests(), '/api/pricing/unlock')).toEqual([
       { dramaId: 103, unlockType: 'WHOLE', couponId: 9001 },
