@@ -70,7 +70,29 @@ test.describe('paying for a locked episode on the drama page', () => {
     ]);
     await backToDrama(page);
     await expect(episodeCell(page, lockedTitle)).toContainText('Unlocked');
+    // The next locked episode's dialog shows the balance the server gave after paying.
+    await episodeCell(page, '雨夜').click();
+    await expect(dialog.getByText('Balance: 170 beans')).toBeVisible();
   });
+
+  for (const { name, leave } of [
+    { name: 'Cancel', leave: (dialog: Locator) => dialog.getByRole('button', { name: 'Cancel' }).click() },
+    { name: 'the system back', leave: (_: Locator, page: Page) => page.goBack() },
+  ]) {
+    test(`leaving the dialog by ${name} pays nothing and opens nothing`, async ({ page, stage }) => {
+      test.fixme(
+        name === 'the system back',
+        "the navigator's system back stops at a dialog a tap outside cannot close, never asking its back guard",
+      );
+      const dialog = await openUnlockDialog(page, stage, viewers.orangeSoda);
+      await leave(dialog, page);
+      await expect(dialog).toHaveCount(0);
+      await expect(page).toHaveURL(`${app}/drama/${freemium.id}`);
+      await expect(episodeCell(page, lockedTitle)).toBeEnabled();
+      expect(sentTo(await stage.requests(), unlockPath)).toEqual([]);
+      expect(await stage.ledger(viewers.orangeSoda)).toEqual([]);
+    });
+  }
 
   test('a paid unlock that wins a card announces it, and the notice opens the card set', async ({
     page,
@@ -211,31 +233,42 @@ test.describe('one confirmation, one payment', () => {
   }
 });
 
-test('in the player, a locked episode opens the same dialog, and after the unlock the pager plays it', async ({
-  page,
-  stage,
-}, testInfo) => {
-  await signIn(page, stage, viewers.orangeSoda);
-  await page.goto(`${app}/player/10103?dramaId=${freemium.id}`);
-  await expectEpisodePlays(page, 10103);
-  await swipe(page, 'up');
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByRole('heading', { name: 'Unlock to watch' })).toBeVisible();
-  await expect(choiceRows(dialog)).toHaveText([
-    /^Unlock whole series.*199 beans$/,
-    /^Unlock single episode.*30 beans$/,
-  ]);
-  await expect(dialog.getByText('Balance: 200 beans')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('player-unlock-dialog.png'), animations: 'disabled' });
+test.describe('the unlock dialog in the player', () => {
+  test('a locked episode opens the same dialog, and after the unlock the pager plays it', async ({
+    page,
+    stage,
+  }, testInfo) => {
+    await signIn(page, stage, viewers.orangeSoda);
+    await page.goto(`${app}/player/10103?dramaId=${freemium.id}`);
+    await expectEpisodePlays(page, 10103);
+    await swipe(page, 'up');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Unlock to watch' })).toBeVisible();
+    await expect(choiceRows(dialog)).toHaveText([
+      /^Unlock whole series.*199 beans$/,
+      /^Unlock single episode.*30 beans$/,
+    ]);
+    await expect(dialog.getByText('Balance: 200 beans')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('player-unlock-dialog.png'), animations: 'disabled' });
 
-  await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expectEpisodePlays(page, lockedEpisode);
-  await expect(page.locator(`[data-episode-id="${lockedEpisode}"][data-active="true"]`)).toBeVisible();
-  expect(sentTo(await stage.requests(), unlockPath)).toEqual([
-    { dramaId: freemium.id, episodeId: lockedEpisode, unlockType: 'PER_EP' },
-  ]);
-  expect(await stage.ledger(viewers.orangeSoda)).toMatchObject([
-    { reason: 'unlock-episode', amount: 30, episodeId: lockedEpisode },
-  ]);
+    await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectEpisodePlays(page, lockedEpisode);
+    await expect(page.locator(`[data-episode-id="${lockedEpisode}"][data-active="true"]`)).toBeVisible();
+    expect(sentTo(await stage.requests(), unlockPath)).toEqual([
+      { dramaId: freemium.id, episodeId: lockedEpisode, unlockType: 'PER_EP' },
+    ]);
+    expect(await stage.ledger(viewers.orangeSoda)).toMatchObject([
+      { reason: 'unlock-episode', amount: 30, episodeId: lockedEpisode },
+    ]);
+  });
+
+  test('signed out, the dialog sends the viewer to sign in instead of paying', async ({ page, stage }) => {
+    await page.goto(`${app}/player/${lockedEpisode}?dramaId=${freemium.id}`);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('Balance: 0 beans')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
+    await expect(page).toHaveURL(`${app}/login`);
+    expect(sentTo(await stage.requests(), unlockPath)).toEqual([]);
+  });
 });
