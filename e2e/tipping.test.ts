@@ -62,6 +62,16 @@ test('a tip takes the gift price once, plays the gift over the app, and the effe
   await expect(sheet.getByText('Balance: 1288 beans')).toBeVisible();
 });
 
+test('a tip that wins a card announces it, and the notice opens the card set', async ({ page, stage }) => {
+  test.fixme(true, 'the new-card notice after a tip is still being built');
+  const sheet = await openTipSheet(page, stage, viewers.xiaoman);
+  await sheet.getByRole('button', { name: 'Send Cool Fishy · 9 beans' }).click();
+  const notice = snackBar(page, 'New cards ×1');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.getByRole('button', { name: 'Check it out' }).click();
+  await expect(page).toHaveURL(`${app}/drama-cards/${freemium.id}?newCards=801`);
+});
+
 test.describe('the money rules of a tip', () => {
   test('a double tap on Send while the tip runs sends one tip', async ({ page, stage }) => {
     const sheet = await openTipSheet(page, stage, viewers.xiaoman);

@@ -263,6 +263,25 @@ test.describe('the unlock dialog in the player', () => {
     ]);
   });
 
+  test('an episode unlocked in the player opened from the drama page is marked unlocked back there', async ({
+    page,
+    stage,
+  }) => {
+    await signIn(page, stage, viewers.orangeSoda);
+    await openDrama(page, `/drama/${freemium.id}`, freemiumMarks);
+    await episodeCell(page, '冰山总裁').click();
+    await expectEpisodePlays(page, 10103);
+    await swipe(page, 'up');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
+    await expectEpisodePlays(page, lockedEpisode);
+    await backToDrama(page);
+    await expect
+      .poll(() => episodeMarks(page))
+      .toEqual(freemiumMarks.map((mark, at) => (at === 3 ? 'unlocked' : mark)));
+    expect(await stage.ledger(viewers.orangeSoda)).toHaveLength(1);
+  });
+
   test('signed out, the dialog sends the viewer to sign in instead of paying', async ({ page, stage }) => {
     await page.goto(`${app}/player/${lockedEpisode}?dramaId=${freemium.id}`);
     const dialog = page.getByRole('alertdialog');
