@@ -11,14 +11,12 @@ export const app = `http://127.0.0.1:${appPort}`;
 export const viewers = {
   /** 林小满: 1280 beans and 60 bonus, 2 free-episode passes, a discount coupon for drama 103. */
   xiaoman: 10001,
-  /** Mia Chen: no beans, no passes. */
-  mia: 10002,
   /** 橘子汽水: 200 beans, no passes, no coupons. */
   orangeSoda: 10004,
 } as const;
 
 /** Drama 101: episodes 1–3 free, then 30 beans each (episode 12: 50), 199 for the whole. */
-export const freemium = { id: 101, firstPaidEpisode: 10104, wholePrice: 199, episodePrice: 30 } as const;
+export const freemium = { id: 101, firstPaidEpisode: 10104 } as const;
 
 export async function signIn(page: Page, stage: StageControl, userId: number) {
   await storeSignIn(page, await stage.createSession(userId), userId);
