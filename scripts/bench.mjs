@@ -13,6 +13,7 @@ import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
 import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
+import { detailRoadFigures } from './bench_detail_road.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -305,9 +306,18 @@ async function playerFigures(outDir) {
   }
 }
 
+/** The drama page's road from a tap on an episode to its first frame, against a stage and the served build. */
+function detailRoad() {
+  return withStageAndApp((rules) =>
+    detailRoadFigures({ appPort: ports.app, controlPort: ports.control, hostResolverRules: rules }),
+  );
+}
+
 ensureSystemPackages([chromiumPackage]);
 ensureNodeModules();
 const onlyPlayer = process.argv.includes('--player');
+// The road alone: the build and its road measured again, every other figure kept from the last run.
+const onlyDetailRoad = process.argv.includes('--detail-road');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
@@ -315,14 +325,18 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
-await buildPlayerPages(benchPages);
-const results = {
-  measuredAt: new Date().toISOString(),
-  bundle: onlyPlayer ? previous.bundle : bundleFigures(),
-  startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
-  player: await playerFigures(benchPages),
-  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(benchPages),
-};
+if (!onlyDetailRoad) await buildPlayerPages(benchPages);
+const keepOthers = onlyPlayer || onlyDetailRoad;
+const results = onlyDetailRoad
+  ? { ...previous, measuredAt: new Date().toISOString(), detailRoad: await detailRoad() }
+  : {
+      measuredAt: new Date().toISOString(),
+      bundle: keepOthers ? previous.bundle : bundleFigures(),
+      startup: keepOthers ? previous.startup : await lighthouseFigures(),
+      player: await playerFigures(benchPages),
+      playerPage: keepOthers ? previous.playerPage : await playerPageSwipeFigures(benchPages),
+      detailRoad: keepOthers ? previous.detailRoad : await detailRoad(),
+    };
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
@@ -357,4 +371,6 @@ console.table({
   'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
+  'episode tap to first frame, median (ms)': `${results.detailRoad?.tapToFirstFrameMedianMs} (API requests ${results.detailRoad?.apiRequestsMedianMs}, media ${results.detailRoad?.mediaRequestsMedianMs})`,
+  'episode tap: added over its API requests (ms)': `${results.detailRoad?.addedOverApiMedianMs} (goal ≤ ${results.detailRoad?.addedGoalMs}; over all its requests ${results.detailRoad?.addedOverAllRequestsMedianMs})`,
 });

@@ -4,6 +4,7 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { useContainer, useListen, type ProviderContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { loadHls } from '#platform/hls';
 import { setAllowedOrientations, setImmersive } from '#platform/orientation';
 import { authProvider } from '#features/auth';
 import { showUnlockDialog } from '#features/drama_detail';
@@ -74,6 +75,8 @@ export function usePlayerPageState(
     // one its first cleanup disposed.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPage(state);
+    // The stream engine's code is fetched while the episodes and the play address load, not after them.
+    loadHls().catch(() => {});
     state.start();
     afterFrame(() => void state.init());
     return () => {

@@ -1,0 +1,168 @@
+// The drama page's road to an episode for `npm run bench`: from the finger on an episode cell to the
+// first frame of that episode in the player, on the production build against the stage, beside the
+// time the road spent waiting for the API (the requests' intervals joined, so parallel ones count once).
+// What is left over is the app's own share: its code, its chunks, the player and the media.
+import { chromium } from 'playwright';
+import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
+
+const rounds = 10;
+/** The app's own share of the road, over its API requests. */
+const addedGoalMs = 100;
+/** 林小满 with episode 4 of drama 101 bought: the road asks the server whether it may be watched. */
+const viewer = 10001;
+const drama = 101;
+const episode = { id: 10104, title: '家宴风波' };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function control(controlPort, method, path, body) {
+  const response = await fetch(`http://127.0.0.1:${controlPort}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stage ${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/**
+ * Installed in the page before the app: the time of the finger's first touch on the episode cell and of
+ * the first frame of the episode's video, and the page's requests from the touch on.
+ */
+function installProbe(episodeId) {
+  const probe = { touchedAt: undefined, frameAt: undefined };
+  window.__roadBench = probe;
+
+  performance.setResourceTimingBufferSize(2000);
+  window.addEventListener(
+    'touchstart',
+    (event) => {
+      if (probe.touchedAt !== undefined || !event.target.closest?.('section button')) return;
+      probe.touchedAt = event.timeStamp;
+    },
+    true,
+  );
+  const watch = () => {
+    const video = document.querySelector(`[data-episode-id="${episodeId}"] video`);
+    if (!video || probe.watching) return;
+    probe.watching = true;
+    video.requestVideoFrameCallback((now) => {
+      probe.frameAt = now;
+    });
+  };
+  new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+  /** The joined length of the requests whose address matches, within the road. */
+  probe.requestsMs = (pattern) => {
+    const from = probe.touchedAt;
+    const to = probe.frameAt;
+    const spans = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => new RegExp(pattern).test(entry.name) && entry.responseEnd > from && entry.startTime < to,
+      )
+      .map((entry) => [Math.max(from, entry.startTime), Math.min(to, entry.responseEnd)])
+      .sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let end = -Infinity;
+    for (const [start, stop] of spans) {
+      if (stop <= end) continue;
+      total += stop - Math.max(start, end);
+      end = stop;
+    }
+    return { ms: total, count: spans.length };
+  };
+}
+
+/** How long no request may have ended before the page counts as settled. */
+const settleMs = 300;
+
+/** In the page: whether the last request ended at least `ms` ago. */
+function quietFor(ms) {
+  const ends = performance.getEntriesByType('resource').map((entry) => entry.responseEnd);
+  return performance.now() - Math.max(0, ...ends) >= ms;
+}
+
+/** One road in a fresh phone-sized page, from a freshly seeded stage. */
+async function oneRoad(browser, { appPort, controlPort }) {
+  await control(controlPort, 'POST', '/__stage/reset');
+  await control(controlPort, 'POST', `/__stage/users/${viewer}/unlocks`, { episodeId: episode.id });
+  const tokens = await control(controlPort, 'POST', '/__stage/sessions', { userId: viewer });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([access, refresh, id]) => {
+        localStorage.setItem('capacitor-storage_access_token', access);
+        localStorage.setItem('capacitor-storage_refresh_token', refresh);
+        localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(id));
+      },
+      [tokens.accessToken, tokens.refreshToken, viewer],
+    );
+    await page.addInitScript(installProbe, episode.id);
+    await page.goto(`http://127.0.0.1:${appPort}/drama/${drama}`);
+    const cell = page.locator('section button').filter({ hasText: episode.title });
+    // The page has settled: the unlock marks are in and no request has ended for a while.
+    await cell.locator('[data-status="unlocked"]').waitFor();
+    await page.waitForFunction(quietFor, settleMs, { polling: 50 });
+    // In the middle of the view, clear of the watch button over the page's foot.
+    await cell.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const box = await cell.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction(() => window.__roadBench.frameAt !== undefined, undefined, {
+      timeout: 20_000,
+    });
+    return await page.evaluate(() => {
+      const probe = window.__roadBench;
+      const api = probe.requestsMs('^https://api\\.');
+      const media = probe.requestsMs('^https://dl\\.');
+      const network = probe.requestsMs('^https://(api|dl)\\.');
+      return {
+        totalMs: probe.frameAt - probe.touchedAt,
+        apiMs: api.ms,
+        apiRequests: api.count,
+        mediaMs: media.ms,
+        networkMs: network.ms,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs against a stage and a served production build already listening. */
+export async function detailRoadFigures({ appPort, controlPort, hostResolverRules }) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
+  });
+  try {
+    const samples = [];
+    for (let round = 0; round < rounds; round += 1)
+      samples.push(await oneRoad(browser, { appPort, controlPort }));
+    const of = (pick) => Number(median(samples.map(pick)).toFixed(1));
+    const addedOverApiMs = of((s) => s.totalMs - s.apiMs);
+    return {
+      rounds,
+      episode: `${episode.id} of drama ${drama}, bought`,
+      tapToFirstFrameMedianMs: of((s) => s.totalMs),
+      apiRequestsMedianMs: of((s) => s.apiMs),
+      apiRequestsPerRoad: median(samples.map((s) => s.apiRequests)),
+      mediaRequestsMedianMs: of((s) => s.mediaMs),
+      addedOverApiMedianMs: addedOverApiMs,
+      addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
+      addedGoalMs,
+      addedWithinGoal: addedOverApiMs <= addedGoalMs,
+    };
+  } finally {
+    await browser.close();
+  }
+}
