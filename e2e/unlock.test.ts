@@ -80,10 +80,6 @@ test.describe('paying for a locked episode on the drama page', () => {
     { name: 'the system back', leave: (_: Locator, page: Page) => page.goBack() },
   ]) {
     test(`leaving the dialog by ${name} pays nothing and opens nothing`, async ({ page, stage }) => {
-      test.fixme(
-        name === 'the system back',
-        "the navigator's system back stops at a dialog a tap outside cannot close, never asking its back guard",
-      );
       const dialog = await openUnlockDialog(page, stage, viewers.orangeSoda);
       await leave(dialog, page);
       await expect(dialog).toHaveCount(0);

@@ -220,6 +220,20 @@ describe('the navigator and the browser history', () => {
     expect(settled).toBe(false);
   });
 
+  it('lets a modal that is not dismissible hear the back through its own guard', async () => {
+    const router = start('/');
+    void router.push('/drama/1');
+    const forced = router.showModal<string>(() => 'forced', { barrierDismissible: false });
+    const modal = router.stack.at(-1)!;
+    const release = router.guardBack(modal.key, () => modal.kind === 'modal' && modal.close('left'));
+
+    fake.history.go(-1);
+    await fake.settled();
+    await expect(forced).resolves.toBe('left');
+    expect(locations(router)).toEqual(['/', '/drama/1']);
+    release();
+  });
+
   it('stops going back at a route with a back guard, keeps its entry and then lets the guard act', async () => {
     const router = start('/');
     void router.push('/drama/1');

@@ -280,9 +280,11 @@ class StackRouter implements Router {
   // routes that stayed again. The guard runs after that, so it may navigate itself.
   private popAbove(index: number): void {
     let guard: (() => void) | undefined;
-    while (this.routes.length - 1 > index && !isForcedModal(this.top)) {
+    while (this.routes.length - 1 > index) {
+      // A forced modal's own guard still hears the back, so a dialog that refuses a tap outside can
+      // close itself (or stay, while it pays) by its own rule.
       guard = this.backGuards.get(this.top.key);
-      if (guard) break;
+      if (guard || isForcedModal(this.top)) break;
       this.take(this.routes.length - 1, undefined);
     }
     this.changed();
