@@ -339,6 +339,10 @@ describe('DramaDetailPage', () => {
     await screen.getByRole('button', { name: 'Confirm unlock' }).click();
     await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
     expect(locations().at(-1)).toBe(`/player/3101?dramaId=${dramaId}&initialPosition=0`);
+    // The dialog unlocked through the page's own state: the mark is there without another load.
+    router.pop();
+    await expect.element(cell(screen, 'Episode 1')).toHaveTextContent(/Unlocked$/);
+    expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(1);
   });
 
   it('starts the episode the route names once it is listed, for a signed-in viewer', async () => {

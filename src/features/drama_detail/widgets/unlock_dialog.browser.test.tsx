@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import { CardReward, type CanWatchResult, type UnlockResult } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
 import * as accountApi from '#core/network/api/account_api';
@@ -11,6 +11,7 @@ import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_detail/unlo
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { showUnlockDialog } from './unlock_dialog';
 
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
@@ -37,6 +38,7 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.resetAllMocks();
+  CardRewardNotices.clearAll();
   await LocalStorage.init();
   container = new ProviderContainer();
 });
@@ -168,6 +170,25 @@ describe('UnlockDialog confirmation', () => {
     expect(qzSnackBar).toHaveBeenCalledExactlyOnceWith(notice);
     // The balance shown afterwards is the server's.
     expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(180);
+  });
+
+  it.each([
+    ['two new cards', [31, 32], ['New cards ×2']],
+    ['a reward without new cards', [], []],
+    ['no reward', undefined, []],
+  ])('announces the cards an unlock won after its message: %s', async (_case, cardIds, notices) => {
+    await signIn();
+    const cardReward =
+      cardIds && CardReward.fromJsonOrNull({ dramaId, newCards: cardIds.map((id) => ({ id })) });
+    vi.mocked(playbackApi.unlock).mockResolvedValue(answer({ cardReward }));
+    const { closed, confirm } = await open(offer());
+    await confirm.click();
+    await expect(closed).resolves.toBe(true);
+    expect(vi.mocked(qzSnackBar).mock.calls.map(([text]) => text)).toEqual([
+      'Unlocked! Used 15 beans',
+      ...notices,
+    ]);
+    expect(CardRewardNotices.pending.get(dramaId)).toEqual(cardIds?.length ? new Set(cardIds) : undefined);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { CardReward } from '#core/models/episode_models';
 import { TipResult } from '#core/models/people_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
@@ -9,6 +10,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { showTipSheet } from '../index';
@@ -36,6 +38,7 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.resetAllMocks();
+  CardRewardNotices.clearAll();
   await LocalStorage.init();
   container = new ProviderContainer();
   vi.mocked(accountApi.loginWithPassword).mockResolvedValue(
@@ -128,6 +131,19 @@ describe('TipSheet', () => {
     expect(screen.container.ownerDocument.querySelector('[data-playing="still"]')).not.toBeNull();
     await expect.element(page.getByText('Sent crown gift'), { timeout: 4000 }).not.toBeInTheDocument();
     expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(290);
+  });
+
+  it.each([
+    ['the cards a tip won', [41], ['New cards ×1']],
+    ['no notice for a reward without new cards', [], []],
+  ])('announces %s', async (_case, cardIds, notices) => {
+    const cardReward = CardReward.fromJsonOrNull({ dramaId: 101, newCards: cardIds.map((id) => ({ id })) });
+    vi.mocked(walletApi.tipDrama).mockResolvedValue(new TipResult({ cardReward }));
+    const { screen, closed } = await open();
+    await sendGift(screen, 'heart');
+    await closed;
+    await expect.element(page.getByText('Sent heart gift')).toBeVisible();
+    expect(vi.mocked(qzSnackBar).mock.calls.map(([text]) => text)).toEqual(notices);
   });
 
   it('plays the animation of a gift that has one, once loaded', async () => {
