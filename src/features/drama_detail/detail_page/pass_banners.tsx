@@ -1,5 +1,7 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaCouponOptions } from '#core/models/episode_models';
+import { couponOptionHint } from '../widgets/coupon_texts';
+import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 
 export interface PassBannersProps {
@@ -13,7 +15,8 @@ export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: P
   const l10n = useL10n();
   if (couponOptions === undefined) return null;
   const { couponCount, options, ticketCount, ticketUsable } = couponOptions;
-  const usable = options.length > 0;
+  const firstOption = options[0];
+  const usable = firstOption !== undefined;
   return (
     <>
       {couponCount > 0 && (
@@ -23,20 +26,22 @@ export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: P
           tabIndex={usable ? 0 : undefined}
           onClick={usable ? openCouponDialog : undefined}
         >
-          <span aria-hidden="true">🎫</span>
+          <DetailIcon kind="ticket" size="calc(26 * var(--u))" className={styles.bannerIcon} />
           <div className={styles.bannerText}>
             <strong>{l10n.dramaDetailCouponCount(couponCount)}</strong>
-            {!usable && <span className={styles.muted}>{l10n.dramaDetailCouponUnusable}</span>}
+            <span className={styles.bannerHint}>
+              {usable ? couponOptionHint(l10n, firstOption) : l10n.dramaDetailCouponUnusable}
+            </span>
           </div>
           {usable && <span className={styles.pill}>{l10n.dramaDetailUseNow}</span>}
         </div>
       )}
       {ticketUsable && ticketCount > 0 && (
         <div className={styles.banner} role="button" tabIndex={0} onClick={showEpisodes}>
-          <span aria-hidden="true">🎟</span>
+          <DetailIcon kind="pass" size="calc(26 * var(--u))" className={styles.bannerIcon} />
           <div className={styles.bannerText}>
             <strong>{l10n.dramaDetailTicketCount(ticketCount)}</strong>
-            <span className={styles.muted}>{l10n.dramaDetailTicketHint}</span>
+            <span className={styles.bannerHint}>{l10n.dramaDetailTicketHint}</span>
           </div>
           <span className={styles.pill}>{l10n.dramaDetailToEpisodes}</span>
         </div>
