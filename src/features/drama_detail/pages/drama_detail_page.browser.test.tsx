@@ -113,7 +113,14 @@ async function showDetail({
   playEpisode,
   useCoupon = false,
   language = 'en',
-}: { playEpisode?: number; useCoupon?: boolean; language?: string } = {}) {
+  phoneScreen = true,
+}: {
+  playEpisode?: number;
+  useCoupon?: boolean;
+  language?: string;
+  /** Drawn in a 390×844 box; else the page fills the viewport, which the test sizes. */
+  phoneScreen?: boolean;
+} = {}) {
   router = routerStandIn([
     stand('/'),
     {
@@ -126,7 +133,7 @@ async function showDetail({
     stand('/forum/drama/:dramaId'),
   ]);
   void router.push(`/drama/${dramaId}`);
-  const { screen } = await renderNavigator(router, { container, language, phoneScreen: true });
+  const { screen } = await renderNavigator(router, { container, language, phoneScreen });
   return screen;
 }
 
@@ -497,9 +504,15 @@ describe('DramaDetailPage', () => {
     expect(communityApi.setCreatorFollow).not.toHaveBeenCalled();
   });
 
-  it('draws the whole page on a 390×844 phone', async () => {
+  it.each([
+    // The runner shows the frame after a change of its size off its place, so only the first row is
+    // pictured; the others are measured.
+    ['en', 390, 844, 'You have 2 free episode pass(es)', true],
+    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요', false],
+  ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText, pictured) => {
     const stage = inject('stageOrigin');
-    await page.viewport(390, 844);
+    await page.viewport(width, height);
+    await vi.waitFor(() => expect([window.innerWidth, window.innerHeight]).toEqual([width, height]));
     await signIn();
     vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(
       dramaOf({
@@ -546,10 +559,16 @@ describe('DramaDetailPage', () => {
         ticketUsable: true,
       }),
     );
-    const screen = await showDetail();
-    await expect.element(screen.getByText('You have 2 free episode pass(es)')).toBeVisible();
+    const screen = await showDetail({ language, phoneScreen: false });
+    await expect.element(screen.getByText(ticketText)).toBeVisible();
     await expect.element(cell(screen, 'Episode 4')).toBeInTheDocument();
-    await page.screenshot({ path: '../../../../test-results/drama_detail_page_en.png' });
+    const shot = async (suffix: string) => {
+      if (pictured)
+        await page.screenshot({
+          path: `../../../../test-results/drama_detail_page_${language}_${width}${suffix}.png`,
+        });
+    };
+    await shot('');
 
     // Scrolled down, the bar over the hero stands on its own with the title.
     const hero = screen.getByRole('heading', { name: 'The Long Night' }).element().closest('header')!;
@@ -558,6 +577,8 @@ describe('DramaDetailPage', () => {
     hero.parentElement!.scrollTo({ top: 600 });
     await vi.waitFor(() => expect(bar.hasAttribute('data-collapsed')).toBe(true));
     expect(bar.getBoundingClientRect().top).toBe(hero.parentElement!.getBoundingClientRect().top);
-    await page.screenshot({ path: '../../../../test-results/drama_detail_page_en_scrolled.png' });
+    // Nothing is wider than the phone, in the language whose texts run longest.
+    expect(hero.parentElement!.scrollWidth).toBe(hero.parentElement!.clientWidth);
+    await shot('_scrolled');
   });
 });

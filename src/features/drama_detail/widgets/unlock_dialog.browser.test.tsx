@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { CardReward, type CanWatchResult, type UnlockResult } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
@@ -62,14 +63,14 @@ async function signIn(balance = 300): Promise<void> {
 }
 
 /** The dialog over a stand-in page, with the recharge and login pages to go to. */
-async function open(canWatch: CanWatchResult) {
+async function open(canWatch: CanWatchResult, { phoneScreen = false } = {}) {
   const { screen, router } = await renderNavigator(
     routerStandIn([
       { path: '/', build: () => <p>player</p> },
       { path: '/recharge', build: () => <p>recharge page</p> },
       { path: '/login', build: () => <p>login page</p> },
     ]),
-    { container },
+    { container, phoneScreen },
   );
   const onUnlocked = vi.fn();
   const closed = showUnlockDialog(router, { dramaId, canWatch, episodeId, onUnlocked });
@@ -107,6 +108,22 @@ describe('UnlockDialog rows', () => {
     const { screen } = await open(offer({ episodePrice: 0, ticketCount: 5 }));
     expect(screen.getByRole('radio').elements()).toHaveLength(1);
     await expect.element(screen.getByRole('radio', { name: /Unlock whole series/ })).toBeChecked();
+  });
+
+  it('draws every row on a 390×844 phone', async () => {
+    await signIn();
+    await page.viewport(390, 844);
+    const screen = (
+      await open(
+        offer({
+          coupons: [seriesPass, aCouponOption({ couponId: 8, mode: 'EPISODES', episodeCount: 6 })],
+          ticketCount: 2,
+        }),
+        { phoneScreen: true },
+      )
+    ).screen;
+    await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/unlock_dialog_en.png' });
   });
 
   it('reads a balance of 0 with nobody signed in', async () => {

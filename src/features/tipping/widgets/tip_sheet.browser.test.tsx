@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { CardReward } from '#core/models/episode_models';
 import { TipResult } from '#core/models/people_models';
@@ -14,6 +14,7 @@ import { CardRewardNotices } from '#features/cards';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { showTipSheet } from '../index';
+import { builtInGifts } from '../tip_gift';
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/wallet_api', { spy: true });
@@ -56,17 +57,19 @@ afterEach(() => {
 });
 
 /** The sheet for drama 101 over a stand-in detail page, with the recharge page to go to. */
-async function open({ creatorName = 'Mira', language = 'en' } = {}) {
+async function open({ creatorName = 'Mira', language = 'en', phoneScreen = false } = {}) {
   const { screen, router } = await renderNavigator(
     routerStandIn([
       { path: '/', build: () => <p>detail</p> },
       { path: '/recharge', build: () => <p>recharge</p> },
     ]),
-    { container, language },
+    { container, language, phoneScreen },
   );
   const closed = showTipSheet(router, { dramaId: 101, creatorName });
   return { screen, router, closed };
 }
+
+const builtInName = (code: string) => builtInGifts.find((gift) => gift.code === code)!.nameEn;
 
 const cellNames = (screen: Awaited<ReturnType<typeof open>>['screen']) =>
   [...screen.container.ownerDocument.querySelectorAll('li button')].map((cell) =>
@@ -253,5 +256,20 @@ describe('TipSheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(page.getByText('Sent heart gift').query()).toBeNull();
     expect(router.location).toBe('/');
+  });
+
+  it('draws the sheet with the stage’s gift pictures on a 390×844 phone', async () => {
+    const stage = inject('stageOrigin');
+    await page.viewport(390, 844);
+    const codes = ['sunglasses', 'heart', 'balloon', 'bouquet', 'harp', 'giftbox', 'cloud', 'crown'];
+    vi.mocked(walletApi.getTipGifts).mockResolvedValue(
+      codes.map((code) => ({ code, iconUrl: `${stage}/gifts/${code}.svg` })),
+    );
+    const { screen } = await open({ phoneScreen: true });
+    await expect.poll(() => cellNames(screen)).toEqual(codes.map((code) => builtInName(code)));
+    await expect
+      .poll(() => document.querySelectorAll('li img[data-loaded]').length, { timeout: 5000 })
+      .toBe(codes.length);
+    await page.screenshot({ path: '../../../../test-results/tip_sheet_en.png' });
   });
 });
