@@ -1,3 +1,4 @@
+import type { KeyboardEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaCouponOptions } from '#core/models/episode_models';
 import { couponOptionHint } from '../widgets/coupon_texts';
@@ -10,6 +11,20 @@ export interface PassBannersProps {
   readonly showEpisodes: () => void;
 }
 
+/** A banner that acts as a button: a tap, Enter or Space runs the action. */
+function pressable(action: () => void) {
+  return {
+    role: 'button',
+    tabIndex: 0,
+    onClick: action,
+    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      action();
+    },
+  } as const;
+}
+
 /** The user's series passes and free-episode passes for this drama, when there are any. */
 export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: PassBannersProps) {
   const l10n = useL10n();
@@ -20,12 +35,7 @@ export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: P
   return (
     <>
       {couponCount > 0 && (
-        <div
-          className={styles.banner}
-          role={usable ? 'button' : undefined}
-          tabIndex={usable ? 0 : undefined}
-          onClick={usable ? openCouponDialog : undefined}
-        >
+        <div className={styles.banner} {...(usable && pressable(openCouponDialog))}>
           <DetailIcon kind="ticket" size="calc(26 * var(--u))" className={styles.bannerIcon} />
           <div className={styles.bannerText}>
             <strong>{l10n.dramaDetailCouponCount(couponCount)}</strong>
@@ -37,7 +47,7 @@ export function PassBanners({ couponOptions, openCouponDialog, showEpisodes }: P
         </div>
       )}
       {ticketUsable && ticketCount > 0 && (
-        <div className={styles.banner} role="button" tabIndex={0} onClick={showEpisodes}>
+        <div className={styles.banner} {...pressable(showEpisodes)}>
           <DetailIcon kind="pass" size="calc(26 * var(--u))" className={styles.bannerIcon} />
           <div className={styles.bannerText}>
             <strong>{l10n.dramaDetailTicketCount(ticketCount)}</strong>

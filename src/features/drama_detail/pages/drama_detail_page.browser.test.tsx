@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import {
   CanWatchResult,
   CouponOption,
@@ -353,6 +353,10 @@ describe('DramaDetailPage', () => {
       expect(showCouponUseDialog).not.toHaveBeenCalled();
       await screen.getByText('Use now').click();
       expect(showCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
+      // From the keyboard as well.
+      screen.getByRole('button', { name: /^You have 1 series pass/ }).element().focus();
+      await userEvent.keyboard('{Enter}');
+      expect(showCouponUseDialog).toHaveBeenCalledTimes(2);
     });
   });
 
