@@ -354,7 +354,10 @@ describe('DramaDetailPage', () => {
       await screen.getByText('Use now').click();
       expect(showCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
       // From the keyboard as well.
-      screen.getByRole('button', { name: /^You have 1 series pass/ }).element().focus();
+      screen
+        .getByRole('button', { name: /^You have 1 series pass/ })
+        .element()
+        .focus();
       await userEvent.keyboard('{Enter}');
       expect(showCouponUseDialog).toHaveBeenCalledTimes(2);
     });
