@@ -1,6 +1,7 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
 import type { Ref } from 'react';
+import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { formatHeat } from '#core/widgets/badges/format_heat';
 import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
@@ -49,14 +50,22 @@ export function DramaHero({ drama, episodeCount, heroRef, onFavorite }: DramaHer
   const heat = heatOf(drama.hotScore);
   return (
     <header ref={heroRef} className={styles.hero}>
-      {backdrop !== '' && <img className={styles.heroBackdrop} src={backdrop} alt="" />}
+      {backdrop !== '' && (
+        // Nothing in its place while it loads or when it fails: the gradient behind shows.
+        <AppNetworkImage
+          imageUrl={backdrop}
+          className={styles.heroBackdrop}
+          placeholder={() => null}
+          errorWidget={() => null}
+        />
+      )}
       <div className={styles.heroScrim} />
       <div className={styles.heroRow}>
         <div className={styles.poster}>
           {poster === '' ? (
             <DetailIcon kind="film" size="calc(32 * var(--u))" />
           ) : (
-            <img src={poster} alt="" />
+            <AppNetworkImage imageUrl={poster} className={styles.posterImage} />
           )}
         </div>
         <div className={styles.heroText}>

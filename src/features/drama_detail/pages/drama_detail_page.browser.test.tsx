@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import {
   CanWatchResult,
@@ -72,6 +72,9 @@ const noPasses = new DramaCouponOptions({ couponCount: 0, options: [], ticketCou
 
 let container: ProviderContainer;
 let router: Router;
+
+// The phone the layout is drawn for.
+beforeAll(() => page.viewport(390, 844));
 
 beforeEach(async () => {
   await LocalStorage.init();
@@ -512,14 +515,17 @@ describe('DramaDetailPage', () => {
   });
 
   it.each([
-    // The runner shows the frame after a change of its size off its place, so only the first row is
-    // pictured; the others are measured.
-    ['en', 390, 844, 'You have 2 free episode pass(es)', true],
-    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요', false],
-  ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText, pictured) => {
+    // Pictured on the phone the file runs on. A phone of another size is the frame resized, which the
+    // runner then shows off its place, so that one is measured only.
+    ['en', 390, 844, 'You have 2 free episode pass(es)'],
+    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요'],
+  ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText) => {
     const stage = inject('stageOrigin');
-    await page.viewport(width, height);
-    await vi.waitFor(() => expect([window.innerWidth, window.innerHeight]).toEqual([width, height]));
+    const pictured = width === 390 && height === 844;
+    if (!pictured) {
+      await page.viewport(width, height);
+      await vi.waitFor(() => expect([window.innerWidth, window.innerHeight]).toEqual([width, height]));
+    }
     await signIn();
     vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(
       dramaOf({
@@ -566,7 +572,7 @@ describe('DramaDetailPage', () => {
         ticketUsable: true,
       }),
     );
-    const screen = await showDetail({ language, phoneScreen: false });
+    const screen = await showDetail({ language, phoneScreen: pictured });
     await expect.element(screen.getByText(ticketText)).toBeVisible();
     await expect.element(cell(screen, 'Episode 4')).toBeInTheDocument();
     const shot = async (suffix: string) => {
