@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
-import { useRouter } from '#core/router';
+import { usePagePushed, useRouter } from '#core/router';
 import { BackArrow } from '#core/widgets/back_arrow';
 import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
@@ -20,10 +20,12 @@ export interface DetailTopBarProps {
 export function DetailTopBar({ drama, barRef, onReservation, onShare }: DetailTopBarProps) {
   const l10n = useL10n();
   const router = useRouter();
+  // Also on a page opened by a link: its back leads home.
+  const canGoBack = usePagePushed();
   const bellLabel = drama.isReserved ? l10n.dramaDetailReserved : l10n.dramaDetailBooking;
   return (
     <div ref={barRef} className={styles.topBar}>
-      {router.canPop() && (
+      {canGoBack && (
         <BackArrow label={l10n.shellBack} className={styles.barBack} onTap={() => router.pop()} />
       )}
       <span className={styles.barTitle} aria-hidden="true">

@@ -117,14 +117,17 @@ async function showDetail({
   useCoupon = false,
   language = 'en',
   phoneScreen = true,
+  openedByLink = false,
 }: {
   playEpisode?: number;
   useCoupon?: boolean;
   language?: string;
   /** Drawn in a 390×844 box; else the page fills the viewport, which the test sizes. */
   phoneScreen?: boolean;
+  /** The first page of the app, with nothing below it. */
+  openedByLink?: boolean;
 } = {}) {
-  router = routerStandIn([
+  const routes = [
     stand('/'),
     {
       path: `/drama/${dramaId}`,
@@ -134,8 +137,9 @@ async function showDetail({
     stand('/player/:episodeId'),
     stand('/author/:id'),
     stand('/forum/drama/:dramaId'),
-  ]);
-  void router.push(`/drama/${dramaId}`);
+  ];
+  router = routerStandIn(routes, openedByLink ? `/drama/${dramaId}` : '/');
+  if (!openedByLink) void router.push(`/drama/${dramaId}`);
   const { screen } = await renderNavigator(router, { container, language, phoneScreen });
   return screen;
 }
@@ -158,6 +162,15 @@ describe('DramaDetailPage', () => {
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
     await expect.element(screen.getByText('2 episodes · Completed')).toBeVisible();
     expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['pushed over another page', false],
+    ['opened by a link', true],
+  ])('leads back from the bar when %s', async (_case, openedByLink) => {
+    const screen = await showDetail({ openedByLink });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await vi.waitFor(() => expect(locations()).toEqual(['/']));
   });
 
   it('fetches the author again when a viewer signs in, and the whole drama for another user', async () => {
