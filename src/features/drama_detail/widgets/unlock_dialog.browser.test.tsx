@@ -252,6 +252,9 @@ describe('UnlockDialog confirmation', () => {
     const { screen, router, closed, confirm } = await open(offer());
     await confirm.click();
     await expect.element(confirm).toBeDisabled();
+    // A ring turns in place of the label.
+    expect(confirm.element().querySelector('[data-progress="circular"]')).not.toBeNull();
+    expect(getComputedStyle(confirm.element().lastElementChild!).color).toBe('rgba(0, 0, 0, 0)');
     await expect.element(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await expect.element(screen.getByRole('button', { name: 'Recharge →' })).toBeDisabled();
     router.back();
