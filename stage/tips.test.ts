@@ -52,13 +52,17 @@ describe('the gift catalogue', () => {
   });
 
   it('serves each offered gift’s pictures as WebP, the animation with several frames', async () => {
-    const art = (file: string) => fetch(`${t.stage.origin('http')}/gift-art/${file}`);
+    // The app loads the animation with a request of its own, from its own origin.
+    const origin = 'https://app.example.test';
+    const art = (file: string) =>
+      fetch(`${t.stage.origin('http')}/gift-art/${file}`, { headers: { Origin: origin } });
     for (const [file, animated] of [
       ['heart-anim.webp', true],
       ['heart.webp', false],
     ] as const) {
       const answer = await art(file);
       expect(answer.headers.get('content-type')).toBe('image/webp');
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
       const bytes = Buffer.from(await answer.arrayBuffer());
       expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
       expect(bytes.includes('ANMF')).toBe(animated);
