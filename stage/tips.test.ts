@@ -15,6 +15,7 @@ interface Gift {
   nameEn: string;
   coins: number;
   iconUrl: string;
+  animUrl: string;
 }
 
 const gifts = async () => dataOf<{ list: Gift[] }>(await t.call('/api/tip-gifts')).list;
@@ -42,12 +43,34 @@ describe('the gift catalogue', () => {
       nameEn: 'Heart Fishy',
       coins: 52,
       iconUrl: 'https://img.example.test/gifts/heart.svg',
+      animUrl: 'https://img.example.test/gift-art/heart-anim.webp',
     });
     const picture = await fetch(`${t.stage.origin('http')}/gifts/heart.svg`);
     expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
     expect(await picture.text()).toContain('<title>Heart Fishy</title>');
     expect((await fetch(`${t.stage.origin('http')}/gifts/rocket.svg`)).status).toBe(404);
   });
+
+  it('serves each offered gift’s pictures as WebP, the animation with several frames', async () => {
+    // The app loads the animation with a request of its own, from its own origin.
+    const origin = 'https://app.example.test';
+    const art = (file: string) =>
+      fetch(`${t.stage.origin('http')}/gift-art/${file}`, { headers: { Origin: origin } });
+    for (const [file, animated] of [
+      ['heart-anim.webp', true],
+      ['heart.webp', false],
+    ] as const) {
+      const answer = await art(file);
+      expect(answer.headers.get('content-type')).toBe('image/webp');
+      expect(answer.headers.get('access-control-allow-origin')).toBe(origin);
+      const bytes = Buffer.from(await answer.arrayBuffer());
+      expect(bytes.toString('latin1', 8, 12)).toBe('WEBP');
+      expect(bytes.includes('ANMF')).toBe(animated);
+    }
+    await t.control.setTipGifts([{ code: 'crown' }]);
+    for (const file of ['heart-anim.webp', 'rocket-anim.webp', '..%2Fheart.webp', 'heart.png'])
+      expect((await art(file)).status).toBe(404);
+  }, 30_000);
 
   it('serves the catalogue a test set, reordered, renamed and with gifts left out, until reset', async () => {
     await t.control.setTipGifts([

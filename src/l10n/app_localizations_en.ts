@@ -18,6 +18,7 @@ import { loginEn } from './login/en';
 import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
+import { cardNoticesEn } from './card_notices/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 
@@ -44,4 +45,5 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...dramaDetailEn,
+  ...cardNoticesEn,
 } as const satisfies AppLocalizations;

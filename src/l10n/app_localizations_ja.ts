@@ -18,6 +18,7 @@ import { loginJa } from './login/ja';
 import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
+import { cardNoticesJa } from './card_notices/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 
@@ -44,4 +45,5 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...dramaDetailJa,
+  ...cardNoticesJa,
 } as const satisfies AppLocalizations;

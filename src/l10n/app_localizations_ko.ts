@@ -18,6 +18,7 @@ import { loginKo } from './login/ko';
 import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
+import { cardNoticesKo } from './card_notices/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 
@@ -44,4 +45,5 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...dramaDetailKo,
+  ...cardNoticesKo,
 } as const satisfies AppLocalizations;

@@ -18,6 +18,7 @@ import { loginZh } from './login/zh';
 import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
+import { cardNoticesZh } from './card_notices/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 
@@ -44,4 +45,5 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...dramaDetailZh,
+  ...cardNoticesZh,
 } as const satisfies AppLocalizations;

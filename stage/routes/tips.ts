@@ -1,9 +1,13 @@
-// The gift catalogue and tipping a drama's author with one gift: the price is the catalogue's, so a
-// gift or price the catalogue no longer has is refused (4225) and the client reloads it.
+// The gift catalogue with its pictures, and tipping a drama's author with one gift: the price is the
+// catalogue's, so a gift or price the catalogue no longer has is refused (4225) and the client reloads it.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { controlDone, controlRefusal, withControlBody, type ControlRoute } from '../control_route_types.ts';
 import type { GiftChange } from '../control_types.ts';
 import { badRequest, success } from '../envelope.ts';
+import { textReply, type Reply } from '../replies.ts';
 import { giftPicturePath } from '../image_paths.ts';
+import { animationFileOf, giftArtDirectory, stillFileOf } from '../media/gift_art_cache.ts';
 import { isFilledText, isId } from '../request_fields.ts';
 import { pay, totalBeans } from '../rules/bean_wallet.ts';
 import { awardCard } from '../rules/card_rewards.ts';
@@ -13,17 +17,56 @@ import { dramaAt, dramaNotFound } from './lookups.ts';
 import { giftCatalogueChanged, insufficientBalance } from './payment_refusals.ts';
 import { signedInWithJsonBody, type StageRoute } from './route_types.ts';
 
+/** Where a gift's animated WebP is served, on the image host. */
+const giftAnimationPath = (code: string) => `/gift-art/${animationFileOf(code)}`;
+
 const giftView = (gift: SeedGift, imageOrigin: string) => ({
   ...gift,
   iconUrl: imageOrigin + giftPicturePath(gift.code),
+  animUrl: imageOrigin + giftAnimationPath(gift.code),
 });
+
+/** Reads a file name of the gift art ("heart-anim.webp", "heart.webp"). */
+function parseGiftArtFile(file: string): { code: string; animated: boolean } | undefined {
+  const match = /^([a-z0-9_-]+?)(-anim)?\.webp$/.exec(file);
+  return match?.[1] ? { code: match[1], animated: match[2] !== undefined } : undefined;
+}
+
+async function giftArtReply(code: string, animated: boolean): Promise<Reply> {
+  try {
+    const directory = await giftArtDirectory(code);
+    const body = await readFile(join(directory, animated ? animationFileOf(code) : stillFileOf(code)));
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/webp', 'Cache-Control': 'public, max-age=3600' },
+      body,
+    };
+  } catch {
+    // No ffmpeg, or it failed: the app shows the still picture instead.
+    return textReply(404, 'text/plain; charset=utf-8', 'no such image');
+  }
+}
 
 export const tipRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/api/tip-gifts',
-    handler: (_request, { store, imageOrigin }) =>
-      success({ list: store.gifts.list().map((gift) => giftView(gift, imageOrigin)) }),
+    handler: (_request, { store, imageOrigin }) => {
+      const gifts = store.gifts.list();
+      // Drawing starts with the list, so the animation is usually ready before the first tip.
+      for (const gift of gifts) giftArtDirectory(gift.code).catch(() => {});
+      return success({ list: gifts.map((gift) => giftView(gift, imageOrigin)) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/gift-art/:file',
+    handler: ({ params }, { store }) => {
+      const art = parseGiftArtFile(params.file ?? '');
+      if (!art || !store.gifts.find(art.code))
+        return textReply(404, 'text/plain; charset=utf-8', 'no such image');
+      return giftArtReply(art.code, art.animated);
+    },
   },
   {
     method: 'POST',

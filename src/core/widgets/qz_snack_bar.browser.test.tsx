@@ -85,6 +85,21 @@ describe('qzSnackBar', () => {
     expect(onUndo).toHaveBeenCalledTimes(1);
   });
 
+  it('closes a toast through its handle, on screen or while it waits, and not a later one', async () => {
+    const screen = await renderHost();
+    const region = screen.getByRole('status');
+    const first = qzSnackBar('First');
+    const waiting = qzSnackBar('Waiting');
+    qzSnackBar('Last');
+    waiting.close();
+    first.close();
+    await expect.element(region).toHaveTextContent('Last');
+    // A handle of a toast already gone leaves the one on screen alone.
+    first.close();
+    await vi.advanceTimersByTimeAsync(3999);
+    await expect.element(region).toHaveTextContent('Last');
+  });
+
   it('shows a server’s text as text, in at most two lines', async () => {
     const screen = await renderHost();
     const text = '<b>Maintenance</b> tonight from 23:00. '.repeat(6);

@@ -16,6 +16,11 @@ export interface QzSnackBarOptions {
   readonly replace?: boolean;
 }
 
+/** A toast once shown: it can be closed before its time, on screen or while it waits. */
+export interface SnackBarHandle {
+  readonly close: () => void;
+}
+
 interface SnackBarEntry {
   readonly id: number;
   readonly content: string;
@@ -43,7 +48,7 @@ class SnackBarMessenger {
 
   readonly current = (): SnackBarEntry | undefined => this.queue[0];
 
-  show(content: string, options: QzSnackBarOptions): void {
+  show(content: string, options: QzSnackBarOptions): SnackBarHandle {
     if (options.replace) this.clear();
     const entry: SnackBarEntry = {
       id: ++this.lastId,
@@ -53,6 +58,13 @@ class SnackBarMessenger {
     };
     this.queue = [...this.queue, entry];
     if (this.queue.length === 1) this.started();
+    return { close: () => this.close(entry.id) };
+  }
+
+  /** Takes the toast away: from the screen (the next one appears) or from the waiting ones. */
+  private close(id: number): void {
+    if (this.queue[0]?.id === id) this.hideCurrent();
+    else this.queue = this.queue.filter((entry) => entry.id !== id);
   }
 
   /** Closes the toast on screen; the next one waiting appears. */
@@ -82,8 +94,8 @@ const messenger = new SnackBarMessenger();
  * Shows a toast through the app-wide `SnackBarHost`, from anywhere: a component, a notifier or code with
  * no page at all. The text is shown as text, at most two lines.
  */
-export function qzSnackBar(content: string, options: QzSnackBarOptions = {}): void {
-  messenger.show(content, options);
+export function qzSnackBar(content: string, options: QzSnackBarOptions = {}): SnackBarHandle {
+  return messenger.show(content, options);
 }
 
 function Chevron() {

@@ -1,3 +1,4 @@
+import { OwnUrls } from '#core/network/own_urls';
 import type { TipGift } from './tip_gift';
 
 /** How many animations stay loaded: the most recently asked for. */
@@ -8,7 +9,8 @@ export const heldAnimations = 3;
 const loads = new Map<string, Promise<Blob>>();
 
 async function fetchAnimation(url: string): Promise<Blob> {
-  const response = await fetch(url);
+  // On the own domain that works now, as every picture of the backend.
+  const response = await fetch(OwnUrls.rewrite(url));
   if (!response.ok) throw new Error(`gift animation answered ${response.status}`);
   return response.blob();
 }

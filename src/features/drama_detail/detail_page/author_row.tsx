@@ -7,10 +7,11 @@ import { useContainer } from '#core/state';
 import { authProvider } from '#features/auth';
 import { showTipSheet } from '#features/tipping';
 import { useAuthorFollow } from './use_author';
+import { DetailIcon, type DetailIconKind } from './detail_icons';
 import styles from './detail_page.module.css';
 
 interface SquareButtonProps {
-  readonly icon: string;
+  readonly icon: DetailIconKind;
   readonly label: string;
   readonly highlighted?: boolean;
   readonly onTap: () => void;
@@ -19,19 +20,29 @@ interface SquareButtonProps {
 function SquareButton({ icon, label, highlighted = false, onTap }: SquareButtonProps) {
   return (
     <button type="button" className={styles.squareButton} data-on={highlighted || undefined} onClick={onTap}>
-      <span aria-hidden="true">{icon}</span>
+      <DetailIcon kind={icon} size="calc(22 * var(--u))" />
       <span>{label}</span>
     </button>
   );
 }
 
+export interface AuthorRowProps {
+  readonly drama: DramaDetail;
+  /** Changes when the page is pulled to refresh: the author is fetched again. */
+  readonly authorReloads: number;
+}
+
 /** The author with the follow, tip and card-set buttons. */
-export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
+export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
   const hasAuthor = drama.creatorId >= 1;
-  const { followed, toggleFollow } = useAuthorFollow(hasAuthor ? drama.creatorId : undefined, drama.id);
+  const { followed, toggleFollow } = useAuthorFollow(
+    hasAuthor ? drama.creatorId : undefined,
+    drama.id,
+    authorReloads,
+  );
   const loginBack = `/login?redirect=${encodeURIComponent(`/drama/${drama.id}`)}`;
 
   const tip = () => {
@@ -47,7 +58,7 @@ export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
     <>
       <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
       <span className={styles.authorName}>{drama.creatorName}</span>
-      {hasAuthor && <span aria-hidden="true">›</span>}
+      {hasAuthor && <DetailIcon kind="chevronRight" size="calc(16 * var(--u))" />}
     </>
   );
   return (
@@ -65,15 +76,15 @@ export function AuthorRow({ drama }: { readonly drama: DramaDetail }) {
       )}
       {hasAuthor && (
         <SquareButton
-          icon={followed ? '✔' : '+'}
+          icon={followed ? 'personCheck' : 'personAdd'}
           label={followed ? l10n.dramaDetailFollowingAuthor : l10n.dramaDetailFollowAuthor}
           highlighted={followed}
           onTap={() => void toggleFollow()}
         />
       )}
-      <SquareButton icon="🪙" label={l10n.dramaDetailTip} onTap={tip} />
+      <SquareButton icon="coin" label={l10n.dramaDetailTip} onTap={tip} />
       <SquareButton
-        icon="🃏"
+        icon="cards"
         label={l10n.dramaDetailCards}
         onTap={() => void router.push(`/drama-cards/${drama.id}`)}
       />

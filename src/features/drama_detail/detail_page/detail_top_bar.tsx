@@ -1,27 +1,36 @@
+import type { Ref } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
-import { useRouter } from '#core/router';
+import { usePagePushed, useRouter } from '#core/router';
+import { BackArrow } from '#core/widgets/back_arrow';
+import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 
 export interface DetailTopBarProps {
   readonly drama: DramaDetail;
+  readonly barRef: Ref<HTMLDivElement>;
   readonly onReservation: () => void;
   readonly onShare: () => void;
 }
 
-/** The bar over the hero: back, the reservation bell of a drama not yet online, and sharing. */
-export function DetailTopBar({ drama, onReservation, onShare }: DetailTopBarProps) {
+/**
+ * The bar pinned over the hero: back, the reservation bell of a drama not yet online, and sharing. It
+ * is clear over the hero and takes its own ground, with the title, once the hero has scrolled away.
+ */
+export function DetailTopBar({ drama, barRef, onReservation, onShare }: DetailTopBarProps) {
   const l10n = useL10n();
   const router = useRouter();
+  // Also on a page opened by a link: its back leads home.
+  const canGoBack = usePagePushed();
   const bellLabel = drama.isReserved ? l10n.dramaDetailReserved : l10n.dramaDetailBooking;
   return (
-    <div className={styles.topBar}>
-      {router.canPop() && (
-        <button type="button" className={styles.iconButton} aria-label="←" onClick={() => router.pop()}>
-          ‹
-        </button>
+    <div ref={barRef} className={styles.topBar}>
+      {canGoBack && (
+        <BackArrow label={l10n.shellBack} className={styles.barBack} onTap={() => router.pop()} />
       )}
-      <span className={styles.topBarSpacer} />
+      <span className={styles.barTitle} aria-hidden="true">
+        {drama.title}
+      </span>
       {drama.isReservationOnly && (
         <button
           type="button"
@@ -31,7 +40,7 @@ export function DetailTopBar({ drama, onReservation, onShare }: DetailTopBarProp
           aria-pressed={drama.isReserved}
           onClick={onReservation}
         >
-          {drama.isReserved ? '🔔' : '🔕'}
+          <DetailIcon kind="bell" size="calc(22 * var(--u))" filled={drama.isReserved} />
         </button>
       )}
       <button
@@ -41,7 +50,7 @@ export function DetailTopBar({ drama, onReservation, onShare }: DetailTopBarProp
         aria-label={l10n.dramaDetailShare}
         onClick={onShare}
       >
-        ⤴
+        <DetailIcon kind="share" size="calc(22 * var(--u))" />
       </button>
     </div>
   );

@@ -1,11 +1,15 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
+import type { Ref } from 'react';
+import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { formatHeat } from '#core/widgets/badges/format_heat';
+import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 
 export interface DramaHeroProps {
   readonly drama: DramaDetail;
   readonly episodeCount: number;
+  readonly heroRef: Ref<HTMLElement>;
   readonly onFavorite: () => void;
 }
 
@@ -28,14 +32,14 @@ function FavoriteButton({ favorited, onTap }: { readonly favorited: boolean; rea
       aria-pressed={favorited}
       onClick={onTap}
     >
-      <span aria-hidden="true">{favorited ? '★' : '☆'}</span>
+      <DetailIcon kind="star" size="calc(24 * var(--u))" filled={favorited} />
       <span>{favorited ? l10n.dramaDetailFavorited : l10n.dramaDetailFavorite}</span>
     </button>
   );
 }
 
 /** The drama's cover, poster, title, tags, episode count, heat and favourite button. */
-export function DramaHero({ drama, episodeCount, onFavorite }: DramaHeroProps) {
+export function DramaHero({ drama, episodeCount, heroRef, onFavorite }: DramaHeroProps) {
   const l10n = useL10n();
   const backdrop = drama.detailCoverUrl?.trim() ?? '';
   const poster = drama.coverUrl?.trim() ?? '';
@@ -45,12 +49,24 @@ export function DramaHero({ drama, episodeCount, onFavorite }: DramaHeroProps) {
     .slice(0, shownTagCount);
   const heat = heatOf(drama.hotScore);
   return (
-    <header className={styles.hero}>
-      {backdrop !== '' && <img className={styles.heroBackdrop} src={backdrop} alt="" />}
+    <header ref={heroRef} className={styles.hero}>
+      {backdrop !== '' && (
+        // Nothing in its place while it loads or when it fails: the gradient behind shows.
+        <AppNetworkImage
+          imageUrl={backdrop}
+          className={styles.heroBackdrop}
+          placeholder={() => null}
+          errorWidget={() => null}
+        />
+      )}
       <div className={styles.heroScrim} />
       <div className={styles.heroRow}>
         <div className={styles.poster}>
-          {poster === '' ? <span aria-hidden="true">🎞</span> : <img src={poster} alt="" />}
+          {poster === '' ? (
+            <DetailIcon kind="film" size="calc(32 * var(--u))" />
+          ) : (
+            <AppNetworkImage imageUrl={poster} className={styles.posterImage} />
+          )}
         </div>
         <div className={styles.heroText}>
           <h1 className={styles.title}>{drama.title}</h1>
@@ -65,7 +81,10 @@ export function DramaHero({ drama, episodeCount, onFavorite }: DramaHeroProps) {
             {`${l10n.dramaDetailEpisodeCount(episodeCount)} · ${drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted}`}
           </p>
           {heat > 0 && (
-            <p className={styles.meta}>{`🔥 ${l10n.dramaDetailHeat} ${formatHeat(heat, l10n)}`}</p>
+            <p className={styles.meta}>
+              <DetailIcon kind="flame" size="calc(14 * var(--u))" className={styles.heatIcon} />
+              {`${l10n.dramaDetailHeat} ${formatHeat(heat, l10n)}`}
+            </p>
           )}
         </div>
         <FavoriteButton favorited={drama.isFavorited} onTap={onFavorite} />

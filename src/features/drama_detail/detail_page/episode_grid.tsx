@@ -2,9 +2,16 @@ import { useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Episode } from '#core/models/episode_models';
 import type { DramaDetailState } from '../notifiers/drama_detail_state';
+import { DetailIcon, type DetailIconKind } from './detail_icons';
 import styles from './detail_page.module.css';
 
 type EpisodeStatus = 'free' | 'unlocked' | 'paid';
+
+const statusIcon: Readonly<Record<EpisodeStatus, DetailIconKind | undefined>> = {
+  free: undefined,
+  unlocked: 'lockOpen',
+  paid: 'lockClosed',
+};
 
 function statusOf(state: DramaDetailState, episode: Episode): EpisodeStatus {
   const { pricingConfig, unlockedEpisodeIds } = state;
@@ -28,7 +35,7 @@ function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
     unlocked: l10n.dramaDetailUnlocked,
     paid: l10n.dramaDetailPaid,
   }[status];
-  const icon = { free: '', unlocked: '🔓', paid: '🔒' }[status];
+  const icon = statusIcon[status];
   return (
     <button
       type="button"
@@ -40,7 +47,7 @@ function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
     >
       <span className={styles.episodeTitle}>{title}</span>
       <span className={styles.episodeStatus} data-status={status}>
-        {icon !== '' && <span aria-hidden="true">{icon}</span>}
+        {icon !== undefined && <DetailIcon kind={icon} size="calc(13 * var(--u))" />}
         {label}
       </span>
     </button>

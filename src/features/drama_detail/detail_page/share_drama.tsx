@@ -5,6 +5,7 @@ import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { copyText } from '#platform/clipboard';
 import { dramaShareText } from './share_text';
+import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 
 type ShareChoice = 'copy' | 'system';
@@ -14,10 +15,12 @@ function ShareChoices({ close }: { readonly close: (choice: ShareChoice) => void
   return (
     <div className={styles.sheet}>
       <button type="button" className={styles.sheetChoice} onClick={() => close('copy')}>
-        <span aria-hidden="true">🔗</span> {l10n.dramaDetailShareCopy}
+        <DetailIcon kind="link" size="calc(22 * var(--u))" />
+        {l10n.dramaDetailShareCopy}
       </button>
       <button type="button" className={styles.sheetChoice} onClick={() => close('system')}>
-        <span aria-hidden="true">↗</span> {l10n.dramaDetailShareSystem}
+        <DetailIcon kind="share" size="calc(22 * var(--u))" />
+        {l10n.dramaDetailShareSystem}
       </button>
     </div>
   );

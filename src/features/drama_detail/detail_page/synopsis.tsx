@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
+import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 
 /** The description, held to three lines with a toggle when it needs more. */
@@ -24,7 +25,8 @@ export function Synopsis({ text }: { readonly text: string }) {
       </p>
       {overflows && (
         <button type="button" className={styles.textButton} onClick={toggle}>
-          {expanded ? `${l10n.dramaDetailCollapse} ˄` : `${l10n.dramaDetailExpand} ˅`}
+          {expanded ? l10n.dramaDetailCollapse : l10n.dramaDetailExpand}
+          <DetailIcon kind={expanded ? 'chevronUp' : 'chevronDown'} size="calc(14 * var(--u))" />
         </button>
       )}
     </section>

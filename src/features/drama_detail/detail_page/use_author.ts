@@ -35,10 +35,14 @@ async function requestFollow(
 }
 
 /**
- * The author's public profile (fetched again for another user) and the follow button's flag, which
- * shows the requested state while the request runs.
+ * The author's public profile (fetched again for another user, and whenever `reloads` changes) and the
+ * follow button's flag, which shows the requested state while the request runs.
  */
-export function useAuthorFollow(creatorId: number | undefined, dramaId: number): AuthorFollow {
+export function useAuthorFollow(
+  creatorId: number | undefined,
+  dramaId: number,
+  reloads: number,
+): AuthorFollow {
   const router = useRouter();
   const container = useContainer();
   const mounted = useMountedRef();
@@ -64,7 +68,7 @@ export function useAuthorFollow(creatorId: number | undefined, dramaId: number):
     return () => {
       current = false;
     };
-  }, [creatorId, key]);
+  }, [creatorId, key, reloads]);
 
   const followed = shownFlag ?? profile?.isFollowed ?? false;
 

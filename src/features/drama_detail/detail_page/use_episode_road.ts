@@ -70,12 +70,11 @@ export function useEpisodeRoad(
       }
       // The cell looks normal while the dialog is up.
       setBusy(episodeId, false);
+      // The dialog unlocks through this page's own drama state, so the grid shows the new marks at once.
       const unlocked = await showUnlockDialog(router, {
         dramaId: notifier.dramaId,
         canWatch: answer,
         episodeId,
-        // The marks of what was unlocked come with the next load.
-        onUnlocked: () => void notifier.loadData({ isRefresh: true }),
       });
       if (unlocked && isOpen()) await openPlayer(episodeId);
     } catch {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 import {
   CanWatchResult,
   CouponOption,
@@ -72,6 +73,9 @@ const noPasses = new DramaCouponOptions({ couponCount: 0, options: [], ticketCou
 let container: ProviderContainer;
 let router: Router;
 
+// The phone the layout is drawn for.
+beforeAll(() => page.viewport(390, 844));
+
 beforeEach(async () => {
   await LocalStorage.init();
   container = new ProviderContainer();
@@ -112,8 +116,18 @@ async function showDetail({
   playEpisode,
   useCoupon = false,
   language = 'en',
-}: { playEpisode?: number; useCoupon?: boolean; language?: string } = {}) {
-  router = routerStandIn([
+  phoneScreen = true,
+  openedByLink = false,
+}: {
+  playEpisode?: number;
+  useCoupon?: boolean;
+  language?: string;
+  /** Drawn in a 390×844 box; else the page fills the viewport, which the test sizes. */
+  phoneScreen?: boolean;
+  /** The first page of the app, with nothing below it. */
+  openedByLink?: boolean;
+} = {}) {
+  const routes = [
     stand('/'),
     {
       path: `/drama/${dramaId}`,
@@ -123,9 +137,10 @@ async function showDetail({
     stand('/player/:episodeId'),
     stand('/author/:id'),
     stand('/forum/drama/:dramaId'),
-  ]);
-  void router.push(`/drama/${dramaId}`);
-  const { screen } = await renderNavigator(router, { container, language, phoneScreen: true });
+  ];
+  router = routerStandIn(routes, openedByLink ? `/drama/${dramaId}` : '/');
+  if (!openedByLink) void router.push(`/drama/${dramaId}`);
+  const { screen } = await renderNavigator(router, { container, language, phoneScreen });
   return screen;
 }
 
@@ -147,6 +162,15 @@ describe('DramaDetailPage', () => {
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
     await expect.element(screen.getByText('2 episodes · Completed')).toBeVisible();
     expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['pushed over another page', false],
+    ['opened by a link', true],
+  ])('leads back from the bar when %s', async (_case, openedByLink) => {
+    const screen = await showDetail({ openedByLink });
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await vi.waitFor(() => expect(locations()).toEqual(['/']));
   });
 
   it('fetches the author again when a viewer signs in, and the whole drama for another user', async () => {
@@ -175,9 +199,14 @@ describe('DramaDetailPage', () => {
       new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
     );
     const screen = await showDetail();
-    await expect.element(cell(screen, 'Episode 1')).toHaveTextContent('Episode 1Free');
-    await expect.element(cell(screen, 'Episode 2')).toHaveTextContent('Episode 2🔓Unlocked');
-    await expect.element(cell(screen, 'EP 3')).toHaveTextContent('EP 3🔒Paid');
+    for (const [title, status, withLock] of [
+      ['Episode 1', 'Free', false],
+      ['Episode 2', 'Unlocked', true],
+      ['EP 3', 'Paid', true],
+    ] as const) {
+      await expect.element(cell(screen, title)).toHaveTextContent(title + status);
+      expect(cell(screen, title).element().querySelector('svg') !== null).toBe(withLock);
+    }
   });
 
   it('reverses the grid on demand while the watch button keeps the first listed episode', async () => {
@@ -215,6 +244,64 @@ describe('DramaDetailPage', () => {
     expect(playbackApi.canWatch).toHaveBeenCalledTimes(1);
     answer(canWatchAnswer(true));
     await vi.waitFor(() => expect(locations().at(-1)).toMatch(/^\/player\/3101\?/));
+  });
+
+  describe('pull to refresh', () => {
+    /** A touch on the list that starts at y 100 and moves to `toY` before it lifts. */
+    const pullTo = (box: Element, toY: number) => {
+      const touch = (type: string, y?: number) =>
+        box.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches:
+              y === undefined ? [] : [new Touch({ identifier: 1, target: box, clientX: 150, clientY: y })],
+          }),
+        );
+      touch('touchstart', 100);
+      touch('touchmove', (100 + toY) / 2);
+      touch('touchmove', toY);
+      touch('touchend');
+    };
+    const listOf = (screen: Awaited<ReturnType<typeof showDetail>>) =>
+      screen.getByRole('heading', { name: 'The Long Night' }).element().closest('header')!.parentElement!;
+
+    it('reloads the drama and its author while the content stays, the spinner until the load is done', async () => {
+      const screen = await showDetail();
+      await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+      await vi.waitFor(() => expect(communityApi.getCreatorPublic).toHaveBeenCalled());
+      const authorFetches = vi.mocked(communityApi.getCreatorPublic).mock.calls.length;
+      let answer!: (drama: ReturnType<typeof dramaOf>) => void;
+      vi.mocked(catalogueApi.getDramaDetail).mockImplementationOnce(
+        () => new Promise((resolve) => (answer = resolve)),
+      );
+      pullTo(listOf(screen), 300);
+      await expect.element(screen.getByRole('progressbar')).toBeVisible();
+      await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+      expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+      await vi.waitFor(() => expect(communityApi.getCreatorPublic).toHaveBeenCalledTimes(authorFetches + 1));
+      // A second pull while the first one runs starts nothing.
+      pullTo(listOf(screen), 300);
+      expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(2);
+
+      answer(dramaOf({ title: 'The Longer Night' }));
+      await expect.element(screen.getByRole('heading', { name: 'The Longer Night' })).toBeVisible();
+      await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
+    });
+
+    it('does nothing for a short pull, nor for one that starts with the list scrolled', async () => {
+      vi.mocked(playbackApi.getEpisodes).mockResolvedValue(
+        Array.from({ length: 30 }, (_, i) => episodeOf(i + 1)),
+      );
+      const screen = await showDetail();
+      await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
+      pullTo(listOf(screen), 200);
+      listOf(screen).scrollTo({ top: 300 });
+      await vi.waitFor(() => expect(listOf(screen).scrollTop).toBe(300));
+      pullTo(listOf(screen), 400);
+      expect(screen.getByRole('progressbar').query()).toBeNull();
+      expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('shows a series pass that cannot be used now without a way to use it', async () => {
@@ -277,9 +364,18 @@ describe('DramaDetailPage', () => {
     it('opens it from the banner only, without the route asking', async () => {
       const screen = await showDetail();
       await expect.element(screen.getByText('Use now')).toBeVisible();
+      // The banner says what the first pass would unlock.
+      await expect.element(screen.getByText('Unlocks the whole drama')).toBeVisible();
       expect(showCouponUseDialog).not.toHaveBeenCalled();
       await screen.getByText('Use now').click();
       expect(showCouponUseDialog).toHaveBeenCalledWith(router, dramaId, [option]);
+      // From the keyboard as well.
+      screen
+        .getByRole('button', { name: /^You have 1 series pass/ })
+        .element()
+        .focus();
+      await userEvent.keyboard('{Enter}');
+      expect(showCouponUseDialog).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -339,6 +435,10 @@ describe('DramaDetailPage', () => {
     await screen.getByRole('button', { name: 'Confirm unlock' }).click();
     await expect.element(screen.getByText('page /player/:episodeId')).toBeVisible();
     expect(locations().at(-1)).toBe(`/player/3101?dramaId=${dramaId}&initialPosition=0`);
+    // The dialog unlocked through the page's own state: the mark is there without another load.
+    router.pop();
+    await expect.element(cell(screen, 'Episode 1')).toHaveTextContent(/Unlocked$/);
+    expect(catalogueApi.getDramaDetail).toHaveBeenCalledTimes(1);
   });
 
   it('starts the episode the route names once it is listed, for a signed-in viewer', async () => {
@@ -425,5 +525,86 @@ describe('DramaDetailPage', () => {
       expect(locations().at(-1)).toBe(`/login?redirect=${encodeURIComponent(`/drama/${dramaId}`)}`),
     );
     expect(communityApi.setCreatorFollow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // Pictured on the phone the file runs on. A phone of another size is the frame resized, which the
+    // runner then shows off its place, so that one is measured only.
+    ['en', 390, 844, 'You have 2 free episode pass(es)'],
+    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요'],
+  ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText) => {
+    const stage = inject('stageOrigin');
+    const pictured = width === 390 && height === 844;
+    if (!pictured) {
+      await page.viewport(width, height);
+      await vi.waitFor(() => expect([window.innerWidth, window.innerHeight]).toEqual([width, height]));
+    }
+    await signIn();
+    vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(
+      dramaOf({
+        coverUrl: `${stage}/covers/101.svg`,
+        detailCoverUrl: `${stage}/covers/101-wide.svg`,
+        tags: ['Romance', 'Revenge', ' ', 'Modern', 'Office'],
+        hotScore: 123.456,
+        isSerializing: true,
+        isReservationOnly: true,
+        description: 'A night that does not end, and a city that keeps its secrets. '.repeat(4),
+      }),
+    );
+    vi.mocked(playbackApi.getEpisodes).mockResolvedValue(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((number) => episodeOf(number)),
+    );
+    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(
+      new PricingConfig({
+        pricingType: 'FREEMIUM',
+        wholePrice: 300,
+        defaultEpisodePrice: 30,
+        freeEpisodeCount: 3,
+        freemiumPaidMode: 'PER_EP',
+      }),
+    );
+    vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
+      new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3104]) }),
+    );
+    vi.mocked(playbackApi.getCouponOptions).mockResolvedValue(
+      new DramaCouponOptions({
+        couponCount: 1,
+        options: [
+          new CouponOption({
+            couponId: 7,
+            couponType: 'DRAMA_DISC',
+            discountPercent: 80,
+            expiresAt: new Date('2027-01-15T04:00:00Z'),
+            mode: 'EPISODES',
+            basePrice: 180,
+            userPay: 144,
+            episodeCount: 6,
+          }),
+        ],
+        ticketCount: 2,
+        ticketUsable: true,
+      }),
+    );
+    const screen = await showDetail({ language, phoneScreen: pictured });
+    await expect.element(screen.getByText(ticketText)).toBeVisible();
+    await expect.element(cell(screen, 'Episode 4')).toBeInTheDocument();
+    const shot = async (suffix: string) => {
+      if (pictured)
+        await page.screenshot({
+          path: `../../../../test-results/drama_detail_page_${language}_${width}${suffix}.png`,
+        });
+    };
+    await shot('');
+
+    // Scrolled down, the bar over the hero stands on its own with the title.
+    const hero = screen.getByRole('heading', { name: 'The Long Night' }).element().closest('header')!;
+    const bar = hero.previousElementSibling!;
+    expect(bar.hasAttribute('data-collapsed')).toBe(false);
+    hero.parentElement!.scrollTo({ top: 600 });
+    await vi.waitFor(() => expect(bar.hasAttribute('data-collapsed')).toBe(true));
+    expect(bar.getBoundingClientRect().top).toBe(hero.parentElement!.getBoundingClientRect().top);
+    // Nothing is wider than the phone, in the language whose texts run longest.
+    expect(hero.parentElement!.scrollWidth).toBe(hero.parentElement!.clientWidth);
+    await shot('_scrolled');
   });
 });

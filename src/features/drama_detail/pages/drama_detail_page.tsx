@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
@@ -7,15 +7,18 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { PrimaryButton, WhaleButton } from '#core/widgets/ui_kit';
 import { AuthorRow } from '../detail_page/author_row';
 import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
+import { DetailIcon } from '../detail_page/detail_icons';
 import { DetailTopBar } from '../detail_page/detail_top_bar';
 import { DramaHero } from '../detail_page/drama_hero';
 import { EpisodesSection } from '../detail_page/episode_grid';
 import { PassBanners } from '../detail_page/pass_banners';
+import { PullIndicator, usePullToRefresh } from '../detail_page/pull_to_refresh';
 import { scrollToHeader } from '../detail_page/scroll_to_header';
 import { Synopsis } from '../detail_page/synopsis';
 import { useCouponOnOpen } from '../detail_page/use_coupon_on_open';
 import { useDramaActions } from '../detail_page/use_drama_actions';
 import { useEpisodeRoad } from '../detail_page/use_episode_road';
+import { useHeaderCollapse } from '../detail_page/use_header_collapse';
 import { dramaDetailProvider } from '../notifiers/drama_detail_notifier';
 import styles from '../detail_page/detail_page.module.css';
 
@@ -36,7 +39,17 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   const actions = useDramaActions(notifier);
   const road = useEpisodeRoad(notifier, state, playEpisode);
   const scroller = useRef<HTMLDivElement>(null);
+  const topBar = useRef<HTMLDivElement>(null);
+  const hero = useRef<HTMLElement>(null);
   const episodesHeader = useRef<HTMLDivElement>(null);
+  // Counts the pulls: each one fetches the author again.
+  const [authorReloads, setAuthorReloads] = useState(0);
+  const showsDrama = !state.isLoading && state.drama !== undefined;
+  useHeaderCollapse(scroller, topBar, hero, showsDrama);
+  const pull = usePullToRefresh(scroller, showsDrama, () => {
+    setAuthorReloads((count) => count + 1);
+    return notifier.loadData({ isRefresh: true });
+  });
 
   // A new instance (another user signed in) starts empty: load it again.
   useEffect(() => {
@@ -63,7 +76,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
     return (
       <div className={styles.page}>
         <div className={styles.centre} role="alert">
-          <span aria-hidden="true">⚠</span>
+          <DetailIcon kind="alert" size="calc(40 * var(--u))" />
           <p>{state.errorMessage ?? l10n.dramaDetailLoadFailed}</p>
           <PrimaryButton label={l10n.dramaDetailRetry} onTap={() => void notifier.loadData()} />
         </div>
@@ -76,18 +89,21 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   const showEpisodes = () => scrollToHeader(scroller.current, episodesHeader.current);
   return (
     <div className={styles.page}>
+      <PullIndicator {...pull} />
       <div ref={scroller} className={styles.scroll}>
         <DetailTopBar
           drama={drama}
+          barRef={topBar}
           onReservation={() => void actions.toggleReservation()}
           onShare={() => void actions.share()}
         />
         <DramaHero
           drama={drama}
           episodeCount={episodes.length}
+          heroRef={hero}
           onFavorite={() => void actions.toggleFavorite()}
         />
-        <AuthorRow drama={drama} />
+        <AuthorRow drama={drama} authorReloads={authorReloads} />
         {description !== '' && <Synopsis text={description} />}
         <PassBanners
           couponOptions={state.couponOptions}
@@ -101,7 +117,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
             onClick={() => void router.push(`/forum/drama/${dramaId}`)}
           >
             <span className={styles.bannerText}>{l10n.dramaDetailForumEntry}</span>
-            <span aria-hidden="true">›</span>
+            <DetailIcon kind="chevronRight" size="calc(18 * var(--u))" />
           </button>
         )}
         <EpisodesSection

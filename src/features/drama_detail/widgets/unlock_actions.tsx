@@ -1,5 +1,6 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { PrimaryButton } from '#core/widgets/ui_kit';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import styles from './unlock_panel.module.css';
 
 export interface UnlockActionsProps {
@@ -17,8 +18,19 @@ export function UnlockActions({ isUnlocking, onCancel, onConfirm }: UnlockAction
       <button type="button" className={styles.cancel} disabled={isUnlocking} onClick={onCancel}>
         {l10n.unlockCancel}
       </button>
-      <span className={styles.confirm}>
-        <PrimaryButton label={l10n.unlockConfirm} busy={isUnlocking} onTap={onConfirm} />
+      <span className={styles.confirm} data-busy={isUnlocking || undefined}>
+        <PrimaryButton
+          label={l10n.unlockConfirm}
+          busy={isUnlocking}
+          onTap={onConfirm}
+          icon={
+            isUnlocking ? (
+              <span className={styles.confirmRing}>
+                <CircularProgress size={16} strokeWidth={2} />
+              </span>
+            ) : undefined
+          }
+        />
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
+import { page } from 'vitest/browser';
+import { CardReward, type CanWatchResult, type UnlockResult } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
 import * as accountApi from '#core/network/api/account_api';
@@ -11,6 +12,7 @@ import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_detail/unlo
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { showUnlockDialog } from './unlock_dialog';
 
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
@@ -37,6 +39,7 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.resetAllMocks();
+  CardRewardNotices.clearAll();
   await LocalStorage.init();
   container = new ProviderContainer();
 });
@@ -60,14 +63,14 @@ async function signIn(balance = 300): Promise<void> {
 }
 
 /** The dialog over a stand-in page, with the recharge and login pages to go to. */
-async function open(canWatch: CanWatchResult) {
+async function open(canWatch: CanWatchResult, { phoneScreen = false } = {}) {
   const { screen, router } = await renderNavigator(
     routerStandIn([
       { path: '/', build: () => <p>player</p> },
       { path: '/recharge', build: () => <p>recharge page</p> },
       { path: '/login', build: () => <p>login page</p> },
     ]),
-    { container },
+    { container, phoneScreen },
   );
   const onUnlocked = vi.fn();
   const closed = showUnlockDialog(router, { dramaId, canWatch, episodeId, onUnlocked });
@@ -105,6 +108,22 @@ describe('UnlockDialog rows', () => {
     const { screen } = await open(offer({ episodePrice: 0, ticketCount: 5 }));
     expect(screen.getByRole('radio').elements()).toHaveLength(1);
     await expect.element(screen.getByRole('radio', { name: /Unlock whole series/ })).toBeChecked();
+  });
+
+  it('draws every row on a 390×844 phone', async () => {
+    await signIn();
+    await page.viewport(390, 844);
+    const screen = (
+      await open(
+        offer({
+          coupons: [seriesPass, aCouponOption({ couponId: 8, mode: 'EPISODES', episodeCount: 6 })],
+          ticketCount: 2,
+        }),
+        { phoneScreen: true },
+      )
+    ).screen;
+    await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/unlock_dialog_en.png' });
   });
 
   it('reads a balance of 0 with nobody signed in', async () => {
@@ -171,6 +190,25 @@ describe('UnlockDialog confirmation', () => {
   });
 
   it.each([
+    ['two new cards', [31, 32], ['New cards ×2']],
+    ['a reward without new cards', [], []],
+    ['no reward', undefined, []],
+  ])('announces the cards an unlock won after its message: %s', async (_case, cardIds, notices) => {
+    await signIn();
+    const cardReward =
+      cardIds && CardReward.fromJsonOrNull({ dramaId, newCards: cardIds.map((id) => ({ id })) });
+    vi.mocked(playbackApi.unlock).mockResolvedValue(answer({ cardReward }));
+    const { closed, confirm } = await open(offer());
+    await confirm.click();
+    await expect(closed).resolves.toBe(true);
+    expect(vi.mocked(qzSnackBar).mock.calls.map(([text]) => text)).toEqual([
+      'Unlocked! Used 15 beans',
+      ...notices,
+    ]);
+    expect(CardRewardNotices.pending.get(dramaId)).toEqual(cardIds?.length ? new Set(cardIds) : undefined);
+  });
+
+  it.each([
     [
       'with no row shown and the whole series suggested',
       offer({ wholePrice: 0, episodePrice: 0, suggestedUnlockType: 'WHOLE' }),
@@ -214,6 +252,9 @@ describe('UnlockDialog confirmation', () => {
     const { screen, router, closed, confirm } = await open(offer());
     await confirm.click();
     await expect.element(confirm).toBeDisabled();
+    // A ring turns in place of the label.
+    expect(confirm.element().querySelector('[data-progress="circular"]')).not.toBeNull();
+    expect(getComputedStyle(confirm.element().lastElementChild!).color).toBe('rgba(0, 0, 0, 0)');
     await expect.element(screen.getByRole('button', { name: 'Cancel' })).toBeDisabled();
     await expect.element(screen.getByRole('button', { name: 'Recharge →' })).toBeDisabled();
     router.back();

@@ -6,6 +6,7 @@ import { useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { ChoiceRow } from './choice_row';
 import { UnlockActions } from './unlock_actions';
 import { couponOptionHint, couponTitle } from './coupon_texts';
@@ -65,6 +66,8 @@ export function UnlockDialog({
     onUnlocked?.(result);
     close(true);
     qzSnackBar(unlockSuccessText(l10n, result));
+    // The notice follows the success message.
+    CardRewardNotices.announce(router, l10n, result.cardReward);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { appNetworkImageProvider } from '#core/widgets/app_network_image';
 import styles from './gift_picture.module.css';
 
 export interface GiftPictureProps {
@@ -22,7 +23,7 @@ export function GiftPicture({ src, alt }: GiftPictureProps) {
           // A new address is a new picture: forget how the previous one went.
           key={src}
           className={styles.picture}
-          src={src}
+          src={appNetworkImageProvider(src)}
           alt=""
           data-loaded={status === 'loaded' || undefined}
           onLoad={() => setStatus('loaded')}

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { CardReward } from '#core/models/episode_models';
 import { TipResult } from '#core/models/people_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
@@ -9,9 +10,11 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { showTipSheet } from '../index';
+import { builtInGifts } from '../tip_gift';
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/wallet_api', { spy: true });
@@ -36,6 +39,7 @@ let container: ProviderContainer;
 
 beforeEach(async () => {
   vi.resetAllMocks();
+  CardRewardNotices.clearAll();
   await LocalStorage.init();
   container = new ProviderContainer();
   vi.mocked(accountApi.loginWithPassword).mockResolvedValue(
@@ -53,17 +57,19 @@ afterEach(() => {
 });
 
 /** The sheet for drama 101 over a stand-in detail page, with the recharge page to go to. */
-async function open({ creatorName = 'Mira', language = 'en' } = {}) {
+async function open({ creatorName = 'Mira', language = 'en', phoneScreen = false } = {}) {
   const { screen, router } = await renderNavigator(
     routerStandIn([
       { path: '/', build: () => <p>detail</p> },
       { path: '/recharge', build: () => <p>recharge</p> },
     ]),
-    { container, language },
+    { container, language, phoneScreen },
   );
   const closed = showTipSheet(router, { dramaId: 101, creatorName });
   return { screen, router, closed };
 }
+
+const builtInName = (code: string) => builtInGifts.find((gift) => gift.code === code)!.nameEn;
 
 const cellNames = (screen: Awaited<ReturnType<typeof open>>['screen']) =>
   [...screen.container.ownerDocument.querySelectorAll('li button')].map((cell) =>
@@ -128,6 +134,19 @@ describe('TipSheet', () => {
     expect(screen.container.ownerDocument.querySelector('[data-playing="still"]')).not.toBeNull();
     await expect.element(page.getByText('Sent crown gift'), { timeout: 4000 }).not.toBeInTheDocument();
     expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(290);
+  });
+
+  it.each([
+    ['the cards a tip won', [41], ['New cards ×1']],
+    ['no notice for a reward without new cards', [], []],
+  ])('announces %s', async (_case, cardIds, notices) => {
+    const cardReward = CardReward.fromJsonOrNull({ dramaId: 101, newCards: cardIds.map((id) => ({ id })) });
+    vi.mocked(walletApi.tipDrama).mockResolvedValue(new TipResult({ cardReward }));
+    const { screen, closed } = await open();
+    await sendGift(screen, 'heart');
+    await closed;
+    await expect.element(page.getByText('Sent heart gift')).toBeVisible();
+    expect(vi.mocked(qzSnackBar).mock.calls.map(([text]) => text)).toEqual(notices);
   });
 
   it('plays the animation of a gift that has one, once loaded', async () => {
@@ -237,5 +256,20 @@ describe('TipSheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(page.getByText('Sent heart gift').query()).toBeNull();
     expect(router.location).toBe('/');
+  });
+
+  it('draws the sheet with the stage’s gift pictures on a 390×844 phone', async () => {
+    const stage = inject('stageOrigin');
+    await page.viewport(390, 844);
+    const codes = ['sunglasses', 'heart', 'balloon', 'bouquet', 'harp', 'giftbox', 'cloud', 'crown'];
+    vi.mocked(walletApi.getTipGifts).mockResolvedValue(
+      codes.map((code) => ({ code, iconUrl: `${stage}/gifts/${code}.svg` })),
+    );
+    const { screen } = await open({ phoneScreen: true });
+    await expect.poll(() => cellNames(screen)).toEqual(codes.map((code) => builtInName(code)));
+    await expect
+      .poll(() => document.querySelectorAll('li img[data-loaded]').length, { timeout: 5000 })
+      .toBe(codes.length);
+    await page.screenshot({ path: '../../../../test-results/tip_sheet_en.png' });
   });
 });

@@ -3,6 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
+import type { TipResult } from '#core/models/people_models';
 import type { Router } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
@@ -10,6 +11,7 @@ import { LevelBadge, LevelWhale } from '#core/widgets/badges/level_badge';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
+import { CardRewardNotices } from '#features/cards';
 import { giftAnimation } from '../gift_animation_cache';
 import { giftNameFor, type TipGift } from '../tip_gift';
 import { TipGiftCatalog } from '../tip_gift_catalog';
@@ -27,8 +29,9 @@ export interface TipSheetArgs {
 }
 
 interface TipSheetProps extends TipSheetArgs {
+  /** Where the recharge page and the new cards' page are opened, after the sheet has closed. */
+  readonly router: Router;
   readonly close: () => void;
-  readonly openRecharge: () => void;
 }
 
 /** The new list's gift of the same code as the selected one, else its first. */
@@ -37,7 +40,7 @@ function keptSelection(gifts: readonly TipGift[], selected: TipGift): TipGift {
 }
 
 /** Sends one paid gift to a drama's creator; a tip closes the sheet and plays the gift's animation. */
-export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheetProps) {
+export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps) {
   const l10n = useL10n();
   const mounted = useMountedRef();
   const auth = useRead(authProvider);
@@ -48,6 +51,7 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
   // Set at once on a tap, so a second tap before the next frame sends nothing.
   const inFlight = useRef(false);
   const language = l10n.localeName;
+  const openRecharge = () => void router.push('/recharge');
 
   const showGifts = (fresh: readonly TipGift[]) => {
     if (!mounted.current || fresh.length === 0) return;
@@ -87,8 +91,9 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
     inFlight.current = true;
     const gift = selected;
     setSending(true);
+    let result: TipResult;
     try {
-      await ApiService.tipDrama(dramaId, gift.coins, gift.code);
+      result = await ApiService.tipDrama(dramaId, gift.coins, gift.code);
     } catch (error) {
       if (mounted.current) showRefusal(error);
       return;
@@ -103,6 +108,7 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
     if (!mounted.current) return;
     close();
     showGiftEffect(gift, l10n.tipSent(giftNameFor(gift, language)));
+    CardRewardNotices.announce(router, l10n, result.cardReward);
   };
 
   const level = user?.level ?? 0;
@@ -166,10 +172,7 @@ export function TipSheet({ dramaId, creatorName, close, openRecharge }: TipSheet
 
 /** Opens the tipping sheet for a drama; resolves when it has closed. */
 export async function showTipSheet(router: Router, args: TipSheetArgs): Promise<void> {
-  await router.showModal(
-    (close) => (
-      <TipSheet {...args} close={() => close()} openRecharge={() => void router.push('/recharge')} />
-    ),
-    { kind: 'sheet' },
-  );
+  await router.showModal((close) => <TipSheet {...args} router={router} close={() => close()} />, {
+    kind: 'sheet',
+  });
 }
