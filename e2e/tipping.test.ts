@@ -63,7 +63,6 @@ test('a tip takes the gift price once, plays the gift over the app, and the effe
 });
 
 test('a tip that wins a card announces it, and the notice opens the card set', async ({ page, stage }) => {
-  test.fixme(true, 'the new-card notice after a tip is still being built');
   const sheet = await openTipSheet(page, stage, viewers.xiaoman);
   await sheet.getByRole('button', { name: 'Send Cool Fishy · 9 beans' }).click();
   const notice = snackBar(page, 'New cards ×1');

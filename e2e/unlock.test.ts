@@ -94,7 +94,6 @@ test.describe('paying for a locked episode on the drama page', () => {
     page,
     stage,
   }) => {
-    test.fixme(true, 'the new-card notice after an unlock is still being built');
     const dialog = await openUnlockDialog(page, stage, viewers.orangeSoda);
     await dialog.getByRole('button', { name: 'Confirm unlock' }).click();
     const notice = snackBar(page, 'New cards ×1');
