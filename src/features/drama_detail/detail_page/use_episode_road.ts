@@ -5,6 +5,7 @@ import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
+import { PlayerPage } from '#features/player';
 import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
 import type { DramaDetailState } from '../notifiers/drama_detail_state';
 import { showUnlockDialog } from '../widgets/unlock_dialog';
@@ -33,6 +34,12 @@ export function useEpisodeRoad(
   // The set as the running taps see it, ahead of the next render.
   const busy = useRef(new Set<number>());
   const autoPlayTriggered = useRef(false);
+
+  // Every episode tap ends in the player: its code is fetched while the viewer reads the page, so the
+  // tap opens it without waiting for a chunk (a failure here is retried by the visit itself).
+  useEffect(() => {
+    PlayerPage.preload().catch(() => undefined);
+  }, []);
 
   const openEpisode = async (position: number) => {
     const isOpen = () => mounted.current;
