@@ -13,3 +13,37 @@ export const ActivityRecordsPage = lazyPage(
 export const ActivityWebPage = lazyPage(() => import('./pages/activity_web_page'), 'ActivityWebPage');
 export { openConfiguredLink } from './marketing_links';
 export { maybeShowActivityPopup } from './activity_popup';
+export { MarketingApi, type ExchangeResult, type ReceiverDetails } from './marketing_api';
+export {
+  ActivityCenterData,
+  ActivityCheckinState,
+  ActivityConfig,
+  ActivityDetail,
+  ActivityPopup,
+  ActivityPrize,
+  ActivityTask,
+  CheckinMilestone,
+  CheckinReward,
+  CheckinStreakGrant,
+  MarketingActivityItem,
+} from './models/activity_models';
+export {
+  ActivityCheckinRecord,
+  ActivityCheckinResult,
+  ActivityClaimRecord,
+  ActivityClaimResult,
+  ActivityDraw,
+  ActivityDrawResult,
+  ActivityMakeupResult,
+} from './models/activity_replies';
+export { parseHexColor, type Argb } from './models/marketing_read';
+export {
+  EarnCheckin,
+  EarnPointsData,
+  EarnPointsTask,
+  PointsExchangeItem,
+  PointsMallData,
+  PointsProductItem,
+  PointsTxItem,
+  SimplePage,
+} from './models/points_models';
