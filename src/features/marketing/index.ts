@@ -11,7 +11,18 @@ export const ActivityRecordsPage = lazyPage(
   'ActivityRecordsPage',
 );
 export const ActivityWebPage = lazyPage(() => import('./pages/activity_web_page'), 'ActivityWebPage');
-export { openConfiguredLink } from './marketing_links';
+export {
+  configuredLinkRoute,
+  isShellTabRoute,
+  marketingActivityRoute,
+  openConfiguredLink,
+  openMarketingActivity,
+  openMarketingActivityById,
+  openTaskAction,
+  pushAppRoute,
+  webViewRoute,
+} from './marketing_links';
+export { activityWebUrl, isOwnWebHost, isWebAppHost, webAppBaseUrl } from './own_web_hosts';
 export { maybeShowActivityPopup } from './activity_popup';
 export { MarketingApi, type ExchangeResult, type ReceiverDetails } from './marketing_api';
 export {
