@@ -20,6 +20,7 @@ import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
+import { marketingEn } from './marketing/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -43,5 +44,6 @@ export const appLocalizationsEn = {
   ...settingsEn,
   ...contactBindingEn,
   ...tippingEn,
+  ...marketingEn,
   ...dramaDetailEn,
 } as const satisfies AppLocalizations;

@@ -20,6 +20,7 @@ import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
+import { marketingJa } from './marketing/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -43,5 +44,6 @@ export const appLocalizationsJa = {
   ...settingsJa,
   ...contactBindingJa,
   ...tippingJa,
+  ...marketingJa,
   ...dramaDetailJa,
 } as const satisfies AppLocalizations;

@@ -20,6 +20,7 @@ import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
+import { marketingKo } from './marketing/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -43,5 +44,6 @@ export const appLocalizationsKo = {
   ...settingsKo,
   ...contactBindingKo,
   ...tippingKo,
+  ...marketingKo,
   ...dramaDetailKo,
 } as const satisfies AppLocalizations;

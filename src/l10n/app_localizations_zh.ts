@@ -20,6 +20,7 @@ import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
+import { marketingZh } from './marketing/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -43,5 +44,6 @@ export const appLocalizationsZh = {
   ...settingsZh,
   ...contactBindingZh,
   ...tippingZh,
+  ...marketingZh,
   ...dramaDetailZh,
 } as const satisfies AppLocalizations;
