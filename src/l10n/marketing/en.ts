@@ -13,4 +13,6 @@ export const marketingEn: MarketingMessages = {
   mkTicketName: 'Free Episode Pass',
   mkVipTrialName: (level) => `VIP${level} trial`,
   mkDays: (days) => `${days} days`,
+  mkCouponDiscount: (off) => `${off}% Off Series Pass`,
+  mkCouponFree: 'Free Series Pass',
 };

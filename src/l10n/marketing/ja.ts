@@ -13,4 +13,6 @@ export const marketingJa: MarketingMessages = {
   mkTicketName: '1話無料チケット',
   mkVipTrialName: (level) => `VIP${level}体験カード`,
   mkDays: (days) => `${days}日`,
+  mkCouponDiscount: (off) => `全話${off}%オフクーポン`,
+  mkCouponFree: '全話無料クーポン',
 };

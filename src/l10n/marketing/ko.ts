@@ -13,4 +13,6 @@ export const marketingKo: MarketingMessages = {
   mkTicketName: '회차 무료권',
   mkVipTrialName: (level) => `VIP${level} 체험권`,
   mkDays: (days) => `${days}일`,
+  mkCouponDiscount: (off) => `전편 ${off}% 할인권`,
+  mkCouponFree: '전편 무료권',
 };

@@ -17,4 +17,7 @@ export interface MarketingMessages {
   readonly mkTicketName: string;
   readonly mkVipTrialName: (level: number) => string;
   readonly mkDays: (days: number) => string;
+  /** A whole-drama discount coupon: `off` percent off, `tenths` the price in tenths ("8.5"). */
+  readonly mkCouponDiscount: (off: number, tenths: string) => string;
+  readonly mkCouponFree: string;
 }

@@ -13,4 +13,6 @@ export const marketingZh: MarketingMessages = {
   mkTicketName: '单集免费券',
   mkVipTrialName: (level) => `VIP${level}体验卡`,
   mkDays: (days) => `${days}天`,
+  mkCouponDiscount: (_off, tenths) => `整剧${tenths}折券`,
+  mkCouponFree: '整剧免费券',
 };
