@@ -13,21 +13,26 @@ import { sendReply, textReply, type Reply } from './replies.ts';
 import { localizeReply } from './user_texts.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
+import { activityActionRoutes } from './routes/activity_actions.ts';
+import { activityRoutes } from './routes/activities.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
+import { entertainmentRoutes } from './routes/entertainment.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
+import { inviteRoutes } from './routes/invite.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { passwordRoutes } from './routes/passwords.ts';
 import { playbackRoutes } from './routes/playback.ts';
+import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
@@ -38,6 +43,7 @@ import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { videoRoutes } from './routes/video.ts';
+import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
 import type { StageStore } from './store.ts';
 
@@ -74,6 +80,12 @@ const routes = new RouteTable<StageHandler>([
   ...legalRoutes,
   ...ageDeclarationRoutes,
   ...mediaRoutes,
+  ...activityRoutes,
+  ...activityActionRoutes,
+  ...pointsMallRoutes,
+  ...entertainmentRoutes,
+  ...welfareRoutes,
+  ...inviteRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

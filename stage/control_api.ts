@@ -18,8 +18,12 @@ import { idFromText, isCount, isId, isInteger } from './request_fields.ts';
 import { totalBeans } from './rules/bean_wallet.ts';
 import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
+import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
+import { entertainmentControlRoutes } from './routes/entertainment.ts';
+import { inviteControlRoutes } from './routes/invite.ts';
+import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -262,6 +266,10 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...activityControlRoutes,
+  ...pointsMallControlRoutes,
+  ...entertainmentControlRoutes,
+  ...inviteControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -1,17 +1,24 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  ActivityPopupSetting,
   BeanLedgerEntry,
   CertificateInfo,
   CouponGrant,
+  DrawDeliveryChange,
+  ExchangeStatusChange,
   FaultRule,
   GiftChange,
   ListenerStatus,
   LoggedRequest,
+  PlannedDrawOutcome,
   ScriptedAnswer,
   StageAccount,
+  StageActivityState,
   StageCoupon,
+  StageInviteReward,
   StageUserWallet,
+  StageWebTicket,
   TokenPair,
   UnlockGrant,
   UnlockStatus,
@@ -170,6 +177,91 @@ export class StageControl {
   /** What /api/splash-ads/active lists next, until reset: advertisement objects (or any JSON value). */
   async setSplashAds(ads: unknown): Promise<void> {
     await this.call('PUT', '/__stage/splash-ads', { ads });
+  }
+
+  /** The home pop-up the activity centre answers, until reset or clearActivityPopup (none by default). */
+  async setActivityPopup(popup: ActivityPopupSetting): Promise<void> {
+    await this.call('PUT', '/__stage/activity-popup', popup);
+  }
+
+  async clearActivityPopup(): Promise<void> {
+    await this.call('DELETE', '/__stage/activity-popup');
+  }
+
+  /** Moves an activity to a state, with the period that goes with it, until reset. */
+  async setActivityState(activityId: number, state: StageActivityState): Promise<void> {
+    await this.call('PUT', `/__stage/activities/${activityId}/state`, { state });
+  }
+
+  /** The configured link of an activity (a LINK activity's web page); null for none. */
+  async setActivityLink(activityId: number, linkUrl: string | null): Promise<void> {
+    await this.call('PUT', `/__stage/activities/${activityId}/link`, { linkUrl });
+  }
+
+  /** What the next draws of an activity do, by any user, in order, after those planned before. */
+  async planDraws(activityId: number, outcomes: PlannedDrawOutcome[]): Promise<void> {
+    await this.call('POST', `/__stage/activities/${activityId}/draw-plan`, { outcomes });
+  }
+
+  /**
+   * Replaces a user's check-ins in a check-in activity with check-ins on the given days before
+   * today (1 is yesterday), numbered as if made on those days.
+   */
+  async setCheckins(userId: number, activityId: number, daysAgo: number[]): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/checkins`, { daysAgo });
+  }
+
+  /** A user's progress on a task (minutes watched, yuan recharged, …). */
+  async setTaskProgress(userId: number, activityId: number, taskId: number, progress: number): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/tasks/${taskId}/progress`, {
+      progress,
+    });
+  }
+
+  /** Leaves a user exactly that many draw chances in an activity today. */
+  async setDrawChances(userId: number, activityId: number, chances: number): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/activities/${activityId}/chances`, { chances });
+  }
+
+  /** Moves a won prize's delivery on (shipped with a tracking number, cancelled with a remark). */
+  async setDrawDelivery(drawId: number, change: DrawDeliveryChange): Promise<void> {
+    await this.call('PATCH', `/__stage/draws/${drawId}`, change);
+  }
+
+  /** The tickets issued to a user (web page and game tickets) since the last reset, oldest first. */
+  webTickets(userId: number): Promise<StageWebTicket[]> {
+    return this.call<StageWebTicket[]>('GET', `/__stage/users/${userId}/web-tickets`);
+  }
+
+  /** What /api/entertainment/entries answers as its data, until reset; any JSON value (to test a bad list). */
+  async setEntertainmentEntries(entries: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/entertainment-entries', { entries });
+  }
+
+  /**
+   * Makes a user who bound an invite code a valid friend: the inviter gets the next tier's beans (as
+   * bonus beans), or a refused reward past the last tier. Gives the reward.
+   */
+  qualifyInvitee(userId: number): Promise<StageInviteReward> {
+    return this.call<StageInviteReward>('POST', `/__stage/users/${userId}/invite/qualify`);
+  }
+
+  /** Sets a user's points balance, recording the change as an adjustment. Gives the balance afterwards. */
+  async setPointsBalance(userId: number, balance: number): Promise<number> {
+    const answer = await this.call<{ balance: number }>('PUT', `/__stage/users/${userId}/points`, {
+      balance,
+    });
+    return answer.balance;
+  }
+
+  /** How many of a points-mall product are left (0 is sold out), until reset. */
+  async setProductStock(productId: number, stock: number): Promise<void> {
+    await this.call('PUT', `/__stage/points-products/${productId}/stock`, { stock });
+  }
+
+  /** Moves a points exchange on (shipped with a tracking number, cancelled with its points back). */
+  async setExchangeStatus(exchangeId: number, change: ExchangeStatusChange): Promise<void> {
+    await this.call('PATCH', `/__stage/points-exchanges/${exchangeId}`, change);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -161,3 +161,54 @@ export interface CertificateInfo {
   /** Base64 SHA-256 of the public key, as Chromium's --ignore-certificate-errors-spki-list wants it. */
   spkiSha256: string;
 }
+
+/** The state of an activity: listed and open, listed but not started, over, or gone. */
+export type StageActivityState = 'ONLINE' | 'PREVIEW' | 'ENDED' | 'OFFLINE';
+
+/** The home pop-up a test sets. */
+export interface ActivityPopupSetting {
+  activityId: number;
+  /** The picture; the activity's generated pop-up picture when left out (a blank one gives no pop-up). */
+  imageUrl?: string;
+  /** Whether the pop-up carries the activity itself (else the app opens it by id). */
+  withActivity?: boolean;
+}
+
+/** What one of an activity's next draws does: win that prize, or answer "still processing" (409, 4239). */
+export type PlannedDrawOutcome = { prizeId: number } | { processing: true };
+
+/** A prize's delivery state as a test moves it, with the courier's details. */
+export interface DrawDeliveryChange {
+  status: 'GRANTED' | 'PENDING_ADDRESS' | 'PENDING_SHIP' | 'SHIPPED' | 'CANCELLED';
+  expressCompany?: string | null;
+  expressNo?: string | null;
+  adminRemark?: string | null;
+}
+
+/** A ticket the stage issued: of the activity web page, or of the web game `entryKey`. */
+export interface StageWebTicket {
+  userId: number;
+  ticket: string;
+  issuedAt: string;
+  entryKey: string | null;
+}
+
+/** A points exchange's state as a test moves it; a cancellation gives the points back. */
+export interface ExchangeStatusChange {
+  status: 'PENDING' | 'SHIPPED' | 'DONE' | 'CANCELLED';
+  expressCompany?: string | null;
+  expressNo?: string | null;
+  adminRemark?: string | null;
+}
+
+/** The reward an inviter got when a friend became valid: the tier's beans, or refused past the last tier. */
+export interface StageInviteReward {
+  id: number;
+  inviterId: number;
+  inviteeId: number;
+  inviteeNickname: string;
+  coins: number;
+  rewarded: boolean;
+  qualifiedAt: string;
+  rank: number;
+}

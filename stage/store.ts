@@ -5,6 +5,8 @@
 // advertisements, the gift catalogue). reset() brings all of it back to the seed.
 import { randomBytes } from 'node:crypto';
 import type { ScriptedAnswer, TokenPair } from './control_types.ts';
+import { seedMarketingHistory } from './marketing_history.ts';
+import { marketingSeed } from './marketing_seed.ts';
 import type {
   SeedBanner,
   SeedCardSet,
@@ -14,19 +16,25 @@ import type {
   SeedUser,
   StageSeed,
 } from './seed.ts';
+import { ActivityBook } from './state/activity_book.ts';
+import { ActivityRecords } from './state/activity_records.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
 import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { GameEntries } from './state/game_entries.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
+import { InviteBook } from './state/invite_book.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
+import { PointsBook } from './state/points_book.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UploadedImages } from './state/uploaded_images.ts';
 import { UserMarks } from './state/user_marks.ts';
+import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
 
 interface Session {
@@ -72,6 +80,12 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly activities = new ActivityBook(marketingSeed);
+  readonly activityRecords = new ActivityRecords();
+  readonly points = new PointsBook(marketingSeed);
+  readonly games = new GameEntries(marketingSeed.entertainment);
+  readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
+  readonly invite = new InviteBook(marketingSeed.invite);
 
   constructor(
     private readonly seed: StageSeed,
@@ -110,6 +124,13 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.activities.reset();
+    this.activityRecords.clear();
+    this.points.reset();
+    this.games.reset();
+    this.welfare.reset();
+    this.invite.reset();
+    seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
