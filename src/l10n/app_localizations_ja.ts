@@ -20,6 +20,7 @@ import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
+import { homeJa } from './home/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -44,4 +45,5 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...dramaDetailJa,
+  ...homeJa,
 } as const satisfies AppLocalizations;
