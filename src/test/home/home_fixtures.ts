@@ -1,6 +1,7 @@
 // Home screen records for tests, read the way the API layer reads them.
 import {
   BannerModel,
+  DramaListItem,
   DramaQueryResult,
   HomeFeedTabModel,
   LibraryDrama,
@@ -80,4 +81,8 @@ export function aQueryResult(items: readonly LibraryDrama[], hasMore: boolean): 
 
 export function aPageOf<T>(items: readonly T[]): PaginatedResult<T> {
   return new PaginatedResult(items, items.length, 1, 20, 1);
+}
+
+export function aDramaListItem(id: number, fields: JsonObject = {}): DramaListItem {
+  return DramaListItem.fromJson({ id, title: `Drama ${id}`, ...fields });
 }
