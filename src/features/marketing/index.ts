@@ -13,3 +13,4 @@ export const ActivityRecordsPage = lazyPage(
 export const ActivityWebPage = lazyPage(() => import('./pages/activity_web_page'), 'ActivityWebPage');
 export { openConfiguredLink } from './marketing_links';
 export { maybeShowActivityPopup } from './activity_popup';
+export { configuredLinkRoute } from './marketing_links';
