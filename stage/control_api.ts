@@ -19,7 +19,9 @@ import { totalBeans } from './rules/bean_wallet.ts';
 import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { catalogueControlRoutes } from './routes/catalogue_control.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
+import { homeSectionControlRoutes } from './routes/home_sections.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -262,6 +264,8 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...homeSectionControlRoutes,
+  ...catalogueControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -12,15 +12,18 @@ import type {
   SeedDrama,
   SeedEpisode,
   SeedUser,
+  SeedWatchHistory,
   StageSeed,
 } from './seed.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
 import { CardCollection } from './state/card_collection.ts';
+import { CatalogueAnswers } from './state/catalogue_answers.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
+import { HomeSectionAnswers } from './state/home_section_answers.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
@@ -72,6 +75,8 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly homeSections = new HomeSectionAnswers();
+  readonly catalogueAnswers = new CatalogueAnswers();
 
   constructor(
     private readonly seed: StageSeed,
@@ -110,6 +115,8 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.homeSections.clear();
+    this.catalogueAnswers.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
@@ -179,6 +186,11 @@ export class StageStore {
   /** The drama's collectible cards; undefined when it has none. */
   cardSet(dramaId: number): SeedCardSet | undefined {
     return this.seed.cardSets.find((set) => set.dramaId === dramaId);
+  }
+
+  /** What the user watched before the stage started (the seed's history; never changes). */
+  watchHistoryOf(userId: number): readonly SeedWatchHistory[] {
+    return this.seed.watchHistory.filter((entry) => entry.userId === userId);
   }
 
   banners(): readonly SeedBanner[] {
