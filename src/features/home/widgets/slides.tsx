@@ -27,18 +27,10 @@ function SlidePicture({ seed, imageUrl }: { readonly seed: number; readonly imag
 }
 
 /** The whole slide is one button when it has an action, else a plain box. */
-function SlideFrame({
-  onTap,
-  label,
-  children,
-}: {
-  readonly onTap?: () => void;
-  readonly label?: string;
-  readonly children: ReactNode;
-}) {
+function SlideFrame({ onTap, children }: { readonly onTap?: () => void; readonly children: ReactNode }) {
   if (onTap === undefined) return <div className={styles.slide}>{children}</div>;
   return (
-    <button type="button" className={styles.slide} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.slide} onClick={onTap}>
       {children}
     </button>
   );
@@ -56,7 +48,7 @@ export interface HeroSlideProps {
 
 export function HeroSlide({ seedId, imageUrl, title, badgeText, actionLabel, shade, onTap }: HeroSlideProps) {
   return (
-    <SlideFrame onTap={onTap} label={title}>
+    <SlideFrame onTap={onTap}>
       <SlidePicture seed={seedId} imageUrl={imageUrl} />
       {shade && <span className={styles.shade} />}
       <span className={styles.heroStack}>
@@ -77,7 +69,7 @@ export function PortraitSlide({
 }) {
   const title = banner.title ?? '';
   return (
-    <SlideFrame onTap={onTap} label={title || undefined}>
+    <SlideFrame onTap={onTap}>
       <SlidePicture seed={banner.id} imageUrl={banner.imageUrl} />
       {banner.badgeText !== undefined && banner.badgeText !== '' && (
         <span className={styles.portraitBadge}>{banner.badgeText}</span>
