@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { LoginResult, UserModel } from '#core/models/user_models';
+import * as accountApi from '#core/network/api/account_api';
 import * as catalogueApi from '#core/network/api/catalogue_api';
 import * as communityApi from '#core/network/api/community_api';
 import * as libraryApi from '#core/network/api/library_api';
@@ -7,11 +9,14 @@ import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { authProvider } from '#features/auth';
+import { fingerOn } from '#test/home/touch';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { failHome, serveHome } from '#test/home/home_server';
 import { HomeRecommendPage } from './home_recommend_page';
 
+vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/catalogue_api', { spy: true });
 vi.mock('#core/network/api/community_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });
@@ -24,6 +29,7 @@ beforeEach(async () => {
   container = new ProviderContainer();
   vi.clearAllMocks();
   serveHome();
+  vi.mocked(accountApi.getUserProfile).mockResolvedValue(UserModel.fromJson({ id: 7 }));
 });
 
 afterEach(async () => {
@@ -48,6 +54,20 @@ async function showHome() {
   ]);
   const { screen } = await renderNavigator(router, { container, phoneScreen: true });
   return screen;
+}
+
+/** The feed pages asked for by a sort key (the catalogue queries of 18). */
+const feedPages = (sort: string) =>
+  vi
+    .mocked(catalogueApi.queryDramas)
+    .mock.calls.filter(([, size, querySort]) => size === 18 && querySort === sort)
+    .map(([p]) => p);
+
+async function signIn(): Promise<void> {
+  vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
+    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 7 } }),
+  );
+  expect(await container.read(authProvider).loginWithPassword('viewer', 'secret')).toBe(true);
 }
 
 const locations = () => router.stack.map((route) => route.location);
@@ -173,6 +193,55 @@ describe('HomeRecommendPage', () => {
     retry.element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
     expect(popularPages().map(([p]) => p)).toEqual([1, 1]);
+  });
+});
+
+describe('refreshing', () => {
+  it("a pull from the top reloads the sections and the current feed, and drops the other tabs' feeds", async () => {
+    const screen = await showHome();
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
+    await screen.getByRole('tab', { name: 'Just completed' }).click();
+    await vi.waitFor(() => expect(feedPages('completed')).toEqual([1]));
+    await screen.getByRole('tab', { name: 'Most popular' }).click();
+    // Back at the top once the tab's scroll to the feed has run out.
+    await vi.waitFor(async () => {
+      scroller().scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      expect(scroller().scrollTop).toBe(0);
+    });
+    const heroRequests = vi.mocked(catalogueApi.getBanners).mock.calls.length;
+
+    // Not far enough: nothing happens.
+    const short = fingerOn(scroller(), 200, 120);
+    await short.moveTo([{ y: 160 }, { y: 220 }]);
+    short.lift();
+    const pull = fingerOn(scroller(), 200, 120);
+    await pull.moveTo([{ y: 200 }, { y: 300 }, { y: 360 }]);
+    pull.lift();
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1, 1]));
+    expect(vi.mocked(catalogueApi.getBanners).mock.calls.length).toBe(heroRequests + 2);
+
+    // The other tab starts again from its first page when it is shown next.
+    await screen.getByRole('tab', { name: 'Just completed' }).click();
+    await vi.waitFor(() => expect(feedPages('completed')).toEqual([1, 1]));
+  });
+
+  it('a change of sign-in starts the for-you feeds again and reads the continue-watching row', async () => {
+    const screen = await showHome();
+    await screen.getByRole('tab', { name: 'For You' }).click();
+    await vi.waitFor(() => expect(catalogueApi.getHomeForYou).toHaveBeenCalledTimes(1));
+    await screen.getByRole('tab', { name: 'Most popular' }).click();
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
+    await screen.getByRole('tab', { name: 'For You' }).click();
+    expect(catalogueApi.getHomeForYou).toHaveBeenCalledTimes(1);
+
+    await signIn();
+    await vi.waitFor(() => expect(catalogueApi.getHomeForYou).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(catalogueApi.getHomeForYou).mock.calls[1]).toEqual([1, 18]);
+    await expect.element(screen.getByText('Watched to ep. 3')).toBeVisible();
+    // Other feeds stay as they were.
+    await screen.getByRole('tab', { name: 'Most popular' }).click();
+    expect(feedPages('popularity')).toEqual([1]);
   });
 });
 
