@@ -248,3 +248,21 @@ describe('refreshing', () => {
 function serveHomeNewest() {
   return import('#test/home/home_fixtures').then(({ aQueryPage }) => aQueryPage(201, 230));
 }
+
+describe('in every language', () => {
+  it.each(['ja', 'ko', 'zh'])(
+    'fits the texts of the sections and the feed footer on the screen in %s',
+    async (language) => {
+      router = routerStandIn([{ path: '/', build: () => <HomeRecommendPage /> }]);
+      const { screen } = await renderNavigator(router, { container, phoneScreen: true, language });
+      await vi.waitFor(() => expect(screen.getByRole('tab').elements().length).toBe(6));
+      await page.screenshot({ path: `../../../../test-results/home_page_${language}.png` });
+      const cut = [...document.querySelectorAll<HTMLElement>('h2, button, [role="tab"]')].filter(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 &&
+          getComputedStyle(element).textOverflow !== 'ellipsis',
+      );
+      expect(cut.map((element) => element.textContent)).toEqual([]);
+    },
+  );
+});
