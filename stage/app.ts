@@ -22,8 +22,10 @@ import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { entertainmentRoutes } from './routes/entertainment.ts';
+import { dramaQueryRoutes } from './routes/drama_query.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
+import { homeRoutes } from './routes/home.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -35,6 +37,7 @@ import { playbackRoutes } from './routes/playback.ts';
 import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
+import { shelfRoutes } from './routes/shelf.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -64,6 +67,9 @@ const routes = new RouteTable<StageHandler>([
   ...userRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
+  ...dramaQueryRoutes,
+  ...homeRoutes,
+  ...shelfRoutes,
   ...reservationRoutes,
   ...followRoutes,
   ...episodeRoutes,

@@ -25,9 +25,10 @@ describe('drama lists', () => {
   it('pages the latest dramas, newest first, without reservation-only titles', async () => {
     const first = await data<ListPage>('/api/dramas/latest?page=1&pageSize=2');
     const last = await data<ListPage>('/api/dramas/latest?page=4&pageSize=2');
-    expect(first).toMatchObject({ total: 7, page: 1, pageSize: 2, totalPages: 4 });
+    expect(first).toMatchObject({ total: 2055, page: 1, pageSize: 2, totalPages: 1028 });
     expect(first.list.map((drama) => drama.id)).toEqual([105, 102]);
-    expect(last.list.map((drama) => drama.id)).toEqual([108]);
+    // The generated catalogue follows the fixture dramas, all of them older.
+    expect(last.list.map((drama) => drama.id)).toEqual([108, 1001]);
   });
 
   it.each([
@@ -40,8 +41,8 @@ describe('drama lists', () => {
   });
 
   it.each([
-    { path: '/api/dramas/hot', ids: [101, 102, 104, 103, 105, 107, 108] },
-    { path: '/api/dramas/reservation?page=1&pageSize=20', ids: [106] },
+    { path: '/api/dramas/hot?page=1&pageSize=7', ids: [101, 102, 104, 103, 105, 107, 108] },
+    { path: '/api/dramas/reservation?page=1&pageSize=3', ids: [106, 2360, 2480] },
     { path: '/api/dramas?page=1&pageSize=20&creatorId=10003', ids: [106, 105] },
   ])('$path lists its dramas in order', async ({ path, ids }) => {
     expect((await data<ListPage>(path)).list.map((drama) => drama.id)).toEqual(ids);
@@ -99,7 +100,7 @@ describe('home banners and rankings', () => {
       items: { rank: number; drama: { id: number } }[];
     }>('/api/rankings/hot?page=2&pageSize=2');
     expect(board.meta.snapshotId).toEqual(expect.any(Number));
-    expect(board.total).toBe(7);
+    expect(board.total).toBe(2055);
     expect(board.items.map((item) => [item.rank, item.drama.id])).toEqual([
       [3, 104],
       [4, 103],

@@ -20,10 +20,12 @@ import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { catalogueControlRoutes } from './routes/catalogue_control.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { entertainmentControlRoutes } from './routes/entertainment.ts';
 import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
+import { homeSectionControlRoutes } from './routes/home_sections.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -270,6 +272,8 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...pointsMallControlRoutes,
   ...entertainmentControlRoutes,
   ...inviteControlRoutes,
+  ...homeSectionControlRoutes,
+  ...catalogueControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -9,6 +9,7 @@ import type {
   ExchangeStatusChange,
   FaultRule,
   GiftChange,
+  HomeSection,
   ListenerStatus,
   LoggedRequest,
   PlannedDrawOutcome,
@@ -262,6 +263,37 @@ export class StageControl {
   /** Moves a points exchange on (shipped with a tracking number, cancelled with its points back). */
   async setExchangeStatus(exchangeId: number, change: ExchangeStatusChange): Promise<void> {
     await this.call('PATCH', `/__stage/points-exchanges/${exchangeId}`, change);
+  }
+
+  /**
+   * The home section answers 503 from now on: for the next `times` requests, else until
+   * restoreHomeSections or reset.
+   */
+  async failHomeSection(section: HomeSection, options: { times?: number } = {}): Promise<void> {
+    await this.call('PUT', `/__stage/home-sections/${section}`, { mode: 'fail', ...options });
+  }
+
+  /** The home section answers successfully with nothing in it, as failHomeSection counts. */
+  async emptyHomeSection(section: HomeSection, options: { times?: number } = {}): Promise<void> {
+    await this.call('PUT', `/__stage/home-sections/${section}`, { mode: 'empty', ...options });
+  }
+
+  /** Every home section answers normally again. */
+  async restoreHomeSections(): Promise<void> {
+    await this.call('DELETE', '/__stage/home-sections');
+  }
+
+  /**
+   * The filter configuration stops offering these tags (replacing any retired before), and drama
+   * queries and counts naming them answer 4101, until reset; [] brings every tag back.
+   */
+  async retireFilterTags(tagIds: number[]): Promise<void> {
+    await this.call('PUT', '/__stage/drama-filters/retired-tags', { tagIds });
+  }
+
+  /** The ranking board gets a new snapshot: pages asked with the old snapshot id answer 409 / 4102. */
+  async replaceRankingSnapshot(type: string): Promise<void> {
+    await this.call('POST', `/__stage/rankings/${encodeURIComponent(type)}/snapshot`);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -212,3 +212,25 @@ export interface StageInviteReward {
   qualifiedAt: string;
   rank: number;
 }
+/**
+ * The home screen's sections, by the request each one makes: `heroBanners` and `portraitBanners`
+ * (/api/banners without and with the portrait placement), `continueWatching` (the watching shelf),
+ * `newest` (the drama query sorted by "newest" without filters), `hottest` (the hot ranking),
+ * `watchingNow`, `feedTabs`, `forYou`, and `feed` (every other drama query: the feed tabs' pages).
+ */
+export const homeSections = [
+  'heroBanners',
+  'portraitBanners',
+  'continueWatching',
+  'newest',
+  'hottest',
+  'watchingNow',
+  'feedTabs',
+  'forYou',
+  'feed',
+] as const;
+
+export type HomeSection = (typeof homeSections)[number];
+
+/** A failed section answers 503; an empty one answers successfully with nothing in it. */
+export type HomeSectionMode = 'fail' | 'empty';

@@ -77,7 +77,7 @@ describe('fault kinds', () => {
     const answer = await delayed;
     expect(finished).toEqual(['undelayed', 'delayed']);
     expect(answer.status).toBe(200);
-    expect(answer.body).toMatchObject({ code: 0, data: { total: 7 } });
+    expect(answer.body).toMatchObject({ code: 0, data: { total: 2055 } });
   });
 });
 

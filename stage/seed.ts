@@ -9,6 +9,8 @@ import creators from './fixtures/creators.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
 import gifts from './fixtures/gifts.json' with { type: 'json' };
+import watchHistory from './fixtures/watch_history.json' with { type: 'json' };
+import { generatedDramas, generatedEpisodeLists } from './generated_catalogue.ts';
 import users from './fixtures/users.json' with { type: 'json' };
 
 /**
@@ -89,6 +91,12 @@ export interface SeedDrama {
   isSerializing: boolean;
   isReservationOnly: boolean;
   reservationCount: number;
+  /** The language the drama speaks; for the dramas of the fixture file the title's script tells it. */
+  language?: string;
+  /** Chosen by the editors: listed among the picks. */
+  isEditorPick?: boolean;
+  /** The manual home feed tabs that list the drama, in the order they added it. */
+  feedTabIds?: readonly number[];
 }
 
 export interface SeedEpisode {
@@ -176,6 +184,18 @@ export interface SeedCreator {
   followerCount: number;
 }
 
+/**
+ * What a user watched before the stage started: the watching shelf lists it beside the progress the
+ * user reports. Reported progress is kept apart (`ProgressBook`) and wins where both name a drama.
+ */
+export interface SeedWatchHistory {
+  userId: number;
+  dramaId: number;
+  episodeNumber: number;
+  progressSeconds: number;
+  watchedAt: string;
+}
+
 export interface StageSeed {
   users: readonly SeedUser[];
   dramas: readonly SeedDrama[];
@@ -186,6 +206,7 @@ export interface StageSeed {
   cardSets: readonly SeedCardSet[];
   gifts: readonly SeedGift[];
   creators: readonly SeedCreator[];
+  watchHistory: readonly SeedWatchHistory[];
 }
 
 interface EpisodeEntry {
@@ -212,15 +233,19 @@ function expandEpisodes(drama: { id: number; createdAt: string }, entries: reado
   }));
 }
 
-const episodes = dramas.flatMap((drama) =>
-  expandEpisodes(drama, episodeLists.find((list) => list.dramaId === drama.id)?.episodes ?? []),
+/** The dramas of the fixture file first, then the generated ones. */
+const catalogue = [...dramas, ...generatedDramas];
+const episodeEntries = new Map<number, readonly EpisodeEntry[]>(
+  [...episodeLists, ...generatedEpisodeLists].map((list) => [list.dramaId, list.episodes]),
 );
+
+const episodes = catalogue.flatMap((drama) => expandEpisodes(drama, episodeEntries.get(drama.id) ?? []));
 
 export const stageSeed: StageSeed = {
   users,
-  dramas: dramas.map((drama) => ({
+  dramas: catalogue.map((drama) => ({
     ...drama,
-    onlineEpisodeCount: episodes.filter((episode) => episode.dramaId === drama.id).length,
+    onlineEpisodeCount: episodeEntries.get(drama.id)?.length ?? 0,
   })),
   episodes,
   comments,
@@ -229,4 +254,5 @@ export const stageSeed: StageSeed = {
   cardSets,
   gifts,
   creators,
+  watchHistory,
 };

@@ -14,6 +14,7 @@ import type {
   SeedDrama,
   SeedEpisode,
   SeedUser,
+  SeedWatchHistory,
   StageSeed,
 } from './seed.ts';
 import { ActivityBook } from './state/activity_book.ts';
@@ -21,11 +22,13 @@ import { ActivityRecords } from './state/activity_records.ts';
 import { AppConfigAnswers } from './state/app_config_answers.ts';
 import { BeanLedger } from './state/bean_ledger.ts';
 import { CardCollection } from './state/card_collection.ts';
+import { CatalogueAnswers } from './state/catalogue_answers.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { GameEntries } from './state/game_entries.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
+import { HomeSectionAnswers } from './state/home_section_answers.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { InviteBook } from './state/invite_book.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
@@ -86,6 +89,8 @@ export class StageStore {
   readonly games = new GameEntries(marketingSeed.entertainment);
   readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
   readonly invite = new InviteBook(marketingSeed.invite);
+  readonly homeSections = new HomeSectionAnswers();
+  readonly catalogueAnswers = new CatalogueAnswers();
 
   constructor(
     private readonly seed: StageSeed,
@@ -131,6 +136,8 @@ export class StageStore {
     this.welfare.reset();
     this.invite.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
+    this.homeSections.clear();
+    this.catalogueAnswers.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
@@ -200,6 +207,11 @@ export class StageStore {
   /** The drama's collectible cards; undefined when it has none. */
   cardSet(dramaId: number): SeedCardSet | undefined {
     return this.seed.cardSets.find((set) => set.dramaId === dramaId);
+  }
+
+  /** What the user watched before the stage started (the seed's history; never changes). */
+  watchHistoryOf(userId: number): readonly SeedWatchHistory[] {
+    return this.seed.watchHistory.filter((entry) => entry.userId === userId);
   }
 
   banners(): readonly SeedBanner[] {

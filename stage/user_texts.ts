@@ -183,7 +183,7 @@ const translations: Readonly<Record<string, Readonly<Record<Translated, string>>
 const translatedLanguages: readonly string[] = ['zh', 'ja', 'ko'] satisfies Translated[];
 
 /** The language of an "x-lang" value ("zh", or a tag such as "zh-Hans-CN") when it is not English. */
-function translatedLanguage(xLang: string | undefined): Translated | undefined {
+export function translatedLanguage(xLang: string | undefined): Translated | undefined {
   const language = (xLang ?? '').split(/[-_]/)[0]!.toLowerCase();
   return translatedLanguages.includes(language) ? (language as Translated) : undefined;
 }

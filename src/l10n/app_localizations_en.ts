@@ -21,6 +21,7 @@ import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { homeEn } from './home/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -46,4 +47,5 @@ export const appLocalizationsEn = {
   ...tippingEn,
   ...marketingEn,
   ...dramaDetailEn,
+  ...homeEn,
 } as const satisfies AppLocalizations;

@@ -21,6 +21,7 @@ import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { homeJa } from './home/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -46,4 +47,5 @@ export const appLocalizationsJa = {
   ...tippingJa,
   ...marketingJa,
   ...dramaDetailJa,
+  ...homeJa,
 } as const satisfies AppLocalizations;

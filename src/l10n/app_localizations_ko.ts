@@ -21,6 +21,7 @@ import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { homeKo } from './home/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -46,4 +47,5 @@ export const appLocalizationsKo = {
   ...tippingKo,
   ...marketingKo,
   ...dramaDetailKo,
+  ...homeKo,
 } as const satisfies AppLocalizations;

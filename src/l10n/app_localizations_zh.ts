@@ -21,6 +21,7 @@ import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
+import { homeZh } from './home/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -46,4 +47,5 @@ export const appLocalizationsZh = {
   ...tippingZh,
   ...marketingZh,
   ...dramaDetailZh,
+  ...homeZh,
 } as const satisfies AppLocalizations;

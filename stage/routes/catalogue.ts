@@ -1,19 +1,29 @@
-// The catalogue the home screen, the drama lists, the detail page and the rankings read first,
-// and the detail page's share count.
-import { notFound, success } from '../envelope.ts';
+// The catalogue the home screen, the channels, the drama lists, the detail page and the rankings
+// read, and the detail page's share count.
+import { failure, notFound, success } from '../envelope.ts';
 import { listPage, pageOf, readPageRequest } from '../paging.ts';
-import type { SeedDrama } from '../seed.ts';
+import { descendingBy, isReleased, newestFirst } from '../rules/catalogue_rules.ts';
+import type { SeedBanner, SeedDrama } from '../seed.ts';
 import type { StageStore } from '../store.ts';
 import { bannerView, dramaDetailView, dramaListItemView, libraryDramaView } from '../views/drama_views.ts';
+import { answerHomeSection } from './home_sections.ts';
 import { dramaAt, dramaNotFound } from './lookups.ts';
-import type { StageRoute } from './route_types.ts';
+import type { StageRoute, StageHandler } from './route_types.ts';
 
-function descendingBy(score: (drama: SeedDrama) => number) {
-  return (a: SeedDrama, b: SeedDrama) => score(b) - score(a);
+const releasedDramas = (store: StageStore) => store.dramas().filter(isReleased);
+
+/** A paged list of drama list items, as every plain drama list answers it. */
+function dramaList(dramas: (store: StageStore) => SeedDrama[]): StageHandler {
+  return ({ query }, { store, imageOrigin }) =>
+    success(
+      listPage(dramas(store), readPageRequest(query), (drama) => dramaListItemView(drama, imageOrigin)),
+    );
 }
 
-const releasedDramas = (store: StageStore) => store.dramas().filter((drama) => !drama.isReservationOnly);
-const newestFirst = descendingBy((drama) => Date.parse(drama.createdAt));
+const bannerOrder = (a: SeedBanner, b: SeedBanner) => a.sortOrder - b.sortOrder;
+
+/** A replaced snapshot gets a new id: the seeded one plus 100 for every replacement. */
+const snapshotIdStep = 100;
 
 /** The ranking boards: each orders the released dramas by one figure. */
 const rankingBoards: Record<string, { snapshotId: number; score: (drama: SeedDrama) => number }> = {
@@ -22,6 +32,8 @@ const rankingBoards: Record<string, { snapshotId: number; score: (drama: SeedDra
   following: { snapshotId: 7003, score: (drama) => drama.followCount },
   potential: { snapshotId: 7004, score: (drama) => Date.parse(drama.createdAt) },
 };
+
+export const rankingTypes = Object.keys(rankingBoards);
 
 function rankedEntries(store: StageStore, imageOrigin: string, score: (drama: SeedDrama) => number) {
   return releasedDramas(store)
@@ -48,25 +60,36 @@ export const catalogueRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/api/dramas/hot',
-    handler: ({ query }, { store, imageOrigin }) => {
-      const dramas = releasedDramas(store).sort(descendingBy((drama) => drama.hotScore));
-      return success(
-        listPage(dramas, readPageRequest(query), (drama) => dramaListItemView(drama, imageOrigin)),
-      );
-    },
+    handler: dramaList((store) => releasedDramas(store).sort(descendingBy((drama) => drama.hotScore))),
   },
   {
     method: 'GET',
     path: '/api/dramas/reservation',
-    handler: ({ query }, { store, imageOrigin }) => {
-      const dramas = store
+    handler: dramaList((store) =>
+      store
         .dramas()
         .filter((drama) => drama.isReservationOnly)
-        .sort(descendingBy((drama) => drama.reservationCount));
-      return success(
-        listPage(dramas, readPageRequest(query), (drama) => dramaListItemView(drama, imageOrigin)),
-      );
-    },
+        .sort(descendingBy((drama) => drama.reservationCount)),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/exclusive-dramas',
+    handler: dramaList((store) =>
+      releasedDramas(store)
+        .filter((drama) => drama.isExclusive)
+        .sort(newestFirst),
+    ),
+  },
+  {
+    // The editors' picks, the newest first.
+    method: 'GET',
+    path: '/api/recommended-dramas',
+    handler: dramaList((store) =>
+      releasedDramas(store)
+        .filter((drama) => drama.isEditorPick === true)
+        .sort(newestFirst),
+    ),
   },
   {
     method: 'GET',
@@ -105,11 +128,29 @@ export const catalogueRoutes: StageRoute[] = [
     path: '/api/banners',
     handler: ({ query }, { store, imageOrigin }) => {
       const placement = query.get('placement') ?? 'HOME';
-      const banners = store
-        .banners()
-        .filter((banner) => banner.placement === placement)
-        .sort((a, b) => a.sortOrder - b.sortOrder);
-      return success(banners.map((banner) => bannerView(banner, imageOrigin)));
+      const section = placement === 'HOME_PORTRAIT' ? 'portraitBanners' : 'heroBanners';
+      return answerHomeSection(store, section, [], () =>
+        store
+          .banners()
+          .filter((banner) => banner.placement === placement)
+          .sort(bannerOrder)
+          .map((banner) => bannerView(banner, imageOrigin)),
+      );
+    },
+  },
+  {
+    // A channel's banners: those of any placement that carry the channel's name among their tags.
+    method: 'GET',
+    path: '/api/banners/by-tag',
+    handler: ({ query }, { store, imageOrigin }) => {
+      const tag = query.get('tag') ?? '';
+      return success(
+        store
+          .banners()
+          .filter((banner) => banner.tags.includes(tag))
+          .sort(bannerOrder)
+          .map((banner) => bannerView(banner, imageOrigin)),
+      );
     },
   },
   {
@@ -127,19 +168,30 @@ export const catalogueRoutes: StageRoute[] = [
     method: 'GET',
     path: '/api/rankings/:type',
     handler: ({ params, query }, { store, imageOrigin }) => {
-      const board = rankingBoards[params.type ?? ''];
+      const type = params.type ?? '';
+      const board = rankingBoards[type];
       if (!board) return notFound('Unknown ranking');
-      const { entries, total, page, pageSize } = pageOf(
-        rankedEntries(store, imageOrigin, board.score),
-        readPageRequest(query),
-      );
-      return success({
-        meta: { snapshotId: board.snapshotId, generatedAt: store.seededAt },
-        total,
-        page,
-        pageSize,
-        items: entries,
-      });
+      const replacement = store.catalogueAnswers.snapshotReplacement(type);
+      const meta = {
+        snapshotId: board.snapshotId + (replacement?.generation ?? 0) * snapshotIdStep,
+        generatedAt: replacement?.at ?? store.seededAt,
+      };
+      const askedSnapshot = query.get('snapshotId');
+      if (askedSnapshot !== null && askedSnapshot !== String(meta.snapshotId)) {
+        return failure(409, { code: 409, errorCode: 4102, message: 'The ranking has been updated' });
+      }
+      const request = readPageRequest(query);
+      const pageOfBoard = () => {
+        const { entries, total, page, pageSize } = pageOf(
+          rankedEntries(store, imageOrigin, board.score),
+          request,
+        );
+        return { meta, total, page, pageSize, items: entries };
+      };
+      const empty = { meta, total: 0, page: request.page, pageSize: request.pageSize, items: [] };
+      return type === 'hot'
+        ? answerHomeSection(store, 'hottest', empty, pageOfBoard)
+        : success(pageOfBoard());
     },
   },
 ];

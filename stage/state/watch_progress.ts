@@ -19,6 +19,11 @@ export class ProgressBook {
     return this.entries.get(`${userId}:${episodeId}`);
   }
 
+  /** Every episode the user has reported on. */
+  ofUser(userId: number): WatchProgress[] {
+    return [...this.entries].filter(([key]) => key.startsWith(`${userId}:`)).map(([, progress]) => progress);
+  }
+
   clear(): void {
     this.entries.clear();
   }
