@@ -179,6 +179,46 @@ describe('behaviour of the kit', () => {
     expect(getComputedStyle(header).boxShadow).not.toBe('none');
   });
 
+  it('refreshes on a pull from the top, the ring spinning until the refresh ends', async () => {
+    let finish!: () => void;
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const palette = MkPalette.defaultFor('CHECKIN');
+    await renderPage(
+      <div style={{ width: 390, height: 600, '--navigator-height': '600px' } as React.CSSProperties}>
+        <MkPage palette={palette} title="Check-in" onBack={() => undefined} onRefresh={onRefresh}>
+          <div style={{ height: 100 }} />
+        </MkPage>
+      </div>,
+    );
+    const scroller = document.querySelector<HTMLElement>('[data-mk-scroller]')!;
+    const touch = (type: string, y: number) => {
+      const point = new Touch({ identifier: 1, target: scroller, clientX: 100, clientY: y });
+      scroller.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [point],
+          changedTouches: [point],
+        }),
+      );
+    };
+    const ring = () => document.querySelector('[data-refreshing]');
+    // A short pull springs back without refreshing.
+    touch('touchstart', 100);
+    touch('touchmove', 130);
+    touch('touchend', 130);
+    await expect.poll(ring).toBeNull();
+    expect(onRefresh).not.toHaveBeenCalled();
+    touch('touchstart', 100);
+    touch('touchmove', 150);
+    touch('touchmove', 200);
+    touch('touchend', 200);
+    await expect.poll(() => ring()?.getAttribute('data-refreshing')).toBe('true');
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(getComputedStyle(ring() as Element).color).toBe('rgb(23, 70, 28)');
+    finish();
+    await expect.poll(ring).toBeNull();
+  });
+
   it('dims a call-to-action without an action, and ignores taps while unavailable or busy', async () => {
     const palette = MkPalette.defaultFor('WHEEL');
     const onTap = vi.fn();

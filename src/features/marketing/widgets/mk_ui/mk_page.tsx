@@ -173,30 +173,38 @@ export function MkPage(props: MkPageProps) {
 /** A pull down from the top of the list, let go far enough, runs `onRefresh`; the ring spins until it ends. */
 function usePullToRefresh(onRefresh: () => Promise<void>) {
   const start = useRef<number | undefined>(undefined);
+  // The pull as the touch events report it: a release may come before the pull was drawn.
+  const pulled = useRef(0);
+  const busy = useRef(false);
   const [distance, setDistance] = useState<number | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const handlers = {
     onTouchStart: (event: TouchEvent<HTMLElement>) => {
+      pulled.current = 0;
       start.current =
-        event.currentTarget.scrollTop <= 0 && !refreshing ? event.touches[0]?.clientY : undefined;
+        event.currentTarget.scrollTop <= 0 && !busy.current ? event.touches[0]?.clientY : undefined;
     },
     onTouchMove: (event: TouchEvent<HTMLElement>) => {
       const from = start.current;
       const y = event.touches[0]?.clientY;
       if (from === undefined || y === undefined) return;
-      setDistance(Math.max(0, Math.min(refreshPull * 1.5, y - from)));
+      pulled.current = Math.max(0, Math.min(refreshPull * 1.5, y - from));
+      setDistance(pulled.current);
     },
     onTouchEnd: () => {
+      if (start.current === undefined) return;
       start.current = undefined;
-      if ((distance ?? 0) < refreshPull) {
+      if (pulled.current < refreshPull) {
         setDistance(undefined);
         return;
       }
+      busy.current = true;
       setRefreshing(true);
       setDistance(refreshPull);
       void onRefresh()
         .catch(() => undefined)
         .finally(() => {
+          busy.current = false;
           setRefreshing(false);
           setDistance(undefined);
         });
