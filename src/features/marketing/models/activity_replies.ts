@@ -11,28 +11,25 @@ import {
   readText,
   readTrimmed,
   requiredNested,
+  readDeliveryFields,
+  type DeliveryFields,
 } from './marketing_read';
 
-export type ActivityDrawProps = Readonly<{
-  id: number;
-  prizeId?: number | undefined;
-  prizeName?: string;
-  prizeType?: string;
-  prizeAmount?: number;
-  prizeValidDays?: number | undefined;
-  prizeVipLevel?: number | undefined;
-  prizeDramaTitle?: string | undefined;
-  prizeDiscountPercent?: number | undefined;
-  prizeImage?: string | undefined;
-  status?: string;
-  receiverName?: string | undefined;
-  receiverPhone?: string | undefined;
-  receiverAddress?: string | undefined;
-  expressCompany?: string | undefined;
-  expressNo?: string | undefined;
-  adminRemark?: string | undefined;
-  createdAt?: Date | undefined;
-}>;
+export type ActivityDrawProps = DeliveryFields &
+  Readonly<{
+    id: number;
+    prizeId?: number | undefined;
+    prizeName?: string;
+    prizeType?: string;
+    prizeAmount?: number;
+    prizeValidDays?: number | undefined;
+    prizeVipLevel?: number | undefined;
+    prizeDramaTitle?: string | undefined;
+    prizeDiscountPercent?: number | undefined;
+    prizeImage?: string | undefined;
+    status?: string;
+    createdAt?: Date | undefined;
+  }>;
 
 /** One draw: a draw's reply, a row of the draw history, or the draw with its new delivery address. */
 export class ActivityDraw {
@@ -74,12 +71,7 @@ export class ActivityDraw {
       prizeDiscountPercent: readOptionalInt(json.prizeDiscountPercent),
       prizeImage: readTrimmed(json.prizeImage),
       status: readText(json.status, ''),
-      receiverName: readTrimmed(json.receiverName),
-      receiverPhone: readTrimmed(json.receiverPhone),
-      receiverAddress: readTrimmed(json.receiverAddress),
-      expressCompany: readTrimmed(json.expressCompany),
-      expressNo: readTrimmed(json.expressNo),
-      adminRemark: readTrimmed(json.adminRemark),
+      ...readDeliveryFields(json),
       createdAt: readDate(json.createdAt),
     });
   }

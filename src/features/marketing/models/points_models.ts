@@ -2,7 +2,16 @@
 // points transactions, and the generic page of a list reply. Read leniently (marketing_read.ts).
 import { isJsonObject, objectListSkipping, type JsonObject } from '#core/models/json_read';
 import { ActivityTask } from './activity_models';
-import { readDate, readFlag, readInt, readOptionalInt, readText, readTrimmed } from './marketing_read';
+import {
+  readDate,
+  readFlag,
+  readInt,
+  readOptionalInt,
+  readText,
+  readTrimmed,
+  readDeliveryFields,
+  type DeliveryFields,
+} from './marketing_read';
 
 const couponTypes: ReadonlySet<string> = new Set(['DRAMA_FREE', 'DRAMA_DISC']);
 const cardTypes: ReadonlySet<string> = new Set(['DRAMA_FREE', 'DRAMA_DISC', 'TICKET']);
@@ -187,25 +196,20 @@ export class EarnPointsData {
   }
 }
 
-export type PointsExchangeItemProps = Readonly<{
-  productType: string;
-  productTitle: string;
-  productImage?: string | undefined;
-  pointsCost?: number;
-  beanAmount?: number;
-  status?: string;
-  receiverName?: string | undefined;
-  receiverPhone?: string | undefined;
-  receiverAddress?: string | undefined;
-  expressCompany?: string | undefined;
-  expressNo?: string | undefined;
-  adminRemark?: string | undefined;
-  createdAt?: Date | undefined;
-  dramaTitle?: string | undefined;
-  discountPercent?: number | undefined;
-  validDays?: number | undefined;
-  ticketAmount?: number | undefined;
-}>;
+export type PointsExchangeItemProps = DeliveryFields &
+  Readonly<{
+    productType: string;
+    productTitle: string;
+    productImage?: string | undefined;
+    pointsCost?: number;
+    beanAmount?: number;
+    status?: string;
+    createdAt?: Date | undefined;
+    dramaTitle?: string | undefined;
+    discountPercent?: number | undefined;
+    validDays?: number | undefined;
+    ticketAmount?: number | undefined;
+  }>;
 
 /** One points exchange of the user. */
 export class PointsExchangeItem {
@@ -240,12 +244,7 @@ export class PointsExchangeItem {
       pointsCost: readInt(json.pointsCost),
       beanAmount: readInt(json.beanAmount),
       status: readText(json.status, ''),
-      receiverName: readTrimmed(json.receiverName),
-      receiverPhone: readTrimmed(json.receiverPhone),
-      receiverAddress: readTrimmed(json.receiverAddress),
-      expressCompany: readTrimmed(json.expressCompany),
-      expressNo: readTrimmed(json.expressNo),
-      adminRemark: readTrimmed(json.adminRemark),
+      ...readDeliveryFields(json),
       createdAt: readDate(json.createdAt),
       dramaTitle: readTrimmed(json.dramaTitle),
       discountPercent: readOptionalInt(json.discountPercent),
