@@ -21,6 +21,8 @@ import { dramaDetailEn } from './drama_detail/en';
 import { cardNoticesEn } from './card_notices/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
+import { marketingEn } from './marketing/en';
+import { homeEn } from './home/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -44,6 +46,8 @@ export const appLocalizationsEn = {
   ...settingsEn,
   ...contactBindingEn,
   ...tippingEn,
+  ...marketingEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
+  ...homeEn,
 } as const satisfies AppLocalizations;

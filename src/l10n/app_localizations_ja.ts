@@ -21,6 +21,8 @@ import { dramaDetailJa } from './drama_detail/ja';
 import { cardNoticesJa } from './card_notices/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
+import { marketingJa } from './marketing/ja';
+import { homeJa } from './home/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -44,6 +46,8 @@ export const appLocalizationsJa = {
   ...settingsJa,
   ...contactBindingJa,
   ...tippingJa,
+  ...marketingJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
+  ...homeJa,
 } as const satisfies AppLocalizations;

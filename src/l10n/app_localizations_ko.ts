@@ -21,6 +21,8 @@ import { dramaDetailKo } from './drama_detail/ko';
 import { cardNoticesKo } from './card_notices/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
+import { marketingKo } from './marketing/ko';
+import { homeKo } from './home/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -44,6 +46,8 @@ export const appLocalizationsKo = {
   ...settingsKo,
   ...contactBindingKo,
   ...tippingKo,
+  ...marketingKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
+  ...homeKo,
 } as const satisfies AppLocalizations;

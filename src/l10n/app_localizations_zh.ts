@@ -21,6 +21,8 @@ import { dramaDetailZh } from './drama_detail/zh';
 import { cardNoticesZh } from './card_notices/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
+import { marketingZh } from './marketing/zh';
+import { homeZh } from './home/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -44,6 +46,8 @@ export const appLocalizationsZh = {
   ...settingsZh,
   ...contactBindingZh,
   ...tippingZh,
+  ...marketingZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
+  ...homeZh,
 } as const satisfies AppLocalizations;

@@ -6,34 +6,33 @@ afterEach(() => {
 });
 
 describe('launchableUrl', () => {
-  it.each<[string, string[], string | undefined]>([
-    ['https://dl.lanxiu.tv/app.apk', [], 'https://dl.lanxiu.tv/app.apk'],
-    ['HTTP://Example.com/a b', [], 'http://example.com/a%20b'],
-    ['  https://example.com/x  ', [], 'https://example.com/x'],
-    [
-      'itms-services://?action=download-manifest&url=x',
-      ['itms-services'],
-      'itms-services://?action=download-manifest&url=x',
-    ],
-    ['ITMS-SERVICES://?action=x', ['itms-services'], 'itms-services://?action=x'],
-    // App schemes open only for the caller that names them.
-    ['itms-services://?action=x', [], undefined],
-    ['mailto:hello@lanxiu.tv', ['itms-services'], undefined],
-    // Never, whoever asks and however the scheme is written.
-    ['javascript:alert(1)', ['javascript'], undefined],
-    ['JavaScript:alert(1)', [], undefined],
-    ['\u0000 javascript:alert(1)', [], undefined],
-    ['java\tscript:alert(1)', [], undefined],
-    ['data:text/html,<script>alert(1)</script>', ['data'], undefined],
-    ['vbscript:msgbox(1)', [], undefined],
-    ['file:///etc/passwd', ['file'], undefined],
-    ['blob:https://lanxiu.tv/1d2c', ['blob'], undefined],
-    // Not an address of its own: nothing to resolve it against.
-    ['/drama/1', [], undefined],
-    ['', [], undefined],
-    ['https://', [], undefined],
-  ])('%j with app schemes %j gives %j', (address, appSchemes, expected) => {
-    expect(launchableUrl(address, { appSchemes })).toBe(expected);
+  it.each<[string, string | undefined]>([
+    ['https://dl.lanxiu.tv/app.apk', 'https://dl.lanxiu.tv/app.apk'],
+    ['HTTP://Example.com/a b', 'http://example.com/a%20b'],
+    ['  https://example.com/x  ', 'https://example.com/x'],
+    // Other applications' own schemes open: the system hands them to the application that claims them.
+    ['itms-services://?action=download-manifest&url=x', 'itms-services://?action=download-manifest&url=x'],
+    ['ITMS-SERVICES://?action=x', 'itms-services://?action=x'],
+    ['weixin://dl/scan', 'weixin://dl/scan'],
+    ['mailto:hello@lanxiu.tv', 'mailto:hello@lanxiu.tv'],
+    // Never, however the scheme is written.
+    ['javascript:alert(1)', undefined],
+    ['JavaScript:alert(1)', undefined],
+    ['\u0000 javascript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['blob:https://lanxiu.tv/1d2c', undefined],
+    ['intent://scan#Intent;scheme=zxing;package=com.example;end', undefined],
+    ['INTENT:#Intent;action=android.settings.SETTINGS;end', undefined],
+    // No scheme of its own: nothing to resolve it against.
+    ['/drama/1', undefined],
+    ['www.lanxiu.tv/sale', undefined],
+    ['', undefined],
+    ['https://', undefined],
+  ])('%j gives %j', (address, expected) => {
+    expect(launchableUrl(address)).toBe(expected);
   });
 });
 

@@ -1,17 +1,24 @@
-/** Schemes that run or reveal something inside the app's own context: never opened, whoever asks. */
-const refusedSchemes: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'file', 'blob']);
-
-export interface LaunchOptions {
-  /** App schemes besides http and https that this caller opens, such as "itms-services". */
-  readonly appSchemes?: readonly string[];
-}
+/**
+ * Schemes that run or reveal something inside the app's own context, or hand an arbitrary component
+ * of the device to the address (Android's intent:): never opened, whoever asks.
+ */
+const refusedSchemes: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'vbscript',
+  'file',
+  'blob',
+  'intent',
+]);
 
 /**
- * The address as the browser would open it, when its scheme is http, https or one of the caller's
- * app schemes; undefined for anything else. The address is parsed the way the browser parses it, so
- * blanks or control characters cannot disguise a scheme.
+ * The address as the browser would open it, or undefined when it must not be opened. This is the one
+ * rule of every external open in the app: http(s) with a host, and other applications' own schemes
+ * (a shop's, a messenger's, the iOS installer's), are opened; the refused schemes above and anything
+ * without a scheme of its own are not. The address is parsed the way the browser parses it, so blanks
+ * or control characters cannot disguise a scheme.
  */
-export function launchableUrl(address: string, options: LaunchOptions = {}): string | undefined {
+export function launchableUrl(address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
@@ -20,11 +27,8 @@ export function launchableUrl(address: string, options: LaunchOptions = {}): str
   }
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (refusedSchemes.has(scheme)) return undefined;
-  const allowed =
-    scheme === 'http' || scheme === 'https'
-      ? url.hostname !== ''
-      : (options.appSchemes ?? []).some((appScheme) => appScheme.toLowerCase() === scheme);
-  return allowed ? url.href : undefined;
+  if ((scheme === 'http' || scheme === 'https') && url.hostname === '') return undefined;
+  return url.href;
 }
 
 /**
@@ -32,8 +36,8 @@ export function launchableUrl(address: string, options: LaunchOptions = {}): str
  * Resolves false when the address is refused or the browser would not open it. It is opened before
  * anything is awaited, so that it still counts as the user's tap that asked for it.
  */
-export function openExternalUrl(address: string, options: LaunchOptions = {}): Promise<boolean> {
-  const href = launchableUrl(address, options);
+export function openExternalUrl(address: string): Promise<boolean> {
+  const href = launchableUrl(address);
   if (href === undefined || typeof window === 'undefined') return Promise.resolve(false);
   try {
     // With noopener the browser gives no window back, so a blocked tab cannot be told from an open one.

@@ -13,9 +13,9 @@ export function downloadAddressOf(url: string): string {
 }
 
 /**
- * Opens the release's address in the browser or the app that handles it. Only http(s) and the iOS
- * installer's scheme are opened: the address comes from the network. Resolves false when it was not.
+ * Opens the release's address in the browser or the app that handles it (the iOS installer for a
+ * manifest), by the app's one rule for external addresses. Resolves false when it was not opened.
  */
 export function openDownload(url: string): Promise<boolean> {
-  return openExternalUrl(downloadAddressOf(url), { appSchemes: ['itms-services'] });
+  return openExternalUrl(downloadAddressOf(url));
 }

@@ -11,5 +11,86 @@ export const ActivityRecordsPage = lazyPage(
   'ActivityRecordsPage',
 );
 export const ActivityWebPage = lazyPage(() => import('./pages/activity_web_page'), 'ActivityWebPage');
-export { openConfiguredLink } from './marketing_links';
+export {
+  configuredLinkRoute,
+  isShellTabRoute,
+  marketingActivityRoute,
+  openConfiguredLink,
+  openMarketingActivity,
+  openMarketingActivityById,
+  openTaskAction,
+  pushAppRoute,
+  webViewRoute,
+} from './marketing_links';
+export { activityWebUrl, isOwnWebHost, isWebAppHost, webAppBaseUrl } from './own_web_hosts';
 export { maybeShowActivityPopup } from './activity_popup';
+export { MarketingApi, type ExchangeResult, type ReceiverDetails } from './marketing_api';
+export {
+  ActivityCenterData,
+  ActivityCheckinState,
+  ActivityConfig,
+  ActivityDetail,
+  ActivityPopup,
+  ActivityPrize,
+  ActivityTask,
+  CheckinMilestone,
+  CheckinReward,
+  CheckinStreakGrant,
+  MarketingActivityItem,
+} from './models/activity_models';
+export {
+  ActivityCheckinRecord,
+  ActivityCheckinResult,
+  ActivityClaimRecord,
+  ActivityClaimResult,
+  ActivityDraw,
+  ActivityDrawResult,
+  ActivityMakeupResult,
+} from './models/activity_replies';
+export { parseHexColor, type Argb } from './models/marketing_read';
+export {
+  EarnCheckin,
+  EarnPointsData,
+  EarnPointsTask,
+  PointsExchangeItem,
+  PointsMallData,
+  PointsProductItem,
+  PointsTxItem,
+  SimplePage,
+} from './models/points_models';
+export { MkPalette, type MkPaletteColors } from './widgets/mk_ui/mk_palette';
+export { MkFooter, MkNavBar, MkPage, MkRulesPill } from './widgets/mk_ui/mk_page';
+export {
+  MkBubbleIcon,
+  MkCard,
+  MkCardHeader,
+  MkCountPill,
+  MkTaskRow,
+  MkTitleBlock,
+} from './widgets/mk_ui/mk_cards';
+export { MkChipButton, MkCtaButton, MkRecordButton } from './widgets/mk_ui/mk_buttons';
+export { MkArt, MkBotanicalBackdrop, MkPrizeIcon } from './widgets/mk_ui/mk_art';
+export { MkIcon, type MkIconName } from './widgets/mk_ui/mk_icons';
+export {
+  mkPrizeAsset,
+  mkPrizeLines,
+  mkTaskIcon,
+  mkTitleStyle,
+  mkVipTrialLabel,
+} from './widgets/mk_ui/mk_texts';
+export {
+  MkBurst,
+  MkCloud,
+  MkGlowSwirl,
+  MkHeart,
+  MkSparkle,
+  MkSwoosh,
+  type MkSwooshStyle,
+} from './widgets/mk_decor/mk_glyphs';
+export {
+  MkGiftGlyph,
+  MkPinPointer,
+  paintWhaleEmblem,
+  WhaleCoin,
+  WhaleTailLogo,
+} from './widgets/mk_decor/whale_glyphs';

@@ -1,6 +1,168 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+// The home tab: decides when the sections and the current feed load, and shows the skeleton, the
+// failure view, the empty view or the content. The content's code comes with the first content.
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { HomeFeedTabModel } from '#core/models/catalogue_models';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useRouter } from '#core/router';
+import { useContainer, useListen, useRead, useWatch } from '#core/state';
+import { EmptyState } from '#core/widgets/ui_kit';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { authProvider } from '#features/auth';
+import { maybeShowActivityPopup } from '#features/marketing';
+import { currentTab, homeMargin, newFeedSeed, tabsOf } from '../home_layout';
+import { homeFeedOf } from '../notifiers/home_feed_notifier';
+import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
+import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
+import { HomeSkeleton } from '../widgets/home_skeleton';
+import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import styles from './home_recommend_page.module.css';
+
+const loadHomeContent = () => import('../content/home_content');
+const HomeContent = lazy(async () => ({ default: (await loadHomeContent()).HomeContent }));
+
+const activityPopupDelayMs = 1500;
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+const screenWidth = () => window.innerWidth;
+
+const sameTab = (a: HomeFeedTabModel, b: HomeFeedTabModel) => a.id === b.id && a.kind === b.kind;
 
 /** The home tab: banners, continue watching, new arrivals, trending and the feed. */
 export function HomeRecommendPage() {
-  return <PlaceholderPage title={(m) => m.shellTabHome} />;
+  const l10n = useL10n();
+  const router = useRouter();
+  const container = useContainer();
+  const mounted = useMountedRef();
+  const state = useWatch(homeRecommendProvider);
+  const home = useRead(homeRecommendProvider);
+  const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
+  const margin = homeMargin(useSyncExternalStore(subscribeToResize, screenWidth));
+  const [selectedId, setSelectedId] = useState<number>();
+  const [feedSeed, setFeedSeed] = useState(newFeedSeed);
+  const scroller = useRef<HTMLDivElement>(null);
+  const loadScheduledFor = useRef<HomeRecommendNotifier | undefined>(undefined);
+  const continueAsked = useRef(false);
+  const tabs = tabsOf(l10n, state);
+  const current = currentTab(tabs, selectedId);
+  const isSignedIn = useCallback(() => container.read(authProvider).state.isLoggedIn, [container]);
+
+  useEffect(() => {
+    void loadHomeContent();
+    const popup = setTimeout(
+      () => void maybeShowActivityPopup(router, () => mounted.current),
+      activityPopupDelayMs,
+    );
+    return () => clearTimeout(popup);
+  }, [router, mounted]);
+
+  // A fresh state (app start, or another user's) loads once the page has been drawn.
+  const fresh = !state.isLoading && !state.loadedOnce && state.isEmpty && state.errorMessage === undefined;
+  useEffect(() => {
+    if (!fresh || loadScheduledFor.current === home) return;
+    loadScheduledFor.current = home;
+    const frame = requestAnimationFrame(() => {
+      void home.load(isSignedIn()).finally(() => {
+        if (loadScheduledFor.current === home) loadScheduledFor.current = undefined;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (loadScheduledFor.current === home) loadScheduledFor.current = undefined;
+    };
+  }, [fresh, home, isSignedIn]);
+
+  // Each visit of a signed-in user reads the continue-watching row again.
+  useEffect(() => {
+    if (!signedIn) {
+      continueAsked.current = false;
+      return;
+    }
+    if (continueAsked.current) return;
+    continueAsked.current = true;
+    requestAnimationFrame(() => {
+      if (mounted.current) void container.read(homeRecommendProvider).reloadContinueWatching(true);
+    });
+  }, [signedIn, container, mounted]);
+
+  useListen(
+    authProvider,
+    (auth) => auth.isLoggedIn,
+    (_, nowSignedIn) => {
+      void container.read(homeRecommendProvider).reloadContinueWatching(nowSignedIn);
+      // For-you feeds are the user's own: they start again for the new user.
+      for (const tab of tabs) if (tab.kind === 'foryou') container.invalidate(homeFeedOf(tab));
+      if (current.kind === 'foryou')
+        queueMicrotask(() => void container.read(homeFeedOf(current)).loadMore());
+    },
+  );
+
+  const refresh = async () => {
+    setFeedSeed(newFeedSeed());
+    const nowSignedIn = isSignedIn();
+    for (const tab of tabs) if (!sameTab(tab, current)) container.invalidate(homeFeedOf(tab));
+    await Promise.all([
+      home.load(nowSignedIn, { isRefresh: true }),
+      container.read(homeFeedOf(current)).refresh(),
+    ]);
+  };
+  const { pull, refreshing } = usePullToRefresh(scroller, refresh);
+
+  let body;
+  if (state.isEmpty && (state.isLoading || !state.loadedOnce)) {
+    body = <HomeSkeleton sideInset={margin} />;
+  } else if (state.errorMessage !== undefined && state.isEmpty) {
+    body = (
+      <div className={styles.message}>
+        <EmptyState
+          icon={<CloudOffIcon />}
+          title={l10n.homeErrorTitle}
+          message={l10n.homeErrorMessage}
+          actionLabel={l10n.homeRetry}
+          onAction={() => void home.load(isSignedIn())}
+        />
+      </div>
+    );
+  } else if (!state.isEmpty) {
+    body = (
+      <Suspense fallback={<HomeSkeleton sideInset={margin} />}>
+        <HomeContent
+          state={state}
+          signedIn={signedIn}
+          margin={margin}
+          feedSeed={feedSeed}
+          tabs={tabs}
+          current={current}
+          onSelect={(tab) => setSelectedId(tab.id)}
+          scroller={scroller}
+        />
+      </Suspense>
+    );
+  } else {
+    body = (
+      <div className={styles.message}>
+        <EmptyState icon={<TheatreIcon />} title={l10n.homeNoDramas} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page}>
+      <div ref={scroller} className={styles.scroller} data-home-scroller>
+        {(pull > 0 || refreshing) && (
+          <span
+            className={styles.indicator}
+            style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
+          >
+            <CircularProgress size={20} strokeWidth={2} />
+          </span>
+        )}
+        {body}
+      </div>
+    </div>
+  );
 }

@@ -8,10 +8,13 @@ import { loadHls } from '#platform/hls';
 import { setAllowedOrientations, setImmersive } from '#platform/orientation';
 import { authProvider } from '#features/auth';
 import { showUnlockDialog } from '#features/drama_detail';
+import { homeRecommendProvider } from '#features/home';
 import type { EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
 import { createPageHeartbeat, listenToPageNotifier, pageNotifier } from './player_page_core';
 import type { PlayerPageDeps, PlayerRoute } from './player_page_deps';
 import { nextPageSerial, PlayerPageState } from './player_page_state';
+
+const continueWatchingReloadDelayMs = 1500;
 
 /** Runs once the next frame has been drawn. */
 function afterFrame(run: () => void): void {
@@ -79,9 +82,13 @@ export function usePlayerPageState(
     loadHls().catch(() => {});
     state.start();
     afterFrame(() => void state.init());
+    // The home's continue-watching row is read again a moment after a signed-in user leaves.
+    const home = container.read(homeRecommendProvider);
     return () => {
+      const signedIn = container.read(authProvider).state.isLoggedIn;
       state.dispose();
       keepNotifier();
+      if (signedIn) setTimeout(() => void home.reloadContinueWatching(true), continueWatchingReloadDelayMs);
     };
     // One page state per mount; the route of a player page never changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps

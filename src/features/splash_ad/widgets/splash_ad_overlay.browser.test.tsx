@@ -99,10 +99,11 @@ describe('SplashAdOverlay', () => {
 
   it.each([
     { value: 'https://shop.example/sale?x=1', opened: 'https://shop.example/sale?x=1' },
+    { value: 'taobao://item?id=1', opened: 'taobao://item?id=1' },
     { value: 'javascript:alert(1)', opened: undefined },
     { value: 'intent://scan#Intent;end', opened: undefined },
     { value: 'not an address', opened: undefined },
-  ])('an external link $value opens only as an http(s) address in the browser', async ({ value, opened }) => {
+  ])('an external link $value opens only as an http(s) or application address', async ({ value, opened }) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     freshProcess(advertisement({ linkType: 'EXTERNAL', linkValue: value }));
     const { screen } = await renderPage(<SplashAdOverlay router={fakeRouter() as unknown as Router} />);

@@ -1,0 +1,92 @@
+// The feed's two-column masonry grid. Only the cards near the screen are in the document: each card goes
+// to the shorter column, as a masonry grid places them, and cards are measured once drawn.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { LibraryDrama } from '#core/models/catalogue_models';
+import { du } from '#core/theme/design_unit';
+import { FeedCard, feedCardIsWide } from '../widgets/feed_cards';
+import styles from './feed_grid.module.css';
+
+/** Design units between the cards, across and down. */
+const gap = 10;
+/** The title and creator lines under a card's picture, about. */
+const textHeight = 66;
+
+export interface FeedGridProps {
+  readonly items: readonly LibraryDrama[];
+  readonly seed: number;
+  readonly margin: number;
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+/** CSS pixels per design unit. */
+function unitPixels(element: HTMLElement | null): number {
+  const width = element?.ownerDocument.documentElement.clientWidth ?? 375;
+  return Math.min(width, 480) / 375;
+}
+
+export function FeedGrid({ items, seed, margin, scroller }: FeedGridProps) {
+  const grid = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const unit = unitPixels(grid.current);
+  const columnWidth = (375 - 2 * margin - gap) / 2;
+
+  // Where the grid starts in the page: the sections above it change height as they load.
+  useLayoutEffect(() => {
+    const element = grid.current;
+    const area = scroller.current;
+    if (element === null || area === null) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+      setScrollMargin((last) => (Math.abs(last - top) < 0.5 ? last : top));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(area.firstElementChild ?? area);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  // The virtualiser's object changes inside; this component is not memoised, so it always reads it afresh.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => {
+      const drama = items[index];
+      const ratio = drama !== undefined && feedCardIsWide(drama, seed) ? 9 / 16 : 4 / 3;
+      return (columnWidth * ratio + textHeight) * unit;
+    },
+    getItemKey: (index) => items[index]?.id ?? index,
+    lanes: 2,
+    gap: gap * unit,
+    overscan: 6,
+    scrollMargin,
+  });
+
+  return (
+    <div
+      ref={grid}
+      className={styles.grid}
+      style={{ height: virtualizer.getTotalSize(), marginLeft: du(margin), marginRight: du(margin) }}
+    >
+      {virtualizer.getVirtualItems().map((row) => {
+        const drama = items[row.index]!;
+        return (
+          <div
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            className={styles.cell}
+            style={{
+              width: du(columnWidth),
+              left: row.lane === 0 ? 0 : du(columnWidth + gap),
+              transform: `translateY(${row.start - scrollMargin}px)`,
+            }}
+          >
+            <FeedCard drama={drama} seed={seed} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { HomeFeedState } from '../notifiers/home_feed_state';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { aBanner, aForumPost, aLibraryDrama } from '#test/home/home_fixtures';
+import { fingerOn } from '#test/home/touch';
+import { FeedFooter } from './feed_cards';
+import { ForumHotCard } from './forum_hot_card';
+import { PosterRail } from './poster_rail';
+import { RailCard } from './rail_cards';
+import { railItemOf } from './rail_item';
+import { appLocalizationsEn } from '#l10n/app_localizations_en';
+import { SectionTitle, VerticalTitle } from './section_parts';
+import { HeroSlide, PortraitSlide } from './slides';
+
+async function show(node: ReactNode) {
+  const router = routerStandIn([
+    { path: '/', build: () => <div style={{ width: 351 }}>{node}</div> },
+    { path: '/drama/:id', build: (match) => <p>Detail {match.params.id}</p> },
+    { path: '/forum', build: () => <p>Forum</p> },
+    { path: '/forum/post/:id', build: (match) => <p>Post {match.params.id}</p> },
+  ]);
+  const page = await renderNavigator(router, { phoneScreen: true });
+  return { ...page, router };
+}
+
+const item = (id: number, heat: number) => railItemOf(appLocalizationsEn, aLibraryDrama(id, { heat }));
+
+describe('rail cards', () => {
+  it.each([
+    [true, 1200, true],
+    [true, 0, false],
+    [true, -3, false],
+    [false, 1200, false],
+  ])('on a rail showing heat %s, heat %i shows a badge: %s', async (showHeat, heat, badge) => {
+    const { screen } = await show(
+      <div style={{ width: 110 }}>
+        <RailCard item={item(7, heat)} showHeat={showHeat} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('link', { name: /Drama 7/ })).toBeVisible();
+    expect(screen.getByText('1200').elements()).toHaveLength(badge ? 1 : 0);
+  });
+});
+
+describe('the poster rail', () => {
+  const rail = (onTail?: () => void) => (
+    <PosterRail
+      items={[item(1, 10), item(2, 10), item(3, 10), item(4, 10), item(5, 10)]}
+      cardWidth={112}
+      rows={1}
+      emptyText="Coming soon"
+      tailLabel={onTail && 'More new'}
+      onTail={onTail}
+      showHeat={false}
+    />
+  );
+
+  it.each([
+    [40, 0],
+    [90, 1],
+  ])('pulled %i pixels past its end opens the tail %i times', async (distance, opened) => {
+    const onTail = vi.fn();
+    const { screen } = await show(rail(onTail));
+    // The scroll area holds the track, which holds the columns of cells.
+    const cell = screen
+      .getByRole('link', { name: /Drama 1/ })
+      .element()
+      .closest('div')!;
+    const area = cell.parentElement!.parentElement!.parentElement!;
+    area.scrollLeft = area.scrollWidth;
+    const finger = fingerOn(area, 300, 100);
+    await finger.moveTo([{ x: 290 }, { x: 290 - distance }]);
+    const tail = screen.getByRole('button', { name: 'More new' });
+    await expect.element(tail).toHaveAttribute('data-armed', String(distance >= 56));
+    finger.lift();
+    await expect.element(tail).toHaveAttribute('data-armed', 'false');
+    expect(onTail).toHaveBeenCalledTimes(opened);
+  });
+
+  it('opens its tail by a tap, and a rail without a tail has none', async () => {
+    const onTail = vi.fn();
+    const { screen } = await show(
+      <>
+        {rail(onTail)}
+        {rail()}
+      </>,
+    );
+    await screen.getByRole('button', { name: 'More new' }).click();
+    expect(onTail).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button').elements()).toHaveLength(1);
+  });
+});
+
+describe('slides', () => {
+  it("draws the seed's fallback without a picture, the same for the same id", async () => {
+    const { screen } = await show(
+      <div style={{ display: 'flex', height: 200 }}>
+        <HeroSlide seedId={4} imageUrl="" shade={false} />
+        <HeroSlide seedId={4} shade={false} />
+        <HeroSlide seedId={5} shade={false} />
+      </div>,
+    );
+    const fallbacks = [...screen.container.querySelectorAll<HTMLElement>('[data-poster="fallback"]')].map(
+      (element) => element.style.background,
+    );
+    expect(fallbacks).toHaveLength(3);
+    expect(fallbacks[0]).toBe(fallbacks[1]);
+    expect(fallbacks[0]).not.toBe(fallbacks[2]);
+    expect(screen.container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('shows only the action pill on a hero slide without title and badge, and taps the whole slide', async () => {
+    const onTap = vi.fn();
+    const { screen } = await show(
+      <div style={{ height: 220 }}>
+        <HeroSlide seedId={1} actionLabel="Watch now" shade onTap={onTap} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('button', { name: 'Watch now ▶' })).toBeVisible();
+    await screen.getByRole('button').click();
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('leaves out a blank badge and takes no taps without an action', async () => {
+    const { screen } = await show(
+      <div style={{ height: 260 }}>
+        <PortraitSlide banner={aBanner(3, { badgeText: '   ', title: 'Spring' })} />
+      </div>,
+    );
+    await expect.element(screen.getByText('Spring')).toBeVisible();
+    expect(screen.getByRole('button').elements()).toHaveLength(0);
+    expect(screen.container.textContent).toBe('Spring');
+  });
+});
+
+describe('the hot posts card', () => {
+  it('shows the first three posts, with the drama they are about or "Forum plaza", and opens them', async () => {
+    const posts = [
+      aForumPost(1, { drama: { id: 9, title: '  Moonlit Vows ' } }),
+      aForumPost(2, { drama: { id: 9, title: '   ' } }),
+      aForumPost(3),
+      aForumPost(4),
+    ];
+    const { screen, router } = await show(
+      <div style={{ display: 'flex', height: 260 }}>
+        <ForumHotCard posts={posts} moreLabel="More" emptyText="Coming soon" />
+      </div>,
+    );
+    await expect.element(screen.getByText('# Moonlit Vows')).toBeVisible();
+    expect(screen.getByText('Forum plaza').elements()).toHaveLength(2);
+    expect(screen.getByText('Post 4').elements()).toHaveLength(0);
+    await screen.getByRole('button', { name: /Post 2/ }).click();
+    expect(router.stack.map((route) => route.location)).toEqual(['/', '/forum/post/2']);
+  });
+
+  it('fills its height with one post, or with three empty rows, and its more label goes to the forum tab', async () => {
+    const { screen, router } = await show(
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div style={{ display: 'flex', height: 240 }}>
+          <ForumHotCard posts={[aForumPost(1)]} moreLabel="More" emptyText="Coming soon" />
+        </div>
+        <div style={{ display: 'flex', height: 240 }}>
+          <ForumHotCard posts={[]} moreLabel="More" emptyText="Coming soon" />
+        </div>
+      </div>,
+    );
+    const row = screen
+      .getByRole('button', { name: /Post 1/ })
+      .element()
+      .getBoundingClientRect();
+    expect(row.height).toBeGreaterThan(150);
+    expect(screen.getByText('Coming soon').elements()).toHaveLength(3);
+    await screen.getByRole('button', { name: 'More ›' }).first().click();
+    expect(router.stack.map((route) => route.location)).toEqual(['/forum']);
+  });
+});
+
+describe('the feed footer', () => {
+  const feed = (fields: Partial<ConstructorParameters<typeof HomeFeedState>[0]>) =>
+    new HomeFeedState({ ...HomeFeedState.initial, ...fields });
+  const items = [aLibraryDrama(1)];
+  it.each([
+    { name: 'a first load', state: feed({}), shown: 'spinner' },
+    {
+      name: 'a load',
+      state: feed({ loading: true, loadedOnce: true, failed: true, items }),
+      shown: 'spinner',
+    },
+    { name: 'a failure with items', state: feed({ loadedOnce: true, failed: true, items }), shown: 'Retry' },
+    { name: 'an empty feed', state: feed({ loadedOnce: true, hasMore: false }), shown: 'Nothing here' },
+    { name: 'more to come', state: feed({ loadedOnce: true, items }), shown: '' },
+    { name: 'the end', state: feed({ loadedOnce: true, items, hasMore: false }), shown: 'No more' },
+  ])('after $name shows "$shown"', async ({ state, shown }) => {
+    const onRetry = vi.fn();
+    const { screen } = await show(
+      <FeedFooter
+        feed={state}
+        emptyText="Nothing here"
+        endText="No more"
+        retryLabel="Retry"
+        onRetry={onRetry}
+      />,
+    );
+    const footer = screen.container.querySelector('[data-feed-footer]')!;
+    if (shown === 'spinner') expect(footer.querySelector('[data-progress="circular"]')).not.toBeNull();
+    else expect(footer.textContent).toBe(shown);
+    if (shown === 'Retry') {
+      await screen.getByRole('button', { name: 'Retry' }).click();
+      expect(onRetry).toHaveBeenCalledOnce();
+    }
+  });
+});
+
+describe('titles', () => {
+  it('shows only " ›" for an action without a more label', async () => {
+    const onMore = vi.fn();
+    const { screen } = await show(<SectionTitle title="Continue watching" onMore={onMore} />);
+    await screen.getByRole('button', { name: '›' }).click();
+    expect(onMore).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['New arrivals', 'vertical-rl', 'New arrivals'],
+    ['Top 10', 'vertical-rl', 'Top 10'],
+    ['新品上线', 'horizontal-tb', '新\n品\n上\n线'],
+    ['新品 Top', 'horizontal-tb', '新\n品\n \nT\no\np'],
+    ['지금 인기', 'horizontal-tb', '지\n금\n \n인\n기'],
+  ])('writes "%s" down the rail (%s)', async (title, mode, text) => {
+    const { screen } = await show(<VerticalTitle title={title} />);
+    const heading = screen.getByRole('heading').element();
+    expect(getComputedStyle(heading).writingMode).toBe(mode);
+    expect(heading.textContent).toBe(text);
+  });
+});
