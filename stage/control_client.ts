@@ -1,6 +1,7 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  BannerSetting,
   BeanLedgerEntry,
   CertificateInfo,
   CouponGrant,
@@ -189,6 +190,11 @@ export class StageControl {
   /** Every home section answers normally again. */
   async restoreHomeSections(): Promise<void> {
     await this.call('DELETE', '/__stage/home-sections');
+  }
+
+  /** Every placement's banners from now on, until reset: exactly these, in place of the seeded ones. */
+  async setBanners(banners: BannerSetting[]): Promise<void> {
+    await this.call('PUT', '/__stage/banners', { banners });
   }
 
   /**

@@ -166,7 +166,9 @@ export interface CertificateInfo {
  * The home screen's sections, by the request each one makes: `heroBanners` and `portraitBanners`
  * (/api/banners without and with the portrait placement), `continueWatching` (the watching shelf),
  * `newest` (the drama query sorted by "newest" without filters), `hottest` (the hot ranking),
- * `watchingNow`, `feedTabs`, `forYou`, and `feed` (every other drama query: the feed tabs' pages).
+ * `watchingNow`, `feedTabs`, `forYou`, and `feed` (every other drama query: the feed tabs' pages);
+ * and those of the channel page: `channelTabs` (/api/home-page-tabs) and `channelBanners`
+ * (/api/banners/by-tag).
  */
 export const homeSections = [
   'heroBanners',
@@ -178,9 +180,30 @@ export const homeSections = [
   'feedTabs',
   'forYou',
   'feed',
+  'channelTabs',
+  'channelBanners',
 ] as const;
 
 export type HomeSection = (typeof homeSections)[number];
 
 /** A failed section answers 503; an empty one answers successfully with nothing in it. */
 export type HomeSectionMode = 'fail' | 'empty';
+
+/**
+ * A banner a test sets; its picture is the cover of `dramaId`. Left out: placement "HOME", the
+ * drama's title, no badge, the shade on, the place in the list as sort order, no tags, and a
+ * "DRAMA" link to the drama.
+ */
+export interface BannerSetting {
+  id: number;
+  dramaId: number;
+  placement?: string;
+  title?: string;
+  badgeText?: string | null;
+  shadeEnabled?: boolean;
+  sortOrder?: number;
+  tags?: string[];
+  linkType?: string;
+  /** Any text, so that tests can send unsafe or malformed links. */
+  linkValue?: string;
+}

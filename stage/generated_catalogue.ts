@@ -22,7 +22,11 @@ export interface GeneratedEpisodeEntry {
   title: string;
   duration: number;
   likeCount: number;
+  priceOverride?: number;
 }
+
+/** Dramas sold by the episode give their first episodes away, as the fixture's drama 103 does. */
+const freeEpisodesOfPerEpisodeSale = 2;
 
 type GeneratedDrama = Omit<SeedDrama, 'onlineEpisodeCount'>;
 
@@ -49,6 +53,13 @@ type Language = keyof typeof titleWords;
 
 /** Six in ten dramas speak Chinese, two English, one Japanese and one Korean. */
 const languageCycle: readonly Language[] = ['zh', 'zh', 'en', 'zh', 'ja', 'zh', 'en', 'zh', 'ko', 'zh'];
+
+const descriptions: Record<Language, (title: string, category: string) => string> = {
+  zh: (title, category) => `《${title}》：一部${category}短剧，每集几分钟，一口气看完。`,
+  en: (title) => `${title}: a short drama in minutes-long episodes, made to watch in one go.`,
+  ja: (title) => `「${title}」：数分で一話、一気に観られるショートドラマ。`,
+  ko: (title) => `《${title}》: 몇 분짜리 회차로 단숨에 보는 숏드라마.`,
+};
 
 const creators = [
   { id: 2001, name: '星河短剧' },
@@ -145,7 +156,7 @@ function dramaAt(index: number, languageOrdinal: number): GeneratedDrama {
   return {
     id,
     title,
-    description: `${title}：${category}短剧，第 ${index + 1} 部。`,
+    description: descriptions[language](title, category),
     creatorId: creator.id,
     creatorName: creator.name,
     category,
@@ -173,10 +184,12 @@ function episodesOf(drama: GeneratedDrama, index: number): GeneratedEpisodeEntry
   const released = drama.isSerializing
     ? Math.max(1, drama.totalEpisodes - 2 - (index % 4))
     : drama.totalEpisodes;
+  const givenAway = drama.pricingType === 'PER_EP' ? freeEpisodesOfPerEpisodeSale : 0;
   return Array.from({ length: released }, (_, episode) => ({
     title: drama.language === 'zh' ? `第${episode + 1}集` : `Episode ${episode + 1}`,
     duration: 60 + (scramble(index, 20 + episode) % 120),
     likeCount: scramble(index, 40 + episode) % 5000,
+    ...(episode < givenAway ? { priceOverride: 0 } : {}),
   }));
 }
 

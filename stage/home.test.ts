@@ -167,6 +167,11 @@ describe('failing and emptying home sections', () => {
     { section: 'feedTabs', request: () => t.call('/api/home/feed-tabs') },
     { section: 'forYou', request: () => t.call('/api/home/for-you?page=1&pageSize=18') },
     { section: 'feed', request: () => query({ sort: 'popularity', page: 1, pageSize: 18 }) },
+    { section: 'channelTabs', request: () => t.call('/api/home-page-tabs') },
+    {
+      section: 'channelBanners',
+      request: () => t.call(`/api/banners/by-tag?tag=${encodeURIComponent('推荐')}`),
+    },
   ];
 
   /** The number of entries a section's answer holds, whatever its shape. */
@@ -222,5 +227,58 @@ describe('failing and emptying home sections', () => {
 
   it('refuses an unknown section', async () => {
     await expect(t.control.failHomeSection('forumHot' as HomeSection)).rejects.toMatchObject({ status: 404 });
+  });
+});
+
+describe('banners set by a test', () => {
+  interface Banner {
+    id: number;
+    title: string;
+    imageUrl: string;
+    linkType: string;
+    linkValue: string;
+    badgeText: string | null;
+  }
+  const bannersOf = async (query = '') => dataOf<Banner[]>(await t.call(`/api/banners${query}`));
+
+  it('replaces every placement’s banners, links as given, until reset', async () => {
+    await t.control.setBanners([
+      { id: 71, dramaId: 1005, linkType: 'EXTERNAL', linkValue: 'javascript:alert(1)' },
+      { id: 72, dramaId: 101, linkType: 'ACTIVITY', linkValue: '12', badgeText: '活动', sortOrder: 0 },
+      { id: 73, dramaId: 104, placement: 'HOME_PORTRAIT', tags: ['都市'] },
+    ]);
+    expect(await bannersOf()).toEqual([
+      expect.objectContaining({ id: 72, linkType: 'ACTIVITY', linkValue: '12', badgeText: '活动' }),
+      expect.objectContaining({
+        id: 71,
+        title: '夏の花嫁',
+        imageUrl: 'https://img.example.test/covers/1005-wide.svg',
+        linkType: 'EXTERNAL',
+        linkValue: 'javascript:alert(1)',
+      }),
+    ]);
+    expect(await bannersOf('?placement=HOME_PORTRAIT')).toEqual([
+      expect.objectContaining({ id: 73, linkType: 'DRAMA', linkValue: '104' }),
+    ]);
+    expect(dataOf<Banner[]>(await t.call(`/api/banners/by-tag?tag=${encodeURIComponent('推荐')}`))).toEqual(
+      [],
+    );
+
+    await t.control.reset();
+    expect((await bannersOf()).map((banner) => banner.id)).toEqual([1, 2, 3]);
+  });
+
+  it.each([
+    { case: 'a list that is no list', banners: { id: 1 } },
+    { case: 'a drama that does not exist', banners: [{ id: 1, dramaId: 999 }] },
+    { case: 'a link type that is no text', banners: [{ id: 1, dramaId: 101, linkType: 3 }] },
+    { case: 'tags that are no texts', banners: [{ id: 1, dramaId: 101, tags: [1] }] },
+  ])('refuses $case', async ({ banners }) => {
+    const response = await fetch(`${t.stage.controlUrl}/__stage/banners`, {
+      method: 'PUT',
+      body: JSON.stringify({ banners }),
+    });
+    expect(response.status).toBe(400);
+    expect((await bannersOf()).map((banner) => banner.id)).toEqual([1, 2, 3]);
   });
 });

@@ -135,12 +135,15 @@ export interface SeedBanner {
   id: number;
   title: string;
   dramaId: number;
-  /** "HOME" for the hero carousel, "HOME_PORTRAIT" for the portrait row. */
+  /** "HOME" for the hero carousel, "HOME_PORTRAIT" for the portrait row, "CHANNEL" for channels. */
   placement: string;
   badgeText: string | null;
   shadeEnabled: boolean;
   sortOrder: number;
   tags: readonly string[];
+  /** Where a tap leads: "DRAMA" (to `dramaId`) unless a test sets another link. */
+  linkType?: string;
+  linkValue?: string;
 }
 
 /** A series coupon a user holds; without a drama it is valid on any drama. */

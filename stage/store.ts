@@ -197,6 +197,11 @@ export class StageStore {
     return this.bannerRows;
   }
 
+  /** The banners from now on, until reset. */
+  replaceBanners(banners: readonly SeedBanner[]): void {
+    this.bannerRows = [...banners];
+  }
+
   openSession(userId: number): TokenPair | undefined {
     if (!this.users.has(userId)) return undefined;
     const session: Session = {

@@ -144,7 +144,7 @@ export const catalogueRoutes: StageRoute[] = [
     path: '/api/banners/by-tag',
     handler: ({ query }, { store, imageOrigin }) => {
       const tag = query.get('tag') ?? '';
-      return success(
+      return answerHomeSection(store, 'channelBanners', [], () =>
         store
           .banners()
           .filter((banner) => banner.tags.includes(tag))

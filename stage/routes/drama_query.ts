@@ -14,6 +14,7 @@ import {
   readDramaFilters,
   type DramaFilters,
 } from '../rules/catalogue_rules.ts';
+import type { Reply } from '../replies.ts';
 import type { SeedDrama } from '../seed.ts';
 import type { StageStore } from '../store.ts';
 import { libraryDramaView } from '../views/drama_views.ts';
@@ -66,21 +67,21 @@ function filterConfiguration(store: StageStore) {
 const filtersNoLongerValid = () =>
   failure(400, { code: 400, errorCode: 4101, message: 'Some filters are no longer available' });
 
-type QueryReading =
-  { filters: DramaFilters; request: PageRequest; sort: string } | { refusal: ReturnType<typeof badRequest> };
-
-function readQuery(body: Record<string, unknown>, store: StageStore): QueryReading {
+/** The filters of a query or count body, or the refusal to answer it with. */
+function readFilters(body: Record<string, unknown>, store: StageStore): DramaFilters | Reply {
   const reading = readDramaFilters(body.filters, offeredTagIds(store));
-  if (!reading.ok)
-    return { refusal: reading.reason === 'malformed' ? badRequest(reading.message) : filtersNoLongerValid() };
-  const sort = body.sort ?? 'updated';
-  if (typeof sort !== 'string' || !Object.hasOwn(queryOrders, sort))
-    return { refusal: badRequest('Unknown sort') };
-  const pageText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
-  const request = readPageRequest(
-    new URLSearchParams({ page: pageText(body.page), pageSize: pageText(body.pageSize ?? queryPageSize) }),
+  if (reading.ok) return reading.filters;
+  return reading.reason === 'malformed' ? badRequest(reading.message) : filtersNoLongerValid();
+}
+
+const isReply = (value: DramaFilters | Reply): value is Reply => 'status' in value;
+
+/** The page a query body asks for, clamped like the query strings of the other lists. */
+function readBodyPage(body: Record<string, unknown>): PageRequest {
+  const asText = (value: unknown) => (typeof value === 'number' ? String(value) : '');
+  return readPageRequest(
+    new URLSearchParams({ page: asText(body.page), pageSize: asText(body.pageSize ?? queryPageSize) }),
   );
-  return { filters: reading.filters, request, sort };
 }
 
 function matchingDramas(store: StageStore, filters: DramaFilters, sort = 'updated'): SeedDrama[] {
@@ -103,13 +104,16 @@ export const dramaQueryRoutes: StageRoute[] = [
     method: 'POST',
     path: '/api/dramas/query',
     handler: withJsonBody((body, { store, imageOrigin }) => {
-      const query = readQuery(body, store);
-      if ('refusal' in query) return query.refusal;
+      const filters = readFilters(body, store);
+      if (isReply(filters)) return filters;
+      const sort = body.sort ?? 'updated';
+      if (typeof sort !== 'string' || !Object.hasOwn(queryOrders, sort)) return badRequest('Unknown sort');
+      const request = readBodyPage(body);
       // The home screen's "newest" rail is the one query sorted so without filters; every other
       // query of the home screen is a feed tab's.
-      const section = query.sort === 'newest' && hasNoFilters(body) ? 'newest' : 'feed';
-      return answerHomeSection(store, section, dramaQueryPage([], query.request, imageOrigin), () =>
-        dramaQueryPage(matchingDramas(store, query.filters, query.sort), query.request, imageOrigin),
+      const section = sort === 'newest' && hasNoFilters(body) ? 'newest' : 'feed';
+      return answerHomeSection(store, section, dramaQueryPage([], request, imageOrigin), () =>
+        dramaQueryPage(matchingDramas(store, filters, sort), request, imageOrigin),
       );
     }),
   },
@@ -117,10 +121,8 @@ export const dramaQueryRoutes: StageRoute[] = [
     method: 'POST',
     path: '/api/dramas/count',
     handler: withJsonBody((body, { store }) => {
-      const reading = readDramaFilters(body.filters, offeredTagIds(store));
-      if (!reading.ok)
-        return reading.reason === 'malformed' ? badRequest(reading.message) : filtersNoLongerValid();
-      return success({ total: matchingDramas(store, reading.filters).length });
+      const filters = readFilters(body, store);
+      return isReply(filters) ? filters : success({ total: matchingDramas(store, filters).length });
     }),
   },
 ];

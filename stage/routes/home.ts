@@ -1,7 +1,6 @@
 // The home screen's own lists: the channel tabs, the feed tabs, the for-you feed and the row of
 // dramas many viewers are watching now. Tab names follow the request's language.
 import homeTabs from '../fixtures/home_tabs.json' with { type: 'json' };
-import { success } from '../envelope.ts';
 import { singleHeader } from '../exchange.ts';
 import { pageOf, readPageRequest } from '../paging.ts';
 import { descendingBy, isReleased } from '../rules/catalogue_rules.ts';
@@ -29,7 +28,7 @@ export const homeRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/api/home-page-tabs',
-    handler: () => success(homeTabs.channels),
+    handler: (_request, { store }) => answerHomeSection(store, 'channelTabs', [], () => homeTabs.channels),
   },
   {
     method: 'GET',

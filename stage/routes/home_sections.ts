@@ -5,7 +5,8 @@ import { controlDone, controlRefusal, withControlBody, type ControlRoute } from 
 import { failure, success } from '../envelope.ts';
 import type { Reply } from '../replies.ts';
 import { isId } from '../request_fields.ts';
-import { isHomeSection, type HomeSection } from '../state/home_section_answers.ts';
+import type { HomeSection } from '../control_types.ts';
+import { isHomeSection } from '../state/home_section_answers.ts';
 import type { StageStore } from '../store.ts';
 
 /** The section's answer: a 503 or `empty` while a test asks for it, else `data()`. */

@@ -2,8 +2,6 @@
 // section, until they restore them or the stage is reset.
 import { homeSections, type HomeSection, type HomeSectionMode } from '../control_types.ts';
 
-export { homeSections, type HomeSection };
-
 export function isHomeSection(value: unknown): value is HomeSection {
   return typeof value === 'string' && (homeSections as readonly string[]).includes(value);
 }
