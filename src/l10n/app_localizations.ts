@@ -21,6 +21,8 @@ import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { HomeMessages } from './home/messages';
+import type { SearchMessages } from './search/messages';
+import type { RankingsMessages } from './rankings/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -52,7 +54,9 @@ export interface AppLocalizations
     ContactBindingMessages,
     TippingMessages,
     DramaDetailMessages,
-    HomeMessages {
+    HomeMessages,
+    SearchMessages,
+    RankingsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

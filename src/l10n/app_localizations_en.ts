@@ -21,6 +21,8 @@ import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { homeEn } from './home/en';
+import { searchEn } from './search/en';
+import { rankingsEn } from './rankings/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -46,4 +48,6 @@ export const appLocalizationsEn = {
   ...tippingEn,
   ...dramaDetailEn,
   ...homeEn,
+  ...searchEn,
+  ...rankingsEn,
 } as const satisfies AppLocalizations;

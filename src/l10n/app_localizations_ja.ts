@@ -21,6 +21,8 @@ import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { homeJa } from './home/ja';
+import { searchJa } from './search/ja';
+import { rankingsJa } from './rankings/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -46,4 +48,6 @@ export const appLocalizationsJa = {
   ...tippingJa,
   ...dramaDetailJa,
   ...homeJa,
+  ...searchJa,
+  ...rankingsJa,
 } as const satisfies AppLocalizations;

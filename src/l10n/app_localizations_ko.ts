@@ -21,6 +21,8 @@ import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { homeKo } from './home/ko';
+import { searchKo } from './search/ko';
+import { rankingsKo } from './rankings/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -46,4 +48,6 @@ export const appLocalizationsKo = {
   ...tippingKo,
   ...dramaDetailKo,
   ...homeKo,
+  ...searchKo,
+  ...rankingsKo,
 } as const satisfies AppLocalizations;

@@ -21,6 +21,8 @@ import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { homeZh } from './home/zh';
+import { searchZh } from './search/zh';
+import { rankingsZh } from './rankings/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -46,4 +48,6 @@ export const appLocalizationsZh = {
   ...tippingZh,
   ...dramaDetailZh,
   ...homeZh,
+  ...searchZh,
+  ...rankingsZh,
 } as const satisfies AppLocalizations;
