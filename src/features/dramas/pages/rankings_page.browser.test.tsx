@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import * as catalogueApi from '#core/network/api/catalogue_api';
+import type { RankingPage } from '#core/models/catalogue_models';
 import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
+import { fingerOn } from '#test/home/touch';
+import { held } from '#test/player/comment_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { aBoardPage } from '#test/rankings/ranking_fixtures';
@@ -140,6 +143,23 @@ describe('RankingsPage', () => {
     await expect.element(screen.getByText('Load failed')).toBeVisible();
     await screen.getByRole('button', { name: 'Retry' }).click();
     await vi.waitFor(() => expect(rows('hot')).toHaveLength(20));
+  });
+
+  it('a pull from the top refreshes the board, keeping its rows on screen until the answer replaces them', async () => {
+    await showRankings();
+    await vi.waitFor(() => expect(rows('hot')).toHaveLength(20));
+    const answer = held<RankingPage>();
+    vi.mocked(catalogueApi.getRanking).mockReturnValueOnce(answer.promise);
+    const finger = fingerOn(list('hot'), 200, 120);
+    await finger.moveTo([{ y: 200 }, { y: 300 }, { y: 360 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual([1, 20, 'hot', undefined]);
+    expect(rows('hot')).toHaveLength(20);
+    expect(list('hot').querySelector('[data-skeleton]')).toBeNull();
+    answer.resolve(aBoardPage(1, 5, { total: 5 }));
+    await vi.waitFor(() => expect(rows('hot')).toHaveLength(5));
+    expect(placeholders('hot')).toHaveLength(25);
   });
 
   it('goes back to the catalogue when it is the first page', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, type UIEvent } from 'react';
+import { useEffect, useRef, type UIEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { CloudOffIcon, usePullToRefresh } from '#features/home';
 import { rankingListProvider } from '../notifiers/ranking_list_notifier';
 import { rankingBoardSize, type RankingListState } from '../notifiers/ranking_list_state';
 import { RankPlaceholderRow, RankRow, RankRowSkeleton } from './rank_rows';
@@ -29,14 +30,6 @@ function Footer({ state, onRetry }: { readonly state: RankingListState; readonly
     content = l10n.rankingsGeneratedAt(rankingGeneratedTime(state.meta.generatedAt));
   }
   return <div className={styles.footer}>{content}</div>;
-}
-
-function CloudOffIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="100%" height="100%" fill="none" stroke="currentColor" strokeWidth="1.7">
-      <path d="M7 18 A4 4 0 0 1 6.5 10 A6 6 0 0 1 17.5 9 A4.5 4.5 0 0 1 18 18 Z M3 3 L21 21" />
-    </svg>
-  );
 }
 
 function BoardRows({ type }: { readonly type: string }) {
@@ -77,6 +70,8 @@ function BoardRows({ type }: { readonly type: string }) {
 /** One board's list: loaded when its tab is first shown, paged near its end. */
 export function RankingTabView({ type }: { readonly type: string }) {
   const board = useRead(rankingListProvider(type));
+  const scroller = useRef<HTMLDivElement>(null);
+  const { pull, refreshing } = usePullToRefresh(scroller, () => board.load({ isRefresh: true }));
   // First built, first loaded; a board already on its way is not asked again.
   useEffect(() => {
     if (!board.state.loaded && !board.state.isLoading) void board.load();
@@ -88,7 +83,16 @@ export function RankingTabView({ type }: { readonly type: string }) {
   };
 
   return (
-    <div className={styles.list} onScroll={onScroll} data-ranking-list={type}>
+    <div ref={scroller} className={styles.list} onScroll={onScroll} data-ranking-list={type}>
+      {(pull > 0 || refreshing) && (
+        <span
+          className={styles.refreshIndicator}
+          style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
+          role="status"
+        >
+          <CircularProgress size={20} strokeWidth={2} />
+        </span>
+      )}
       <BoardRows type={type} />
       <div className={styles.bottomGap} />
     </div>
