@@ -78,7 +78,6 @@ export function SearchPage({ keyword }: SearchPageProps) {
   const clear = () => {
     setText('');
     search.clearSearch();
-    field.current?.focus();
   };
 
   return (
