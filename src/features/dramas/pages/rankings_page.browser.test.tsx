@@ -8,6 +8,7 @@ import { ProviderContainer } from '#core/state';
 import { fingerOn } from '#test/home/touch';
 import { held } from '#test/player/comment_fixtures';
 import { renderNavigator } from '#test/render_page';
+import { cutTexts } from '#test/style_probes';
 import { routerStandIn } from '#test/router_stand_in';
 import { aBoardPage } from '#test/rankings/ranking_fixtures';
 import { RankingsPage } from './rankings_page';
@@ -167,5 +168,22 @@ describe('RankingsPage', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('catalogue')).toBeVisible();
     expect(router.stack.map((route) => route.location)).toEqual(['/dramas']);
+  });
+});
+
+describe('in every language', () => {
+  it.each([
+    ['en', 320],
+    ['ja', 320],
+    ['ko', 320],
+    ['zh', 320],
+    ['ja', 430],
+  ])('fits the title, the tabs and the pending rows in %s on a screen %i wide', async (language, width) => {
+    await page.viewport(width, 800);
+    vi.mocked(catalogueApi.getRanking).mockResolvedValue(aBoardPage(1, 3, { total: 3, generatedAt }));
+    router = routerStandIn([{ path: '/rankings', build: () => <RankingsPage /> }], '/rankings');
+    await renderNavigator(router, { container, language });
+    await vi.waitFor(() => expect(rows('hot')).toHaveLength(3));
+    expect(cutTexts('h1, p, [role="tab"], [data-placeholder-position] span')).toEqual([]);
   });
 });

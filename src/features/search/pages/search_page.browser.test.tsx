@@ -7,6 +7,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { aLibraryDrama, aQueryResult } from '#test/home/home_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { cutTexts } from '#test/style_probes';
 import { aListDrama, aSearchAnswer } from '#test/search/search_fixtures';
 import { SearchPage } from './search_page';
 
@@ -132,5 +133,20 @@ describe('SearchPage', () => {
     void router.push('/search');
     await expect.element(page.getByRole('button', { name: 'sweet' }).last()).toBeVisible();
     expect(searches()).toEqual(['sweet']);
+  });
+});
+
+describe('in every language', () => {
+  it.each([
+    ['ja', 320],
+    ['ko', 320],
+    ['zh', 320],
+    ['ko', 430],
+  ])('fits the headings and notices in %s on a screen %i wide', async (language, width) => {
+    await page.viewport(width, 800);
+    router = routerStandIn([{ path: '/search', build: () => <SearchPage /> }], '/search');
+    await renderNavigator(router, { container, language });
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-cover]').length).toBeGreaterThan(0));
+    expect(cutTexts('h2, [role="search"] input')).toEqual([]);
   });
 });
