@@ -130,9 +130,13 @@ describe('SearchPage', () => {
     await expect.element(field()).toHaveValue('sweet');
     expect(searches()).toEqual(['sweet']);
 
+    // Opened first, the page has nothing to go back to; pushed over another, its arrow goes back.
+    expect(screen.getByRole('button', { name: 'Back' }).elements()).toHaveLength(0);
     void router.push('/search');
     await expect.element(page.getByRole('button', { name: 'sweet' }).last()).toBeVisible();
     expect(searches()).toEqual(['sweet']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    expect(router.stack).toHaveLength(1);
   });
 });
 

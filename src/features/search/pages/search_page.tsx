@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
+import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { AppColors } from '#core/theme/app_colors';
+import { BackArrow } from '#core/widgets/back_arrow';
 import { LineIcon, LineIconKind } from '#core/widgets/line_icon';
 import { PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -43,6 +45,9 @@ function SearchBody({ onKeyword }: { readonly onKeyword: (keyword: string) => vo
 export function SearchPage({ keyword }: SearchPageProps) {
   const l10n = useL10n();
   const search = useRead(searchProvider);
+  const router = useRouter();
+  // Known when the page opens: a page pushed over another can go back to it.
+  const [hasPageBelow] = useState(() => router.canPop());
   // The route's keyword goes into the field trimmed, and is searched once the page has opened.
   const [text, setText] = useState(() => keyword?.trim() ?? '');
   const field = useRef<HTMLInputElement>(null);
@@ -84,6 +89,9 @@ export function SearchPage({ keyword }: SearchPageProps) {
     <PageGradient>
       <div className={styles.page}>
         <form className={styles.bar} role="search" onSubmit={submit}>
+          {hasPageBelow && (
+            <BackArrow label={l10n.shellBack} onTap={() => router.pop()} className={styles.back} />
+          )}
           <label className={styles.field}>
             <LineIcon kind={LineIconKind.search} size={18} color={AppColors.muted} />
             <input
