@@ -23,6 +23,8 @@ import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { HomeMessages } from './home/messages';
+import type { SearchMessages } from './search/messages';
+import type { RankingsMessages } from './rankings/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -56,7 +58,10 @@ export interface AppLocalizations
     DramaDetailMessages,
     CardNoticeMessages,
     MarketingMessages,
-    HomeMessages {
+    HomeMessages,
+    HomeMessages,
+    SearchMessages,
+    RankingsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -23,6 +23,8 @@ import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
 import { homeEn } from './home/en';
+import { searchEn } from './search/en';
+import { rankingsEn } from './rankings/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -50,4 +52,6 @@ export const appLocalizationsEn = {
   ...dramaDetailEn,
   ...cardNoticesEn,
   ...homeEn,
+  ...searchEn,
+  ...rankingsEn,
 } as const satisfies AppLocalizations;

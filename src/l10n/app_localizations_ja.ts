@@ -23,6 +23,8 @@ import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
 import { homeJa } from './home/ja';
+import { searchJa } from './search/ja';
+import { rankingsJa } from './rankings/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -50,4 +52,6 @@ export const appLocalizationsJa = {
   ...dramaDetailJa,
   ...cardNoticesJa,
   ...homeJa,
+  ...searchJa,
+  ...rankingsJa,
 } as const satisfies AppLocalizations;

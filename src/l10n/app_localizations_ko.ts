@@ -23,6 +23,8 @@ import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
 import { homeKo } from './home/ko';
+import { searchKo } from './search/ko';
+import { rankingsKo } from './rankings/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -50,4 +52,6 @@ export const appLocalizationsKo = {
   ...dramaDetailKo,
   ...cardNoticesKo,
   ...homeKo,
+  ...searchKo,
+  ...rankingsKo,
 } as const satisfies AppLocalizations;

@@ -23,6 +23,8 @@ import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
 import { homeZh } from './home/zh';
+import { searchZh } from './search/zh';
+import { rankingsZh } from './rankings/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -50,4 +52,6 @@ export const appLocalizationsZh = {
   ...dramaDetailZh,
   ...cardNoticesZh,
   ...homeZh,
+  ...searchZh,
+  ...rankingsZh,
 } as const satisfies AppLocalizations;

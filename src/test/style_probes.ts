@@ -23,3 +23,10 @@ export function resolvedCss(property: string, value: string): string {
   probe.remove();
   return resolved;
 }
+
+/** The texts among `selector`'s elements that do not fit their box (ellipsis or not). */
+export function cutTexts(selector: string): string[] {
+  return [...document.querySelectorAll<HTMLElement>(selector)]
+    .filter((element) => element.scrollWidth > element.clientWidth + 1)
+    .map((element) => element.textContent);
+}

@@ -104,7 +104,7 @@ describe('the tabs', () => {
     const { screen, router } = await showApp('/dramas');
     const bar = screen.container.querySelector('nav')!;
     void router.push('/rankings');
-    await expect.element(screen.getByRole('heading', { name: 'Rankings' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Charts' })).toBeVisible();
     await expect.element(bar).not.toBeVisible();
 
     router.pop();
