@@ -22,9 +22,7 @@ export interface ShellMessages {
   readonly shellTitleForumPost: string;
   readonly shellTitleForumCompose: string;
   readonly shellTitleMyShelf: string;
-  readonly shellTitleRankings: string;
   readonly shellTitleEditorPicks: string;
-  readonly shellTitleSearch: string;
   readonly shellTitlePlayer: string;
   readonly shellTitleRecharge: string;
   readonly shellTitleWatchHistory: string;
