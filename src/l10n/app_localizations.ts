@@ -20,6 +20,8 @@ import type { SettingsMessages } from './settings/messages';
 import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
+import type { RechargeMessages } from './recharge/messages';
+import type { CoinTransactionsMessages } from './coin_transactions/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -50,7 +52,9 @@ export interface AppLocalizations
     SettingsMessages,
     ContactBindingMessages,
     TippingMessages,
-    DramaDetailMessages {
+    DramaDetailMessages,
+    RechargeMessages,
+    CoinTransactionsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -20,6 +20,8 @@ import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
+import { rechargeEn } from './recharge/en';
+import { coinTransactionsEn } from './coin_transactions/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -44,4 +46,6 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...dramaDetailEn,
+  ...rechargeEn,
+  ...coinTransactionsEn,
 } as const satisfies AppLocalizations;

@@ -20,6 +20,8 @@ import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
+import { rechargeJa } from './recharge/ja';
+import { coinTransactionsJa } from './coin_transactions/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -44,4 +46,6 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...dramaDetailJa,
+  ...rechargeJa,
+  ...coinTransactionsJa,
 } as const satisfies AppLocalizations;

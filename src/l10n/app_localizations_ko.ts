@@ -20,6 +20,8 @@ import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
+import { rechargeKo } from './recharge/ko';
+import { coinTransactionsKo } from './coin_transactions/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -44,4 +46,6 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...dramaDetailKo,
+  ...rechargeKo,
+  ...coinTransactionsKo,
 } as const satisfies AppLocalizations;

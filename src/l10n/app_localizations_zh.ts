@@ -20,6 +20,8 @@ import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
+import { rechargeZh } from './recharge/zh';
+import { coinTransactionsZh } from './coin_transactions/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -44,4 +46,6 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...dramaDetailZh,
+  ...rechargeZh,
+  ...coinTransactionsZh,
 } as const satisfies AppLocalizations;
