@@ -27,6 +27,7 @@ import { inboxRoutes } from './routes/inbox.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { passwordRoutes } from './routes/passwords.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
@@ -74,6 +75,7 @@ const routes = new RouteTable<StageHandler>([
   ...legalRoutes,
   ...ageDeclarationRoutes,
   ...mediaRoutes,
+  ...paymentRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -1,6 +1,7 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  BeanHistoryEntry,
   BeanLedgerEntry,
   CertificateInfo,
   CouponGrant,
@@ -8,9 +9,12 @@ import type {
   GiftChange,
   ListenerStatus,
   LoggedRequest,
+  PaymentScript,
+  ProviderAnswer,
   ScriptedAnswer,
   StageAccount,
   StageCoupon,
+  StagePaymentOrder,
   StageUserWallet,
   TokenPair,
   UnlockGrant,
@@ -170,6 +174,37 @@ export class StageControl {
   /** What /api/splash-ads/active lists next, until reset: advertisement objects (or any JSON value). */
   async setSplashAds(ads: unknown): Promise<void> {
     await this.call('PUT', '/__stage/splash-ads', { ads });
+  }
+
+  /** What the payment provider does with the next recharge orders, in order; later ones are paid. Until reset. */
+  async setPaymentScripts(scripts: PaymentScript[]): Promise<void> {
+    await this.call('PUT', '/__stage/payments/scripts', { scripts });
+  }
+
+  /** What /api/payment/channels answers as its data next, until reset; any JSON value. */
+  async setPaymentChannels(data: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/payments/channels', { data });
+  }
+
+  /** A user's recharge orders since the last reset, oldest first, with their status, credits and failure reports. */
+  paymentOrders(userId: number): Promise<StagePaymentOrder[]> {
+    return this.call<StagePaymentOrder[]>('GET', `/__stage/users/${userId}/payment-orders`);
+  }
+
+  /**
+   * Completes an order at the payment provider, as the payment SDK does once the user has been through
+   * its screens: the order's script decides. Gives the status the SDK answers the app, and the order.
+   */
+  completeAtProvider(orderNo: string): Promise<ProviderAnswer> {
+    return this.call<ProviderAnswer>(
+      'POST',
+      `/__stage/payment-orders/${encodeURIComponent(orderNo)}/provider`,
+    );
+  }
+
+  /** Replaces a user's bean history from before the stage's own movements (newest first), until reset. */
+  async setBeanHistory(userId: number, entries: BeanHistoryEntry[]): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/bean-history`, { entries });
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

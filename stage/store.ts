@@ -22,6 +22,7 @@ import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
+import { PaymentDesk } from './state/payment_orders.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
@@ -72,6 +73,7 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly payments = new PaymentDesk();
 
   constructor(
     private readonly seed: StageSeed,
@@ -110,6 +112,7 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.payments.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
