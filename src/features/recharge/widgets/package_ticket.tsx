@@ -1,7 +1,7 @@
 import type { RechargePackage } from '#core/models/wallet_models';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { formatKrw, formatYuan } from '../recharge_page/channel_rules';
-import { BeanIcon } from './bean_icon';
+import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { TicketOutline } from './ticket_outline';
 import styles from './package_ticket.module.css';
 
