@@ -33,6 +33,7 @@ import { inviteRoutes } from './routes/invite.ts';
 import { legalRoutes } from './routes/legal.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { passwordRoutes } from './routes/passwords.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { playbackRoutes } from './routes/playback.ts';
 import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
@@ -92,6 +93,7 @@ const routes = new RouteTable<StageHandler>([
   ...entertainmentRoutes,
   ...welfareRoutes,
   ...inviteRoutes,
+  ...paymentRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -26,6 +26,7 @@ import { homeSectionControlRoutes } from './routes/home_sections.ts';
 import { entertainmentControlRoutes } from './routes/entertainment.ts';
 import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
+import { paymentControlRoutes } from './routes/payments.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -274,6 +275,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...pointsMallControlRoutes,
   ...entertainmentControlRoutes,
   ...inviteControlRoutes,
+  ...paymentControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

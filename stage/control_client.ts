@@ -3,6 +3,7 @@
 import type {
   BannerSetting,
   ActivityPopupSetting,
+  BeanHistoryEntry,
   BeanLedgerEntry,
   CertificateInfo,
   CouponGrant,
@@ -14,11 +15,14 @@ import type {
   ListenerStatus,
   LoggedRequest,
   PlannedDrawOutcome,
+  PaymentScript,
+  ProviderAnswer,
   ScriptedAnswer,
   StageAccount,
   StageActivityState,
   StageCoupon,
   StageInviteReward,
+  StagePaymentOrder,
   StageUserWallet,
   StageWebTicket,
   TokenPair,
@@ -300,6 +304,37 @@ export class StageControl {
   /** Moves a points exchange on (shipped with a tracking number, cancelled with its points back). */
   async setExchangeStatus(exchangeId: number, change: ExchangeStatusChange): Promise<void> {
     await this.call('PATCH', `/__stage/points-exchanges/${exchangeId}`, change);
+  }
+
+  /** What the payment provider does with the next recharge orders, in order; later ones are paid. Until reset. */
+  async setPaymentScripts(scripts: PaymentScript[]): Promise<void> {
+    await this.call('PUT', '/__stage/payments/scripts', { scripts });
+  }
+
+  /** What /api/payment/channels answers as its data next, until reset; any JSON value. */
+  async setPaymentChannels(data: unknown): Promise<void> {
+    await this.call('PUT', '/__stage/payments/channels', { data });
+  }
+
+  /** A user's recharge orders since the last reset, oldest first, with their status, credits and failure reports. */
+  paymentOrders(userId: number): Promise<StagePaymentOrder[]> {
+    return this.call<StagePaymentOrder[]>('GET', `/__stage/users/${userId}/payment-orders`);
+  }
+
+  /**
+   * Completes an order at the payment provider, as the payment SDK does once the user has been through
+   * its screens: the order's script decides. Gives the status the SDK answers the app, and the order.
+   */
+  completeAtProvider(orderNo: string): Promise<ProviderAnswer> {
+    return this.call<ProviderAnswer>(
+      'POST',
+      `/__stage/payment-orders/${encodeURIComponent(orderNo)}/provider`,
+    );
+  }
+
+  /** Replaces a user's bean history from before the stage's own movements (newest first), until reset. */
+  async setBeanHistory(userId: number, entries: BeanHistoryEntry[]): Promise<void> {
+    await this.call('PUT', `/__stage/users/${userId}/bean-history`, { entries });
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

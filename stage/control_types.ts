@@ -55,17 +55,23 @@ export interface StageUserWallet {
 }
 
 /** Why beans or passes moved. */
-export type LedgerReason = 'unlock-episode' | 'unlock-whole' | 'unlock-coupon' | 'tip';
+export type LedgerReason = 'unlock-episode' | 'unlock-whole' | 'unlock-coupon' | 'tip' | 'recharge';
 
-/** One payment the backend took from a user: beans (possibly none), a pass or a coupon. */
+/**
+ * One payment the backend took from a user (beans, possibly none, a pass or a coupon), or the beans
+ * a paid recharge order credited.
+ */
 export interface BeanLedgerEntry {
   userId: number;
   reason: LedgerReason;
-  /** Beans taken: 0 for a payment with a pass or a free coupon. */
+  /** Beans taken (0 for a payment with a pass or a free coupon); for a recharge, the beans credited. */
   amount: number;
   /** Purchased plus bonus beans after the payment. */
   balanceAfter: number;
-  dramaId: number;
+  /** Null for a recharge. */
+  dramaId: number | null;
+  /** The recharge order that credited the beans; absent for payments. */
+  orderNo?: string;
   /** The episode a per-episode unlock opened; null otherwise. */
   episodeId: number | null;
   /** The coupon used, and the beans it took off the price (0 without one). */
@@ -257,4 +263,48 @@ export interface StageInviteReward {
   rewarded: boolean;
   qualifiedAt: string;
   rank: number;
+}
+
+/**
+ * What the payment provider does with the next orders, in order (every later order is paid):
+ * "paid"; "pending-then-paid" (open for two status queries, then paid); "cancelled" (the user gave
+ * up); "failed" (the provider refused); "paid-return-lost" (paid, but the way back to the app is lost).
+ */
+export type PaymentScript = 'paid' | 'pending-then-paid' | 'cancelled' | 'failed' | 'paid-return-lost';
+
+/** A recharge order as the stage holds it. */
+export interface StagePaymentOrder {
+  orderNo: string;
+  userId: number;
+  packageId: number;
+  payChannel: string;
+  /** "CNY" or "KRW" for the card checkout; null for the other channels. */
+  payCurrency: string | null;
+  coinsBase: number;
+  coinsBonus: number;
+  script: PaymentScript;
+  status: 'WAITING' | 'PENDING' | 'PAID' | 'FAILED';
+  /** How often the order credited beans: 1 once paid, never more. */
+  credits: number;
+  statusQueries: number;
+  /** The reasons of the failure reports the app sent, in order. */
+  failReports: string[];
+  /** ISO 8601 in UTC. */
+  createdAt: string;
+}
+
+/** What the provider answered the payment SDK for an order, as the SDK hands it to the app. */
+export interface ProviderAnswer {
+  resultStatus: string;
+  order: StagePaymentOrder;
+}
+
+/** An entry of a user's bean history from before the stage's own movements. */
+export interface BeanHistoryEntry {
+  type: string;
+  /** Signed: positive for beans received. */
+  amount: number;
+  remark: string;
+  /** ISO 8601; now when left out. */
+  createdAt?: string;
 }

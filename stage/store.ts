@@ -31,6 +31,7 @@ import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { HomeSectionAnswers } from './state/home_section_answers.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { InviteBook } from './state/invite_book.ts';
+import { PaymentDesk } from './state/payment_orders.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
 import { PointsBook } from './state/points_book.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
@@ -91,6 +92,7 @@ export class StageStore {
   readonly games = new GameEntries(marketingSeed.entertainment);
   readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
   readonly invite = new InviteBook(marketingSeed.invite);
+  readonly payments = new PaymentDesk();
 
   constructor(
     private readonly seed: StageSeed,
@@ -138,6 +140,7 @@ export class StageStore {
     this.welfare.reset();
     this.invite.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
+    this.payments.reset();
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

@@ -25,6 +25,8 @@ import type { MarketingMessages } from './marketing/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
+import type { RechargeMessages } from './recharge/messages';
+import type { CoinTransactionsMessages } from './coin_transactions/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -61,7 +63,9 @@ export interface AppLocalizations
     HomeMessages,
     HomeMessages,
     SearchMessages,
-    RankingsMessages {
+    RankingsMessages,
+    RechargeMessages,
+    CoinTransactionsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

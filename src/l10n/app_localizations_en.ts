@@ -25,6 +25,8 @@ import { marketingEn } from './marketing/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
+import { rechargeEn } from './recharge/en';
+import { coinTransactionsEn } from './coin_transactions/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -54,4 +56,6 @@ export const appLocalizationsEn = {
   ...homeEn,
   ...searchEn,
   ...rankingsEn,
+  ...rechargeEn,
+  ...coinTransactionsEn,
 } as const satisfies AppLocalizations;

@@ -25,6 +25,8 @@ import { marketingJa } from './marketing/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
+import { rechargeJa } from './recharge/ja';
+import { coinTransactionsJa } from './coin_transactions/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -54,4 +56,6 @@ export const appLocalizationsJa = {
   ...homeJa,
   ...searchJa,
   ...rankingsJa,
+  ...rechargeJa,
+  ...coinTransactionsJa,
 } as const satisfies AppLocalizations;

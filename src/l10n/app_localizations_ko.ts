@@ -25,6 +25,8 @@ import { marketingKo } from './marketing/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
+import { rechargeKo } from './recharge/ko';
+import { coinTransactionsKo } from './coin_transactions/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -54,4 +56,6 @@ export const appLocalizationsKo = {
   ...homeKo,
   ...searchKo,
   ...rankingsKo,
+  ...rechargeKo,
+  ...coinTransactionsKo,
 } as const satisfies AppLocalizations;

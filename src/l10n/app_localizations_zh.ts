@@ -25,6 +25,8 @@ import { marketingZh } from './marketing/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
+import { rechargeZh } from './recharge/zh';
+import { coinTransactionsZh } from './coin_transactions/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -54,4 +56,6 @@ export const appLocalizationsZh = {
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
+  ...rechargeZh,
+  ...coinTransactionsZh,
 } as const satisfies AppLocalizations;

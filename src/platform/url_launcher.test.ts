@@ -34,6 +34,13 @@ describe('launchableUrl', () => {
   ])('%j gives %j', (address, expected) => {
     expect(launchableUrl(address)).toBe(expected);
   });
+
+  it('opens an intent only for a caller that vetted whom it names, and nothing else refused with it', () => {
+    const intent = 'intent://pay#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end';
+    expect(launchableUrl(intent, { intentVetted: true })).toBe(intent);
+    expect(launchableUrl('javascript:alert(1)', { intentVetted: true })).toBeUndefined();
+    expect(launchableUrl(intent)).toBeUndefined();
+  });
 });
 
 describe('openExternalUrl', () => {

@@ -18,7 +18,7 @@ const refusedSchemes: ReadonlySet<string> = new Set([
  * without a scheme of its own are not. The address is parsed the way the browser parses it, so blanks
  * or control characters cannot disguise a scheme.
  */
-export function launchableUrl(address: string): string | undefined {
+export function launchableUrl(address: string, { intentVetted = false } = {}): string | undefined {
   let url: URL;
   try {
     url = new URL(address);
@@ -26,7 +26,8 @@ export function launchableUrl(address: string): string | undefined {
     return undefined;
   }
   const scheme = url.protocol.slice(0, -1).toLowerCase();
-  if (refusedSchemes.has(scheme)) return undefined;
+  // An intent is opened only when its caller has checked whom it names (the payment app's).
+  if (refusedSchemes.has(scheme) && !(scheme === 'intent' && intentVetted)) return undefined;
   if ((scheme === 'http' || scheme === 'https') && url.hostname === '') return undefined;
   return url.href;
 }
@@ -36,8 +37,8 @@ export function launchableUrl(address: string): string | undefined {
  * Resolves false when the address is refused or the browser would not open it. It is opened before
  * anything is awaited, so that it still counts as the user's tap that asked for it.
  */
-export function openExternalUrl(address: string): Promise<boolean> {
-  const href = launchableUrl(address);
+export function openExternalUrl(address: string, options: { intentVetted?: boolean } = {}): Promise<boolean> {
+  const href = launchableUrl(address, options);
   if (href === undefined || typeof window === 'undefined') return Promise.resolve(false);
   try {
     // With noopener the browser gives no window back, so a blocked tab cannot be told from an open one.

@@ -5,3 +5,4 @@ export const CoinTransactionsPage = lazyPage(
   () => import('./pages/coin_transactions_page'),
   'CoinTransactionsPage',
 );
+export { coinTransactionsProvider } from './notifiers/coin_transactions_notifier';
