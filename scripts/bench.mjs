@@ -13,6 +13,7 @@ import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
 import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
+import { homeFeedFigures } from '../bench/home_feed_scroll.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -308,6 +309,8 @@ async function playerFigures(outDir) {
 ensureSystemPackages([chromiumPackage]);
 ensureNodeModules();
 const onlyPlayer = process.argv.includes('--player');
+// Measures the home feed alone (with the bundle it is built from); the other figures stay as they were.
+const onlyHomeFeed = process.argv.includes('--home-feed');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
@@ -315,13 +318,17 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
-await buildPlayerPages(benchPages);
+if (!onlyHomeFeed) await buildPlayerPages(benchPages);
+const keepsOthers = onlyPlayer || onlyHomeFeed;
 const results = {
   measuredAt: new Date().toISOString(),
   bundle: onlyPlayer ? previous.bundle : bundleFigures(),
-  startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
-  player: await playerFigures(benchPages),
-  playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(benchPages),
+  startup: keepsOthers ? previous.startup : await lighthouseFigures(),
+  player: onlyHomeFeed ? previous.player : await playerFigures(benchPages),
+  playerPage: keepsOthers ? previous.playerPage : await playerPageSwipeFigures(benchPages),
+  homeFeed: onlyPlayer
+    ? previous.homeFeed
+    : await withStageAndApp((rules) => homeFeedFigures({ appPort: ports.app, hostResolverRules: rules })),
 };
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -356,5 +363,8 @@ console.table({
   ...swipeRows(results.playerPage),
   'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
+  'home feed: cards scrolled / card elements at most': `${results.homeFeed?.cardsScrolled} / ${results.homeFeed?.maxCardElements}`,
+  'home feed: median frame gap (ms) / dropped (%)': `${results.homeFeed?.frameGapMedianMs} (goal ≤ 16.7) / ${results.homeFeed?.droppedFramesPercent} (goal ≤ 2)`,
+  'home feed: JS heap growth (MB)': results.homeFeed?.heapGrowthMB,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
 });
