@@ -14,6 +14,7 @@ import { hostResolverRules } from './host_rules.mjs';
 import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
 import { detailRoadFigures } from './bench_detail_road.mjs';
+import { homeFeedFigures } from '../bench/home_feed_scroll.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -316,8 +317,9 @@ function detailRoad() {
 ensureSystemPackages([chromiumPackage]);
 ensureNodeModules();
 const onlyPlayer = process.argv.includes('--player');
-// The road alone: the build and its road measured again, every other figure kept from the last run.
+// One measure alone (with the build it is taken from); every other figure is kept from the last run.
 const onlyDetailRoad = process.argv.includes('--detail-road');
+const onlyHomeFeed = process.argv.includes('--home-feed');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
@@ -325,18 +327,21 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
-if (!onlyDetailRoad) await buildPlayerPages(benchPages);
-const keepOthers = onlyPlayer || onlyDetailRoad;
-const results = onlyDetailRoad
-  ? { ...previous, measuredAt: new Date().toISOString(), detailRoad: await detailRoad() }
-  : {
-      measuredAt: new Date().toISOString(),
-      bundle: keepOthers ? previous.bundle : bundleFigures(),
-      startup: keepOthers ? previous.startup : await lighthouseFigures(),
-      player: await playerFigures(benchPages),
-      playerPage: keepOthers ? previous.playerPage : await playerPageSwipeFigures(benchPages),
-      detailRoad: keepOthers ? previous.detailRoad : await detailRoad(),
-    };
+const single = onlyPlayer || onlyDetailRoad || onlyHomeFeed;
+if (!onlyDetailRoad && !onlyHomeFeed) await buildPlayerPages(benchPages);
+const results = {
+  ...previous,
+  measuredAt: new Date().toISOString(),
+  bundle: onlyPlayer ? previous.bundle : bundleFigures(),
+  startup: single ? previous.startup : await lighthouseFigures(),
+  player: !single || onlyPlayer ? await playerFigures(benchPages) : previous.player,
+  playerPage: single ? previous.playerPage : await playerPageSwipeFigures(benchPages),
+  detailRoad: !single || onlyDetailRoad ? await detailRoad() : previous.detailRoad,
+  homeFeed:
+    !single || onlyHomeFeed
+      ? await withStageAndApp((rules) => homeFeedFigures({ appPort: ports.app, hostResolverRules: rules }))
+      : previous.homeFeed,
+};
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
@@ -370,6 +375,9 @@ console.table({
   ...swipeRows(results.playerPage),
   'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
+  'home feed: cards scrolled / card elements at most': `${results.homeFeed?.cardsScrolled} / ${results.homeFeed?.maxCardElements}`,
+  'home feed: median frame gap (ms) / dropped (%)': `${results.homeFeed?.frameGapMedianMs} (goal ≤ 16.7) / ${results.homeFeed?.droppedFramesPercent} (goal ≤ 2)`,
+  'home feed: JS heap growth (MB)': results.homeFeed?.heapGrowthMB,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
   'episode tap to first frame, median (ms)': `${results.detailRoad?.tapToFirstFrameMedianMs} (API requests ${results.detailRoad?.apiRequestsMedianMs}, media ${results.detailRoad?.mediaRequestsMedianMs})`,
   'episode tap: added over its API requests (ms)': `${results.detailRoad?.addedOverApiMedianMs} (goal ≤ ${results.detailRoad?.addedGoalMs}; over all its requests ${results.detailRoad?.addedOverAllRequestsMedianMs})`,

@@ -60,6 +60,8 @@ export function FeedGrid({ items, seed, margin, scroller }: FeedGridProps) {
     lanes: 2,
     gap: gap * unit,
     overscan: 6,
+    // Scrolling redraws the cells with the next frame instead of inside every scroll event.
+    useFlushSync: false,
     scrollMargin,
   });
 

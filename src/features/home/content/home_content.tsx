@@ -102,6 +102,7 @@ export function HomeContent({
     return () => area.removeEventListener('scroll', onScroll);
   }, [scroller, feedNotifier]);
 
+  // Brings the tab row to the top, after selecting the tab when it is another one.
   const onTabTap = (tab: HomeFeedTabModel) => {
     const area = scroller.current;
     const gap = anchor.current;

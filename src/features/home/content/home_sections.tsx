@@ -1,6 +1,6 @@
 // The sections above the feed: hero, continue watching, new arrivals, trending, the spotlight row and
 // what everyone is watching.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { BannerModel } from '#core/models/catalogue_models';
 import { useRouter } from '#core/router';
@@ -56,7 +56,13 @@ export interface HomeSectionsProps {
   readonly actionOf: (banner: BannerModel) => BannerAction | undefined;
 }
 
-export function HomeSections({ state, signedIn, width, actionOf }: HomeSectionsProps) {
+/** Drawn again only when the sections' state changes, not as the feed below them loads or scrolls. */
+export const HomeSections = memo(function HomeSections({
+  state,
+  signedIn,
+  width,
+  actionOf,
+}: HomeSectionsProps) {
   const l10n = useL10n();
   const router = useRouter();
   const sizes = homeWidths(width);
@@ -137,4 +143,4 @@ export function HomeSections({ state, signedIn, width, actionOf }: HomeSectionsP
       </Part>
     </>
   );
-}
+});

@@ -15,6 +15,8 @@ import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { failHome, serveHome } from '#test/home/home_server';
 import { HomeRecommendPage } from './home_recommend_page';
+// Loaded with the file, as the page's first content would load it, so no test waits on the fetch.
+import '../content/home_content';
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/catalogue_api', { spy: true });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { LibraryDrama } from '#core/models/catalogue_models';
 import { du } from '#core/theme/design_unit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -16,7 +17,14 @@ export function feedCardIsWide(drama: LibraryDrama, seed: number): boolean {
   return bucket < 2;
 }
 
-export function FeedCard({ drama, seed }: { readonly drama: LibraryDrama; readonly seed: number }) {
+/** Drawn again only for another drama or seed: the grid redraws its cells as the page scrolls. */
+export const FeedCard = memo(function FeedCard({
+  drama,
+  seed,
+}: {
+  readonly drama: LibraryDrama;
+  readonly seed: number;
+}) {
   const wide = feedCardIsWide(drama, seed);
   const creator = drama.creatorName.trim();
   return (
@@ -40,7 +48,7 @@ export function FeedCard({ drama, seed }: { readonly drama: LibraryDrama; readon
       </span>
     </DramaLink>
   );
-}
+});
 
 export interface FeedFooterProps {
   readonly feed: HomeFeedState;

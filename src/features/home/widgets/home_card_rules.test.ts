@@ -5,7 +5,7 @@ import { aLibraryDrama, aShelfItem } from '#test/home/home_fixtures';
 import { continueProgress, continueProgressText } from './continue_cards';
 import { feedCardIsWide } from './feed_cards';
 import { railColumns } from './poster_rail';
-import { PullTracker } from './pull_past_end';
+import { PullStretch } from './pull_past_end';
 
 const widePicture = 'https://img.example.test/wide.png';
 
@@ -76,7 +76,7 @@ describe('pulling a rail past its end', () => {
     [55, false],
     [56, true],
   ])('a pull of %i past the end arms it: %s', (distance, armed) => {
-    const pull = new PullTracker();
+    const pull = new PullStretch();
     pull.move(300, false);
     pull.move(280, true);
     pull.move(280 - distance, true);
@@ -87,7 +87,7 @@ describe('pulling a rail past its end', () => {
   });
 
   it('disarms when dragged back below the distance before letting go', () => {
-    const pull = new PullTracker();
+    const pull = new PullStretch();
     pull.move(300, true);
     pull.move(230, true);
     expect(pull.armed).toBe(true);
@@ -97,7 +97,7 @@ describe('pulling a rail past its end', () => {
   });
 
   it('counts only the part of the drag after the end was reached', () => {
-    const pull = new PullTracker();
+    const pull = new PullStretch();
     pull.move(300, false);
     pull.move(200, false);
     pull.move(190, true);

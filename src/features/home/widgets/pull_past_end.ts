@@ -7,7 +7,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 export const pullToOpenDistance = 56;
 
 /** The arithmetic of one pull, apart from the events that feed it. */
-export class PullTracker {
+export class PullStretch {
   /** The finger's position when the rail reached its end in this drag; none while before it. */
   #endX: number | undefined;
   #stretch = 0;
@@ -60,22 +60,22 @@ export function usePullPastEnd(
   useEffect(() => {
     const area = scroller.current;
     if (!enabled || area === null) return;
-    const tracker = new PullTracker();
+    const pull = new PullStretch();
     const show = () => {
       const shifted = track.current;
       if (shifted !== null)
-        shifted.style.transform = tracker.stretch > 0 ? `translateX(${-tracker.stretch}px)` : '';
-      setArmed(tracker.armed);
+        shifted.style.transform = pull.stretch > 0 ? `translateX(${-pull.stretch}px)` : '';
+      setArmed(pull.armed);
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (touch === undefined) return;
       const atEnd = area.scrollLeft >= area.scrollWidth - area.clientWidth - 1;
-      tracker.move(touch.clientX, atEnd);
+      pull.move(touch.clientX, atEnd);
       show();
     };
     const onEnd = () => {
-      const open = tracker.release();
+      const open = pull.release();
       show();
       if (open) action.current?.();
     };
