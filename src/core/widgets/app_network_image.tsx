@@ -90,6 +90,11 @@ export interface AppNetworkImageProps {
   readonly errorWidget?: (url: string) => ReactNode;
   /** Whether pre-scaled copies may be used; only the fall-back to the full-size picture turns it off. */
   readonly useVariants?: boolean;
+  /**
+   * The largest picture of the first screen: fetched at once and ahead of others, not when it nears
+   * the view, since the screen counts as drawn only once it shows.
+   */
+  readonly priority?: boolean;
 }
 
 function frameStyle({ width, height, aspectRatio }: AppNetworkImageProps): CSSProperties {
@@ -111,7 +116,7 @@ interface PictureProps {
 
 /** One address: the placeholder until it has loaded, the error view if it fails. */
 function Picture({ props, url, onFailed }: PictureProps) {
-  const { fit = 'cover', alt = '', placeholder, errorWidget } = props;
+  const { fit = 'cover', alt = '', placeholder, errorWidget, priority = false } = props;
   const src = OwnUrls.rewrite(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed') {
@@ -123,7 +128,8 @@ function Picture({ props, url, onFailed }: PictureProps) {
         className={styles.image}
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={priority ? 'eager' : 'lazy'}
+        fetchPriority={priority ? 'high' : undefined}
         decoding="async"
         style={{ objectFit: fit }}
         onLoad={() => setStatus('loaded')}

@@ -25,11 +25,12 @@ export function HeroCarousel({ state, height, actionOf }: HeroCarouselProps) {
 
   let slides;
   if (state.banners.length > 0) {
-    slides = state.banners.map((banner) => {
+    slides = state.banners.map((banner, index) => {
       const action = actionOf(banner);
       return (
         <HeroSlide
           key={banner.id}
+          first={index === 0}
           seedId={banner.id}
           imageUrl={banner.imageUrl}
           title={banner.title}
@@ -41,9 +42,10 @@ export function HeroCarousel({ state, height, actionOf }: HeroCarouselProps) {
       );
     });
   } else {
-    slides = fallback.map((item) => (
+    slides = fallback.map((item, index) => (
       <HeroSlide
         key={item.id}
+        first={index === 0}
         seedId={item.id}
         imageUrl={item.coverUrl}
         title={item.title}

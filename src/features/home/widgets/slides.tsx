@@ -6,7 +6,15 @@ import { AppGradients } from '#core/theme/app_gradients';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import styles from './slides.module.css';
 
-function SlidePicture({ seed, imageUrl }: { readonly seed: number; readonly imageUrl?: string }) {
+function SlidePicture({
+  seed,
+  imageUrl,
+  priority,
+}: {
+  readonly seed: number;
+  readonly imageUrl?: string;
+  readonly priority?: boolean;
+}) {
   const fallback = (
     <span
       className={styles.layer}
@@ -18,6 +26,7 @@ function SlidePicture({ seed, imageUrl }: { readonly seed: number; readonly imag
   return (
     <AppNetworkImage
       imageUrl={imageUrl}
+      priority={priority}
       fit="cover"
       className={styles.layer}
       placeholder={() => fallback}
@@ -44,12 +53,23 @@ export interface HeroSlideProps {
   readonly actionLabel?: string;
   readonly shade: boolean;
   readonly onTap?: () => void;
+  /** The first slide: its picture is the largest of the first screen. */
+  readonly first?: boolean;
 }
 
-export function HeroSlide({ seedId, imageUrl, title, badgeText, actionLabel, shade, onTap }: HeroSlideProps) {
+export function HeroSlide({
+  seedId,
+  imageUrl,
+  title,
+  badgeText,
+  actionLabel,
+  shade,
+  onTap,
+  first = false,
+}: HeroSlideProps) {
   return (
     <SlideFrame onTap={onTap}>
-      <SlidePicture seed={seedId} imageUrl={imageUrl} />
+      <SlidePicture seed={seedId} imageUrl={imageUrl} priority={first} />
       {shade && <span className={styles.shade} />}
       <span className={styles.heroStack}>
         {badgeText !== undefined && badgeText !== '' && <span className={styles.badge}>{badgeText}</span>}
