@@ -20,6 +20,7 @@ import type { SettingsMessages } from './settings/messages';
 import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
+import type { ForumMessages } from './forum/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -50,7 +51,8 @@ export interface AppLocalizations
     SettingsMessages,
     ContactBindingMessages,
     TippingMessages,
-    DramaDetailMessages {
+    DramaDetailMessages,
+    ForumMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -20,6 +20,7 @@ import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
+import { forumEn } from './forum/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -44,4 +45,5 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...dramaDetailEn,
+  ...forumEn,
 } as const satisfies AppLocalizations;

@@ -20,6 +20,7 @@ import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
+import { forumJa } from './forum/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -44,4 +45,5 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...dramaDetailJa,
+  ...forumJa,
 } as const satisfies AppLocalizations;

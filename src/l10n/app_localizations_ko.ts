@@ -20,6 +20,7 @@ import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
+import { forumKo } from './forum/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -44,4 +45,5 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...dramaDetailKo,
+  ...forumKo,
 } as const satisfies AppLocalizations;

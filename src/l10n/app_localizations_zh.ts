@@ -20,6 +20,7 @@ import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
+import { forumZh } from './forum/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -44,4 +45,5 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...dramaDetailZh,
+  ...forumZh,
 } as const satisfies AppLocalizations;
