@@ -21,6 +21,7 @@ import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
+import { forumRoutes } from './routes/forum.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -74,6 +75,7 @@ const routes = new RouteTable<StageHandler>([
   ...legalRoutes,
   ...ageDeclarationRoutes,
   ...mediaRoutes,
+  ...forumRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

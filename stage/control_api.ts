@@ -20,6 +20,7 @@ import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
+import { forumControlRoutes } from './routes/forum.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -262,6 +263,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...forumControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -5,6 +5,9 @@ import type {
   CertificateInfo,
   CouponGrant,
   FaultRule,
+  ForumMuteSetting,
+  ForumPostCounts,
+  ForumReport,
   GiftChange,
   ListenerStatus,
   LoggedRequest,
@@ -170,6 +173,24 @@ export class StageControl {
   /** What /api/splash-ads/active lists next, until reset: advertisement objects (or any JSON value). */
   async setSplashAds(ads: unknown): Promise<void> {
     await this.call('PUT', '/__stage/splash-ads', { ads });
+  }
+
+  /** Mutes the user in the forum until reset or `unmuteForumUser`; new posts are refused with 4031. */
+  async muteForumUser(userId: number, mute: ForumMuteSetting = {}): Promise<void> {
+    await this.call('PUT', `/__stage/forum/mutes/${userId}`, mute);
+  }
+
+  async unmuteForumUser(userId: number): Promise<void> {
+    await this.call('DELETE', `/__stage/forum/mutes/${userId}`);
+  }
+
+  /** The reports users sent since the last reset, in arrival order. */
+  forumReports(): Promise<ForumReport[]> {
+    return this.call<ForumReport[]>('GET', '/__stage/forum/reports');
+  }
+
+  forumPost(postId: number): Promise<ForumPostCounts> {
+    return this.call<ForumPostCounts>('GET', `/__stage/forum/posts/${postId}`);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

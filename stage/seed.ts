@@ -8,8 +8,10 @@ import coupons from './fixtures/coupons.json' with { type: 'json' };
 import creators from './fixtures/creators.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
+import forumPosts from './fixtures/forum_posts.json' with { type: 'json' };
 import gifts from './fixtures/gifts.json' with { type: 'json' };
 import users from './fixtures/users.json' with { type: 'json' };
+import type { ForumSeed } from './state/forum_board.ts';
 
 /**
  * A user as the backend keeps it; `hasAvatar` stands in for the generated avatar's address. The
@@ -186,6 +188,7 @@ export interface StageSeed {
   cardSets: readonly SeedCardSet[];
   gifts: readonly SeedGift[];
   creators: readonly SeedCreator[];
+  forum: ForumSeed;
 }
 
 interface EpisodeEntry {
@@ -229,4 +232,5 @@ export const stageSeed: StageSeed = {
   cardSets,
   gifts,
   creators,
+  forum: forumPosts,
 };

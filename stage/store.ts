@@ -20,6 +20,7 @@ import { CardCollection } from './state/card_collection.ts';
 import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
+import { ForumBoard } from './state/forum_board.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
 import { PlaybackSessions } from './state/playback_sessions.ts';
@@ -72,6 +73,7 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly forum = new ForumBoard();
 
   constructor(
     private readonly seed: StageSeed,
@@ -110,6 +112,7 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.forum.reset(this.seed.forum, new Date());
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }
