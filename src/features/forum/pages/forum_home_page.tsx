@@ -121,7 +121,14 @@ export function ForumHomePage() {
             <SearchIcon />
           </button>
         </form>
-        <GradientButton label={l10n.forumPost} height={40} icon={<PlusIcon />} onTap={() => void compose()} />
+        <div className={styles.postButton}>
+          <GradientButton
+            label={l10n.forumPost}
+            height={40}
+            icon={<PlusIcon />}
+            onTap={() => void compose()}
+          />
+        </div>
       </div>
       <ForumTabBar current={filter.tab} onTap={(tab) => update({ tab })} />
       <ForumCategoryChips current={filter.category} onTap={(category) => update({ category })} />

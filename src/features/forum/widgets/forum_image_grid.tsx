@@ -82,6 +82,7 @@ export function ForumImageGrid({
           key={`${index}-${url}`}
           type="button"
           className={`${styles.cell} ${single}`}
+          aria-label={`${index + 1} / ${images.length}`}
           onClick={(event) => {
             // The card around the grid opens the post on a tap; a tap on an image is the image's.
             event.stopPropagation();

@@ -88,7 +88,6 @@ export function ForumImageViewer({ images, initialIndex, close }: ViewerProps) {
   return (
     <div
       className={styles.viewer}
-      data-testid="forum-image-viewer"
       onPointerDown={(event) => {
         pressedAt.current = { x: event.clientX, y: event.clientY };
       }}

@@ -54,7 +54,7 @@ export const ForumPostCard = memo(function ForumPostCard({
   const l10n = useL10n();
   const showImages = !post.isSpoiler && post.images.length > 0;
   return (
-    <article className={styles.card} data-post-id={post.id} onClick={() => onOpen(post)}>
+    <article className={styles.card} aria-label={post.title} onClick={() => onOpen(post)}>
       <ForumAuthorRow post={post} showLevel={showLevel} />
       <StatusBar post={post} />
       <h3 className={`${styles.title} ${post.isOfficial ? styles.official : ''}`}>
