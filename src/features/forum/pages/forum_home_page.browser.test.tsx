@@ -24,9 +24,11 @@ beforeEach(async () => {
   vi.resetAllMocks();
   await LocalStorage.init();
   container = new ProviderContainer();
-  getPosts().mockImplementation(async (page, _size, tab) =>
-    aForumPageOf(
-      idRange(1, 20).map((n) => aForumPost(page * 100 + n, { title: `${tab} post ${page * 100 + n}` })),
+  getPosts().mockImplementation((page, _size, tab) =>
+    Promise.resolve(
+      aForumPageOf(
+        idRange(1, 20).map((n) => aForumPost(page * 100 + n, { title: `${tab} post ${page * 100 + n}` })),
+      ),
     ),
   );
 });
@@ -55,9 +57,7 @@ type Screen = Awaited<ReturnType<typeof openHome>>['screen'];
 const articles = (screen: Screen) => screen.container.querySelectorAll('article');
 
 describe('loading', () => {
-  it('loads "For you" once, "Latest" on its first visit, and shows "For you" again without a request', async ({
-    onTestFinished,
-  }) => {
+  it('loads "For you" once, "Latest" on its first visit, and shows "For you" again without a request', async () => {
     const { screen } = await openHome();
     await expect.element(screen.getByRole('article', { name: 'recommend post 101' })).toBeVisible();
     await screen.getByRole('tab', { name: 'Latest' }).click();
