@@ -13,6 +13,7 @@ import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
 import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
+import { forumFeedFigures } from '../bench/forum_feed_scroll.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -322,6 +323,9 @@ const results = {
   startup: onlyPlayer ? previous.startup : await lighthouseFigures(),
   player: await playerFigures(benchPages),
   playerPage: onlyPlayer ? previous.playerPage : await playerPageSwipeFigures(benchPages),
+  forumFeed: onlyPlayer
+    ? previous.forumFeed
+    : await withStageAndApp((rules) => forumFeedFigures({ appPort: ports.app, hostResolverRules: rules })),
 };
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -356,5 +360,7 @@ console.table({
   ...swipeRows(results.playerPage),
   'frames during swipes: median gap (ms) / dropped (%)': `${results.playerPage?.swipeFrameGapMedianMs} / ${results.playerPage?.swipeDroppedFramesPercent}`,
   'JS heap growth after 30 swipes (MB)': `${results.playerPage?.heapGrowthMB} (goal ≤ 5)`,
+  'forum feed, 500 posts: median frame gap (ms) / dropped (%)': `${results.forumFeed?.frameGapMedianMs} / ${results.forumFeed?.droppedFramesPercent} (goal ≤ 16.7 / ≤ 2)`,
+  'forum feed: most post cards in the document': `${results.forumFeed?.maxPostCardsInDocument} (posts scrolled ${results.forumFeed?.postsScrolled})`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
 });
