@@ -125,6 +125,7 @@ async function swipeLeft(page: Page) {
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(330) });
   for (let step = 1; step <= 12; step += 1) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(330 - step * 24) });
+    await page.waitForTimeout(16);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
@@ -145,6 +146,8 @@ test('a card draws animated pictures still, and the viewer swipes through all of
   await pictures.nth(2).click();
   const viewer = page.getByRole('dialog');
   await expect(viewer.getByText('3 / 4')).toBeVisible();
+  // The pager takes a swipe once its pictures are drawn.
+  await expect(viewer.locator('img').nth(2)).toBeVisible();
   await swipeLeft(page);
   await expect(viewer.getByText('4 / 4')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('forum-viewer.png') });

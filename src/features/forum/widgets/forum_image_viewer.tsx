@@ -26,15 +26,20 @@ function ViewerPage({
   readonly onZoomed: (zoomed: boolean) => void;
   readonly onTap: (event: { clientX: number; clientY: number }) => void;
 }) {
+  const [zoomed, setZoomed] = useState(false);
   return (
     <div className={styles.slide}>
       <TransformWrapper
         minScale={viewerMinScale}
         maxScale={viewerMaxScale}
         doubleClick={{ disabled: true }}
-        // At rest the swipe belongs to the pager; zoomed in, a drag pans the picture.
-        panning={{ releaseAtBounds: true }}
-        onTransform={(_, { scale }) => onZoomed(scale > viewerMinScale + 0.01)}
+        // At rest a one-finger drag is the pager's swipe; zoomed in, it pans the picture.
+        panning={{ disabled: !zoomed }}
+        onTransform={(_, { scale }) => {
+          const isZoomed = scale > viewerMinScale + 0.01;
+          setZoomed(isZoomed);
+          onZoomed(isZoomed);
+        }}
       >
         <TransformComponent wrapperClass={styles.zoomArea} contentClass={styles.zoomContent}>
           <div className={styles.tapArea} onClick={onTap}>
