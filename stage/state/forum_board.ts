@@ -1,6 +1,7 @@
 // The forum as the stage keeps it: posts (a handwritten set and a generated crowd, enough to page every
 // tab, category and the boards of dramas 101 and 102), who liked which post, the reports users sent,
 // and the users a test has muted.
+import type { ForumReport } from '../control_types.ts';
 import { UserMarks, toggleLike } from './user_marks.ts';
 
 export type ForumPictureKind = 'still' | 'animated';
@@ -51,16 +52,8 @@ export interface ForumPostRecord {
   createdAt: string;
 }
 
-export interface ForumReportRecord {
-  id: number;
-  reporterId: number;
-  targetType: string;
-  targetId: number;
-  reportType: string;
-  description: string | null;
-  targetField: string | null;
-  at: string;
-}
+/** A report as the stage records it, the shape the control API gives out. */
+export type ForumReportRecord = ForumReport;
 
 export interface ForumMute {
   mutedUntil: string | null;

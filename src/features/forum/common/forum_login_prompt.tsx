@@ -3,13 +3,14 @@ import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { GradientButton } from '#core/widgets/ui_kit';
 import { loginPathFor } from './login_path';
+import frame from './forum_sheet.module.css';
 import styles from './forum_login_prompt.module.css';
 
 function ForumLoginSheet({ close }: { readonly close: (goToLogin: boolean) => void }) {
   const l10n = useL10n();
   return (
-    <section className={styles.sheet}>
-      <ModalTitle className={styles.title}>{l10n.forumLoginTitle}</ModalTitle>
+    <section className={frame.sheet}>
+      <ModalTitle className={frame.title}>{l10n.forumLoginTitle}</ModalTitle>
       <p className={styles.line}>{l10n.forumLoginLine}</p>
       <GradientButton label={l10n.forumGoToLogin} height={48} onTap={() => close(true)} />
       <button type="button" className={styles.cancel} onClick={() => close(false)}>

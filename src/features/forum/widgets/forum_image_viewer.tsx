@@ -4,6 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
+import { ForumSpinner } from './forum_spinner';
 import styles from './forum_image_viewer.module.css';
 
 export const viewerMinScale = 1;
@@ -48,7 +49,7 @@ function ViewerPage({
               fit="contain"
               className={styles.image}
               alt=""
-              placeholder={() => <span className={styles.spinner} role="progressbar" />}
+              placeholder={() => <ForumSpinner light />}
               errorWidget={() => (
                 <span className={styles.broken} role="img" aria-label="">
                   ⊠

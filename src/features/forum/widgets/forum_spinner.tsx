@@ -1,6 +1,14 @@
 import styles from './forum_spinner.module.css';
 
-/** A turning ring; `small` for a list footer. */
-export function ForumSpinner({ small = false }: { readonly small?: boolean }) {
-  return <span className={small ? `${styles.spinner} ${styles.small}` : styles.spinner} role="progressbar" />;
+export interface ForumSpinnerProps {
+  /** For a list footer. */
+  readonly small?: boolean;
+  /** White, over a dark ground. */
+  readonly light?: boolean;
+}
+
+/** A turning ring. */
+export function ForumSpinner({ small = false, light = false }: ForumSpinnerProps) {
+  const classes = [styles.spinner, small && styles.small, light && styles.light].filter(Boolean).join(' ');
+  return <span className={classes} role="progressbar" />;
 }
