@@ -128,7 +128,8 @@ function generatedPost(firstId: number, index: number): ForumPostRecord & { minu
     dramaId,
     category,
     title,
-    content: `${title}。${authorId === 10006 ? 'Tell me what you think below.' : '欢迎在下面聊聊你的看法。'}`,
+    content:
+      authorId === 10006 ? `${title}. Tell me what you think below.` : `${title}。欢迎在下面聊聊你的看法。`,
     pictures,
     imageUrls: [],
     isPinned: false,
