@@ -15,6 +15,7 @@ import { sourceAliases } from './source_aliases.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
 import { detailRoadFigures } from './bench_detail_road.mjs';
 import { homeFeedFigures } from '../bench/home_feed_scroll.mjs';
+import { forumFeedFigures } from '../bench/forum_feed_scroll.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -341,6 +342,9 @@ const results = {
     !single || onlyHomeFeed
       ? await withStageAndApp((rules) => homeFeedFigures({ appPort: ports.app, hostResolverRules: rules }))
       : previous.homeFeed,
+  forumFeed: single
+    ? previous.forumFeed
+    : await withStageAndApp((rules) => forumFeedFigures({ appPort: ports.app, hostResolverRules: rules })),
 };
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -378,6 +382,8 @@ console.table({
   'home feed: cards scrolled / card elements at most': `${results.homeFeed?.cardsScrolled} / ${results.homeFeed?.maxCardElements}`,
   'home feed: median frame gap (ms) / dropped (%)': `${results.homeFeed?.frameGapMedianMs} (goal ≤ 16.7) / ${results.homeFeed?.droppedFramesPercent} (goal ≤ 2)`,
   'home feed: JS heap growth (MB)': results.homeFeed?.heapGrowthMB,
+  'forum feed, 500 posts: median frame gap (ms) / dropped (%)': `${results.forumFeed?.frameGapMedianMs} / ${results.forumFeed?.droppedFramesPercent} (goal ≤ 16.7 / ≤ 2)`,
+  'forum feed: most post cards in the document': `${results.forumFeed?.maxPostCardsInDocument} (posts scrolled ${results.forumFeed?.postsScrolled})`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
   'episode tap to first frame, median (ms)': `${results.detailRoad?.tapToFirstFrameMedianMs} (API requests ${results.detailRoad?.apiRequestsMedianMs}, media ${results.detailRoad?.mediaRequestsMedianMs})`,
   'episode tap: added over its API requests (ms)': `${results.detailRoad?.addedOverApiMedianMs} (goal ≤ ${results.detailRoad?.addedGoalMs}; over all its requests ${results.detailRoad?.addedOverAllRequestsMedianMs})`,

@@ -26,6 +26,7 @@ import { entertainmentRoutes } from './routes/entertainment.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { homeRoutes } from './routes/home.ts';
+import { forumRoutes } from './routes/forum.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -94,6 +95,7 @@ const routes = new RouteTable<StageHandler>([
   ...welfareRoutes,
   ...inviteRoutes,
   ...paymentRoutes,
+  ...forumRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

@@ -27,6 +27,7 @@ import { entertainmentControlRoutes } from './routes/entertainment.ts';
 import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { paymentControlRoutes } from './routes/payments.ts';
+import { forumControlRoutes } from './routes/forum.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -276,6 +277,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...entertainmentControlRoutes,
   ...inviteControlRoutes,
   ...paymentControlRoutes,
+  ...forumControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

@@ -10,6 +10,9 @@ import type {
   DrawDeliveryChange,
   ExchangeStatusChange,
   FaultRule,
+  ForumMuteSetting,
+  ForumPostCounts,
+  ForumReport,
   GiftChange,
   HomeSection,
   ListenerStatus,
@@ -335,6 +338,24 @@ export class StageControl {
   /** Replaces a user's bean history from before the stage's own movements (newest first), until reset. */
   async setBeanHistory(userId: number, entries: BeanHistoryEntry[]): Promise<void> {
     await this.call('PUT', `/__stage/users/${userId}/bean-history`, { entries });
+  }
+
+  /** Mutes the user in the forum until reset or `unmuteForumUser`; new posts are refused with 4031. */
+  async muteForumUser(userId: number, mute: ForumMuteSetting = {}): Promise<void> {
+    await this.call('PUT', `/__stage/forum/mutes/${userId}`, mute);
+  }
+
+  async unmuteForumUser(userId: number): Promise<void> {
+    await this.call('DELETE', `/__stage/forum/mutes/${userId}`);
+  }
+
+  /** The reports users sent since the last reset, in arrival order. */
+  forumReports(): Promise<ForumReport[]> {
+    return this.call<ForumReport[]>('GET', '/__stage/forum/reports');
+  }
+
+  forumPost(postId: number): Promise<ForumPostCounts> {
+    return this.call<ForumPostCounts>('GET', `/__stage/forum/posts/${postId}`);
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

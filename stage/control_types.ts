@@ -308,3 +308,29 @@ export interface BeanHistoryEntry {
   /** ISO 8601; now when left out. */
   createdAt?: string;
 }
+
+/** A user's forum mute as a test sets it: until when (null: no end) and why. */
+export interface ForumMuteSetting {
+  mutedUntil?: string | null;
+  reason?: string | null;
+}
+
+/** A report a user sent, as the stage recorded it. */
+export interface ForumReport {
+  id: number;
+  reporterId: number;
+  targetType: string;
+  targetId: number;
+  reportType: string;
+  description: string | null;
+  targetField: string | null;
+  at: string;
+}
+
+/** A forum post's counts as the stage holds them now. */
+export interface ForumPostCounts {
+  id: number;
+  likeCount: number;
+  replyCount: number;
+  status: string;
+}

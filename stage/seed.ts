@@ -8,10 +8,12 @@ import coupons from './fixtures/coupons.json' with { type: 'json' };
 import creators from './fixtures/creators.json' with { type: 'json' };
 import dramas from './fixtures/dramas.json' with { type: 'json' };
 import episodeLists from './fixtures/episodes.json' with { type: 'json' };
+import forumPosts from './fixtures/forum_posts.json' with { type: 'json' };
 import gifts from './fixtures/gifts.json' with { type: 'json' };
 import watchHistory from './fixtures/watch_history.json' with { type: 'json' };
 import { generatedDramas, generatedEpisodeLists } from './generated_catalogue.ts';
 import users from './fixtures/users.json' with { type: 'json' };
+import type { ForumSeed } from './state/forum_board.ts';
 
 /**
  * A user as the backend keeps it; `hasAvatar` stands in for the generated avatar's address. The
@@ -210,6 +212,7 @@ export interface StageSeed {
   gifts: readonly SeedGift[];
   creators: readonly SeedCreator[];
   watchHistory: readonly SeedWatchHistory[];
+  forum: ForumSeed;
 }
 
 interface EpisodeEntry {
@@ -258,4 +261,5 @@ export const stageSeed: StageSeed = {
   gifts,
   creators,
   watchHistory,
+  forum: forumPosts,
 };

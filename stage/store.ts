@@ -27,6 +27,7 @@ import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { GameEntries } from './state/game_entries.ts';
+import { ForumBoard } from './state/forum_board.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { HomeSectionAnswers } from './state/home_section_answers.ts';
 import { IdentityTickets } from './state/identity_tickets.ts';
@@ -93,6 +94,7 @@ export class StageStore {
   readonly welfare = new WelfareBook(marketingSeed.inviteCodes);
   readonly invite = new InviteBook(marketingSeed.invite);
   readonly payments = new PaymentDesk();
+  readonly forum = new ForumBoard();
 
   constructor(
     private readonly seed: StageSeed,
@@ -141,6 +143,7 @@ export class StageStore {
     this.invite.reset();
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.payments.reset();
+    this.forum.reset(this.seed.forum, new Date());
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

@@ -27,6 +27,7 @@ import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
+import type { ForumMessages } from './forum/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -65,7 +66,8 @@ export interface AppLocalizations
     SearchMessages,
     RankingsMessages,
     RechargeMessages,
-    CoinTransactionsMessages {
+    CoinTransactionsMessages,
+    ForumMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

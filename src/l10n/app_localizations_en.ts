@@ -27,6 +27,7 @@ import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
+import { forumEn } from './forum/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -58,4 +59,5 @@ export const appLocalizationsEn = {
   ...rankingsEn,
   ...rechargeEn,
   ...coinTransactionsEn,
+  ...forumEn,
 } as const satisfies AppLocalizations;

@@ -27,6 +27,7 @@ import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
+import { forumJa } from './forum/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -58,4 +59,5 @@ export const appLocalizationsJa = {
   ...rankingsJa,
   ...rechargeJa,
   ...coinTransactionsJa,
+  ...forumJa,
 } as const satisfies AppLocalizations;

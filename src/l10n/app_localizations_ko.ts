@@ -27,6 +27,7 @@ import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
+import { forumKo } from './forum/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -58,4 +59,5 @@ export const appLocalizationsKo = {
   ...rankingsKo,
   ...rechargeKo,
   ...coinTransactionsKo,
+  ...forumKo,
 } as const satisfies AppLocalizations;

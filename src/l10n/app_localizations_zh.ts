@@ -27,6 +27,7 @@ import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
+import { forumZh } from './forum/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -58,4 +59,5 @@ export const appLocalizationsZh = {
   ...rankingsZh,
   ...rechargeZh,
   ...coinTransactionsZh,
+  ...forumZh,
 } as const satisfies AppLocalizations;

@@ -8,3 +8,39 @@ export const ForumPostDetailPage = lazyPage(
   () => import('./pages/forum_post_detail_page'),
   'ForumPostDetailPage',
 );
+
+export {
+  forumCategoryCodes,
+  forumCategoryLabel,
+  formatForumCount,
+  formatForumTime,
+  forumReportReasons,
+} from './common/forum_format';
+export { ForumMuteNotice } from './common/forum_mute_notice';
+export { ForumPostBadgeSpans } from './common/forum_post_badges';
+export { forumSafePop } from './common/forum_safe_pop';
+export { forumMuteFromError, forumSubmitFailure } from './common/forum_submit_error';
+export { promptForumLogin } from './common/forum_login_prompt';
+export { showForumSubmitError } from './common/show_forum_submit_error';
+export { useForumView, type ForumView } from './common/forum_view';
+export { forumListProvider, type ForumListNotifier } from './notifiers/forum_list_notifier';
+export {
+  forumTabs,
+  type ForumListQuery,
+  type ForumListState,
+  type ForumTab,
+} from './notifiers/forum_list_state';
+export {
+  ForumPostRemovedEvent,
+  forumRefreshTickProvider,
+  forumRemovedPostProvider,
+} from './notifiers/forum_signals';
+export { forumReport, forumToggleListLike } from './widgets/forum_actions';
+export { ForumAuthorRow } from './widgets/forum_author_row';
+export { ForumDramaChip } from './widgets/forum_drama_chip';
+export { ForumGifTag } from './widgets/forum_gif_tag';
+export { ForumImageGrid } from './widgets/forum_image_grid';
+export { openForumImageViewer } from './widgets/forum_image_viewer';
+export { ForumPostCard } from './widgets/forum_post_card';
+export { showForumGuideSheet } from './widgets/forum_guide_sheet';
+export { showForumReportSheet, type ForumReportTargetType } from './widgets/forum_report_sheet';
