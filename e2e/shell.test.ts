@@ -101,7 +101,7 @@ test('a pushed page covers the bar, and back returns to the tab with its scroll 
   // A click event of its own: Playwright's click would first scroll the entry back into view.
   await search.dispatchEvent('click');
   await expect(page).toHaveURL(`${app}/search`);
-  await expect(page.getByRole('heading', { level: 1, name: 'Search' })).toBeVisible();
+  await expect(page.getByRole('search').filter({ visible: true })).toBeVisible();
   await expect(bar).toBeHidden();
 
   await page.goBack();
