@@ -138,7 +138,8 @@ async function lighthouseFigures() {
       const chromeFlags = [
         '--headless=new',
         ...chromiumQuietFlags,
-        `--host-resolver-rules=${rules}`,
+        // Lighthouse splits its Chrome flags at blanks unless a value is quoted; the rules hold blanks.
+        `--host-resolver-rules="${rules}"`,
         // A throw-away profile that trusts the stage's per-run certificate.
         '--ignore-certificate-errors',
         `--user-data-dir=${profile}`,
@@ -321,6 +322,7 @@ const onlyPlayer = process.argv.includes('--player');
 // One measure alone (with the build it is taken from); every other figure is kept from the last run.
 const onlyDetailRoad = process.argv.includes('--detail-road');
 const onlyHomeFeed = process.argv.includes('--home-feed');
+const onlyStartup = process.argv.includes('--startup');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
@@ -328,13 +330,13 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
-const single = onlyPlayer || onlyDetailRoad || onlyHomeFeed;
-if (!onlyDetailRoad && !onlyHomeFeed) await buildPlayerPages(benchPages);
+const single = onlyPlayer || onlyDetailRoad || onlyHomeFeed || onlyStartup;
+if (!single || onlyPlayer) await buildPlayerPages(benchPages);
 const results = {
   ...previous,
   measuredAt: new Date().toISOString(),
   bundle: onlyPlayer ? previous.bundle : bundleFigures(),
-  startup: single ? previous.startup : await lighthouseFigures(),
+  startup: !single || onlyStartup ? await lighthouseFigures() : previous.startup,
   player: !single || onlyPlayer ? await playerFigures(benchPages) : previous.player,
   playerPage: single ? previous.playerPage : await playerPageSwipeFigures(benchPages),
   detailRoad: !single || onlyDetailRoad ? await detailRoad() : previous.detailRoad,
