@@ -119,6 +119,8 @@ test('a home that failed with nothing to show offers "Retry" and recovers', asyn
   ] as const) {
     await stage.failHomeSection(section, { times: 1 });
   }
+  // The hot forum posts are a section of their own, served by the forum.
+  await stage.addFault({ path: '/api/forum/posts', method: 'GET', kind: 'status', status: 503 });
   await page.goto(`${app}/`);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
