@@ -4,6 +4,7 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { copyText } from '#platform/clipboard';
+import { shareText } from '#platform/share';
 import { dramaShareText } from './share_text';
 import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
@@ -26,17 +27,6 @@ function ShareChoices({ close }: { readonly close: (choice: ShareChoice) => void
   );
 }
 
-/** The platform's share sheet; false when there is none or it failed. */
-async function systemShare(text: string, title: string): Promise<boolean> {
-  if (typeof navigator.share !== 'function') return false;
-  try {
-    await navigator.share({ text, title });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Asks how to share the drama, counts the share and hands the text on or copies it. */
 export async function shareDrama(router: Router, drama: DramaDetail, isOpen: () => boolean): Promise<void> {
   const l10n = L10n.current;
@@ -46,7 +36,7 @@ export async function shareDrama(router: Router, drama: DramaDetail, isOpen: () 
   });
   if (choice === undefined || !isOpen()) return;
   ApiService.shareDrama(drama.id).catch(() => undefined);
-  if (choice === 'system' && (await systemShare(text, drama.title))) return;
+  if (choice === 'system' && (await shareText(text, drama.title))) return;
   await copyText(text);
   if (isOpen()) qzSnackBar(l10n.dramaDetailShareCopied, { duration: 2000, replace: true });
 }
