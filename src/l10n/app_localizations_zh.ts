@@ -25,6 +25,7 @@ import { marketingZh } from './marketing/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
+import { channelsZh } from './channels/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
@@ -57,6 +58,7 @@ export const appLocalizationsZh = {
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
+  ...channelsZh,
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
