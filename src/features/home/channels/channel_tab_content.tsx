@@ -13,6 +13,7 @@ import { homeProvider } from './home_notifier';
 import type { TagData } from './home_state';
 import { VirtualGrid } from './virtual_grid';
 import styles from './channels.module.css';
+import { RefreshIndicator } from './refresh_indicator';
 
 /** How near the end (CSS pixels) the grid asks for more. */
 const nearEnd = 200;
@@ -93,15 +94,7 @@ export function ChannelTabContent({
   return (
     <div ref={scroller} className={styles.channel} onScroll={onScroll} data-channel={tab.tabKey}>
       <div className={styles.channelBody}>{body}</div>
-      {(pull > 0 || refreshing) && (
-        <span
-          className={styles.refreshIndicator}
-          style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
-          role="status"
-        >
-          <CircularProgress size={20} strokeWidth={2} />
-        </span>
-      )}
+      <RefreshIndicator pull={pull} refreshing={refreshing} />
     </div>
   );
 }
