@@ -26,6 +26,7 @@ import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
 import { channelsJa } from './channels/ja';
+import { catalogJa } from './catalog/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
@@ -59,6 +60,7 @@ export const appLocalizationsJa = {
   ...searchJa,
   ...rankingsJa,
   ...channelsJa,
+  ...catalogJa,
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
