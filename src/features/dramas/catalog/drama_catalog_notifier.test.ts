@@ -111,7 +111,7 @@ describe('sort and filters', () => {
 
   it('a new sort empties the list, resets the offset and loads page 1; the same sort does nothing', async () => {
     await catalog().load();
-    catalog().scrollOffset = 900;
+    catalog().rememberScrollOffset(900);
     catalog().setSort('popularity');
     expect(state()).toMatchObject({ items: [], page: 0, total: 0, hasMore: false, isLoading: true });
     expect(catalog().scrollOffset).toBe(0);
@@ -135,43 +135,6 @@ describe('sort and filters', () => {
       [1, 'updated', null],
       [1, 'updated', { tagIds: [11, 12] }],
     ]);
-  });
-
-  it('removals change one member each, and removing what is not chosen does nothing', async () => {
-    catalog().applyFilters(
-      new DramaFilterSelection({
-        tagIds: [11],
-        languages: ['en'],
-        storyStatus: 'completed',
-        pricing: 'free',
-        exclusive: true,
-      }),
-    );
-    await settle();
-    catalog().removeTag(99);
-    catalog().removeLanguage('ko');
-    expect(ApiService.queryDramas).toHaveBeenCalledTimes(1);
-    for (const remove of [
-      () => catalog().removeTag(11),
-      () => catalog().removeLanguage('en'),
-      () => catalog().removeStoryStatus(),
-      () => catalog().removePricing(),
-      () => catalog().removeExclusive(),
-    ]) {
-      remove();
-      await settle();
-    }
-    expect(asked().map(([, , filters]) => filters)).toEqual([
-      { tagIds: [11], languages: ['en'], storyStatus: 'completed', pricing: 'free', exclusive: true },
-      { languages: ['en'], storyStatus: 'completed', pricing: 'free', exclusive: true },
-      { storyStatus: 'completed', pricing: 'free', exclusive: true },
-      { pricing: 'free', exclusive: true },
-      { exclusive: true },
-      null,
-    ]);
-    catalog().removeExclusive();
-    catalog().removePricing();
-    expect(ApiService.queryDramas).toHaveBeenCalledTimes(6);
   });
 
   it('exclusive only drops every other filter', async () => {

@@ -32,11 +32,20 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
   #firstPageRunning = false;
   /** A summary request is on its way, so that the page asks for it once. */
   #rankingsRunning = false;
-  /** The list's last scroll offset: the page starts there when it is built again. */
-  scrollOffset = 0;
+  #scrollOffset = 0;
 
   constructor() {
     super(DramaCatalogState.initial);
+  }
+
+  /** The list's last scroll offset: the page starts there when it is built again. */
+  get scrollOffset(): number {
+    return this.#scrollOffset;
+  }
+
+  /** Kept on every scroll of the list; a change of sort or filters sets it back to the top. */
+  rememberScrollOffset(offset: number): void {
+    this.#scrollOffset = offset;
   }
 
   /** Loads what the page lacks: the list, the filter configuration, the ranking boards. */
@@ -158,7 +167,7 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
   /** Applies a selection: the list starts again from its first page, unless nothing changed. */
   applyFilters(selection: DramaFilterSelection): void {
     if (selection.equals(this.state.selection) && this.state.loaded) return;
-    this.scrollOffset = 0;
+    this.#scrollOffset = 0;
     this.state = this.state.copyWith({ selection, items: [], total: 0, page: 0, hasMore: false });
     void this.load();
   }
@@ -175,35 +184,9 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
   /** Orders the list anew; a value that is not one of the three sorts, or the current one, does nothing. */
   setSort(sort: string): void {
     if (!isCatalogSort(sort) || sort === this.state.sort) return;
-    this.scrollOffset = 0;
+    this.#scrollOffset = 0;
     this.state = this.state.copyWith({ sort, items: [], total: 0, page: 0, hasMore: false });
     void this.load();
-  }
-
-  removeTag(id: number): void {
-    const { selection } = this.state;
-    if (selection.tagIds.has(id)) this.applyFilters(selection.toggleTag(id));
-  }
-
-  removeLanguage(code: string): void {
-    const { selection } = this.state;
-    if (selection.languages.has(code)) this.applyFilters(selection.toggleLanguage(code));
-  }
-
-  removeStoryStatus(): void {
-    const { selection } = this.state;
-    if (selection.storyStatus !== undefined)
-      this.applyFilters(selection.toggleStoryStatus(selection.storyStatus));
-  }
-
-  removePricing(): void {
-    const { selection } = this.state;
-    if (selection.pricing !== undefined) this.applyFilters(selection.togglePricing(selection.pricing));
-  }
-
-  removeExclusive(): void {
-    const { selection } = this.state;
-    if (selection.exclusive) this.applyFilters(selection.toggleExclusive());
   }
 
   async #handleInvalidFilters(): Promise<void> {
