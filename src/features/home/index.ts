@@ -7,3 +7,4 @@ export { HomeRecommendPage } from './pages/home_recommend_page';
 export { DramaCard, dramaBadge, dramaGridChildAspectRatio, dramaMetaLine } from './widgets/drama_card';
 export { homeRecommendProvider, type HomeRecommendNotifier } from './notifiers/home_recommend_notifier';
 export { CloudOffIcon } from './widgets/home_icons';
+export { loadHomeContent } from './home_content_chunk';

@@ -15,9 +15,9 @@ import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
 import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
+import { loadHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';
 
-const loadHomeContent = () => import('../content/home_content');
 const HomeContent = lazy(async () => ({ default: (await loadHomeContent()).HomeContent }));
 
 const activityPopupDelayMs = 1500;
