@@ -49,10 +49,7 @@ export function usePullToRefresh(
       const touch = event.touches[0];
       if (startY === undefined || touch === undefined) return;
       const distance = (touch.clientY - startY) * damping;
-      if (distance <= 0) return setPull(0);
-      // The box does not scroll while its top is being pulled.
-      if (event.cancelable) event.preventDefault();
-      setPull(Math.min(distance, maxPull));
+      setPull(distance <= 0 ? 0 : Math.min(distance, maxPull));
     };
     const onEnd = () => {
       if (startY === undefined) return;
@@ -70,7 +67,9 @@ export function usePullToRefresh(
         });
     };
     box.addEventListener('touchstart', onStart, { passive: true });
-    box.addEventListener('touchmove', onMove, { passive: false });
+    // Passive, so a scroll never waits for this page's script: at its top the box cannot scroll up
+    // anyway, and its overscroll-behavior keeps the pull from moving the page around it.
+    box.addEventListener('touchmove', onMove, { passive: true });
     box.addEventListener('touchend', onEnd);
     box.addEventListener('touchcancel', onEnd);
     return () => {
