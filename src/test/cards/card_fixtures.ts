@@ -1,5 +1,6 @@
 // Card sets and collection pages as the backend answers them.
 import { CardItem, DramaCardSet } from '#core/models/wallet_models';
+import type { MyCardSets } from '#core/network/api/wallet_api';
 
 export const cardJson = (id: number, changes: Record<string, unknown> = {}) => ({
   id,
@@ -48,4 +49,16 @@ export function myCardsPage(
     ]);
   });
   return { list, total, ...(summary && { summary }) };
+}
+
+/** A collection page as `getMyCardSets` gives it. */
+export function myCardSetsOf(json: ReturnType<typeof myCardsPage>): MyCardSets {
+  const summary = (json as { summary?: Record<string, number | undefined> }).summary;
+  return {
+    list: json.list.map((set) => DramaCardSet.fromJson(set)),
+    total: json.total,
+    ownedCount: summary?.ownedCount,
+    totalCount: summary?.totalCount,
+    ownedDramaCount: summary?.ownedDramaCount,
+  };
 }

@@ -84,5 +84,8 @@ export function DramaCardsPage({ dramaId, newCards }: DramaCardsPageProps) {
     return newCardIds === undefined ? <div /> : <SetContent set={shown} newCardIds={newCardIds} />;
   };
 
-  return <CardPageFrame>{body()}</CardPageFrame>;
+  // A refresh keeps the set on screen; a failed one leaves it there without a word.
+  return (
+    <CardPageFrame onRefresh={() => notifier.loadData(dramaId, { isRefresh: true })}>{body()}</CardPageFrame>
+  );
 }

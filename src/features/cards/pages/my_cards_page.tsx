@@ -147,7 +147,11 @@ export function MyCardsPage() {
   };
 
   return (
-    <CardPageFrame scrollRef={scroller} onScroll={onScroll}>
+    <CardPageFrame
+      scrollRef={scroller}
+      onScroll={onScroll}
+      onRefresh={() => cards().loadData({ isRefresh: true })}
+    >
       {body()}
     </CardPageFrame>
   );

@@ -1,31 +1,42 @@
-import type { ReactNode, Ref, UIEvent } from 'react';
+import { useRef, type ReactNode, type RefObject, type UIEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { BackArrow } from '#core/widgets/back_arrow';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import pageStyles from './card_page.module.css';
 import styles from './card_page_frame.module.css';
 
 export interface CardPageFrameProps {
   readonly children: ReactNode;
-  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** A pull down from the top of the body runs it. */
+  readonly onRefresh: () => Promise<void>;
+  /** The scrolling body, for a page that reads its position. */
+  readonly scrollRef?: RefObject<HTMLDivElement | null>;
   readonly onScroll?: (area: HTMLDivElement) => void;
 }
 
-/** Both card pages: the green ground, a transparent bar with a white back arrow, a scrolling body. */
-export function CardPageFrame({ children, scrollRef, onScroll }: CardPageFrameProps) {
+/**
+ * Both card pages: the green ground, a transparent bar with a white back arrow, and a body that scrolls
+ * and refreshes when pulled down.
+ */
+export function CardPageFrame({ children, onRefresh, scrollRef, onScroll }: CardPageFrameProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const ownBody = useRef<HTMLDivElement | null>(null);
+  const body = scrollRef ?? ownBody;
+  const pull = usePullToRefresh(body, onRefresh);
   return (
     <div className={pageStyles.cardPage}>
       <div className={styles.bar}>
         <BackArrow label={l10n.shellBack} onTap={() => router.pop()} className={styles.back} />
       </div>
       <div
-        ref={scrollRef}
+        ref={body}
         className={styles.body}
         onScroll={onScroll && ((event: UIEvent<HTMLDivElement>) => onScroll(event.currentTarget))}
       >
+        <PullIndicator {...pull} color="#b8913a" />
         {children}
       </div>
     </div>
