@@ -4,6 +4,7 @@ import * as walletApi from '#core/network/api/wallet_api';
 import { ProviderContainer } from '#core/state';
 import { cardJson, cardSet } from '#test/cards/card_fixtures';
 import { renderNavigator } from '#test/render_page';
+import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
 import { CardRewardNotices } from '../card_reward_notices';
 import { dramaCardSetProvider } from '../notifiers/drama_card_set_notifier';
@@ -76,6 +77,7 @@ describe('a drama’s card page', () => {
         timeout: 5000,
       })
       .toBe('done');
+    await settled();
     await page.screenshot({ path: `${shots}/drama_cards_page.png` });
   });
 
@@ -107,6 +109,7 @@ describe('a drama’s card page', () => {
       .toBeVisible();
     await expect.element(screen.getByText('Ask your favorite author to open one!')).toBeVisible();
     expect([...CardRewardNotices.pending.get(12)!]).toEqual([5]);
+    await settled();
     await page.screenshot({ path: `${shots}/drama_cards_closed.png` });
   });
 

@@ -9,6 +9,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { myCardSetsOf, myCardsPage } from '#test/cards/card_fixtures';
 import { renderNavigator } from '#test/render_page';
+import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
 import { MyCardsPage } from './my_cards_page';
 
@@ -88,6 +89,7 @@ describe('the My Cards page', () => {
     await expect.element(screen.getByRole('img', { name: '/ 8 cards' })).toBeVisible();
     await expect.element(screen.getByRole('img', { name: '1/2', exact: true }).first()).toBeVisible();
     expect(screen.getByText('Pull up to load more').query()).toBeNull();
+    await settled();
     await page.screenshot({ path: `${shots}/my_cards_page.png` });
 
     await screen.getByRole('tab', { name: 'Owned' }).click();
@@ -95,6 +97,7 @@ describe('the My Cards page', () => {
     expect(groupTitles()).toEqual(['Drama 2', 'Drama 4']);
     // Only the owned card of each group shows; its place in the set is kept.
     expect(document.querySelectorAll('[data-locked-slot]')).toHaveLength(0);
+    await settled();
     await page.screenshot({ path: `${shots}/my_cards_owned.png` });
     expect(pagesAsked()).toEqual([1]);
 

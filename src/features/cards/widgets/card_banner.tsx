@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { du } from '#core/theme/design_unit';
 import { FannedCardsArt } from './card_art';
@@ -9,12 +9,27 @@ import styles from './card_banner.module.css';
 
 /** The gilded banner of the card pages: a block of text on the left, fanned cards on the right. */
 function CardBanner({ children }: { children: ReactNode }) {
+  const block = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  // Long counts or texts shrink to the block rather than run into the cards.
+  useLayoutEffect(() => {
+    const box = block.current;
+    const inner = content.current;
+    if (!box || !inner) return;
+    inner.style.transform = '';
+    const scale = Math.min(1, box.clientWidth / inner.scrollWidth, box.clientHeight / inner.scrollHeight);
+    if (scale < 1) inner.style.transform = `scale(${scale})`;
+  });
   return (
     <div className={styles.banner}>
       <div className={styles.deco}>
         <FannedCardsArt />
       </div>
-      <div className={styles.block}>{children}</div>
+      <div ref={block} className={styles.block}>
+        <div ref={content} className={styles.content}>
+          {children}
+        </div>
+      </div>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { renderNavigator } from '#test/render_page';
+import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
 import { cardItem, cardJson, cardSet } from '#test/cards/card_fixtures';
 import { FramedCardFace } from './framed_card_face';
@@ -60,6 +61,7 @@ describe('the card look', () => {
     expect(document.querySelector('[data-locked-slot]')?.getAttribute('data-locked-slot')).toBe('6');
     expect(screen.getByRole('img', { name: '6', exact: true }).query()).not.toBeNull();
     expect(screen.getByRole('img', { name: '5/6' }).query()).not.toBeNull();
+    await settled();
     await page.screenshot({ path: `${shots}/cards_every_rarity.png` });
   });
 
@@ -209,6 +211,7 @@ describe('the card dialogs', () => {
         }),
       )
       .toBeVisible();
+    await settled();
     await page.screenshot({ path: `${shots}/cards_detail_dialog.png` });
 
     await screen.getByRole('button', { name: 'View Original' }).click();
@@ -238,6 +241,7 @@ describe('the card dialogs', () => {
     await screen.getByRole('button', { name: 'Guide' }).click();
     await expect.element(screen.getByRole('heading', { name: 'How It Works' })).toBeVisible();
     await expect.element(screen.getByText('Tap a card you own to admire the full artwork.')).toBeVisible();
+    await settled();
     await page.screenshot({ path: `${shots}/cards_guide.png` });
     await screen.getByRole('button', { name: 'Keep this heartbeat' }).click();
     await expect.element(screen.getByRole('heading', { name: 'How It Works' })).not.toBeInTheDocument();
