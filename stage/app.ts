@@ -18,6 +18,7 @@ import { activityRoutes } from './routes/activities.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
+import { cardRoutes } from './routes/cards.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
@@ -78,6 +79,7 @@ const routes = new RouteTable<StageHandler>([
   ...pricingRoutes,
   ...unlockRoutes,
   ...tipRoutes,
+  ...cardRoutes,
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,

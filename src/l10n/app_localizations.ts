@@ -21,6 +21,7 @@ import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
+import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
@@ -60,6 +61,7 @@ export interface AppLocalizations
     TippingMessages,
     DramaDetailMessages,
     CardNoticeMessages,
+    CardsMessages,
     MarketingMessages,
     HomeMessages,
     HomeMessages,

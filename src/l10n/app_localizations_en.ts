@@ -19,6 +19,7 @@ import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { cardNoticesEn } from './card_notices/en';
+import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
@@ -54,6 +55,7 @@ export const appLocalizationsEn = {
   ...marketingEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
+  ...cardsEn,
   ...homeEn,
   ...searchEn,
   ...rankingsEn,

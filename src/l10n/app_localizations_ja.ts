@@ -19,6 +19,7 @@ import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { cardNoticesJa } from './card_notices/ja';
+import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
@@ -54,6 +55,7 @@ export const appLocalizationsJa = {
   ...marketingJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
+  ...cardsJa,
   ...homeJa,
   ...searchJa,
   ...rankingsJa,

@@ -19,6 +19,7 @@ import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { cardNoticesKo } from './card_notices/ko';
+import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
@@ -54,6 +55,7 @@ export const appLocalizationsKo = {
   ...marketingKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
+  ...cardsKo,
   ...homeKo,
   ...searchKo,
   ...rankingsKo,

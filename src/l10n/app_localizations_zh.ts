@@ -19,6 +19,7 @@ import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { cardNoticesZh } from './card_notices/zh';
+import { cardsZh } from './cards/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
@@ -54,6 +55,7 @@ export const appLocalizationsZh = {
   ...marketingZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
+  ...cardsZh,
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
