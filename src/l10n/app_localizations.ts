@@ -26,6 +26,7 @@ import type { MarketingMessages } from './marketing/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
+import type { ChannelsMessages } from './channels/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
@@ -67,6 +68,7 @@ export interface AppLocalizations
     HomeMessages,
     SearchMessages,
     RankingsMessages,
+    ChannelsMessages,
     RechargeMessages,
     CoinTransactionsMessages,
     ForumMessages {

@@ -26,6 +26,7 @@ import { marketingEn } from './marketing/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
+import { channelsEn } from './channels/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
@@ -59,6 +60,7 @@ export const appLocalizationsEn = {
   ...homeEn,
   ...searchEn,
   ...rankingsEn,
+  ...channelsEn,
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,

@@ -26,6 +26,7 @@ import { marketingJa } from './marketing/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
+import { channelsJa } from './channels/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
@@ -59,6 +60,7 @@ export const appLocalizationsJa = {
   ...homeJa,
   ...searchJa,
   ...rankingsJa,
+  ...channelsJa,
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,

@@ -26,6 +26,7 @@ import { marketingKo } from './marketing/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
+import { channelsKo } from './channels/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
@@ -59,6 +60,7 @@ export const appLocalizationsKo = {
   ...homeKo,
   ...searchKo,
   ...rankingsKo,
+  ...channelsKo,
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,

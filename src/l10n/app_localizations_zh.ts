@@ -26,6 +26,7 @@ import { marketingZh } from './marketing/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
+import { channelsZh } from './channels/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
@@ -59,6 +60,7 @@ export const appLocalizationsZh = {
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
+  ...channelsZh,
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
