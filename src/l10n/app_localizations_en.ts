@@ -29,6 +29,7 @@ import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
 import { welfareEn } from './welfare/en';
+import { pointsEn } from './points/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -62,4 +63,5 @@ export const appLocalizationsEn = {
   ...coinTransactionsEn,
   ...forumEn,
   ...welfareEn,
+  ...pointsEn,
 } as const satisfies AppLocalizations;

@@ -29,6 +29,7 @@ import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
 import { welfareJa } from './welfare/ja';
+import { pointsJa } from './points/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -62,4 +63,5 @@ export const appLocalizationsJa = {
   ...coinTransactionsJa,
   ...forumJa,
   ...welfareJa,
+  ...pointsJa,
 } as const satisfies AppLocalizations;

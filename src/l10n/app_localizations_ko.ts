@@ -29,6 +29,7 @@ import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
 import { welfareKo } from './welfare/ko';
+import { pointsKo } from './points/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -62,4 +63,5 @@ export const appLocalizationsKo = {
   ...coinTransactionsKo,
   ...forumKo,
   ...welfareKo,
+  ...pointsKo,
 } as const satisfies AppLocalizations;
