@@ -1,4 +1,4 @@
-/** Texts of the points mall and the points records. */
+/** Texts of the points mall and the points records (`records…`). */
 export interface PointsMessages {
   readonly pointsMallTitle: string;
   readonly pointsBack: string;
@@ -62,4 +62,20 @@ export interface PointsMessages {
   readonly pointsCardExchanged: string;
   readonly pointsBeansExchanged: (beans: number) => string;
   readonly pointsClaimed: (label: string) => string;
+  readonly recordsTabRedemptions: string;
+  readonly recordsTabHistory: string;
+  readonly recordsNoRedemptions: string;
+  readonly recordsNoHistory: string;
+  readonly recordsCourier: (company: string, number: string) => string;
+  readonly recordsCancelled: (remark: string) => string;
+  readonly recordsStatusDone: string;
+  readonly recordsStatusPending: string;
+  readonly recordsStatusShipped: string;
+  readonly recordsStatusCancelled: string;
+  readonly recordsTxRecharge: string;
+  readonly recordsTxExchange: string;
+  readonly recordsTxExchangeCancel: string;
+  readonly recordsTxRefundDeduct: string;
+  readonly recordsTxActivity: string;
+  readonly recordsTxAdminAdjust: string;
 }
