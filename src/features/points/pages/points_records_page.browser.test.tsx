@@ -61,24 +61,22 @@ describe('the points records', () => {
   it('opens on the tab asked for, draws each row, and keeps both lists across tab switches', async () => {
     const getExchanges = vi
       .spyOn(MarketingApi, 'getMyExchanges')
-      .mockImplementation(async (n) => exchanges(n));
-    const getHistory = vi
-      .spyOn(MarketingApi, 'getMyPointsTransactions')
-      .mockResolvedValue(
-        new SimplePage(
-          [
-            PointsTxItem.fromJson({
-              type: 'RECHARGE',
-              amount: 30,
-              remark: 'Order 1',
-              createdAt: '2026-01-01T00:00:00Z',
-            }),
-            PointsTxItem.fromJson({ type: 'EXCHANGE', amount: -50 }),
-            PointsTxItem.fromJson({ type: 'ADMIN_ADJUST', amount: 0 }),
-          ],
-          3,
-        ),
-      );
+      .mockImplementation((n) => Promise.resolve(exchanges(n)));
+    const getHistory = vi.spyOn(MarketingApi, 'getMyPointsTransactions').mockResolvedValue(
+      new SimplePage(
+        [
+          PointsTxItem.fromJson({
+            type: 'RECHARGE',
+            amount: 30,
+            remark: 'Order 1',
+            createdAt: '2026-01-01T00:00:00Z',
+          }),
+          PointsTxItem.fromJson({ type: 'EXCHANGE', amount: -50 }),
+          PointsTxItem.fromJson({ type: 'ADMIN_ADJUST', amount: 0 }),
+        ],
+        3,
+      ),
+    );
     const screen = await showRecords('detail');
     await expect
       .element(screen.getByRole('tab', { name: 'Points history' }))
@@ -104,7 +102,7 @@ describe('the points records', () => {
   it('asks for the next pages near the end and stops at the total', async () => {
     const getExchanges = vi
       .spyOn(MarketingApi, 'getMyExchanges')
-      .mockImplementation(async (n) => exchanges(n));
+      .mockImplementation((n) => Promise.resolve(exchanges(n)));
     vi.spyOn(MarketingApi, 'getMyPointsTransactions').mockResolvedValue(new SimplePage([], 0));
     const screen = await showRecords('exchanges');
     const list = screen.getByRole('tabpanel', { name: 'Redemptions' });
