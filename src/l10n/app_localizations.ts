@@ -30,6 +30,8 @@ import type { ChannelsMessages } from './channels/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
+import type { WelfareMessages } from './welfare/messages';
+import type { PointsMessages } from './points/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -71,7 +73,9 @@ export interface AppLocalizations
     ChannelsMessages,
     RechargeMessages,
     CoinTransactionsMessages,
-    ForumMessages {
+    ForumMessages,
+    WelfareMessages,
+    PointsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -30,6 +30,8 @@ import { channelsEn } from './channels/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { welfareEn } from './welfare/en';
+import { pointsEn } from './points/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -64,4 +66,6 @@ export const appLocalizationsEn = {
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...welfareEn,
+  ...pointsEn,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,8 @@ import { channelsJa } from './channels/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
+import { welfareJa } from './welfare/ja';
+import { pointsJa } from './points/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -64,4 +66,6 @@ export const appLocalizationsJa = {
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
+  ...welfareJa,
+  ...pointsJa,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,8 @@ import { channelsKo } from './channels/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
+import { welfareKo } from './welfare/ko';
+import { pointsKo } from './points/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -64,4 +66,6 @@ export const appLocalizationsKo = {
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
+  ...welfareKo,
+  ...pointsKo,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,8 @@ import { channelsZh } from './channels/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
+import { welfareZh } from './welfare/zh';
+import { pointsZh } from './points/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -64,4 +66,6 @@ export const appLocalizationsZh = {
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
+  ...welfareZh,
+  ...pointsZh,
 } as const satisfies AppLocalizations;
