@@ -28,6 +28,7 @@ import { rankingsEn } from './rankings/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { libraryEn } from './library/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -60,4 +61,5 @@ export const appLocalizationsEn = {
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...libraryEn,
 } as const satisfies AppLocalizations;
