@@ -41,6 +41,7 @@ import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
+import { libraryRoutes } from './routes/library.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -73,6 +74,7 @@ const routes = new RouteTable<StageHandler>([
   ...dramaQueryRoutes,
   ...homeRoutes,
   ...shelfRoutes,
+  ...libraryRoutes,
   ...reservationRoutes,
   ...followRoutes,
   ...episodeRoutes,

@@ -32,6 +32,7 @@ import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
 import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
+import { libraryEn } from './library/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -68,4 +69,5 @@ export const appLocalizationsEn = {
   ...forumEn,
   ...welfareEn,
   ...pointsEn,
+  ...libraryEn,
 } as const satisfies AppLocalizations;

@@ -32,6 +32,7 @@ import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
 import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
+import { libraryJa } from './library/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -68,4 +69,5 @@ export const appLocalizationsJa = {
   ...forumJa,
   ...welfareJa,
   ...pointsJa,
+  ...libraryJa,
 } as const satisfies AppLocalizations;

@@ -32,6 +32,7 @@ import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
 import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
+import { libraryKo } from './library/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -68,4 +69,5 @@ export const appLocalizationsKo = {
   ...forumKo,
   ...welfareKo,
   ...pointsKo,
+  ...libraryKo,
 } as const satisfies AppLocalizations;

@@ -32,6 +32,7 @@ import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
 import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
+import { libraryZh } from './library/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -68,4 +69,5 @@ export const appLocalizationsZh = {
   ...forumZh,
   ...welfareZh,
   ...pointsZh,
+  ...libraryZh,
 } as const satisfies AppLocalizations;

@@ -8,3 +8,4 @@ export { DramaCard, dramaBadge, dramaGridChildAspectRatio, dramaMetaLine } from 
 export { homeRecommendProvider, type HomeRecommendNotifier } from './notifiers/home_recommend_notifier';
 export { CloudOffIcon } from './widgets/home_icons';
 export { loadHomeContent } from './home_content_chunk';
+export { openShelfDrama, shelfProgressText } from './widgets/shelf_links';
