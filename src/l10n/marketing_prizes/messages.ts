@@ -1,4 +1,7 @@
-/** Texts of prize results: reward labels, the draw result dialog and the delivery address sheet. */
+/**
+ * Texts of prize results (reward labels, the draw result dialog, the delivery address sheet) and of the
+ * activity records page.
+ */
 export interface MarketingPrizesMessages {
   readonly prizeBeans: (n: number) => string;
   readonly prizePoints: (n: number) => string;
@@ -29,4 +32,24 @@ export interface MarketingPrizesMessages {
   readonly prizeSubmit: string;
   readonly prizeAddressIncomplete: string;
   readonly prizeLoadFailed: string;
+  readonly recordsTitlePrizes: string;
+  readonly recordsTitleCheckins: string;
+  readonly recordsTitleClaims: string;
+  readonly recordsTabPrizes: string;
+  readonly recordsTabDraws: string;
+  readonly recordsTabCheckins: string;
+  readonly recordsTabClaims: string;
+  readonly recordsEmpty: string;
+  readonly recordsRetry: string;
+  readonly recordsPendingAddress: string;
+  readonly recordsPendingShip: string;
+  readonly recordsShipped: string;
+  readonly recordsCancelled: string;
+  readonly recordsReceived: string;
+  readonly recordsAddressSaved: string;
+  readonly recordsMakeup: string;
+  readonly recordsCourier: (company: string, number: string) => string;
+  readonly recordsCancelRemark: (remark: string) => string;
+  readonly recordsCheckinDay: (seq: number) => string;
+  readonly recordsStreak: (days: number, label: string) => string;
 }
