@@ -23,6 +23,7 @@ import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
@@ -57,6 +58,7 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
   ...cardsEn,

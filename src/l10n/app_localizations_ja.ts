@@ -23,6 +23,7 @@ import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
@@ -57,6 +58,7 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
   ...cardsJa,

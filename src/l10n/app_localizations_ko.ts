@@ -23,6 +23,7 @@ import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
@@ -57,6 +58,7 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
   ...cardsKo,
