@@ -22,6 +22,7 @@ import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
 import type { MarketingMessages } from './marketing/messages';
+import type { MarketingActivityMessages } from './marketing_activity/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
@@ -61,6 +62,7 @@ export interface AppLocalizations
     DramaDetailMessages,
     CardNoticeMessages,
     MarketingMessages,
+    MarketingActivityMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,

@@ -22,6 +22,7 @@ import { cardNoticesEn } from './card_notices/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { marketingActivityEn } from './marketing_activity/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
@@ -52,6 +53,7 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...marketingActivityEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
   ...homeEn,

@@ -22,6 +22,7 @@ import { cardNoticesJa } from './card_notices/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingActivityJa } from './marketing_activity/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
@@ -52,6 +53,7 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingActivityJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
   ...homeJa,

@@ -22,6 +22,7 @@ import { cardNoticesKo } from './card_notices/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { marketingActivityKo } from './marketing_activity/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
@@ -52,6 +53,7 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...marketingActivityKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
   ...homeKo,

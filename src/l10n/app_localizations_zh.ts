@@ -22,6 +22,7 @@ import { cardNoticesZh } from './card_notices/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
+import { marketingActivityZh } from './marketing_activity/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
@@ -52,6 +53,7 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...marketingZh,
+  ...marketingActivityZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
   ...homeZh,
