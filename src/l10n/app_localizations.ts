@@ -23,6 +23,7 @@ import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { MarketingActivityMessages } from './marketing_activity/messages';
+import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
@@ -63,6 +64,7 @@ export interface AppLocalizations
     CardNoticeMessages,
     MarketingMessages,
     MarketingActivityMessages,
+    MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,

@@ -23,6 +23,7 @@ import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
 import { marketingActivityEn } from './marketing_activity/en';
+import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
@@ -54,6 +55,7 @@ export const appLocalizationsEn = {
   ...tippingEn,
   ...marketingEn,
   ...marketingActivityEn,
+  ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
   ...homeEn,

@@ -23,6 +23,7 @@ import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
 import { marketingActivityJa } from './marketing_activity/ja';
+import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
@@ -54,6 +55,7 @@ export const appLocalizationsJa = {
   ...tippingJa,
   ...marketingJa,
   ...marketingActivityJa,
+  ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
   ...homeJa,

@@ -23,6 +23,7 @@ import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
 import { marketingActivityKo } from './marketing_activity/ko';
+import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
@@ -54,6 +55,7 @@ export const appLocalizationsKo = {
   ...tippingKo,
   ...marketingKo,
   ...marketingActivityKo,
+  ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
   ...homeKo,

@@ -23,6 +23,7 @@ import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
 import { marketingActivityZh } from './marketing_activity/zh';
+import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
@@ -54,6 +55,7 @@ export const appLocalizationsZh = {
   ...tippingZh,
   ...marketingZh,
   ...marketingActivityZh,
+  ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
   ...homeZh,
