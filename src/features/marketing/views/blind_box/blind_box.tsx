@@ -1,6 +1,7 @@
 // The blind box: a closed box on a soft glow that floats, shakes while a draw runs and pops open when it
 // succeeds. It only animates; the activity page calls `startShake`, `open` and `reset` through its handle.
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { du } from '#core/theme/design_unit';
 import { useL10n } from '#core/l10n/use_l10n';
 import { MkArt } from '../../widgets/mk_ui/mk_art';
 import { MkGlowSwirl } from '../../widgets/mk_decor/mk_glyphs';
@@ -26,7 +27,6 @@ export interface BlindBoxProps {
   readonly ref?: Ref<BlindBoxHandle>;
 }
 
-const du = (n: number) => `calc(${n} * var(--u))`;
 const placed = (pose: BoxPose) =>
   `translate(-50%, -50%) translateY(${du(pose.offset)}) rotate(${pose.tilt}rad) scale(${pose.scale})`;
 

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { renderPage } from '#test/render_page';
+import { renderNavigator, renderPage } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
 import { checkinDays, checkinState, streakMilestones } from '#test/marketing_activity/checkin_fixtures';
+import { CheckinReward } from '../../models/activity_models';
 import { MkPalette } from '../../widgets/mk_ui/mk_palette';
 import { CheckinBoard, type CheckinBoardProps } from './checkin_board';
 import { CheckinRecordsCard, CheckinStreakCard } from './checkin_cards';
+import { showCheckinSuccessDialog } from './checkin_success_dialog';
 
 const palette = MkPalette.defaultFor('CHECKIN');
 
@@ -142,5 +145,50 @@ describe('streak card', () => {
     expect(document.querySelectorAll('[data-milestone]')).toHaveLength(3);
     expect(document.querySelector('[data-reached]')).toBeNull();
     expect(document.querySelector('[data-fill]')).toBeNull();
+  });
+});
+
+describe('check-in success dialog', () => {
+  async function showStack() {
+    const router = routerStandIn([{ path: '/', build: () => <p>Check-in</p> }]);
+    const { screen } = await renderNavigator(router, { phoneScreen: true });
+    return { router, screen };
+  }
+
+  it.each([
+    {
+      case: 'with a streak reward and tomorrow',
+      streakText: '7 days in a row: VIP1 trial',
+      tomorrow: CheckinReward.fromJson({ day: 4, type: 'BEANS', amount: 40 }),
+      lines: ['Checked in!', 'Day 3', '+30 beans', '7 days in a row: VIP1 trial', 'Tomorrow: 40 beans', 'OK'],
+    },
+    {
+      case: 'alone',
+      streakText: undefined,
+      tomorrow: undefined,
+      lines: ['Checked in!', 'Day 3', '+30 beans', 'OK'],
+    },
+  ])('shows the day and its reward $case, and closes on OK', async ({ streakText, tomorrow, lines }) => {
+    await page.viewport(390, 844);
+    const { router, screen } = await showStack();
+    let closed = false;
+    void showCheckinSuccessDialog(router, {
+      accent: palette.strong,
+      ink: palette.ink,
+      amount: 30,
+      rewardType: 'BEANS',
+      day: 3,
+      streakText,
+      tomorrow,
+    }).then(() => (closed = true));
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog).toBeVisible();
+    const texts = [...dialog.element().querySelectorAll('h2, p, span:not(:has(*)), button')]
+      .map((node) => node.textContent.trim())
+      .filter((text) => text !== '');
+    expect(texts).toEqual(lines);
+    if (streakText) await page.screenshot({ path: '../../../../../test-results/checkin_success_dialog.png' });
+    await screen.getByRole('button', { name: 'OK' }).click();
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

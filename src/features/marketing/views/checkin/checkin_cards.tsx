@@ -1,6 +1,7 @@
 // The check-in page's two cards: the streak milestones on their progress track, and the links to the
 // user's check-in and reward records.
 import { useLayoutEffect, useRef, useState } from 'react';
+import { du } from '#core/theme/design_unit';
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ActivityCheckinState } from '../../models/activity_models';
@@ -13,8 +14,6 @@ import { FitLine } from '../fit_line';
 import { CkLineIconView, type CkLineIcon } from './ck_line_icon';
 import { milestoneCaption, milestoneTrack } from './checkin_rules';
 import styles from './checkin_cards.module.css';
-
-const du = (n: number) => `calc(${n} * var(--u))`;
 
 /** The width the track gets, in design units (measured against a probe 100 units wide). */
 function useDesignWidth(shown: boolean) {

@@ -2,6 +2,7 @@
 // a centre button. It only animates; the activity page calls `startSpin`, `stopAt` and `cancelSpin`
 // through the handle the view gives it. The plate is drawn once and each frame only rotates it.
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { du } from '#core/theme/design_unit';
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
@@ -37,7 +38,6 @@ export interface LuckyWheelProps {
   readonly ref?: Ref<LuckyWheelHandle>;
 }
 
-const du = (n: number) => `calc(${n} * var(--u))`;
 const slowBlinkMs = 1400;
 const fastBlinkMs = 380;
 

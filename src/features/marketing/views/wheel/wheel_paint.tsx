@@ -1,11 +1,11 @@
 // The wheel's painted parts: the plate of sectors (painted once, turned as a whole) and the ring of
 // sixteen lights (painted again only when the lit set changes).
 import { memo, useId } from 'react';
+import { du } from '#core/theme/design_unit';
 import { argb } from '#core/theme/argb';
 import type { Argb } from '../../models/marketing_read';
 import { mixArgb } from '../../widgets/mk_ui/mk_colors';
 
-const du = (n: number) => `calc(${n} * var(--u))`;
 const point = (r: number, angle: number, c: number) => [c + r * Math.cos(angle), c + r * Math.sin(angle)];
 
 /** The colour of sector i of n: alternating, with the last of an odd count mixed so no two neighbours match. */
