@@ -23,6 +23,7 @@ import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingActivityJa } from './marketing_activity/ja';
 import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
@@ -58,6 +59,7 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingActivityJa,
   ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
