@@ -28,6 +28,7 @@ import type { RankingsMessages } from './rankings/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
+import type { ProfileMessages } from './profile/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -67,7 +68,8 @@ export interface AppLocalizations
     RankingsMessages,
     RechargeMessages,
     CoinTransactionsMessages,
-    ForumMessages {
+    ForumMessages,
+    ProfileMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -28,6 +28,7 @@ import { rankingsEn } from './rankings/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { profileEn } from './profile/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -60,4 +61,5 @@ export const appLocalizationsEn = {
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...profileEn,
 } as const satisfies AppLocalizations;

@@ -28,6 +28,7 @@ import { rankingsJa } from './rankings/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
+import { profileJa } from './profile/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -60,4 +61,5 @@ export const appLocalizationsJa = {
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
+  ...profileJa,
 } as const satisfies AppLocalizations;

@@ -28,6 +28,7 @@ import { rankingsKo } from './rankings/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
+import { profileKo } from './profile/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -60,4 +61,5 @@ export const appLocalizationsKo = {
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
+  ...profileKo,
 } as const satisfies AppLocalizations;

@@ -28,6 +28,7 @@ import { rankingsZh } from './rankings/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
+import { profileZh } from './profile/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -60,4 +61,5 @@ export const appLocalizationsZh = {
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
+  ...profileZh,
 } as const satisfies AppLocalizations;

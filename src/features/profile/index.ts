@@ -10,3 +10,5 @@ export const UserFollowListPage = lazyPage(
   'UserFollowListPage',
 );
 export const UserProfilePage = lazyPage(() => import('./pages/user_profile_page'), 'UserProfilePage');
+export { AvatarCropPage, coverAspectRatio } from './crop/avatar_crop_page';
+export { imageUploadLabel } from './crop/image_format';
