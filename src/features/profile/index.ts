@@ -28,3 +28,5 @@ export {
 } from './header/profile_header_buttons';
 export { showEditSignatureDialog } from './header/edit_signature_dialog';
 export { pickAndUploadCover } from './header/pick_and_upload_cover';
+export { ProfileNotifier, profileProvider } from './notifiers/profile_notifier';
+export { ProfileState } from './notifiers/profile_state';
