@@ -35,6 +35,7 @@ import type { ForumMessages } from './forum/messages';
 import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
+import type { ProfileMessages } from './profile/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -81,7 +82,8 @@ export interface AppLocalizations
     ForumMessages,
     WelfareMessages,
     PointsMessages,
-    LibraryMessages {
+    LibraryMessages,
+    ProfileMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -35,6 +35,7 @@ import { forumEn } from './forum/en';
 import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
+import { profileEn } from './profile/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -74,4 +75,5 @@ export const appLocalizationsEn = {
   ...welfareEn,
   ...pointsEn,
   ...libraryEn,
+  ...profileEn,
 } as const satisfies AppLocalizations;

@@ -35,6 +35,7 @@ import { forumJa } from './forum/ja';
 import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
+import { profileJa } from './profile/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -74,4 +75,5 @@ export const appLocalizationsJa = {
   ...welfareJa,
   ...pointsJa,
   ...libraryJa,
+  ...profileJa,
 } as const satisfies AppLocalizations;

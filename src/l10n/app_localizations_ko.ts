@@ -35,6 +35,7 @@ import { forumKo } from './forum/ko';
 import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
+import { profileKo } from './profile/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -74,4 +75,5 @@ export const appLocalizationsKo = {
   ...welfareKo,
   ...pointsKo,
   ...libraryKo,
+  ...profileKo,
 } as const satisfies AppLocalizations;

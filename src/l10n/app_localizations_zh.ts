@@ -35,6 +35,7 @@ import { forumZh } from './forum/zh';
 import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
+import { profileZh } from './profile/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -74,4 +75,5 @@ export const appLocalizationsZh = {
   ...welfareZh,
   ...pointsZh,
   ...libraryZh,
+  ...profileZh,
 } as const satisfies AppLocalizations;
