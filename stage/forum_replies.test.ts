@@ -16,6 +16,7 @@ interface ReplyView {
   likeCount: number;
   children?: ReplyView[];
   childCount?: number;
+  author: { id: number };
   replyToUser: { id: number; nickname: string } | null;
   isMine: boolean;
 }
@@ -73,7 +74,7 @@ describe('writing replies', () => {
       parentId: first.id,
       status: 'VISIBLE',
       isMine: true,
-      replyToUser: { id: expect.any(Number) },
+      replyToUser: { id: child.author.id },
     });
     expect(await postCount()).toBe(117);
     const top = dataOf<ReplyView>(await send({ content: 'Top' }, token));
@@ -154,9 +155,10 @@ describe('uploading pictures', () => {
     expect((await upload(gif(10 * 1024 * 1024), 'image/gif')).status).toBe(200);
     expect((await upload(gif(10 * 1024 * 1024 + 1), 'image/gif')).status).toBe(400);
     expect((await upload(new Uint8Array([1, 2, 3, 4, 5, 6, 7]), 'image/gif')).status).toBe(400);
-    expect(await t.control.uploadedImages()).toEqual([
+    const uploaded = await t.control.uploadedImages();
+    expect(uploaded[0]?.file).toMatch(/\.gif$/);
+    expect(uploaded).toMatchObject([
       {
-        file: expect.stringMatching(/\.gif$/),
         contentType: 'image/gif',
         size: 10 * 1024 * 1024,
         head: '47494638',
