@@ -136,7 +136,7 @@ describe('writing replies', () => {
 });
 
 describe('uploading pictures', () => {
-  const upload = async (bytes: Uint8Array, type: string) => {
+  const upload = async (bytes: Uint8Array<ArrayBuffer>, type: string) => {
     const form = new FormData();
     form.append('file', new Blob([bytes], { type }), 'a.gif');
     return t.call('/api/upload/image', {
