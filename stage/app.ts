@@ -18,6 +18,7 @@ import { activityRoutes } from './routes/activities.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
+import { cardRoutes } from './routes/cards.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
@@ -27,6 +28,7 @@ import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { homeRoutes } from './routes/home.ts';
 import { forumRoutes } from './routes/forum.ts';
+import { forumReplyRoutes } from './routes/forum_replies.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -40,6 +42,7 @@ import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
+import { libraryRoutes } from './routes/library.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -72,12 +75,14 @@ const routes = new RouteTable<StageHandler>([
   ...dramaQueryRoutes,
   ...homeRoutes,
   ...shelfRoutes,
+  ...libraryRoutes,
   ...reservationRoutes,
   ...followRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
   ...unlockRoutes,
   ...tipRoutes,
+  ...cardRoutes,
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,
@@ -96,6 +101,7 @@ const routes = new RouteTable<StageHandler>([
   ...inviteRoutes,
   ...paymentRoutes,
   ...forumRoutes,
+  ...forumReplyRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

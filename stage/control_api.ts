@@ -20,6 +20,7 @@ import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { cardControlRoutes } from './routes/cards.ts';
 import { catalogueControlRoutes } from './routes/catalogue_control.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { homeSectionControlRoutes } from './routes/home_sections.ts';
@@ -28,6 +29,8 @@ import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { paymentControlRoutes } from './routes/payments.ts';
 import { forumControlRoutes } from './routes/forum.ts';
+import { forumReplyControlRoutes } from './routes/forum_replies.ts';
+import { uploadControlRoutes } from './routes/uploads.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -270,6 +273,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...cardControlRoutes,
   ...homeSectionControlRoutes,
   ...catalogueControlRoutes,
   ...activityControlRoutes,
@@ -278,6 +282,8 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...inviteControlRoutes,
   ...paymentControlRoutes,
   ...forumControlRoutes,
+  ...forumReplyControlRoutes,
+  ...uploadControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

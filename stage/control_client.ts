@@ -12,6 +12,7 @@ import type {
   FaultRule,
   ForumMuteSetting,
   ForumPostCounts,
+  ForumReplyState,
   ForumReport,
   GiftChange,
   HomeSection,
@@ -31,6 +32,7 @@ import type {
   TokenPair,
   UnlockGrant,
   UnlockStatus,
+  UploadedImageSummary,
   WalletChange,
 } from './control_types.ts';
 
@@ -162,6 +164,19 @@ export class StageControl {
    */
   async setTipGifts(gifts: GiftChange[]): Promise<void> {
     await this.call('PUT', '/__stage/tip-gifts', { gifts });
+  }
+
+  /**
+   * Lists `count` more card sets (three cards each, R, SR and SSR, for the generated dramas from 1001
+   * on) in the collection and on their dramas' card pages, until reset; no payment wins them.
+   */
+  async setExtraCardSets(count: number): Promise<void> {
+    await this.call('PUT', '/__stage/card-sets/extra', { count });
+  }
+
+  /** Gives the user these cards as if won now: each gets the next owner and serial number. */
+  async grantCards(userId: number, cardIds: number[]): Promise<void> {
+    await this.call('POST', '/__stage/card-sets/grant', { userId, cardIds });
   }
 
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */
@@ -356,6 +371,16 @@ export class StageControl {
 
   forumPost(postId: number): Promise<ForumPostCounts> {
     return this.call<ForumPostCounts>('GET', `/__stage/forum/posts/${postId}`);
+  }
+
+  /** Every reply of a post, deleted ones gone, in the order they were made. */
+  forumReplies(postId: number): Promise<ForumReplyState[]> {
+    return this.call<ForumReplyState[]>('GET', `/__stage/forum/posts/${postId}/replies`);
+  }
+
+  /** The pictures uploaded since the last reset, in order. */
+  uploadedImages(): Promise<UploadedImageSummary[]> {
+    return this.call<UploadedImageSummary[]>('GET', '/__stage/uploads');
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -21,7 +21,10 @@ import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
+import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
+import type { MarketingActivityMessages } from './marketing_activity/messages';
+import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
@@ -30,6 +33,10 @@ import type { CatalogMessages } from './catalog/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
+import type { WelfareMessages } from './welfare/messages';
+import type { PointsMessages } from './points/messages';
+import type { LibraryMessages } from './library/messages';
+import type { ProfileMessages } from './profile/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -62,7 +69,10 @@ export interface AppLocalizations
     TippingMessages,
     DramaDetailMessages,
     CardNoticeMessages,
+    CardsMessages,
     MarketingMessages,
+    MarketingActivityMessages,
+    MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,
@@ -71,7 +81,11 @@ export interface AppLocalizations
     CatalogMessages,
     RechargeMessages,
     CoinTransactionsMessages,
-    ForumMessages {
+    ForumMessages,
+    WelfareMessages,
+    PointsMessages,
+    LibraryMessages,
+    ProfileMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -19,9 +19,12 @@ import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { cardNoticesEn } from './card_notices/en';
+import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { marketingActivityEn } from './marketing_activity/en';
+import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
@@ -30,6 +33,10 @@ import { catalogEn } from './catalog/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { welfareEn } from './welfare/en';
+import { pointsEn } from './points/en';
+import { libraryEn } from './library/en';
+import { profileEn } from './profile/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -54,8 +61,11 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...marketingActivityEn,
+  ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
+  ...cardsEn,
   ...homeEn,
   ...searchEn,
   ...rankingsEn,
@@ -64,4 +74,8 @@ export const appLocalizationsEn = {
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...welfareEn,
+  ...pointsEn,
+  ...libraryEn,
+  ...profileEn,
 } as const satisfies AppLocalizations;

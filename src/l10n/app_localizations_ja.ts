@@ -19,9 +19,12 @@ import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { cardNoticesJa } from './card_notices/ja';
+import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingActivityJa } from './marketing_activity/ja';
+import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
@@ -30,6 +33,10 @@ import { catalogJa } from './catalog/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
+import { welfareJa } from './welfare/ja';
+import { pointsJa } from './points/ja';
+import { libraryJa } from './library/ja';
+import { profileJa } from './profile/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -54,8 +61,11 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingActivityJa,
+  ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
+  ...cardsJa,
   ...homeJa,
   ...searchJa,
   ...rankingsJa,
@@ -64,4 +74,8 @@ export const appLocalizationsJa = {
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
+  ...welfareJa,
+  ...pointsJa,
+  ...libraryJa,
+  ...profileJa,
 } as const satisfies AppLocalizations;

@@ -19,9 +19,12 @@ import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { cardNoticesKo } from './card_notices/ko';
+import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { marketingActivityKo } from './marketing_activity/ko';
+import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
@@ -30,6 +33,10 @@ import { catalogKo } from './catalog/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
+import { welfareKo } from './welfare/ko';
+import { pointsKo } from './points/ko';
+import { libraryKo } from './library/ko';
+import { profileKo } from './profile/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -54,8 +61,11 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...marketingActivityKo,
+  ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
+  ...cardsKo,
   ...homeKo,
   ...searchKo,
   ...rankingsKo,
@@ -64,4 +74,8 @@ export const appLocalizationsKo = {
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
+  ...welfareKo,
+  ...pointsKo,
+  ...libraryKo,
+  ...profileKo,
 } as const satisfies AppLocalizations;

@@ -7,11 +7,12 @@ import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useListen, useRead, useWatch } from '#core/state';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { SearchEntryBar } from '#core/widgets/search_entry_bar';
 import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { CloudOffIcon, TheatreIcon, usePullToRefresh, VirtualGrid } from '#features/home';
+import { CloudOffIcon, TheatreIcon, VirtualGrid } from '#features/home';
 import { CatalogHeading } from '../catalog/catalog_heading';
 import { dramaCatalogProvider } from '../catalog/drama_catalog_notifier';
 import type { DramaCatalogState } from '../catalog/drama_catalog_state';
@@ -113,7 +114,7 @@ export function DramaCatalogPage({ sort, exclusive }: DramaCatalogPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLDivElement>(null);
   const mounted = useMountedRef();
-  const { pull, refreshing } = usePullToRefresh(scroller, () => catalog.refresh());
+  const pull = usePullToRefresh(scroller, () => catalog.refresh());
 
   const scrollToList = () => {
     requestAnimationFrame(() => {
@@ -201,15 +202,7 @@ export function DramaCatalogPage({ sort, exclusive }: DramaCatalogPageProps) {
             <Library state={state} scroller={scroller} />
             <div className={styles.bottomGap} />
           </div>
-          {(pull > 0 || refreshing) && (
-            <span
-              className={styles.refreshIndicator}
-              style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
-              role="status"
-            >
-              <CircularProgress size={20} strokeWidth={2} />
-            </span>
-          )}
+          <PullIndicator {...pull} />
         </div>
       </div>
     </PageGradient>
