@@ -48,7 +48,7 @@ describe('the welfare centre', () => {
 
   it('opens a coupon’s drama with the coupon dialog, and reloads a filter from page 1', async () => {
     const getCoupons = vi
-      .mocked(WelfareApi.getCoupons)
+      .spyOn(WelfareApi, 'getCoupons')
       .mockImplementation((tab) =>
         Promise.resolve(
           new SimplePage(
