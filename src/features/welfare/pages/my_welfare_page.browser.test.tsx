@@ -112,7 +112,7 @@ describe('the invite-code dialog', () => {
     });
     const redeemed = () => redeem.mock.calls.length > 0;
     const getRecords = vi
-      .mocked(WelfareApi.getRecords)
+      .spyOn(WelfareApi, 'getRecords')
       .mockImplementation(() =>
         Promise.resolve(
           redeemed()
