@@ -30,6 +30,7 @@ import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
 import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
+import type { InviteMessages } from './invite/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -71,7 +72,8 @@ export interface AppLocalizations
     CoinTransactionsMessages,
     ForumMessages,
     WelfareMessages,
-    PointsMessages {
+    PointsMessages,
+    InviteMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -30,6 +30,7 @@ import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
 import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
+import { inviteEn } from './invite/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -64,4 +65,5 @@ export const appLocalizationsEn = {
   ...forumEn,
   ...welfareEn,
   ...pointsEn,
+  ...inviteEn,
 } as const satisfies AppLocalizations;

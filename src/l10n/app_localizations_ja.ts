@@ -30,6 +30,7 @@ import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
 import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
+import { inviteJa } from './invite/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -64,4 +65,5 @@ export const appLocalizationsJa = {
   ...forumJa,
   ...welfareJa,
   ...pointsJa,
+  ...inviteJa,
 } as const satisfies AppLocalizations;

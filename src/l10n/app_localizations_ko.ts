@@ -30,6 +30,7 @@ import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
 import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
+import { inviteKo } from './invite/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -64,4 +65,5 @@ export const appLocalizationsKo = {
   ...forumKo,
   ...welfareKo,
   ...pointsKo,
+  ...inviteKo,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,7 @@ import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
 import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
+import { inviteZh } from './invite/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -64,4 +65,5 @@ export const appLocalizationsZh = {
   ...forumZh,
   ...welfareZh,
   ...pointsZh,
+  ...inviteZh,
 } as const satisfies AppLocalizations;
