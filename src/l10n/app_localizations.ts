@@ -37,6 +37,7 @@ import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
+import type { InviteMessages } from './invite/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -85,7 +86,8 @@ export interface AppLocalizations
     WelfareMessages,
     PointsMessages,
     LibraryMessages,
-    ProfileMessages {
+    ProfileMessages,
+    InviteMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -37,6 +37,7 @@ import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
+import { inviteEn } from './invite/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -78,4 +79,5 @@ export const appLocalizationsEn = {
   ...pointsEn,
   ...libraryEn,
   ...profileEn,
+  ...inviteEn,
 } as const satisfies AppLocalizations;

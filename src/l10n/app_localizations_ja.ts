@@ -37,6 +37,7 @@ import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
+import { inviteJa } from './invite/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -78,4 +79,5 @@ export const appLocalizationsJa = {
   ...pointsJa,
   ...libraryJa,
   ...profileJa,
+  ...inviteJa,
 } as const satisfies AppLocalizations;

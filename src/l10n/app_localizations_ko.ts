@@ -37,6 +37,7 @@ import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
+import { inviteKo } from './invite/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -78,4 +79,5 @@ export const appLocalizationsKo = {
   ...pointsKo,
   ...libraryKo,
   ...profileKo,
+  ...inviteKo,
 } as const satisfies AppLocalizations;

@@ -37,6 +37,7 @@ import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
+import { inviteZh } from './invite/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -78,4 +79,5 @@ export const appLocalizationsZh = {
   ...pointsZh,
   ...libraryZh,
   ...profileZh,
+  ...inviteZh,
 } as const satisfies AppLocalizations;
