@@ -11,6 +11,7 @@ import { myCardSetsOf, myCardsPage } from '#test/cards/card_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
+import { cutTexts } from '#test/style_probes';
 import { MyCardsPage } from './my_cards_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -187,4 +188,27 @@ describe('the My Cards page', () => {
     expect(drawn).not.toContain('Drama 2');
     expect(groupTitles()).toEqual(['Drama 1']);
   });
+});
+
+describe('in every language', () => {
+  it.each([
+    ['en', 320],
+    ['ja', 320],
+    ['ko', 320],
+    ['zh', 320],
+    ['ko', 430],
+  ])(
+    'fits the tabs, the owned heading and the summary pill in %s on a screen %i wide',
+    async (language, width) => {
+      await page.viewport(width, 800);
+      await signIn();
+      serve(3, { ownedDramas: [1, 2], summary: { ownedCount: 12, totalCount: 1200, ownedDramaCount: 2 } });
+      router = routerStandIn([{ path: '/my-cards', build: () => <MyCardsPage /> }], '/my-cards');
+      const { screen } = await renderNavigator(router, { container, language });
+      await expect.element(screen.getByRole('region', { name: 'Drama 1' })).toBeVisible();
+      (screen.getByRole('tab').nth(1).element() as HTMLElement).click();
+      await expect.element(screen.getByRole('heading', { level: 2 })).toBeVisible();
+      expect(cutTexts('[role="tab"], h2, h2 span, button')).toEqual([]);
+    },
+  );
 });
