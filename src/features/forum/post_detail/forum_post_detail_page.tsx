@@ -11,6 +11,7 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
+import { fetchForumMute } from '../common/fetch_forum_mute';
 import { forumSafePop } from '../common/forum_safe_pop';
 import { useForumView } from '../common/forum_view';
 import { PullIndicator } from '../pages/pull_indicator';
@@ -19,7 +20,6 @@ import { ArticleIcon, DeletedIcon, MoreIcon } from '../widgets/forum_icons';
 import { ForumSpinner } from '../widgets/forum_spinner';
 import { showForumMenu } from './forum_menu_sheet';
 import {
-  fetchForumMute,
   forumPostPath,
   removeFromForumLists,
   sendForumReply,
