@@ -21,13 +21,18 @@ import type { ContactBindingMessages } from './contact_binding/messages';
 import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
+import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
+import type { ChannelsMessages } from './channels/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
+import type { WelfareMessages } from './welfare/messages';
+import type { PointsMessages } from './points/messages';
+import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
 
 /**
@@ -61,14 +66,19 @@ export interface AppLocalizations
     TippingMessages,
     DramaDetailMessages,
     CardNoticeMessages,
+    CardsMessages,
     MarketingMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,
     RankingsMessages,
+    ChannelsMessages,
     RechargeMessages,
     CoinTransactionsMessages,
     ForumMessages,
+    WelfareMessages,
+    PointsMessages,
+    LibraryMessages,
     ProfileMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;

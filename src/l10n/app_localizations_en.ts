@@ -19,15 +19,20 @@ import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { cardNoticesEn } from './card_notices/en';
+import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
+import { channelsEn } from './channels/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { welfareEn } from './welfare/en';
+import { pointsEn } from './points/en';
+import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 
 export const appLocalizationsEn = {
@@ -55,11 +60,16 @@ export const appLocalizationsEn = {
   ...marketingEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
+  ...cardsEn,
   ...homeEn,
   ...searchEn,
   ...rankingsEn,
+  ...channelsEn,
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...welfareEn,
+  ...pointsEn,
+  ...libraryEn,
   ...profileEn,
 } as const satisfies AppLocalizations;

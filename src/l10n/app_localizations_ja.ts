@@ -19,15 +19,20 @@ import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { cardNoticesJa } from './card_notices/ja';
+import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
+import { channelsJa } from './channels/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
+import { welfareJa } from './welfare/ja';
+import { pointsJa } from './points/ja';
+import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 
 export const appLocalizationsJa = {
@@ -55,11 +60,16 @@ export const appLocalizationsJa = {
   ...marketingJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
+  ...cardsJa,
   ...homeJa,
   ...searchJa,
   ...rankingsJa,
+  ...channelsJa,
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
+  ...welfareJa,
+  ...pointsJa,
+  ...libraryJa,
   ...profileJa,
 } as const satisfies AppLocalizations;

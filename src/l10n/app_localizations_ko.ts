@@ -19,15 +19,20 @@ import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { cardNoticesKo } from './card_notices/ko';
+import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
+import { channelsKo } from './channels/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
+import { welfareKo } from './welfare/ko';
+import { pointsKo } from './points/ko';
+import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 
 export const appLocalizationsKo = {
@@ -55,11 +60,16 @@ export const appLocalizationsKo = {
   ...marketingKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
+  ...cardsKo,
   ...homeKo,
   ...searchKo,
   ...rankingsKo,
+  ...channelsKo,
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
+  ...welfareKo,
+  ...pointsKo,
+  ...libraryKo,
   ...profileKo,
 } as const satisfies AppLocalizations;

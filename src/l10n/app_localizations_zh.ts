@@ -19,15 +19,20 @@ import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { cardNoticesZh } from './card_notices/zh';
+import { cardsZh } from './cards/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
+import { channelsZh } from './channels/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
+import { welfareZh } from './welfare/zh';
+import { pointsZh } from './points/zh';
+import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 
 export const appLocalizationsZh = {
@@ -55,11 +60,16 @@ export const appLocalizationsZh = {
   ...marketingZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
+  ...cardsZh,
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
+  ...channelsZh,
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
+  ...welfareZh,
+  ...pointsZh,
+  ...libraryZh,
   ...profileZh,
 } as const satisfies AppLocalizations;

@@ -94,3 +94,4 @@ export {
   WhaleCoin,
   WhaleTailLogo,
 } from './widgets/mk_decor/whale_glyphs';
+export { readInt, readOptionalInt } from './models/marketing_read';
