@@ -28,6 +28,7 @@ import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { homeRoutes } from './routes/home.ts';
 import { forumRoutes } from './routes/forum.ts';
+import { forumReplyRoutes } from './routes/forum_replies.ts';
 import { hostRoutes } from './routes/hosts.ts';
 import { imageRoutes } from './routes/images.ts';
 import { inboxRoutes } from './routes/inbox.ts';
@@ -100,6 +101,7 @@ const routes = new RouteTable<StageHandler>([
   ...inviteRoutes,
   ...paymentRoutes,
   ...forumRoutes,
+  ...forumReplyRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

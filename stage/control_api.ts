@@ -29,6 +29,8 @@ import { inviteControlRoutes } from './routes/invite.ts';
 import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { paymentControlRoutes } from './routes/payments.ts';
 import { forumControlRoutes } from './routes/forum.ts';
+import { forumReplyControlRoutes } from './routes/forum_replies.ts';
+import { uploadControlRoutes } from './routes/uploads.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -280,6 +282,8 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...inviteControlRoutes,
   ...paymentControlRoutes,
   ...forumControlRoutes,
+  ...forumReplyControlRoutes,
+  ...uploadControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

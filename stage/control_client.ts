@@ -12,6 +12,7 @@ import type {
   FaultRule,
   ForumMuteSetting,
   ForumPostCounts,
+  ForumReplyState,
   ForumReport,
   GiftChange,
   HomeSection,
@@ -31,6 +32,7 @@ import type {
   TokenPair,
   UnlockGrant,
   UnlockStatus,
+  UploadedImageSummary,
   WalletChange,
 } from './control_types.ts';
 
@@ -369,6 +371,16 @@ export class StageControl {
 
   forumPost(postId: number): Promise<ForumPostCounts> {
     return this.call<ForumPostCounts>('GET', `/__stage/forum/posts/${postId}`);
+  }
+
+  /** Every reply of a post, deleted ones gone, in the order they were made. */
+  forumReplies(postId: number): Promise<ForumReplyState[]> {
+    return this.call<ForumReplyState[]>('GET', `/__stage/forum/posts/${postId}/replies`);
+  }
+
+  /** The pictures uploaded since the last reset, in order. */
+  uploadedImages(): Promise<UploadedImageSummary[]> {
+    return this.call<UploadedImageSummary[]>('GET', '/__stage/uploads');
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -334,3 +334,22 @@ export interface ForumPostCounts {
   replyCount: number;
   status: string;
 }
+
+/** A picture uploaded since the reset: its file name, type, size and first four bytes in hex. */
+export interface UploadedImageSummary {
+  file: string;
+  contentType: string;
+  size: number;
+  head: string;
+}
+
+/** A forum reply as the stage holds it now. */
+export interface ForumReplyState {
+  id: number;
+  /** The top-level reply a child sits under; null for a top-level reply. */
+  parentId: number | null;
+  authorId: number;
+  content: string;
+  status: string;
+  likeCount: number;
+}

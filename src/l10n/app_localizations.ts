@@ -23,6 +23,8 @@ import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
 import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
+import type { MarketingActivityMessages } from './marketing_activity/messages';
+import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
@@ -68,6 +70,8 @@ export interface AppLocalizations
     CardNoticeMessages,
     CardsMessages,
     MarketingMessages,
+    MarketingActivityMessages,
+    MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,

@@ -23,6 +23,8 @@ import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { marketingActivityEn } from './marketing_activity/en';
+import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
@@ -58,6 +60,8 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...marketingActivityEn,
+  ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
   ...cardsEn,

@@ -23,6 +23,8 @@ import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingActivityJa } from './marketing_activity/ja';
+import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
@@ -58,6 +60,8 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingActivityJa,
+  ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
   ...cardsJa,

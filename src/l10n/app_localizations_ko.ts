@@ -23,6 +23,8 @@ import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { marketingActivityKo } from './marketing_activity/ko';
+import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
@@ -58,6 +60,8 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...marketingActivityKo,
+  ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
   ...cardsKo,

@@ -23,6 +23,8 @@ import { cardsZh } from './cards/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
+import { marketingActivityZh } from './marketing_activity/zh';
+import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
@@ -58,6 +60,8 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...marketingZh,
+  ...marketingActivityZh,
+  ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
   ...cardsZh,

@@ -46,9 +46,9 @@ const maxTitleLength = 50;
 const maxContentLength = 5000;
 const maxImages = 9;
 /** Words the stage's moderation refuses, standing in for the real service's list. */
-const prohibitedWords = ['违禁词', 'forbidden-word'];
+export const prohibitedWords = ['违禁词', 'forbidden-word'];
 /** A post carrying a link waits for review. */
-const needsReview = /https?:\/\/|www\./i;
+export const needsReview = /https?:\/\/|www\./i;
 const previewLength = 80;
 
 type Tab = (typeof tabs)[number];
@@ -77,12 +77,15 @@ const refusalTexts = {
   },
 } as const;
 
-function textIn(texts: Readonly<Record<'en' | 'zh' | 'ja' | 'ko', string>>, request: RoutedRequest): string {
+export function textIn(
+  texts: Readonly<Record<'en' | 'zh' | 'ja' | 'ko', string>>,
+  request: RoutedRequest,
+): string {
   const language = (singleHeader(request.headers, 'x-lang') ?? '').split(/[-_]/)[0]!.toLowerCase();
   return language === 'zh' || language === 'ja' || language === 'ko' ? texts[language] : texts.en;
 }
 
-const postNotFound = (request: RoutedRequest) =>
+export const postNotFound = (request: RoutedRequest) =>
   failure(404, { code: 404, errorCode: 4040, message: textIn(refusalTexts.postNotFound, request) });
 
 /** Where the pictures of a seeded post are served; the name says which post and picture it is. */
@@ -90,7 +93,7 @@ function pictureUrl(imageOrigin: string, postId: number, index: number, kind: 's
   return `${imageOrigin}/forum/uploads/p${postId}-${index + 1}.${kind === 'animated' ? 'gif' : 'svg'}`;
 }
 
-function authorView(store: StageStore, authorId: number, imageOrigin: string) {
+export function authorView(store: StageStore, authorId: number, imageOrigin: string) {
   const author = store.user(authorId);
   return {
     id: authorId,
@@ -134,7 +137,7 @@ function postView(post: ForumPostRecord, { store, imageOrigin, caller }: RouteDe
 }
 
 /** Whether the caller may see the post: visible ones to everyone, the others to their author. */
-const visibleTo = (post: ForumPostRecord, caller: SeedUser | undefined) =>
+export const visibleTo = (post: ForumPostRecord, caller: SeedUser | undefined) =>
   post.status === 'VISIBLE' || post.authorId === caller?.id;
 
 const newestFirst = (a: ForumPostRecord, b: ForumPostRecord) =>
@@ -186,13 +189,19 @@ function listPosts(request: RoutedRequest, deps: RouteDeps): Reply | Promise<Rep
 }
 
 /** The caller's mute while it lasts. */
-function liveMute(store: StageStore, userId: number) {
+export function liveMute(store: StageStore, userId: number) {
   const mute = store.forum.muteOf(userId);
   if (!mute || (mute.mutedUntil !== null && Date.parse(mute.mutedUntil) <= Date.now())) return undefined;
   return mute;
 }
 
-function mutedRefusal(request: RoutedRequest, mute: { mutedUntil: string | null; reason: string | null }) {
+export const prohibitedRefusal = (request: RoutedRequest) =>
+  failure(422, { code: 422, errorCode: 4221, message: textIn(refusalTexts.prohibited, request) });
+
+export function mutedRefusal(
+  request: RoutedRequest,
+  mute: { mutedUntil: string | null; reason: string | null },
+) {
   return failure(403, {
     code: 403,
     errorCode: 4031,
@@ -227,7 +236,7 @@ const createPost = signedInWithJsonBody((body, deps, user, request) => {
   if (mute) return mutedRefusal(request, mute);
   const text = `${title}\n${content}`;
   if (prohibitedWords.some((word) => text.includes(word))) {
-    return failure(422, { code: 422, errorCode: 4221, message: textIn(refusalTexts.prohibited, request) });
+    return prohibitedRefusal(request);
   }
   const post = deps.store.forum.add({
     authorId: user.id,
@@ -353,7 +362,14 @@ export const forumRoutes: StageRoute[] = [
       if (targetType !== 'POST' && targetType !== 'REPLY')
         return badRequest('"targetType" must be POST or REPLY');
       if (!isId(targetId)) return badRequest('"targetId" must be an id');
-      const post = targetType === 'POST' ? store.forum.post(targetId) : undefined;
+      if (targetType === 'REPLY') {
+        const reply = store.forum.replies.reply(targetId);
+        const post = reply && store.forum.post(reply.postId);
+        if (!reply || !post || !visibleTo(post, user)) return postNotFound(request);
+        const liked = store.forum.replies.toggleLike(reply, user.id);
+        return success({ likeCount: reply.likeCount, liked });
+      }
+      const post = store.forum.post(targetId);
       if (!post || !visibleTo(post, user)) return postNotFound(request);
       const liked = store.forum.toggleLike(post, user.id);
       return success({ likeCount: post.likeCount, liked });

@@ -2,6 +2,7 @@
 // tab, category and the boards of dramas 101 and 102), who liked which post, the reports users sent,
 // and the users a test has muted.
 import type { ForumReport } from '../control_types.ts';
+import { ForumReplyBook, type ForumReplyThread } from './forum_replies.ts';
 import { UserMarks, toggleLike } from './user_marks.ts';
 
 export type ForumPictureKind = 'still' | 'animated';
@@ -29,6 +30,8 @@ export interface ForumSeed {
   posts: readonly SeedForumPost[];
   /** How many posts are made up after the handwritten ones, from which id. */
   generated: { firstId: number; count: number };
+  /** Posts with replies; their reply count is the number of visible replies made for them. */
+  replyThreads: readonly ForumReplyThread[];
 }
 
 export interface ForumPostRecord {
@@ -163,6 +166,7 @@ export class ForumBoard {
   private reportRows: ForumReportRecord[] = [];
   private readonly mutes = new Map<number, ForumMute>();
   readonly likes = new UserMarks();
+  readonly replies = new ForumReplyBook();
 
   /** Back to the seed; creation times count back from `now`. */
   reset(seed: ForumSeed, now: Date): void {
@@ -176,6 +180,11 @@ export class ForumBoard {
     this.reportRows = [];
     this.mutes.clear();
     this.likes.clear();
+    this.replies.reset(seed.replyThreads, now);
+    for (const { postId } of seed.replyThreads) {
+      const post = this.post(postId);
+      if (post) post.replyCount = this.replies.visibleCount(postId);
+    }
   }
 
   all(): readonly ForumPostRecord[] {
@@ -191,6 +200,12 @@ export class ForumBoard {
     this.nextPostId += 1;
     this.rows.push(stored);
     return stored;
+  }
+
+  /** Removes a post with its replies. */
+  remove(post: ForumPostRecord): void {
+    this.rows = this.rows.filter((row) => row !== post);
+    this.replies.removePost(post.id);
   }
 
   /** Flips the user's like; gives whether the post is liked now. */

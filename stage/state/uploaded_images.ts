@@ -16,6 +16,16 @@ export class UploadedImages {
     return file;
   }
 
+  /** What was uploaded, in order: the name, the type, the size and the first bytes in hex. */
+  summaries(): { file: string; contentType: string; size: number; head: string }[] {
+    return [...this.images].map(([file, { contentType, bytes }]) => ({
+      file,
+      contentType,
+      size: bytes.length,
+      head: Buffer.from(bytes.subarray(0, 4)).toString('hex'),
+    }));
+  }
+
   get(file: string): UploadedImage | undefined {
     return this.images.get(file);
   }

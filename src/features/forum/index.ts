@@ -5,7 +5,7 @@ export const ForumComposePage = lazyPage(() => import('./pages/forum_compose_pag
 export const ForumDramaPage = lazyPage(() => import('./pages/forum_drama_page'), 'ForumDramaPage');
 export const ForumHomePage = lazyPage(() => import('./pages/forum_home_page'), 'ForumHomePage');
 export const ForumPostDetailPage = lazyPage(
-  () => import('./pages/forum_post_detail_page'),
+  () => import('./post_detail/forum_post_detail_page'),
   'ForumPostDetailPage',
 );
 

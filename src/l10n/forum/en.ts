@@ -1,6 +1,8 @@
+import { forumDetailEn } from './detail/en';
 import type { ForumMessages } from './messages';
 
 export const forumEn: ForumMessages = {
+  ...forumDetailEn,
   forumLoadFailed: 'Load failed',
   forumJustNow: 'Just now',
   forumMinutesAgo: (count) => `${count} min ago`,

@@ -1,6 +1,8 @@
+import { forumDetailJa } from './detail/ja';
 import type { ForumMessages } from './messages';
 
 export const forumJa: ForumMessages = {
+  ...forumDetailJa,
   forumLoadFailed: '読み込みに失敗しました',
   forumJustNow: 'たった今',
   forumMinutesAgo: (count) => `${count} 分前`,

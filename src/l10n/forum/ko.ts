@@ -1,6 +1,8 @@
+import { forumDetailKo } from './detail/ko';
 import type { ForumMessages } from './messages';
 
 export const forumKo: ForumMessages = {
+  ...forumDetailKo,
   forumLoadFailed: '불러오지 못했어요',
   forumJustNow: '방금 전',
   forumMinutesAgo: (count) => `${count}분 전`,

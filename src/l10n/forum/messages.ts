@@ -1,5 +1,7 @@
+import type { ForumDetailMessages } from './detail/messages';
+
 /** Texts of the forum: its lists and cards, helpers, home and drama board, image viewer and report sheet. */
-export interface ForumMessages {
+export interface ForumMessages extends ForumDetailMessages {
   readonly forumLoadFailed: string;
   readonly forumJustNow: string;
   readonly forumMinutesAgo: (count: number) => string;

@@ -1,6 +1,8 @@
+import { forumDetailZh } from './detail/zh';
 import type { ForumMessages } from './messages';
 
 export const forumZh: ForumMessages = {
+  ...forumDetailZh,
   forumLoadFailed: '加载失败',
   forumJustNow: '刚刚',
   forumMinutesAgo: (count) => `${count} 分钟前`,

@@ -1,5 +1,5 @@
 // Forum posts and pages for the forum's tests, read through the app's own model reader.
-import { ForumPost } from '#core/models/forum_models';
+import { ForumPost, ForumReply } from '#core/models/forum_models';
 import { PaginatedResult } from '#core/models/paginated_result';
 import { LoginResult, UserModel } from '#core/models/user_models';
 
@@ -45,3 +45,37 @@ export const forumLoginResult = new LoginResult({
   user: forumViewer,
   inviteBound: undefined,
 });
+
+/** A reply as the server sends it (JSON); `fields` go over the defaults. */
+export function aForumReplyJson(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    postId: 7,
+    content: `Reply ${id}`,
+    likeCount: 0,
+    liked: false,
+    createdAt: new Date(Date.now() - 60_000).toISOString(),
+    author: { id: 10006, nickname: 'Kenji', avatarUrl: null, level: 1 },
+    ...fields,
+  };
+}
+
+export function aForumReply(id: number, fields: Record<string, unknown> = {}): ForumReply {
+  return ForumReply.fromJson(aForumReplyJson(id, fields));
+}
+
+/** A reply page answer (the envelope's data) of these replies. */
+export function aReplyPageJson(replies: readonly Record<string, unknown>[], page = 1) {
+  return { list: replies, total: 200, page, pageSize: 20, totalPages: 10 };
+}
+
+/** A page of reply children with these ids. */
+export function aChildPage(ids: readonly number[], parentId: number, page = 1): PaginatedResult<ForumReply> {
+  return new PaginatedResult(
+    ids.map((id) => aForumReply(id, { parentId })),
+    1000,
+    page,
+    50,
+    20,
+  );
+}

@@ -11,7 +11,11 @@ import { aForumPage, aForumPageOf, aForumPost, forumLoginResult, idRange } from 
 import { held } from '#test/player/comment_fixtures';
 import { forumListProvider } from './forum_list_notifier';
 import type { ForumListQuery } from './forum_list_state';
-import { forumRefreshTickProvider, forumRemovedPostProvider } from './forum_signals';
+import {
+  forumChangedPostProvider,
+  forumRefreshTickProvider,
+  forumRemovedPostProvider,
+} from './forum_signals';
 
 let container: ProviderContainer;
 const latest: ForumListQuery = { tab: 'latest', category: 'CHAT' };
@@ -209,6 +213,21 @@ describe('likes', () => {
 });
 
 describe('signals', () => {
+  it('a changed post is put in place in the plain tab lists only, in place and nowhere else', async () => {
+    const plain: ForumListQuery = { tab: 'latest' };
+    const filtered: ForumListQuery[] = [
+      latest,
+      { tab: 'latest', dramaId: 101 },
+      { tab: 'latest', keyword: 'x' },
+    ];
+    for (const query of [plain, ...filtered]) await loaded([1, 2, 3], query);
+    container.read(forumChangedPostProvider).announce(aForumPost(2, { likeCount: 99, liked: true }));
+    expect(list(plain).state.posts.map((post) => post.likeCount)).toEqual([3, 99, 3]);
+    for (const query of filtered) expect(list(query).state.posts[1]!.likeCount).toBe(3);
+    container.read(forumChangedPostProvider).announce(aForumPost(42));
+    expect(ids(plain)).toEqual([1, 2, 3]);
+  });
+
   it('a refresh tick reloads lists that loaded something and leaves the others alone', async () => {
     const load = await loaded([1]);
     const untouched = list({ tab: 'official' });

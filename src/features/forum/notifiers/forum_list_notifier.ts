@@ -12,7 +12,11 @@ import {
   type ForumListQuery,
   type ForumListState,
 } from './forum_list_state';
-import { forumRefreshTickProvider, forumRemovedPostProvider } from './forum_signals';
+import {
+  forumChangedPostProvider,
+  forumRefreshTickProvider,
+  forumRemovedPostProvider,
+} from './forum_signals';
 
 export const forumPageSize = 20;
 
@@ -35,6 +39,12 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
     ref.listen(forumRemovedPostProvider, (_, event) => {
       if (event) this.removePost(event.id);
     });
+    const { category, dramaId, keyword } = query;
+    if (!category && dramaId === undefined && !keyword) {
+      ref.listen(forumChangedPostProvider, (_, event) => {
+        if (event) this.syncPost(event.post);
+      });
+    }
   }
 
   private fetch(page: number) {

@@ -56,3 +56,60 @@ export function SearchIcon() {
     </OutlineSvg>
   );
 }
+
+/** The like heart; `size` as a CSS length, 1em unless given. */
+export function HeartIcon({ filled, size = '1em' }: { readonly filled: boolean; readonly size?: string }) {
+  return (
+    <OutlineSvg size={size} filled={filled}>
+      <path d="M12 20 C5 15 3 12 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 12 19 15 12 20 Z" />
+    </OutlineSvg>
+  );
+}
+
+export function BubbleIcon({ size = '1em' }: { readonly size?: string }) {
+  return (
+    <OutlineSvg size={size}>
+      <path d="M4 5 H20 V16 H10 L6 19 V16 H4 Z" />
+    </OutlineSvg>
+  );
+}
+
+export function ShareIcon() {
+  return (
+    <OutlineSvg size="1em">
+      <path d="M12 4 V15 M7.5 8.5 L12 4 L16.5 8.5 M5 13 V20 H19 V13" />
+    </OutlineSvg>
+  );
+}
+
+export function MoreIcon() {
+  return (
+    <OutlineSvg size="1em" strokeWidth={3}>
+      <path d="M5 12 H5.01 M12 12 H12.01 M19 12 H19.01" />
+    </OutlineSvg>
+  );
+}
+
+export function CloseIcon() {
+  return (
+    <OutlineSvg size="1em">
+      <path d="M6 6 L18 18 M18 6 L6 18" />
+    </OutlineSvg>
+  );
+}
+
+export function ArticleIcon() {
+  return (
+    <OutlineSvg size="1em">
+      <path d="M6 3 H15 L19 7 V21 H6 Z M9 11 H16 M9 15 H16 M9 7 H12" />
+    </OutlineSvg>
+  );
+}
+
+export function DeletedIcon() {
+  return (
+    <OutlineSvg size="1em">
+      <path d="M5 7 H19 M9 7 V4 H15 V7 M7 7 L8 20 H16 L17 7 M10 11 V16 M14 11 V16" />
+    </OutlineSvg>
+  );
+}

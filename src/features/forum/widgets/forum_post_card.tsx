@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ForumPost } from '#core/models/forum_models';
-import { OutlineSvg } from '#core/widgets/outline_svg';
 import { du } from '#core/theme/design_unit';
 import { formatForumCount } from '../common/forum_format';
 import { ForumPostBadgeSpans } from '../common/forum_post_badges';
 import { ForumAuthorRow } from './forum_author_row';
 import { ForumDramaChip } from './forum_drama_chip';
+import { BubbleIcon, HeartIcon } from './forum_icons';
 import { ForumImageGrid } from './forum_image_grid';
 import styles from './forum_post_card.module.css';
 
@@ -25,22 +25,6 @@ function StatusBar({ post }: { readonly post: ForumPost }) {
   if (!post.isHidden) return null;
   const reason = post.reviewReason ? ` · ${post.reviewReason}` : '';
   return <p className={`${styles.status} ${styles.hidden}`}>{`${l10n.forumHidden}${reason}`}</p>;
-}
-
-function Heart({ filled }: { readonly filled: boolean }) {
-  return (
-    <OutlineSvg size={du(16)} filled={filled}>
-      <path d="M12 20 C5 15 3 12 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 12 19 15 12 20 Z" />
-    </OutlineSvg>
-  );
-}
-
-function Bubble() {
-  return (
-    <OutlineSvg size={du(16)}>
-      <path d="M4 5 H20 V16 H10 L6 19 V16 H4 Z" />
-    </OutlineSvg>
-  );
 }
 
 /** One post of a list: author, status, title with badges, preview, pictures, drama and actions. */
@@ -76,7 +60,7 @@ export const ForumPostCard = memo(function ForumPostCard({
             onLike?.(post);
           }}
         >
-          <Heart filled={post.liked} />
+          <HeartIcon filled={post.liked} size={du(16)} />
           <span>{post.likeCount > 0 ? formatForumCount(post.likeCount) : l10n.forumLike}</span>
         </button>
         <button
@@ -87,7 +71,7 @@ export const ForumPostCard = memo(function ForumPostCard({
             onOpen(post);
           }}
         >
-          <Bubble />
+          <BubbleIcon size={du(16)} />
           <span>{post.replyCount > 0 ? formatForumCount(post.replyCount) : l10n.forumReply}</span>
         </button>
       </div>

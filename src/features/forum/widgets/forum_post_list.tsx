@@ -1,5 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ForumPost } from '#core/models/forum_models';
 import { useRead, useWatch } from '#core/state';
@@ -13,6 +12,7 @@ import { forumToggleListLike } from './forum_actions';
 import { CloudOffIcon, ForumIcon, LockIcon } from './forum_icons';
 import { ForumPostCard } from './forum_post_card';
 import { ForumSpinner } from './forum_spinner';
+import { ForumVirtualList } from './forum_virtual_list';
 import styles from './forum_post_list.module.css';
 
 export interface ForumPostListProps {
@@ -42,43 +42,16 @@ function VirtualCards({
   readonly onOpen: (post: ForumPost) => void;
   readonly onLike: (post: ForumPost) => void;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  // Where the list starts inside the scrolling element: the page's header scrolls above it.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const scroller = scrollElement();
-    if (!list.current || !scroller) return;
-    const offset =
-      list.current.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - scrollMargin) > 0.5) setScrollMargin(offset);
-    // What is drawn above the list changes with the posts (a search line, a header that loaded).
-  }, [scrollElement, posts, scrollMargin]);
-  // The virtualiser keeps its own state outside React; the component is simply not auto-memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: posts.length,
-    getScrollElement: scrollElement,
-    estimateSize: () => estimatedCardHeight,
-    overscan: overscanCards,
-    scrollMargin,
-  });
   return (
-    <div ref={list} className={styles.cards} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const post = posts[item.index]!;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.slot}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <ForumPostCard post={post} onOpen={onOpen} onLike={onLike} showDrama={showDrama} showLevel />
-          </div>
-        );
-      })}
-    </div>
+    <ForumVirtualList
+      items={posts}
+      scrollElement={scrollElement}
+      estimatedHeight={estimatedCardHeight}
+      overscan={overscanCards}
+      renderItem={(post) => (
+        <ForumPostCard post={post} onOpen={onOpen} onLike={onLike} showDrama={showDrama} showLevel />
+      )}
+    />
   );
 }
 

@@ -7,7 +7,7 @@ import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { DramaCard } from '../widgets/drama_card';
 import { CloudOffIcon } from '../widgets/home_icons';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { ChannelBanners } from './channel_banners';
 import { homeProvider } from './home_notifier';
 import type { TagData } from './home_state';

@@ -11,7 +11,7 @@ import type { EditorPicksState } from '../editor_picks/editor_picks_state';
 import { PickCard } from '../editor_picks/pick_card';
 import { VirtualGrid } from '../channels/virtual_grid';
 import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import styles from '../editor_picks/editor_picks.module.css';
 import { RefreshIndicator } from '../channels/refresh_indicator';
 

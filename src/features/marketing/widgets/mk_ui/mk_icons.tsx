@@ -42,6 +42,12 @@ const shapes = {
     </>
   ),
   chevron_right_rounded: <path d="M9.5 6l6 6-6 6" />,
+  sentiment_satisfied_alt_rounded: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 14.5a4.5 4.5 0 0 0 8 0M9 9.5v.01M15 9.5v.01" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type MkIconName = keyof typeof shapes;

@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage } from '#core/storage/local_storage';
+import { ForumDraftStore, forumDraftKey, type ForumDraft } from './forum_draft_store';
+
+const draft: ForumDraft = {
+  title: 'Ending',
+  content: 'Loved it',
+  category: 'CHAT',
+  isSpoiler: true,
+  images: ['https://img.example.test/uploads/a.jpg'],
+  dramaId: 101,
+  dramaTitle: 'The Stand-in Bride',
+};
+
+const stored = (dramaId?: number) => LocalStorage.preferences?.getString(forumDraftKey(dramaId));
+const store = (json: unknown, dramaId = 12) =>
+  LocalStorage.preferences!.setString(
+    forumDraftKey(dramaId),
+    typeof json === 'string' ? json : JSON.stringify(json),
+  );
+
+beforeEach(async () => {
+  await LocalStorage.init();
+  for (const key of LocalStorage.preferences!.keys()) await LocalStorage.preferences!.remove(key);
+});
+
+describe('saving and loading', () => {
+  it('keeps one draft per board, all seven keys written, a missing drama as null', async () => {
+    await ForumDraftStore.save(12, draft);
+    await ForumDraftStore.save(undefined, {
+      ...draft,
+      title: 'General',
+      dramaId: undefined,
+      dramaTitle: undefined,
+    });
+    expect(JSON.parse(stored(undefined)!)).toEqual({
+      title: 'General',
+      content: 'Loved it',
+      category: 'CHAT',
+      isSpoiler: true,
+      images: ['https://img.example.test/uploads/a.jpg'],
+      dramaId: null,
+      dramaTitle: null,
+    });
+    expect(await ForumDraftStore.load(12)).toEqual(draft);
+    expect((await ForumDraftStore.load(0))?.title).toBe('General');
+  });
+
+  it('writes a draft of pictures alone, and an emptied form removes the stored one', async () => {
+    const onlyImages = { ...draft, title: ' ', content: '\n' };
+    await ForumDraftStore.save(12, onlyImages);
+    expect(await ForumDraftStore.load(12)).toEqual(onlyImages);
+    await ForumDraftStore.save(12, { ...onlyImages, images: [] });
+    expect(stored(12)).toBeUndefined();
+  });
+
+  it('clears a draft', async () => {
+    await ForumDraftStore.save(12, draft);
+    await ForumDraftStore.clear(12);
+    expect(await ForumDraftStore.load(12)).toBeUndefined();
+  });
+});
+
+describe('reading what is stored', () => {
+  it.each<[string, unknown]>([
+    ['a drama id of 12.5', { ...draft, dramaId: 12.5 }],
+    ['a drama id as text', { ...draft, dramaId: '12' }],
+    ['a title that is a number', { ...draft, title: 5 }],
+    ['pictures that are no list', { ...draft, images: 'a.jpg' }],
+    ['broken JSON', '{"title":'],
+    ['a list', '[1,2]'],
+    ['an empty draft', { title: ' ', content: '' }],
+    ['an empty text', ''],
+  ])('%s gives no draft', async (_, json) => {
+    await store(json);
+    expect(await ForumDraftStore.load(12)).toBeUndefined();
+  });
+
+  it('keeps only the texts of the pictures, takes a spoiler only as true, and fills defaults', async () => {
+    await store({ title: 'Hi', images: [3, 'b.jpg', null], isSpoiler: 1 });
+    expect(await ForumDraftStore.load(12)).toEqual({
+      title: 'Hi',
+      content: '',
+      category: 'DISCUSS',
+      isSpoiler: false,
+      images: ['b.jpg'],
+      dramaId: undefined,
+      dramaTitle: undefined,
+    });
+  });
+});
