@@ -36,9 +36,9 @@ export function exchangeDetailLines(l10n: AppLocalizations, item: PointsExchange
     );
   }
   if (item.expressNo !== undefined)
-    lines.push(l10n.recordsCourier(item.expressCompany ?? '', item.expressNo));
+    lines.push(l10n.pointsRecordCourier(item.expressCompany ?? '', item.expressNo));
   if (item.status === 'CANCELLED' && item.adminRemark !== undefined) {
-    lines.push(l10n.recordsCancelled(item.adminRemark));
+    lines.push(l10n.pointsRecordCancelled(item.adminRemark));
   }
   if (item.productType === 'MERCH' && item.receiverAddress !== undefined) {
     lines.push(`${item.receiverName ?? ''} ${item.receiverPhone ?? ''} ${item.receiverAddress}`);

@@ -66,8 +66,8 @@ export interface PointsMessages {
   readonly recordsTabHistory: string;
   readonly recordsNoRedemptions: string;
   readonly recordsNoHistory: string;
-  readonly recordsCourier: (company: string, number: string) => string;
-  readonly recordsCancelled: (remark: string) => string;
+  readonly pointsRecordCourier: (company: string, number: string) => string;
+  readonly pointsRecordCancelled: (remark: string) => string;
   readonly recordsStatusDone: string;
   readonly recordsStatusPending: string;
   readonly recordsStatusShipped: string;
