@@ -1,6 +1,5 @@
 // The shelf cards of the Me page: the library of followed dramas, and beside it history, watching and
 // purchases. Every size follows the section's width, so the cards keep their look on any screen.
-import type { CSSProperties } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { FitText } from '../shared/fit_text';
 import historyArt from './assets/profile_shelf_history.svg';
@@ -17,7 +16,8 @@ export interface ProfileShelfSectionProps {
   readonly onHistory: () => void;
   readonly onWatching: () => void;
   readonly onPurchases: () => void;
-  readonly style?: CSSProperties;
+  /** Places the section on its page (its outer margins). */
+  readonly className?: string;
 }
 
 function Chevron({ className }: { readonly className: string | undefined }) {
@@ -83,7 +83,10 @@ export function ProfileShelfSection(props: ProfileShelfSectionProps) {
   const l10n = useL10n();
   const count = (n: number | undefined) => (n === undefined ? undefined : l10n.profileTitleCount(n));
   return (
-    <section className={styles.section} style={props.style} data-testid="profile-shelf">
+    <section
+      className={props.className === undefined ? styles.section : `${styles.section} ${props.className}`}
+      data-testid="profile-shelf"
+    >
       <div className={styles.inner}>
         <MainCard
           title={l10n.profileMyLibrary}
