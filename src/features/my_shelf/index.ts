@@ -18,4 +18,4 @@ export {
   LibraryRowLine,
   LibrarySpinner,
 } from './widgets/library_list';
-export { ErrorOutlineIcon, ShoppingBagIcon, StarOutlineIcon } from './widgets/library_icons';
+export { ErrorOutlineIcon, HistoryIcon, ShoppingBagIcon, StarOutlineIcon } from './widgets/library_icons';
