@@ -22,6 +22,7 @@ import type { TippingMessages } from './tipping/messages';
 import type { DramaDetailMessages } from './drama_detail/messages';
 import type { CardNoticeMessages } from './card_notices/messages';
 import type { MarketingMessages } from './marketing/messages';
+import type { GamesMessages } from './games/messages';
 import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
@@ -62,6 +63,7 @@ export interface AppLocalizations
     DramaDetailMessages,
     CardNoticeMessages,
     MarketingMessages,
+    GamesMessages,
     MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,

@@ -22,6 +22,7 @@ import { cardNoticesEn } from './card_notices/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { gamesEn } from './games/en';
 import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
@@ -53,6 +54,7 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...gamesEn,
   ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,

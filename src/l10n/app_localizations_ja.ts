@@ -22,6 +22,7 @@ import { cardNoticesJa } from './card_notices/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { gamesJa } from './games/ja';
 import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
@@ -53,6 +54,7 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...gamesJa,
   ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,

@@ -22,6 +22,7 @@ import { cardNoticesKo } from './card_notices/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { gamesKo } from './games/ko';
 import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
@@ -53,6 +54,7 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...gamesKo,
   ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,

@@ -22,6 +22,7 @@ import { cardNoticesZh } from './card_notices/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
+import { gamesZh } from './games/zh';
 import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
@@ -53,6 +54,7 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...marketingZh,
+  ...gamesZh,
   ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
