@@ -24,6 +24,7 @@ import type { CardNoticeMessages } from './card_notices/messages';
 import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { MarketingActivityMessages } from './marketing_activity/messages';
+import type { GamesMessages } from './games/messages';
 import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
@@ -73,6 +74,7 @@ export interface AppLocalizations
     CardsMessages,
     MarketingMessages,
     MarketingActivityMessages,
+    GamesMessages,
     MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,

@@ -24,6 +24,7 @@ import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
 import { marketingActivityEn } from './marketing_activity/en';
+import { gamesEn } from './games/en';
 import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
@@ -63,6 +64,7 @@ export const appLocalizationsEn = {
   ...tippingEn,
   ...marketingEn,
   ...marketingActivityEn,
+  ...gamesEn,
   ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,

@@ -24,6 +24,7 @@ import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
 import { marketingActivityJa } from './marketing_activity/ja';
+import { gamesJa } from './games/ja';
 import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
@@ -63,6 +64,7 @@ export const appLocalizationsJa = {
   ...tippingJa,
   ...marketingJa,
   ...marketingActivityJa,
+  ...gamesJa,
   ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,

@@ -24,6 +24,7 @@ import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
 import { marketingActivityKo } from './marketing_activity/ko';
+import { gamesKo } from './games/ko';
 import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
@@ -63,6 +64,7 @@ export const appLocalizationsKo = {
   ...tippingKo,
   ...marketingKo,
   ...marketingActivityKo,
+  ...gamesKo,
   ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,

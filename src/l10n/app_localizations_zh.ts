@@ -24,6 +24,7 @@ import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
 import { marketingActivityZh } from './marketing_activity/zh';
+import { gamesZh } from './games/zh';
 import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
@@ -63,6 +64,7 @@ export const appLocalizationsZh = {
   ...tippingZh,
   ...marketingZh,
   ...marketingActivityZh,
+  ...gamesZh,
   ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
