@@ -111,9 +111,14 @@ export class ActivityController {
     return () => this.listeners.delete(listener);
   }
 
+  /** The page is on screen (again, after a remount): answers apply. */
+  activate(): void {
+    this.alive = true;
+  }
+
+  /** The page is gone: answers still arriving change nothing and open nothing. */
   dispose(): void {
     this.alive = false;
-    this.listeners.clear();
   }
 
   /** Another user (or none) is signed in: a pending draw is forgotten and the detail reloaded. */
