@@ -22,6 +22,18 @@ const flipOf = (page: Page, cardId: number) => cardTile(page, cardId).locator('[
 const group = (page: Page, dramaId: keyof typeof titles) =>
   page.getByRole('region', { name: titles[dramaId] });
 
+/** Scrolls the page's list to its top or its end; only the rows near the view are drawn. */
+async function scrollList(page: Page, to: 'top' | 'end') {
+  await page
+    .getByRole('region')
+    .first()
+    .evaluate((row, end) => {
+      let scroller = row.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      if (scroller) scroller.scrollTop = end ? scroller.scrollHeight : 0;
+    }, to === 'end');
+}
+
 test('an unlock that wins a card: the notice opens the drama’s cards, where the new one turns over', async ({
   page,
   stage,
@@ -71,8 +83,10 @@ test('My Cards lists the sets page by page, and after a sign-out and in holds th
       .filter((request) => request.path === myCardsPath)
       .map((request) => request.query);
   await expect.poll(pagesAsked).toEqual(['page=1&pageSize=20']);
-  await page.getByText('Pull up to load more').scrollIntoViewIfNeeded();
+  await scrollList(page, 'end');
   await expect.poll(pagesAsked).toEqual(['page=1&pageSize=20', 'page=2&pageSize=20']);
+
+  await scrollList(page, 'top');
 
   await page.getByRole('tab', { name: 'Owned' }).click();
   await expect(page.getByRole('heading', { name: 'Owned Decks 1 dramas' })).toBeVisible();
