@@ -10,3 +10,4 @@ export { CloudOffIcon, TheatreIcon } from './widgets/home_icons';
 export { loadHomeContent } from './home_content_chunk';
 export { openShelfDrama, shelfProgressText } from './widgets/shelf_links';
 export { VirtualGrid, type VirtualGridProps } from './channels/virtual_grid';
+export { DiscoveryIcon, type DiscoveryIconName } from './channels/discovery_icons';

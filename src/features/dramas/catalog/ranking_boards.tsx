@@ -3,12 +3,13 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { LibraryDrama, RankingSummaryItem } from '#core/models/catalogue_models';
 import { useRouter } from '#core/router';
 import { PosterCover } from '#core/widgets/ui_kit';
+import { DiscoveryIcon, type DiscoveryIconName } from '#features/home';
 import { rankingTypes } from '../notifiers/ranking_list_notifier';
 import { rankingDefaultName, rankLabel } from '../rankings/ranking_names';
 import { DramaLink } from '../widgets/drama_link';
 import styles from './catalog.module.css';
 
-type BoardStyle = Readonly<{ icon: string; accent: string; text: string; header: string }>;
+type BoardStyle = Readonly<{ icon: DiscoveryIconName; accent: string; text: string; header: string }>;
 
 /** The catalogue shows its boards in this order. */
 const boardOrder = [
@@ -21,13 +22,13 @@ const boardOrder = [
 function boardStyle(type: string): BoardStyle {
   switch (type) {
     case 'hot':
-      return { icon: '🔥', accent: '#F2894E', text: '#8A4A1F', header: '#FDF3EA' };
+      return { icon: 'flame', accent: '#F2894E', text: '#8A4A1F', header: '#FDF3EA' };
     case 'following':
-      return { icon: '★', accent: '#4F8FD6', text: '#1F4F86', header: '#EAF3FC' };
+      return { icon: 'star', accent: '#4F8FD6', text: '#1F4F86', header: '#EAF3FC' };
     case 'potential':
-      return { icon: '🚀', accent: '#9B7BD8', text: '#4B2F86', header: '#F3EEFB' };
+      return { icon: 'rocket', accent: '#9B7BD8', text: '#4B2F86', header: '#F3EEFB' };
     default:
-      return { icon: '🎖', accent: '#8FA39A', text: '#1E4A3F', header: '#F1F4EF' };
+      return { icon: 'ribbon', accent: '#8FA39A', text: '#1E4A3F', header: '#F1F4EF' };
   }
 }
 
@@ -79,8 +80,8 @@ function RankingBoard({ type, summary }: { readonly type: string; readonly summa
         style={{ background: look.header, color: look.text }}
         onClick={() => void router.push(`/rankings?type=${type}`)}
       >
-        <span style={{ color: look.accent }} aria-hidden>
-          {look.icon}
+        <span style={{ color: look.accent, display: 'flex' }}>
+          <DiscoveryIcon name={look.icon} size="calc(18 * var(--u))" />
         </span>
         <span className={styles.boardTitle}>{rankingDefaultName(l10n, type)}</span>
         <span className={styles.boardMore}>{l10n.catalogBoardMore} ›</span>

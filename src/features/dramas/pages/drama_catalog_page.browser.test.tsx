@@ -235,4 +235,26 @@ describe('DramaCatalogPage', () => {
     await expect.element(screen.getByText('100 dramas')).toBeVisible();
     expect(queries().at(-1)).toEqual([1, 18, 'updated', null]);
   });
+
+  it('comes back at the place it was left, without asking again', async () => {
+    const screen = await showCatalog();
+    await expect.element(screen.getByText('100 dramas')).toBeVisible();
+    list().scrollTo({ top: 700 });
+    await vi.waitFor(() => expect(container.read(dramaCatalogProvider).scrollOffset).toBe(700));
+    router.go('/search');
+    await expect.element(screen.getByText('search')).toBeVisible();
+    router.go('/dramas');
+    await vi.waitFor(() => expect(list().scrollTop).toBe(700));
+    expect(catalogueApi.queryDramas).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts nameless tags on the filter button but gives them no chip', async () => {
+    vi.mocked(catalogueApi.getDramaFilters).mockResolvedValue(aFilterConfig({ groups: [] }));
+    const catalog = container.read(dramaCatalogProvider);
+    catalog.applyFilters(catalog.state.selection.toggleTag(11).toggleTag(12));
+    await showCatalog();
+    await vi.waitFor(() => expect(state().filterConfig).toBeDefined());
+    await vi.waitFor(() => expect(document.querySelector('[data-filter-count]')).toHaveTextContent('2'));
+    expect(document.querySelector('[data-applied-filters]')).toBeNull();
+  });
 });

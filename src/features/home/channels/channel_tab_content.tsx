@@ -91,7 +91,13 @@ export function ChannelTabContent({
   }
 
   return (
-    <div ref={scroller} className={styles.channel} onScroll={onScroll} data-channel={tab.tabKey}>
+    <div
+      ref={scroller}
+      className={styles.channel}
+      onScroll={onScroll}
+      data-channel={tab.tabKey}
+      data-looping={entry?.loopMode === true}
+    >
       <div className={styles.channelBody}>{body}</div>
       <PullIndicator {...pull} />
     </div>
