@@ -5,7 +5,7 @@ import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { MkPage, MkPalette } from '#features/marketing';
+import { MkPage, MkPalette, MkPrizeIcon } from '#features/marketing';
 import { maskName } from '../invite_texts';
 import { inviteProvider } from '../notifiers/invite_notifier';
 import styles from './invite_lists.module.css';
@@ -18,8 +18,8 @@ function RewardRow({ reward }: { readonly reward: InviteRewardModel }) {
   const title = reward.rank === undefined ? l10n.inviteRewardItem : l10n.inviteRewardRankItem(reward.rank);
   return (
     <li className={styles.rewardRow}>
-      <span className={styles.giftCircle} data-rewarded={reward.rewarded} aria-hidden="true">
-        🎁
+      <span className={styles.giftCircle} data-rewarded={reward.rewarded}>
+        <MkPrizeIcon type="MERCH" size={21} />
       </span>
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{name === '' ? title : `${title} · ${name}`}</span>
@@ -59,7 +59,9 @@ export function InviteRewardsPage() {
   } else if (state.rewards.length === 0) {
     content = (
       <div className={styles.message}>
-        <span aria-hidden="true">🎁</span>
+        <span className={styles.emptyGift}>
+          <MkPrizeIcon type="MERCH" size={44} />
+        </span>
         <p>{l10n.inviteNoRewards}</p>
       </div>
     );
