@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PaginatedResult } from '#core/models/paginated_result';
-import { LoginResult, UserModel } from '#core/models/user_models';
+import { UserModel } from '#core/models/user_models';
 import { InviteInfoModel, InvitedUserModel } from '#core/models/wallet_models';
 import * as accountApi from '#core/network/api/account_api';
 import * as walletApi from '#core/network/api/wallet_api';
@@ -9,9 +9,9 @@ import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { authProvider } from '#features/auth';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { endPageSession, signInAs } from '#test/points/page_session';
 import { InvitePage } from './invite_page';
 import { InvitedUsersPage } from './invited_users_page';
 
@@ -38,18 +38,9 @@ beforeEach(async () => {
   await page.viewport(390, 844);
 });
 
-afterEach(async () => {
-  container.dispose();
-  vi.restoreAllMocks();
-  await LocalStorage.clearAll();
-});
+afterEach(() => endPageSession(container));
 
-async function signIn() {
-  vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
-    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 7 } }),
-  );
-  await container.read(authProvider).loginWithPassword('viewer', 'secret');
-}
+const signIn = () => signInAs(container);
 
 async function show(location: string) {
   router = routerStandIn([
