@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { InviteRewardModel } from '#core/models/wallet_models';
 import { useRouter } from '#core/router';
@@ -49,6 +49,24 @@ export function InviteRewardsPage() {
   });
   useEffect(() => loadWhenEmpty(), []);
 
+  // The kit's page owns the scrolling: a mark at the end of the list asks for the next page once it
+  // comes within 200 px of the view.
+  const end = useRef<HTMLDivElement>(null);
+  const loadMore = useEffectEvent(() => void invite.loadMoreRewards());
+  const rewardCount = state.rewards.length;
+  useEffect(() => {
+    const mark = end.current;
+    if (mark === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadMore();
+      },
+      { rootMargin: '0px 0px 200px 0px' },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [rewardCount]);
+
   let content;
   if (state.isLoading && state.rewards.length === 0) {
     content = (
@@ -73,6 +91,7 @@ export function InviteRewardsPage() {
             <RewardRow key={index} reward={reward} />
           ))}
         </ul>
+        <div ref={end} />
         {(state.hasMore || state.isLoadingMore) && (
           <div className={styles.footer}>
             {state.isLoadingMore ? (
