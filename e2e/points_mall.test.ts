@@ -66,7 +66,9 @@ test('points mall: beans once per confirmation, merchandise with its shipping fo
   await page.getByRole('button', { name: 'Redemptions ›' }).click();
   const redemptions = page.getByRole('tabpanel', { name: 'Redemptions' });
   await expect(redemptions.getByRole('article').first()).toContainText('澜岫鲸鱼抱枕');
-  await expect(redemptions.getByRole('article').first()).toContainText('林小满 13800138001 12 Lake Road, Hangzhou');
+  await expect(redemptions.getByRole('article').first()).toContainText(
+    '林小满 13800138001 12 Lake Road, Hangzhou',
+  );
   await expect(redemptions.getByRole('article').first()).toContainText('To ship');
   await expect(redemptions.getByRole('article').nth(1)).toContainText('Get 10 beans');
   await page.screenshot({ path: testInfo.outputPath('points_records.png') });

@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { InviteRewardModel } from '#core/models/wallet_models';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { MkPage, MkPalette } from '#features/marketing';
+import { MkPage, MkPalette, MkPrizeIcon } from '#features/marketing';
 import { maskName } from '../invite_texts';
 import { inviteProvider } from '../notifiers/invite_notifier';
 import styles from './invite_lists.module.css';
@@ -18,8 +18,8 @@ function RewardRow({ reward }: { readonly reward: InviteRewardModel }) {
   const title = reward.rank === undefined ? l10n.inviteRewardItem : l10n.inviteRewardRankItem(reward.rank);
   return (
     <li className={styles.rewardRow}>
-      <span className={styles.giftCircle} data-rewarded={reward.rewarded} aria-hidden="true">
-        🎁
+      <span className={styles.giftCircle} data-rewarded={reward.rewarded}>
+        <MkPrizeIcon type="MERCH" size={21} />
       </span>
       <span className={styles.rowText}>
         <span className={styles.rowTitle}>{name === '' ? title : `${title} · ${name}`}</span>
@@ -49,6 +49,24 @@ export function InviteRewardsPage() {
   });
   useEffect(() => loadWhenEmpty(), []);
 
+  // The kit's page owns the scrolling: a mark at the end of the list asks for the next page once it
+  // comes within 200 px of the view.
+  const end = useRef<HTMLDivElement>(null);
+  const loadMore = useEffectEvent(() => void invite.loadMoreRewards());
+  const rewardCount = state.rewards.length;
+  useEffect(() => {
+    const mark = end.current;
+    if (mark === null) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) loadMore();
+      },
+      { rootMargin: '0px 0px 200px 0px' },
+    );
+    observer.observe(mark);
+    return () => observer.disconnect();
+  }, [rewardCount]);
+
   let content;
   if (state.isLoading && state.rewards.length === 0) {
     content = (
@@ -59,7 +77,9 @@ export function InviteRewardsPage() {
   } else if (state.rewards.length === 0) {
     content = (
       <div className={styles.message}>
-        <span aria-hidden="true">🎁</span>
+        <span className={styles.emptyGift}>
+          <MkPrizeIcon type="MERCH" size={44} />
+        </span>
         <p>{l10n.inviteNoRewards}</p>
       </div>
     );
@@ -71,6 +91,7 @@ export function InviteRewardsPage() {
             <RewardRow key={index} reward={reward} />
           ))}
         </ul>
+        <div ref={end} />
         {(state.hasMore || state.isLoadingMore) && (
           <div className={styles.footer}>
             {state.isLoadingMore ? (

@@ -28,7 +28,10 @@ function InviteeRow({ user }: { readonly user: InvitedUserModel }) {
         {user.avatarUrl !== undefined && user.avatarUrl !== '' ? (
           <AppNetworkImage imageUrl={user.avatarUrl} fit="cover" />
         ) : (
-          <span aria-hidden="true">👤</span>
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+            <circle cx="12" cy="8" r="4" fill="currentColor" />
+            <path d="M4 20c0-4 3.6-6 8-6s8 2 8 6z" fill="currentColor" />
+          </svg>
         )}
       </span>
       <span className={styles.rowText}>
