@@ -94,7 +94,11 @@ describe('a page whose feature has not arrived', () => {
       <PlaceholderPage title={(m) => m.shellTitleAuthor} args={{ title: '', missing: undefined }} />
     );
     const { screen } = await show(
-      createRouter({ routes: [{ path: '/', build: () => page }], browserWindow: null }),
+      createRouter({
+        routes: [{ path: '/', build: () => page }],
+        errorPage: (error) => <RouteErrorPage error={error} />,
+        browserWindow: null,
+      }),
     );
     await expect.element(screen.getByText('""')).toBeVisible();
     await expect.element(screen.getByText('—')).toBeVisible();
