@@ -14,6 +14,7 @@ import { mkTitleStyle } from '../widgets/mk_ui/mk_texts';
 import { MkHeart, MkSparkle } from '../widgets/mk_decor/mk_glyphs';
 import gift from '../assets/gift.svg';
 import { belowNav } from '../views/activity_parts';
+import { BusyRing } from '../views/busy_ring';
 import { ActivityCard } from './activity_card';
 import { useActivityCentre } from './activity_centre_state';
 import styles from './activity_centre.module.css';
@@ -89,7 +90,7 @@ export function ActivityCentreBody() {
               </button>
             </>
           ) : (
-            <span className={styles.spinner} role="progressbar" />
+            <BusyRing size={30} color="#123f38" />
           )}
         </div>
       ) : data.activities.length === 0 ? (
