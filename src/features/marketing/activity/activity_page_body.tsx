@@ -78,7 +78,7 @@ function pagePorts(router: Router, container: ProviderContainer, handles: PageHa
       void router.push(route);
     },
     back: () => back(router),
-    toast: (text) => void qzSnackBar(text),
+    toast: (text) => void qzSnackBar(text, { replace: true }),
     chooseMakeup: (missed) => chooseMakeup(router, L10n.current, missed),
     confirmMakeup: (missed) => confirmMakeup(router, L10n.current, missed),
     showCheckinSuccess: (success) =>
