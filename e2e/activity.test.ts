@@ -76,3 +76,34 @@ test('a spin lands the wheel on the prize the stage chose and shows it', async (
   expect(bodies).toHaveLength(1);
   expect(bodies[0]!.requestId).toMatch(/^px\d+[0-9a-z]{12}$/);
 });
+
+test('a blind box opens on the prize the stage chose', async ({ page, stage }, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await stage.planDraws(3, [{ prizeId: 302 }]);
+  await page.goto(`${app}/activity/3`);
+  const box = page.locator('[data-blind-box]');
+  await expect(box).toHaveAttribute('data-blind-box', 'closed');
+  await page.screenshot({ path: testInfo.outputPath('blind-box-page.png') });
+
+  await box.click();
+  const result = page.getByRole('dialog', { name: 'Congratulations!' });
+  await expect(result).toBeVisible({ timeout: 10_000 });
+  // The box stays open while its prize is shown, and closes once the dialog does.
+  await expect(box).toHaveAttribute('data-blind-box', 'open');
+  await result.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toHaveAttribute('data-blind-box', 'closed');
+  expect(sentTo(await stage.requests(), '/api/activities/3/draw')).toHaveLength(1);
+});
+
+test('a task reward is claimed once and its chip says so', async ({ page, stage }, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await page.goto(`${app}/activity/4`);
+  const featured = page.locator('[data-featured-task="4001"]');
+  await expect(featured.getByRole('button', { name: 'Claim now' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('festival-page.png') });
+
+  await featured.getByRole('button', { name: 'Claim now' }).click();
+  await expect(page.getByText(/^Claimed /)).toBeVisible();
+  await expect(featured.getByRole('button', { name: 'Claim now' })).toHaveCount(0);
+  expect(sentTo(await stage.requests(), '/api/activities/4/tasks/4001/claim')).toHaveLength(1);
+});

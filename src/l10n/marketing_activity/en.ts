@@ -107,4 +107,8 @@ export const marketingActivityEn: MarketingActivityMessages = {
   chipDraws: (n) => `${n} draws`,
   viewJoinNow: 'Join now',
   viewUpdateApp: 'Please update the app to join this event.',
+  ctrTitle: 'Activity Center',
+  ctrEmpty: 'No activities yet',
+  ctrPreview: 'Preview',
+  ctrOngoing: 'Ongoing',
 };

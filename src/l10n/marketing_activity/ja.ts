@@ -109,4 +109,8 @@ export const marketingActivityJa: MarketingActivityMessages = {
   chipDraws: (n) => `抽選 ${n} 回`,
   viewJoinNow: '今すぐ参加',
   viewUpdateApp: 'このイベントに参加するには、アプリを最新バージョンに更新してください',
+  ctrTitle: 'イベントセンター',
+  ctrEmpty: 'イベントはまだありません',
+  ctrPreview: 'プレビュー',
+  ctrOngoing: '開催中',
 };

@@ -108,4 +108,8 @@ export const marketingActivityKo: MarketingActivityMessages = {
   chipDraws: (n) => `뽑기 ${n}회`,
   viewJoinNow: '지금 참여하기',
   viewUpdateApp: '이 이벤트에 참여하려면 앱을 최신 버전으로 업데이트해 주세요',
+  ctrTitle: '이벤트 센터',
+  ctrEmpty: '진행 중인 이벤트가 없어요',
+  ctrPreview: '미리보기',
+  ctrOngoing: '진행 중',
 };

@@ -101,4 +101,9 @@ export interface MarketingActivityMessages {
   readonly chipDraws: (n: number) => string;
   readonly viewJoinNow: string;
   readonly viewUpdateApp: string;
+  /** The activity centre's title. */
+  readonly ctrTitle: string;
+  readonly ctrEmpty: string;
+  readonly ctrPreview: string;
+  readonly ctrOngoing: string;
 }

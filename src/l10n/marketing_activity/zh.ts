@@ -102,4 +102,8 @@ export const marketingActivityZh: MarketingActivityMessages = {
   chipDraws: (n) => `${n} 次抽奖`,
   viewJoinNow: '立即参与',
   viewUpdateApp: '请更新到最新版 App 参与这个活动',
+  ctrTitle: '活动中心',
+  ctrEmpty: '暂无活动',
+  ctrPreview: '预览',
+  ctrOngoing: '进行中',
 };

@@ -16,6 +16,7 @@ import { showPrizeResultDialog } from '../prizes/prize_result_dialog';
 import { MkPalette } from '../widgets/mk_ui/mk_palette';
 import { MkIcon } from '../widgets/mk_ui/mk_icons';
 import { ActivityView } from '../views/activity_view';
+import { BusyRing } from '../views/busy_ring';
 import type { ActivityActions } from '../views/activity_view_props';
 import type { BlindBoxHandle } from '../views/blind_box/blind_box';
 import { showCheckinSuccessDialog } from '../views/checkin/checkin_success_dialog';
@@ -77,7 +78,7 @@ function pagePorts(router: Router, container: ProviderContainer, handles: PageHa
       void router.push(route);
     },
     back: () => back(router),
-    toast: (text) => void qzSnackBar(text),
+    toast: (text) => void qzSnackBar(text, { replace: true }),
     chooseMakeup: (missed) => chooseMakeup(router, L10n.current, missed),
     confirmMakeup: (missed) => confirmMakeup(router, L10n.current, missed),
     showCheckinSuccess: (success) =>
@@ -186,7 +187,7 @@ function ActivityPlaceholder({ busy, error, signedIn, onBack, onRetry, onPrizes 
       </div>
       <div className={styles.centre}>
         {busy ? (
-          <span className={styles.spinner} role="progressbar" />
+          <BusyRing size={32} color="#123c36" />
         ) : (
           <>
             <MkIcon name="event_busy_rounded" size={56} color="#a2a9a1" />

@@ -85,6 +85,9 @@ export function BlindBoxView(view: ActivityViewProps) {
             onTap={detail.loggedIn ? () => void actions.onDraw() : () => void actions.onLogin()}
           />
         </Layer>
+        <Layer box={{ right: 10, top: 204, width: 122 }}>
+          <MkArt url={images.get('character2')} width={122} height={100} />
+        </Layer>
       </Scene>
       <Gap size={3} />
       <ChancePill view={view} palette={palette} box />

@@ -34,6 +34,17 @@ export function CheckinView(view: ActivityViewProps) {
       bottomDecoration={<div className={styles.grass} />}
     >
       <Scene height={139}>
+        {activity.config.images.get('background') !== undefined && (
+          <div className={styles.background}>
+            <MkArt
+              url={activity.config.images.get('background')}
+              width={375}
+              height={300}
+              fit="cover"
+              alignment="top"
+            />
+          </div>
+        )}
         <Layer box={{ left: -60, top: 30, width: 230 }}>
           <MkCloud width={230} color={0xb4ffffff} blur={10} />
         </Layer>

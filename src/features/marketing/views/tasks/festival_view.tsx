@@ -165,7 +165,7 @@ export function GenericView({ detail, actions }: ActivityViewProps) {
       onRefresh={actions.onRefresh}
       showFooter
     >
-      <div style={{ height: belowNav(12) }} />
+      <div style={{ height: belowNav(12) }} data-generic />
       <div className={styles.titleInset}>
         <MkTitleBlock
           palette={palette}

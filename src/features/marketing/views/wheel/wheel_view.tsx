@@ -87,6 +87,9 @@ export function WheelView(view: ActivityViewProps) {
         <Layer box={{ left: 14, top: wheelTop + 0.7 * diameter, width: 86 }}>
           <MkArt url={images.get('decor')} asset={gift} width={70} height={70} />
         </Layer>
+        <Layer box={{ right: 0, top: wheelTop + 0.66 * diameter, width: 124 }}>
+          <MkArt url={images.get('character2')} width={124} height={110} />
+        </Layer>
       </Scene>
       <Gap size={5} />
       <ChancePill view={view} palette={palette} box={false} />
