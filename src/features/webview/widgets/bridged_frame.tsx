@@ -4,11 +4,19 @@ import { WebViewLoadingBar } from './web_view_loading_bar';
 import styles from './web_view_frame.module.css';
 
 /**
- * Scripts and forms run; the document keeps its own origin (the app's origin is another one, so it gains
- * nothing of the app), which is what the bridge checks. It may not navigate the app, open windows or
- * download.
+ * Scripts and forms run; the document keeps its own origin, which is what the bridge checks. It may not
+ * navigate the app, open windows or download. A document of the app's own origin would reach the app's
+ * storage with its origin kept, so it gets an opaque one instead (and so no bridge).
  */
-const frameSandbox = 'allow-scripts allow-forms allow-same-origin';
+export function frameSandbox(address: string, appOrigin: string): string {
+  let sameAsApp: boolean;
+  try {
+    sameAsApp = new URL(address).origin === appOrigin;
+  } catch {
+    sameAsApp = true;
+  }
+  return sameAsApp ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
 
 export interface BridgedFrameProps {
   readonly address: string;
@@ -27,7 +35,7 @@ export function BridgedFrame({ address, title, frameRef, allowMedia = true }: Br
         className={styles.frame}
         src={address}
         title={title}
-        sandbox={frameSandbox}
+        sandbox={frameSandbox(address, window.location.origin)}
         allow={allowMedia ? 'autoplay; fullscreen' : undefined}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={() => setLoaded(true)}
