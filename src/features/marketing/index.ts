@@ -108,4 +108,3 @@ export { showDrawAddressSheet } from './prizes/draw_address_sheet';
 export type { ActivityDrawProps } from './models/activity_replies';
 export { gamePageActions, type GamePageHost } from './web/bridge_actions';
 export { useFrameBridge } from './web/frame_bridge';
-export { BridgedFrame } from './web/bridged_frame';

@@ -7,7 +7,8 @@ import { useContainer } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
-import { BridgedFrame, gamePageActions, useFrameBridge } from '#features/marketing';
+import { gamePageActions, useFrameBridge } from '#features/marketing';
+import { BridgedFrame } from '#features/webview';
 import { resolveGameAddress } from '../games/entertainment_entries';
 import styles from './h5_game_page.module.css';
 
@@ -55,8 +56,13 @@ export function H5GamePage({ entryKey, url, title }: H5GamePageProps) {
   );
 
   let body = null;
-  if (game.resolving) body = <CircularProgress size={32} strokeWidth={3} />;
-  else if (game.address !== undefined) {
+  if (game.resolving) {
+    body = (
+      <div className={styles.centre}>
+        <CircularProgress size={32} strokeWidth={3} />
+      </div>
+    );
+  } else if (game.address !== undefined) {
     body = <BridgedFrame address={game.address.href} title={title} frameRef={frame} />;
   }
   return (

@@ -5,12 +5,11 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
-import { ThemeClass } from '#core/theme/app_theme';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
+import { BridgedFrame, WebViewBarButton, WebViewScaffold } from '#features/webview';
 import { MarketingApi } from '../marketing_api';
 import { activityPageActions } from '../web/bridge_actions';
-import { BridgedFrame } from '../web/bridged_frame';
 import { useFrameBridge } from '../web/frame_bridge';
 import { buildWebAddress, isOwnBridgeOrigin, parseWebAddress } from '../web/web_address';
 import styles from './activity_web_page.module.css';
@@ -73,22 +72,21 @@ export function ActivityWebPage({ url, title }: ActivityWebPageProps) {
     body = <BridgedFrame key={load.generation} address={load.address} title={shownTitle} frameRef={frame} />;
 
   return (
-    <div className={styles.page}>
-      <header className={`${ThemeClass.appBar} ${styles.titleBar}`}>
-        <button type="button" className={styles.close} aria-label={l10n.webEventClose} onClick={close}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M6 6l12 12M18 6L6 18"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
-        </button>
-        <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{shownTitle}</h1>
-      </header>
-      <div className={styles.body}>{body}</div>
-    </div>
+    <WebViewScaffold
+      title={shownTitle}
+      leading={
+        <WebViewBarButton label={l10n.webEventClose} onTap={close}>
+          <path
+            d="M6 6l12 12M18 6L6 18"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2"
+            strokeLinecap="round"
+          />
+        </WebViewBarButton>
+      }
+    >
+      {load === undefined ? <div className={styles.centre}>{body}</div> : body}
+    </WebViewScaffold>
   );
 }

@@ -38,6 +38,13 @@ describe('which messages the bridge answers', () => {
       verdict: 'ignore',
     },
     {
+      case: 'its frame with an opaque origin, which only "*" could reach',
+      source: frameWindow,
+      origin: 'null',
+      data: call,
+      verdict: 'ignore',
+    },
+    {
       case: 'a message of another kind',
       source: frameWindow,
       origin: 'https://m.lanxiu.tv',

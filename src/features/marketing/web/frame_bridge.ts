@@ -15,7 +15,8 @@ export type BridgeVerdict = 'ignore' | 'forbid' | 'answer';
 /**
  * What a message gets. Only the frame's own window is answered at all: another window (a second frame, an
  * opener) is not told that a bridge exists. A document in the frame whose origin is not permitted (the
- * frame went to a foreign page) is answered FORBIDDEN.
+ * frame went to a foreign page) is answered FORBIDDEN, except one of an opaque origin ("null"), which
+ * could only be answered by sending to any origin at all.
  */
 export function bridgeVerdict(
   message: Readonly<{ source: unknown; origin: string; data: unknown }>,
@@ -23,7 +24,7 @@ export function bridgeVerdict(
   isPermittedOrigin: (origin: string) => boolean,
 ): BridgeVerdict {
   if (frameWindow === null || frameWindow === undefined || message.source !== frameWindow) return 'ignore';
-  if (readBridgeCall(message.data) === undefined) return 'ignore';
+  if (readBridgeCall(message.data) === undefined || message.origin === 'null') return 'ignore';
   return isPermittedOrigin(message.origin) ? 'answer' : 'forbid';
 }
 
