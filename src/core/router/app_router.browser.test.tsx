@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderNavigator } from '#test/render_page';
 import { createAppRouter, RouteErrorPage } from './app_router';
+import { PlaceholderPage } from '../widgets/placeholder_page';
 import { createRouter, type Router } from './router';
 
 afterEach(() => {
@@ -89,7 +90,22 @@ describe('a page whose feature has not arrived', () => {
   });
 
   it('shows texts quoted and an absent argument as a dash', async () => {
-    const { screen } = await show(pushedOverHome('/forum/compose?dramaTitle='));
+    const page = createRouter({
+      routes: [
+        {
+          path: '/',
+          build: () => (
+            <PlaceholderPage
+              title={(m) => m.shellTitleForumCompose}
+              args={{ dramaId: undefined, dramaTitle: '' }}
+            />
+          ),
+        },
+      ],
+      errorPage: (error) => <RouteErrorPage error={error} />,
+      browserWindow: null,
+    });
+    const { screen } = await show(page);
     await expect.element(screen.getByText('""')).toBeVisible();
     await expect.element(screen.getByText('—')).toBeVisible();
   });
