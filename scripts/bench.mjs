@@ -168,6 +168,9 @@ async function lighthouseFigures() {
       runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0));
       const middle = Math.floor(runs.length / 2);
       const lhr = runs[middle];
+      // A report to read beside the figures (its LCP element, long tasks, main-thread work).
+      if (process.env.BENCH_LIGHTHOUSE_REPORT)
+        writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(lhr));
       const scores = runs.map((each) => Math.round((each.categories.performance.score ?? 0) * 100));
       const audit = (id) => lhr.audits[id]?.numericValue ?? null;
       // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's

@@ -3,6 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MinireelApp } from './app';
 import { deployment } from '#core/constants/deployment';
 import { ApiHostManager } from '#core/network/api_host_manager';
+import { loadTransport } from '#core/network/dio_client';
+import { preconnectOwnHosts } from '#core/network/preconnect';
 import { L10n } from '#core/l10n/l10n';
 import { AppFlags } from '#core/services/app_flags';
 import { VideoCaps } from '#core/services/video_caps';
@@ -10,6 +12,8 @@ import { ProviderContainer, ProviderScope } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { lockPortrait } from '#platform/orientation';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
+import { loadHomeContent } from '#features/home';
+import { loadSplashAdOverlay } from '#features/splash_ad';
 import { StartupError } from './startup_error';
 import '#core/theme/theme.css';
 
@@ -27,7 +31,19 @@ async function initVodPlayerSdk(): Promise<void> {
 
 let root: Root | undefined;
 
-// Start-up, each step awaited before the next. Only opening the device storage (or fetching the
+/**
+ * The chunks every cold start needs (the HTTP client, the advertisement overlay and, on the home
+ * screen, its content), asked for side by side at once instead of each after the start-up step
+ * before it: on a slow network each wave costs a round trip. A failed fetch is asked again on use.
+ */
+function prefetchStartChunks(): void {
+  const loads: Array<Promise<unknown>> = [loadTransport(), loadSplashAdOverlay()];
+  if (window.location.pathname === '/') loads.push(loadHomeContent());
+  for (const load of loads) load.catch(() => undefined);
+}
+
+// Start-up, each step awaited before the next (the orientation lock runs beside them and is awaited
+// before the first render). Only opening the device storage (or fetching the
 // messages) can stop it; then the user gets an error screen with a retry instead of a blank page, in
 // the device's language (with no messages at all the brand of the page itself stays). The catalogue of the language the
 // app starts in (it needs the stored choice) loads while the tokens are read, and is there before
@@ -35,7 +51,7 @@ let root: Root | undefined;
 // failures in it, and views read it synchronously.
 async function start(): Promise<void> {
   root ??= createRoot(document.getElementById('root')!);
-  await lockPortrait();
+  const portrait = lockPortrait();
   try {
     await LocalStorage.init();
     const catalogue = L10n.load(LocalStorage.getLanguage());
@@ -53,6 +69,7 @@ async function start(): Promise<void> {
   await AppFlags.init();
   await VideoCaps.init();
   await initVodPlayerSdk();
+  await portrait;
   const container = new ProviderContainer();
   root.render(
     <StrictMode>
@@ -63,4 +80,6 @@ async function start(): Promise<void> {
   );
 }
 
+preconnectOwnHosts();
+prefetchStartChunks();
 void start();

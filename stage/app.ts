@@ -18,11 +18,13 @@ import { activityRoutes } from './routes/activities.ts';
 import { ageDeclarationRoutes } from './routes/age_declarations.ts';
 import { appConfigRoutes } from './routes/app_config.ts';
 import { authRoutes } from './routes/auth.ts';
+import { cardRoutes } from './routes/cards.ts';
 import { catalogueRoutes } from './routes/catalogue.ts';
 import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { dramaQueryRoutes } from './routes/drama_query.ts';
 import { entertainmentRoutes } from './routes/entertainment.ts';
+import { bridgePageRoutes } from './routes/bridge_pages.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { homeRoutes } from './routes/home.ts';
@@ -41,6 +43,7 @@ import { pointsMallRoutes } from './routes/points_mall.ts';
 import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
+import { libraryRoutes } from './routes/library.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -73,12 +76,14 @@ const routes = new RouteTable<StageHandler>([
   ...dramaQueryRoutes,
   ...homeRoutes,
   ...shelfRoutes,
+  ...libraryRoutes,
   ...reservationRoutes,
   ...followRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
   ...unlockRoutes,
   ...tipRoutes,
+  ...cardRoutes,
   ...videoRoutes,
   ...playbackRoutes,
   ...commentRoutes,
@@ -93,6 +98,7 @@ const routes = new RouteTable<StageHandler>([
   ...activityActionRoutes,
   ...pointsMallRoutes,
   ...entertainmentRoutes,
+  ...bridgePageRoutes,
   ...welfareRoutes,
   ...inviteRoutes,
   ...paymentRoutes,

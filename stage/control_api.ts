@@ -20,6 +20,7 @@ import { updateCouponSummary } from './rules/coupon_rules.ts';
 import { RouteTable } from './router.ts';
 import { activityControlRoutes } from './routes/activity_controls.ts';
 import { appConfigControlRoutes } from './routes/app_config.ts';
+import { cardControlRoutes } from './routes/cards.ts';
 import { catalogueControlRoutes } from './routes/catalogue_control.ts';
 import { identityTicketControlRoutes } from './routes/contacts.ts';
 import { homeSectionControlRoutes } from './routes/home_sections.ts';
@@ -272,6 +273,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...splashAdControlRoutes,
   ...identityTicketControlRoutes,
   ...tipGiftControlRoutes,
+  ...cardControlRoutes,
   ...homeSectionControlRoutes,
   ...catalogueControlRoutes,
   ...activityControlRoutes,

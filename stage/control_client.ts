@@ -166,6 +166,19 @@ export class StageControl {
     await this.call('PUT', '/__stage/tip-gifts', { gifts });
   }
 
+  /**
+   * Lists `count` more card sets (three cards each, R, SR and SSR, for the generated dramas from 1001
+   * on) in the collection and on their dramas' card pages, until reset; no payment wins them.
+   */
+  async setExtraCardSets(count: number): Promise<void> {
+    await this.call('PUT', '/__stage/card-sets/extra', { count });
+  }
+
+  /** Gives the user these cards as if won now: each gets the next owner and serial number. */
+  async grantCards(userId: number, cardIds: number[]): Promise<void> {
+    await this.call('POST', '/__stage/card-sets/grant', { userId, cardIds });
+  }
+
   /** What /config/api-hosts.json answers next; a string body is sent verbatim. */
   async setHostsList(answer: ScriptedAnswer): Promise<void> {
     await this.call('PUT', '/__stage/hosts-list', answer);

@@ -135,7 +135,7 @@ describe('the watching shelf', () => {
 
   it.each([
     { case: 'a viewer without history', userId: 10002, query: undefined, status: 200 },
-    { case: 'another part of the shelf', userId: 10001, query: 'tab=finished', status: 400 },
+    { case: 'an unknown part of the shelf', userId: 10001, query: 'tab=history', status: 400 },
   ])('answers $case', async ({ userId, query, status }) => {
     const answer = await t.call(
       `/api/me/drama-shelf?${query ?? 'tab=watching'}`,

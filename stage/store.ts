@@ -41,6 +41,8 @@ import { UploadedImages } from './state/uploaded_images.ts';
 import { UserMarks } from './state/user_marks.ts';
 import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
+import { LibraryBook } from './state/library_book.ts';
+import { markSeededFavorites } from './state/library_seed.ts';
 
 interface Session {
   userId: number;
@@ -73,6 +75,7 @@ export class StageStore {
   readonly cards = new CardCollection();
   readonly gifts = new GiftCatalogue();
   readonly progress = new ProgressBook();
+  readonly library = new LibraryBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
   readonly commentLikes = new UserMarks();
@@ -126,6 +129,8 @@ export class StageStore {
     this.commentLikes.clear();
     this.reservations.clear();
     this.favorites.clear();
+    markSeededFavorites(this.favorites);
+    this.library.clear();
     this.creatorFollows.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();

@@ -97,3 +97,22 @@ describe('loading the catalogues', () => {
     expect(catalogue.isAppLocalizationsLoaded('fr')).toBe(false);
   });
 });
+
+describe('the message areas', () => {
+  // A language's catalogue spreads every area's table into one object, so a key two areas share
+  // would silently give one of them the other's text.
+  it('name each message in one area only', () => {
+    const tables = import.meta.glob<Record<string, unknown>>('./*/en.ts', { eager: true, import: '*' });
+    const areasByKey = new Map<string, string[]>();
+    for (const [path, module] of Object.entries(tables)) {
+      const area = path.split('/')[1]!;
+      for (const table of Object.values(module)) {
+        for (const key of Object.keys(table as object)) {
+          areasByKey.set(key, [...(areasByKey.get(key) ?? []), area]);
+        }
+      }
+    }
+    const shared = [...areasByKey].filter(([, areas]) => areas.length > 1);
+    expect(shared).toEqual([]);
+  });
+});

@@ -19,15 +19,26 @@ import { registerEn } from './register/en';
 import { settingsEn } from './settings/en';
 import { dramaDetailEn } from './drama_detail/en';
 import { cardNoticesEn } from './card_notices/en';
+import { cardsEn } from './cards/en';
 import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
+import { marketingActivityEn } from './marketing_activity/en';
+import { gamesEn } from './games/en';
+import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
+import { channelsEn } from './channels/en';
+import { catalogEn } from './catalog/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
+import { welfareEn } from './welfare/en';
+import { pointsEn } from './points/en';
+import { libraryEn } from './library/en';
+import { profileEn } from './profile/en';
+import { inviteEn } from './invite/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -52,12 +63,23 @@ export const appLocalizationsEn = {
   ...contactBindingEn,
   ...tippingEn,
   ...marketingEn,
+  ...marketingActivityEn,
+  ...gamesEn,
+  ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
+  ...cardsEn,
   ...homeEn,
   ...searchEn,
   ...rankingsEn,
+  ...channelsEn,
+  ...catalogEn,
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
+  ...welfareEn,
+  ...pointsEn,
+  ...libraryEn,
+  ...profileEn,
+  ...inviteEn,
 } as const satisfies AppLocalizations;

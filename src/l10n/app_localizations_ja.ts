@@ -19,15 +19,26 @@ import { registerJa } from './register/ja';
 import { settingsJa } from './settings/ja';
 import { dramaDetailJa } from './drama_detail/ja';
 import { cardNoticesJa } from './card_notices/ja';
+import { cardsJa } from './cards/ja';
 import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
+import { marketingActivityJa } from './marketing_activity/ja';
+import { gamesJa } from './games/ja';
+import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
+import { channelsJa } from './channels/ja';
+import { catalogJa } from './catalog/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
+import { welfareJa } from './welfare/ja';
+import { pointsJa } from './points/ja';
+import { libraryJa } from './library/ja';
+import { profileJa } from './profile/ja';
+import { inviteJa } from './invite/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -52,12 +63,23 @@ export const appLocalizationsJa = {
   ...contactBindingJa,
   ...tippingJa,
   ...marketingJa,
+  ...marketingActivityJa,
+  ...gamesJa,
+  ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
+  ...cardsJa,
   ...homeJa,
   ...searchJa,
   ...rankingsJa,
+  ...channelsJa,
+  ...catalogJa,
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
+  ...welfareJa,
+  ...pointsJa,
+  ...libraryJa,
+  ...profileJa,
+  ...inviteJa,
 } as const satisfies AppLocalizations;

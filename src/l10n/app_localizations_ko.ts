@@ -19,15 +19,26 @@ import { registerKo } from './register/ko';
 import { settingsKo } from './settings/ko';
 import { dramaDetailKo } from './drama_detail/ko';
 import { cardNoticesKo } from './card_notices/ko';
+import { cardsKo } from './cards/ko';
 import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
+import { marketingActivityKo } from './marketing_activity/ko';
+import { gamesKo } from './games/ko';
+import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
+import { channelsKo } from './channels/ko';
+import { catalogKo } from './catalog/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
+import { welfareKo } from './welfare/ko';
+import { pointsKo } from './points/ko';
+import { libraryKo } from './library/ko';
+import { profileKo } from './profile/ko';
+import { inviteKo } from './invite/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -52,12 +63,23 @@ export const appLocalizationsKo = {
   ...contactBindingKo,
   ...tippingKo,
   ...marketingKo,
+  ...marketingActivityKo,
+  ...gamesKo,
+  ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
+  ...cardsKo,
   ...homeKo,
   ...searchKo,
   ...rankingsKo,
+  ...channelsKo,
+  ...catalogKo,
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
+  ...welfareKo,
+  ...pointsKo,
+  ...libraryKo,
+  ...profileKo,
+  ...inviteKo,
 } as const satisfies AppLocalizations;

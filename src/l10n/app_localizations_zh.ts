@@ -19,15 +19,26 @@ import { registerZh } from './register/zh';
 import { settingsZh } from './settings/zh';
 import { dramaDetailZh } from './drama_detail/zh';
 import { cardNoticesZh } from './card_notices/zh';
+import { cardsZh } from './cards/zh';
 import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
+import { marketingActivityZh } from './marketing_activity/zh';
+import { gamesZh } from './games/zh';
+import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
+import { channelsZh } from './channels/zh';
+import { catalogZh } from './catalog/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
+import { welfareZh } from './welfare/zh';
+import { pointsZh } from './points/zh';
+import { libraryZh } from './library/zh';
+import { profileZh } from './profile/zh';
+import { inviteZh } from './invite/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -52,12 +63,23 @@ export const appLocalizationsZh = {
   ...contactBindingZh,
   ...tippingZh,
   ...marketingZh,
+  ...marketingActivityZh,
+  ...gamesZh,
+  ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
+  ...cardsZh,
   ...homeZh,
   ...searchZh,
   ...rankingsZh,
+  ...channelsZh,
+  ...catalogZh,
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
+  ...welfareZh,
+  ...pointsZh,
+  ...libraryZh,
+  ...profileZh,
+  ...inviteZh,
 } as const satisfies AppLocalizations;

@@ -18,6 +18,11 @@ export class UserMarks {
     return true;
   }
 
+  /** The targets the user has marked, in the order they were first marked. */
+  targetsOf(userId: number): number[] {
+    return [...this.marks].filter(([, users]) => users.has(userId)).map(([targetId]) => targetId);
+  }
+
   clear(): void {
     this.marks.clear();
   }

@@ -55,16 +55,16 @@ describe('what a location the app cannot show shows', () => {
 
 describe('a page whose feature has not arrived', () => {
   it('shows its title and the arguments it was given, and goes back', async () => {
-    const app = pushedOverHome('/drama-cards/5?newCards=3,x,4,3');
+    const app = pushedOverHome('/author/5');
     const { screen } = await show(app);
-    await expect.element(screen.getByRole('heading', { name: 'Drama Cards' })).toBeVisible();
+    await expect.element(screen.getByRole('heading', { name: 'Author Page' })).toBeVisible();
     const args = [...screen.container.querySelectorAll('dl:not([inert] dl) > div')].map((row) => [
       row.querySelector('dt')?.textContent,
       row.querySelector('dd')?.textContent,
     ]);
     expect(args).toEqual([
-      ['dramaId', '5'],
-      ['newCards', '{3, 4}'],
+      ['creatorId', '5'],
+      ['initialTab', '0'],
     ]);
 
     await screen.getByRole('button', { name: 'Back' }).click();

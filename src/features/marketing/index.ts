@@ -94,3 +94,18 @@ export {
   WhaleCoin,
   WhaleTailLogo,
 } from './widgets/mk_decor/whale_glyphs';
+export { readInt, readOptionalInt } from './models/marketing_read';
+export {
+  couponFullName,
+  drawPrizeDetail,
+  isCouponType,
+  rewardLabel,
+  type RewardDetails,
+} from './prizes/reward_label';
+export { PrizeImage, PrizeTypeIcon } from './prizes/prize_icons';
+export { isAddressDue, showPrizeResultDialog } from './prizes/prize_result_dialog';
+export { showDrawAddressSheet } from './prizes/draw_address_sheet';
+export type { ActivityDrawProps } from './models/activity_replies';
+export { gamePageActions, type GamePageHost } from './web/bridge_actions';
+export { useFrameBridge } from './web/frame_bridge';
+export { BridgedFrame } from './web/bridged_frame';

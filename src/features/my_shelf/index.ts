@@ -2,3 +2,20 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const MyShelfPage = lazyPage(() => import('./pages/my_shelf_page'), 'MyShelfPage');
+export { ShelfDramaCard, type ShelfDramaCardProps } from './widgets/shelf_drama_card';
+export { shelfBadgeOf } from './widgets/shelf_badge';
+export { shelfListProvider } from './notifiers/shelf_list_notifier';
+export { shelfSummaryProvider } from './notifiers/shelf_summary_notifier';
+export { useOnFirstFrame } from './widgets/use_first_frame';
+export {
+  LibraryCover,
+  LibraryEmptyView,
+  LibraryErrorView,
+  LibraryListPage,
+  LibraryLoginPrompt,
+  LibraryMoreRow,
+  LibraryRow,
+  LibraryRowLine,
+  LibrarySpinner,
+} from './widgets/library_list';
+export { ErrorOutlineIcon, HistoryIcon, ShoppingBagIcon, StarOutlineIcon } from './widgets/library_icons';

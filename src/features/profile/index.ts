@@ -10,3 +10,23 @@ export const UserFollowListPage = lazyPage(
   'UserFollowListPage',
 );
 export const UserProfilePage = lazyPage(() => import('./pages/user_profile_page'), 'UserProfilePage');
+export { AvatarCropPage, coverAspectRatio } from './crop/avatar_crop_page';
+export { imageUploadLabel } from './crop/image_format';
+export {
+  ProfileCoverBackdrop,
+  ProfileHeroHeader,
+  ProfileSignatureLine,
+  profileHeroMinHeight,
+  profileHeroMinHeightCss,
+  type ProfileHeroHeaderProps,
+} from './header/profile_hero_header';
+export {
+  ProfileBackButton,
+  ProfileChangeCoverButton,
+  ProfileEditButton,
+  ProfileReportButton,
+} from './header/profile_header_buttons';
+export { showEditSignatureDialog } from './header/edit_signature_dialog';
+export { pickAndUploadCover } from './header/pick_and_upload_cover';
+export { ProfileNotifier, profileProvider } from './notifiers/profile_notifier';
+export { ProfileState } from './notifiers/profile_state';

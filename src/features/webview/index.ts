@@ -2,3 +2,4 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const WebViewPage = lazyPage(() => import('./pages/web_view_page'), 'WebViewPage');
+export { WebViewLoadingBar } from './widgets/web_view_loading_bar';

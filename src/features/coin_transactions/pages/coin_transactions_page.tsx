@@ -4,13 +4,13 @@ import { useRouter } from '#core/router';
 import { useListen, useRead, useWatch } from '#core/state';
 import { du } from '#core/theme/design_unit';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { IllustratedEmpty, Illustrations, PrimaryButton } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
 import { coinTransactionsProvider } from '../notifiers/coin_transactions_notifier';
 import { LedgerIcon } from '../widgets/ledger_icons';
 import { LedgerRow } from '../widgets/ledger_row';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 import styles from './coin_transactions_page.module.css';
 
 export interface CoinTransactionsPageProps {

@@ -17,6 +17,7 @@ import { ApiService } from '#core/network/api_service';
 import { ProviderContainer, resetUserScope, type Unsubscribe } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
+import { profileProvider } from '#features/profile';
 import { held } from '#test/player/comment_fixtures';
 import {
   aDramaDetail as dramaOf,
@@ -98,6 +99,9 @@ function serve({
     favorited: vi.spyOn(ApiService, 'checkFavorite').mockResolvedValue(true),
     coupons: vi.spyOn(ApiService, 'getCouponOptions').mockResolvedValue(couponOptions),
     profile: vi.spyOn(ApiService, 'getUserProfile').mockResolvedValue(userWith(470)),
+    balances: vi
+      .spyOn(ApiService, 'getCoinBalance')
+      .mockResolvedValue({ coinBalance: 470, totalCoinBalance: 475 }),
   };
 }
 
@@ -406,6 +410,8 @@ describe('unlock', () => {
       await detail().unlock('PER_EP', options);
       expect(unlock).toHaveBeenCalledExactlyOnceWith(dramaId, 'PER_EP', options);
       expect(balance()).toBe(470);
+      // The Me tab's and the recharge page's balances follow the server's answer too.
+      expect(container.read(profileProvider).state.totalCoinBalance).toBe(475);
       expect(coupons).toHaveBeenCalledTimes(refreshesCoupons ? 1 : 0);
     },
   );

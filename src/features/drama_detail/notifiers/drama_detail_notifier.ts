@@ -8,6 +8,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, StateNotifier, type Ref } from '#core/state';
 import { authProvider } from '#features/auth';
+import { profileProvider } from '#features/profile';
 import { DramaDetailState, type DramaDetailStateChanges } from './drama_detail_state';
 import { freeEpisodeAnswer } from './free_episode_answer';
 
@@ -142,8 +143,11 @@ export class DramaDetailNotifier extends StateNotifier<DramaDetailState> {
     if (options.couponId !== undefined || options.useTicket === true) void this.fetchCouponOptions();
   }
 
-  private refreshBalance(): Promise<void> {
-    return this.ref.read(authProvider).refreshUser();
+  private async refreshBalance(): Promise<void> {
+    await Promise.all([
+      this.ref.read(authProvider).refreshUser(),
+      this.ref.read(profileProvider).refreshBalance(),
+    ]);
   }
 
   /**

@@ -3,6 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { isForumHidden } from '#core/utils/forum_visibility';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { PrimaryButton, WhaleButton } from '#core/widgets/ui_kit';
 import { AuthorRow } from '../detail_page/author_row';
@@ -12,7 +13,6 @@ import { DetailTopBar } from '../detail_page/detail_top_bar';
 import { DramaHero } from '../detail_page/drama_hero';
 import { EpisodesSection } from '../detail_page/episode_grid';
 import { PassBanners } from '../detail_page/pass_banners';
-import { PullIndicator, usePullToRefresh } from '../detail_page/pull_to_refresh';
 import { scrollToHeader } from '../detail_page/scroll_to_header';
 import { Synopsis } from '../detail_page/synopsis';
 import { useCouponOnOpen } from '../detail_page/use_coupon_on_open';
@@ -46,10 +46,14 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   const [authorReloads, setAuthorReloads] = useState(0);
   const showsDrama = !state.isLoading && state.drama !== undefined;
   useHeaderCollapse(scroller, topBar, hero, showsDrama);
-  const pull = usePullToRefresh(scroller, showsDrama, () => {
-    setAuthorReloads((count) => count + 1);
-    return notifier.loadData({ isRefresh: true });
-  });
+  const pull = usePullToRefresh(
+    scroller,
+    () => {
+      setAuthorReloads((count) => count + 1);
+      return notifier.loadData({ isRefresh: true });
+    },
+    showsDrama,
+  );
 
   // A new instance (another user signed in) starts empty: load it again.
   useEffect(() => {
@@ -89,7 +93,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
   const showEpisodes = () => scrollToHeader(scroller.current, episodesHeader.current);
   return (
     <div className={styles.page}>
-      <PullIndicator {...pull} />
+      <PullIndicator {...pull} color="#2f8a5b" />
       <div ref={scroller} className={styles.scroll}>
         <DetailTopBar
           drama={drama}

@@ -2,8 +2,9 @@ import { useEffect, useRef, type UIEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { CloudOffIcon, usePullToRefresh } from '#features/home';
+import { CloudOffIcon } from '#features/home';
 import { rankingListProvider } from '../notifiers/ranking_list_notifier';
 import { rankingBoardSize, type RankingListState } from '../notifiers/ranking_list_state';
 import { RankPlaceholderRow, RankRow, RankRowSkeleton } from './rank_rows';
@@ -71,7 +72,7 @@ function BoardRows({ type }: { readonly type: string }) {
 export function RankingTabView({ type }: { readonly type: string }) {
   const board = useRead(rankingListProvider(type));
   const scroller = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(scroller, () => board.load({ isRefresh: true }));
+  const pull = usePullToRefresh(scroller, () => board.load({ isRefresh: true }));
   // First built, first loaded; a board already on its way is not asked again.
   useEffect(() => {
     if (!board.state.loaded && !board.state.isLoading) void board.load();
@@ -84,15 +85,7 @@ export function RankingTabView({ type }: { readonly type: string }) {
 
   return (
     <div ref={scroller} className={styles.list} onScroll={onScroll} data-ranking-list={type}>
-      {(pull > 0 || refreshing) && (
-        <span
-          className={styles.refreshIndicator}
-          style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
-          role="status"
-        >
-          <CircularProgress size={20} strokeWidth={2} />
-        </span>
-      )}
+      <PullIndicator {...pull} />
       <BoardRows type={type} />
       <div className={styles.bottomGap} />
     </div>

@@ -7,7 +7,7 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
-import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
 import { maybeShowActivityPopup } from '#features/marketing';
 import { currentTab, homeMargin, newFeedSeed, tabsOf } from '../home_layout';
@@ -15,10 +15,9 @@ import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
 import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
-import { usePullToRefresh } from '../widgets/pull_to_refresh';
+import { loadHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';
 
-const loadHomeContent = () => import('../content/home_content');
 const HomeContent = lazy(async () => ({ default: (await loadHomeContent()).HomeContent }));
 
 const activityPopupDelayMs = 1500;
@@ -110,7 +109,7 @@ export function HomeRecommendPage() {
       container.read(homeFeedOf(current)).refresh(),
     ]);
   };
-  const { pull, refreshing } = usePullToRefresh(scroller, refresh);
+  const pull = usePullToRefresh(scroller, refresh);
 
   let body;
   if (state.isEmpty && (state.isLoading || !state.loadedOnce)) {
@@ -153,14 +152,7 @@ export function HomeRecommendPage() {
   return (
     <div className={styles.page}>
       <div ref={scroller} className={styles.scroller} data-home-scroller>
-        {(pull > 0 || refreshing) && (
-          <span
-            className={styles.indicator}
-            style={{ transform: `translateY(${refreshing ? 12 : pull - 24}px)` }}
-          >
-            <CircularProgress size={20} strokeWidth={2} />
-          </span>
-        )}
+        <PullIndicator {...pull} />
         {body}
       </div>
     </div>

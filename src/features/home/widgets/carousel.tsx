@@ -3,6 +3,7 @@
 import Autoplay from 'embla-carousel-autoplay';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePainted } from './after_paint';
 import { Dots } from './section_parts';
 import styles from './carousel.module.css';
 
@@ -24,6 +25,8 @@ export function Carousel({ slides, intervalMs, dotsPlace, label }: CarouselProps
     [count, intervalMs],
   );
   const [viewport, api] = useEmblaCarousel({ loop: false, duration: 24 }, plugins);
+  // Until then the first slide simply stands in place; the carousel takes over once it can measure.
+  const painted = usePainted();
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (api === undefined) return;
@@ -38,7 +41,7 @@ export function Carousel({ slides, intervalMs, dotsPlace, label }: CarouselProps
   return (
     <div
       className={styles.viewport}
-      ref={viewport}
+      ref={painted ? viewport : undefined}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}

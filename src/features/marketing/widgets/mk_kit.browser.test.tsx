@@ -209,9 +209,9 @@ describe('behaviour of the kit', () => {
     await expect.poll(ring).toBeNull();
     expect(onRefresh).not.toHaveBeenCalled();
     touch('touchstart', 100);
-    touch('touchmove', 150);
-    touch('touchmove', 200);
-    touch('touchend', 200);
+    touch('touchmove', 180);
+    touch('touchmove', 260);
+    touch('touchend', 260);
     await expect.poll(() => ring()?.getAttribute('data-refreshing')).toBe('true');
     expect(onRefresh).toHaveBeenCalledOnce();
     expect(getComputedStyle(ring() as Element).color).toBe('rgb(23, 70, 28)');

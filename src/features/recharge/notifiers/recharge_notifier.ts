@@ -5,6 +5,7 @@ import { ApiService } from '#core/network/api_service';
 import { notifierProvider, StateNotifier, type Ref } from '#core/state';
 import { errorText } from '#core/utils/error_text';
 import { authProvider } from '#features/auth';
+import { profileProvider } from '#features/profile';
 import { payWithAlipay } from '#platform/alipay';
 import {
   isCashierChannel,
@@ -14,7 +15,6 @@ import {
   type PaymentResult,
   type RechargeStateChanges,
 } from './recharge_state';
-import { walletBalanceProvider } from './wallet_balance_notifier';
 
 /** Reasons sent with a failure report: the backend reads them in Chinese whatever the UI language. */
 export const FailReason = {
@@ -123,7 +123,7 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
       paid = await this.pollPaid(orderNo);
       if (this.mounted) this.update({ isProcessing: false });
     }
-    await this.ref.read(walletBalanceProvider).refreshBalance();
+    await this.ref.read(profileProvider).refreshBalance();
     await this.ref.read(authProvider).refreshUser();
     return paid;
   }

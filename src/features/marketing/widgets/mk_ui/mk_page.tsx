@@ -1,9 +1,9 @@
 // The frame of every marketing page: the two-tone background, the scrolling blocks with
 // pull-to-refresh, and the header whose background fades in as the content scrolls.
-import { useCallback, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { argb } from '#core/theme/argb';
-import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { WhaleTailLogo } from '../mk_decor/whale_glyphs';
 import { argbWithAlpha } from '../mk_decor/glyph_frame';
 import { MkIcon } from './mk_icons';
@@ -15,9 +15,6 @@ export function headerFade(scrollOffset: number): { readonly alpha: number; read
   const progress = Math.min(1, Math.max(0, scrollOffset / 40));
   return { alpha: Math.round(progress * 245), shadow: progress > 0.9 };
 }
-
-/** How far a pull must travel (in pixels) before letting go refreshes. */
-const refreshPull = 64;
 
 export interface MkRulesPillProps {
   readonly palette: MkPalette;
@@ -115,7 +112,8 @@ export function MkPage(props: MkPageProps) {
     bottomDecoration,
   } = props;
   const header = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(onRefresh);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, onRefresh);
   const onScroll = useCallback(
     (event: { currentTarget: HTMLElement }) => {
       const element = header.current;
@@ -136,7 +134,7 @@ export function MkPage(props: MkPageProps) {
       }}
       data-mk-page
     >
-      <div className={styles.scroller} onScroll={onScroll} {...pull.handlers} data-mk-scroller>
+      <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-mk-scroller>
         <div
           className={
             bottomDecoration === undefined ? styles.content : `${styles.content} ${styles.withDecoration}`
@@ -147,15 +145,7 @@ export function MkPage(props: MkPageProps) {
           {bottomDecoration !== undefined && <div className={styles.decoration}>{bottomDecoration}</div>}
         </div>
       </div>
-      {pull.indicator !== undefined && (
-        <div
-          className={styles.refresh}
-          style={{ color: argb(palette.ink), transform: `translateY(${pull.indicator}px)` }}
-          data-refreshing={pull.refreshing}
-        >
-          <CircularProgress size={24} strokeWidth={2.5} />
-        </div>
-      )}
+      <PullIndicator {...pull} className={styles.refresh} color={argb(palette.ink)} />
       <div ref={header} className={styles.header}>
         <div className={styles.statusInset} />
         <MkNavBar
@@ -168,47 +158,4 @@ export function MkPage(props: MkPageProps) {
       </div>
     </div>
   );
-}
-
-/** A pull down from the top of the list, let go far enough, runs `onRefresh`; the ring spins until it ends. */
-function usePullToRefresh(onRefresh: () => Promise<void>) {
-  const start = useRef<number | undefined>(undefined);
-  // The pull as the touch events report it: a release may come before the pull was drawn.
-  const pulled = useRef(0);
-  const busy = useRef(false);
-  const [distance, setDistance] = useState<number | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const handlers = {
-    onTouchStart: (event: TouchEvent<HTMLElement>) => {
-      pulled.current = 0;
-      start.current =
-        event.currentTarget.scrollTop <= 0 && !busy.current ? event.touches[0]?.clientY : undefined;
-    },
-    onTouchMove: (event: TouchEvent<HTMLElement>) => {
-      const from = start.current;
-      const y = event.touches[0]?.clientY;
-      if (from === undefined || y === undefined) return;
-      pulled.current = Math.max(0, Math.min(refreshPull * 1.5, y - from));
-      setDistance(pulled.current);
-    },
-    onTouchEnd: () => {
-      if (start.current === undefined) return;
-      start.current = undefined;
-      if (pulled.current < refreshPull) {
-        setDistance(undefined);
-        return;
-      }
-      busy.current = true;
-      setRefreshing(true);
-      setDistance(refreshPull);
-      void onRefresh()
-        .catch(() => undefined)
-        .finally(() => {
-          busy.current = false;
-          setRefreshing(false);
-          setDistance(undefined);
-        });
-    },
-  };
-  return { handlers, indicator: distance, refreshing };
 }

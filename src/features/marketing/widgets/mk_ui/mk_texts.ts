@@ -59,7 +59,11 @@ export function mkVipTrialLabel(l10n: AppLocalizations, vipLevel?: number, valid
 }
 
 /** The name of a whole-drama coupon: a discount (50 % when none is given) or a free pass. */
-function couponName(l10n: AppLocalizations, type: string, discountPercent: number | undefined): string {
+export function couponName(
+  l10n: AppLocalizations,
+  type: string,
+  discountPercent: number | undefined,
+): string {
   if (type !== 'DRAMA_DISC') return l10n.mkCouponFree;
   const percent = discountPercent !== undefined && discountPercent > 0 ? discountPercent : 50;
   const tenths = percent / 10;

@@ -1,0 +1,51 @@
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { renderPage } from '#test/render_page';
+import closedBox from '../../assets/box_closed.svg';
+import openBox from '../../assets/box_open.svg';
+import { BlindBox, type BlindBoxHandle } from './blind_box';
+
+function box(enabled = true) {
+  const ref = createRef<BlindBoxHandle>();
+  const onTap = vi.fn();
+  const node = (
+    <div style={{ padding: 60, display: 'flex', justifyContent: 'center' }}>
+      <BlindBox ref={ref} size={180} enabled={enabled} onTap={onTap} />
+    </div>
+  );
+  return { ref, onTap, node };
+}
+
+const state = () => document.querySelector<HTMLElement>('[data-blind-box]')!.dataset.blindBox;
+const picture = () => document.querySelector<HTMLElement>('[data-blind-box] > span:last-child')!;
+
+describe('blind box', () => {
+  it('wobbles while a draw runs, shows the open box once popped, and closes again on reset', async () => {
+    await page.viewport(390, 844);
+    const { ref, onTap, node } = box();
+    const { screen } = await renderPage(node);
+    await screen.getByRole('button', { name: 'Open the box' }).click();
+    expect(onTap).toHaveBeenCalledOnce();
+
+    ref.current!.startShake();
+    await vi.waitFor(() => expect(picture().style.transform).toMatch(/rotate\(-?0\.0[1-8]/));
+    const opening = ref.current!.open();
+    await vi.waitFor(() => expect(state()).toBe('open'));
+    await opening;
+    expect(picture().style.transform).toContain('rotate(0rad) scale(1)');
+    expect(picture().querySelector('img')!.getAttribute('src')).toBe(openBox);
+    await page.screenshot({ path: '../../../../../test-results/blind_box_open.png' });
+
+    ref.current!.reset();
+    await vi.waitFor(() => expect(state()).toBe('closed'));
+    expect(picture().querySelector('img')!.getAttribute('src')).toBe(closedBox);
+  });
+
+  it('ignores taps while disabled', async () => {
+    const { onTap, node } = box(false);
+    const { screen } = await renderPage(node);
+    await userEvent.click(screen.getByRole('button', { name: 'Open the box' }), { force: true });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});

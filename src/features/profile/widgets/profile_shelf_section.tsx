@@ -1,0 +1,120 @@
+// The shelf cards of the Me page: the library of followed dramas, and beside it history, watching and
+// purchases. Every size follows the section's width, so the cards keep their look on any screen.
+import { useL10n } from '#core/l10n/use_l10n';
+import { FitText } from '../shared/fit_text';
+import historyArt from './assets/profile_shelf_history.svg';
+import mainArt from './assets/profile_shelf_main.svg';
+import purchasedArt from './assets/profile_shelf_purchased.svg';
+import watchingArt from './assets/profile_shelf_watching.svg';
+import styles from './profile_shelf_section.module.css';
+
+export interface ProfileShelfSectionProps {
+  readonly favouritesCount?: number;
+  readonly watchingCount?: number;
+  readonly purchasedCount?: number;
+  readonly onMain: () => void;
+  readonly onHistory: () => void;
+  readonly onWatching: () => void;
+  readonly onPurchases: () => void;
+  /** Places the section on its page (its outer margins). */
+  readonly className?: string;
+}
+
+function Chevron({ className }: { readonly className: string | undefined }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M9 6l6 6-6 6" />
+    </svg>
+  );
+}
+
+function CountPill({ text }: { readonly text: string | undefined }) {
+  return (
+    <span className={text === undefined ? `${styles.pill} ${styles.pillEmpty}` : styles.pill}>
+      {text !== undefined && <span className={styles.pillText}>{text}</span>}
+      <Chevron className={styles.pillChevron} />
+    </span>
+  );
+}
+
+function MainCard(props: { title: string; subtitle: string; count: string | undefined; onTap: () => void }) {
+  const label = [props.title, props.count, props.subtitle].filter((part) => part !== undefined).join(', ');
+  return (
+    <button type="button" className={styles.main} aria-label={label} onClick={props.onTap}>
+      <span className={styles.mainInner} aria-hidden="true">
+        <img className={styles.mainArt} src={mainArt} alt="" />
+        <span className={styles.titleRow}>
+          <FitText className={styles.mainTitle} text={props.title} />
+          <CountPill text={props.count} />
+        </span>
+        <span className={styles.subtitleRow}>
+          <svg className={styles.bookmark} viewBox="0 0 24 24" focusable="false">
+            <path d="M7 4h10v16l-5-3.5L7 20z" />
+          </svg>
+          <FitText className={styles.subtitle} text={props.subtitle} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function SideCard(props: { art: string; title: string; line: string | undefined; onTap: () => void }) {
+  const label = props.line === undefined ? props.title : `${props.title}, ${props.line}`;
+  return (
+    <button type="button" className={styles.side} aria-label={label} onClick={props.onTap}>
+      <span className={styles.sideBody} aria-hidden="true">
+        <span className={styles.sideContent}>
+          <img className={styles.sideArt} src={props.art} alt="" />
+          <span className={styles.divider} />
+          <span
+            className={props.line === undefined ? styles.sideText : `${styles.sideText} ${styles.twoLines}`}
+          >
+            <FitText className={styles.sideTitle} text={props.title} />
+            {props.line !== undefined && <FitText className={styles.sideLine} text={props.line} />}
+          </span>
+          <Chevron className={styles.sideChevron} />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function ProfileShelfSection(props: ProfileShelfSectionProps) {
+  const l10n = useL10n();
+  const count = (n: number | undefined) => (n === undefined ? undefined : l10n.profileTitleCount(n));
+  return (
+    <section
+      className={props.className === undefined ? styles.section : `${styles.section} ${props.className}`}
+      data-testid="profile-shelf"
+    >
+      <div className={styles.inner}>
+        <MainCard
+          title={l10n.profileMyLibrary}
+          subtitle={l10n.profileFollowing}
+          count={count(props.favouritesCount)}
+          onTap={props.onMain}
+        />
+        <div className={styles.sideColumn}>
+          <SideCard
+            art={historyArt}
+            title={l10n.profileHistory}
+            line={l10n.profileRecent}
+            onTap={props.onHistory}
+          />
+          <SideCard
+            art={watchingArt}
+            title={l10n.profileWatching}
+            line={count(props.watchingCount)}
+            onTap={props.onWatching}
+          />
+          <SideCard
+            art={purchasedArt}
+            title={l10n.profilePurchases}
+            line={count(props.purchasedCount)}
+            onTap={props.onPurchases}
+          />
+        </div>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,54 @@
+import { useL10n } from '#core/l10n/use_l10n';
+import type { UserModel } from '#core/models/user_models';
+import { NameAvatar } from '#core/widgets/badges/name_avatar';
+import { ToolIcon } from './tool_icons';
+import styles from './profile_user_section.module.css';
+
+export interface ProfileUserSectionProps {
+  readonly user: UserModel | undefined;
+  readonly onTap: () => void;
+  readonly onCopyUid: (id: number) => void;
+}
+
+/** Who is signed in, as one tappable row: avatar, nickname, UID with its copy button, signature. */
+export function ProfileUserSection({ user, onTap, onCopyUid }: ProfileUserSectionProps) {
+  const l10n = useL10n();
+  const signature = user?.signature?.trim() ? user.signature : l10n.profileDefaultSignature;
+  const title = user?.nickname ?? l10n.profileLoginRegister;
+  return (
+    <section className={styles.row}>
+      <button type="button" className={styles.rowTap} aria-label={title} onClick={onTap} />
+      <span className={styles.avatar}>
+        <NameAvatar
+          nickname={user?.nickname ?? l10n.profileNotLoggedIn}
+          avatarUrl={user?.avatarUrl}
+          radius={34}
+        />
+      </span>
+      <div className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        {user === undefined ? (
+          <span className={styles.line}>{l10n.profileSyncHint}</span>
+        ) : (
+          <>
+            <span className={styles.uidLine}>
+              <span className={styles.line}>{`${l10n.profileUidPrefix}${user.id}`}</span>
+              <button
+                type="button"
+                className={styles.copy}
+                aria-label={l10n.profileCopyUid}
+                onClick={() => onCopyUid(user.id)}
+              >
+                <ToolIcon kind="copy" />
+              </button>
+            </span>
+            <span className={styles.line}>{signature}</span>
+          </>
+        )}
+      </div>
+      <span className={styles.chevron}>
+        <ToolIcon kind="chevron" />
+      </span>
+    </section>
+  );
+}

@@ -1,0 +1,33 @@
+import type { CardsMessages } from './messages';
+
+export const cardsEn: CardsMessages = {
+  cardsLoadFailed: 'Load failed',
+  cardsRetry: 'Retry',
+  cardsCollectionTitle: 'Card Collection',
+  cardsNotActiveTitle: 'Card collection is not available for this drama yet',
+  cardsNotActiveSubtitle: 'Ask your favorite author to open one!',
+  cardsMyCardsLabel: 'My Cards',
+  cardsTabAll: 'All Cards',
+  cardsTabOwned: 'Owned',
+  cardsOwnedDecks: 'Owned Decks',
+  cardsDramaCount: (count) => `${count} dramas`,
+  cardsLoadMore: 'Pull up to load more',
+  cardsEmptyTitle: 'No cards collected yet',
+  cardsEmptySubtitle: 'Unlock episodes or tip the author for a chance to get cards',
+  cardsLoginPrompt: 'Log in to view your card collection',
+  cardsGoToLogin: 'Go to Login',
+  cardsCollected: 'cards collected',
+  cardsUnit: 'cards',
+  cardsGuide: 'Guide',
+  cardsGuideTitle: 'How It Works',
+  cardsGuideParagraphs: [
+    'Unlock episodes or tip a drama for a chance to meet the collectible card destined for you.',
+    'Every card bears a one-of-a-kind serial number — from the moment you meet, you become its collector, and this flutter of the heart belongs to you.',
+    'Tap a card you own to admire the full artwork.',
+  ],
+  cardsGuideClose: 'Keep this heartbeat',
+  cardsOwnerSpoken: (copyNo, serial) => `Owner No.${copyNo} · Serial #${serial}`,
+  cardsObtainedOn: 'Obtained on ',
+  cardsViewOriginal: 'View Original',
+  cardsClose: 'Close',
+};

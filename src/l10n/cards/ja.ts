@@ -1,0 +1,33 @@
+import type { CardsMessages } from './messages';
+
+export const cardsJa: CardsMessages = {
+  cardsLoadFailed: '読み込みに失敗しました',
+  cardsRetry: '再試行',
+  cardsCollectionTitle: 'カードコレクション',
+  cardsNotActiveTitle: 'この作品のカードコレクションはまだ始まっていません',
+  cardsNotActiveSubtitle: '好きな作者に開設をお願いしてみよう！',
+  cardsMyCardsLabel: 'マイカード',
+  cardsTabAll: 'すべてのカード',
+  cardsTabOwned: '所持',
+  cardsOwnedDecks: '所持しているデッキ',
+  cardsDramaCount: (count) => `${count} 作品`,
+  cardsLoadMore: '引き上げてさらに読み込む',
+  cardsEmptyTitle: 'まだカードを集めていません',
+  cardsEmptySubtitle: 'エピソードの解放や作者への投げ銭でカードがもらえるかも',
+  cardsLoginPrompt: 'ログインしてカードコレクションを見る',
+  cardsGoToLogin: 'ログインする',
+  cardsCollected: 'カードを収集',
+  cardsUnit: '枚',
+  cardsGuide: '遊び方',
+  cardsGuideTitle: '遊び方',
+  cardsGuideParagraphs: [
+    'エピソードの解放や作品への投げ銭で、運命のコレクションカードに出会えるチャンスがあります。',
+    'どのカードにも世界にひとつのシリアル番号があります。出会った瞬間からあなたがその収集者となり、このときめきはあなたのものです。',
+    '所持しているカードをタップすると、原画をじっくり鑑賞できます。',
+  ],
+  cardsGuideClose: 'このときめきを受け取る',
+  cardsOwnerSpoken: (copyNo, serial) => `${copyNo} 人目の所有者 · シリアル #${serial}`,
+  cardsObtainedOn: '獲得日時 ',
+  cardsViewOriginal: '原画を見る',
+  cardsClose: '閉じる',
+};

@@ -1,0 +1,33 @@
+import type { CardsMessages } from './messages';
+
+export const cardsKo: CardsMessages = {
+  cardsLoadFailed: '불러오지 못했습니다',
+  cardsRetry: '다시 시도',
+  cardsCollectionTitle: '카드 컬렉션',
+  cardsNotActiveTitle: '이 작품의 카드 컬렉션은 아직 열리지 않았어요',
+  cardsNotActiveSubtitle: '좋아하는 작가님께 개설을 요청해 보세요!',
+  cardsMyCardsLabel: '내 카드',
+  cardsTabAll: '전체 카드',
+  cardsTabOwned: '보유',
+  cardsOwnedDecks: '보유한 덱',
+  cardsDramaCount: (count) => `작품 ${count}편`,
+  cardsLoadMore: '위로 끌어 더 불러오기',
+  cardsEmptyTitle: '아직 모은 카드가 없어요',
+  cardsEmptySubtitle: '에피소드를 잠금 해제하거나 작가님을 후원하면 카드를 받을 수 있어요',
+  cardsLoginPrompt: '로그인하고 내 카드 컬렉션을 확인하세요',
+  cardsGoToLogin: '로그인하기',
+  cardsCollected: '카드 수집',
+  cardsUnit: '장',
+  cardsGuide: '이용 방법',
+  cardsGuideTitle: '이용 방법',
+  cardsGuideParagraphs: [
+    '에피소드를 잠금 해제하거나 작품을 후원하면 운명 같은 컬렉션 카드를 만날 기회가 있어요.',
+    '모든 카드에는 세상에 하나뿐인 일련번호가 있어요. 만나는 순간부터 당신이 그 카드의 수집가가 되고, 이 설렘은 당신의 것이 됩니다.',
+    '보유한 카드를 탭하면 원화를 감상할 수 있어요.',
+  ],
+  cardsGuideClose: '이 설렘을 간직할게요',
+  cardsOwnerSpoken: (copyNo, serial) => `${copyNo}번째 소유자 · 일련번호 #${serial}`,
+  cardsObtainedOn: '획득 시간 ',
+  cardsViewOriginal: '원화 보기',
+  cardsClose: '닫기',
+};

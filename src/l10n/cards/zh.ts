@@ -1,0 +1,33 @@
+import type { CardsMessages } from './messages';
+
+export const cardsZh: CardsMessages = {
+  cardsLoadFailed: '加载失败',
+  cardsRetry: '重试',
+  cardsCollectionTitle: '卡集',
+  cardsNotActiveTitle: '本剧暂未开启卡集',
+  cardsNotActiveSubtitle: '快去让你喜爱的作者开通吧',
+  cardsMyCardsLabel: '我的卡集',
+  cardsTabAll: '全部卡片',
+  cardsTabOwned: '已拥有',
+  cardsOwnedDecks: '已拥有的卡组',
+  cardsDramaCount: (count) => `${count} 部剧`,
+  cardsLoadMore: '上拉加载更多',
+  cardsEmptyTitle: '还没有点亮任何卡片',
+  cardsEmptySubtitle: '解锁剧集、投喂作者都有机会获得卡片',
+  cardsLoginPrompt: '登录后查看我的卡集',
+  cardsGoToLogin: '去登录',
+  cardsCollected: '收藏卡',
+  cardsUnit: '张',
+  cardsGuide: '玩法',
+  cardsGuideTitle: '玩法说明',
+  cardsGuideParagraphs: [
+    '解锁剧情、投喂剧集，都有机会邂逅命中注定的珍藏卡面。',
+    '每张卡面都有独一无二的专属编号，从相遇的那一刻起，你便是这张卡面的收藏者，这份心动因你而有了归属。',
+    '点击已拥有的卡面，即可欣赏完整原画。',
+  ],
+  cardsGuideClose: '收下这份心动',
+  cardsOwnerSpoken: (copyNo, serial) => `第 ${copyNo} 位获得 · 编号 #${serial}`,
+  cardsObtainedOn: '获得时间 ',
+  cardsViewOriginal: '查看原图',
+  cardsClose: '关闭',
+};

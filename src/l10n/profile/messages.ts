@@ -1,0 +1,72 @@
+/** The Me tab, the user's own account pages and the profile header shared by public profiles. */
+export interface ProfileMessages {
+  // The crop page.
+  readonly profileCropAvatarTitle: string;
+  readonly profileCropAvatarHint: string;
+  readonly profileCropCoverTitle: string;
+  readonly profileCropCoverHint: string;
+  readonly profileCancel: string;
+  readonly profileDone: string;
+  readonly profileCropFailed: string;
+  // The profile header and its two flows.
+  readonly profileAddBio: string;
+  readonly profileEditProfile: string;
+  readonly profileChangeCover: string;
+  readonly profileReport: string;
+  readonly profileEditBio: string;
+  readonly profileBioHint: string;
+  readonly profileSave: string;
+  readonly profileBioUpdated: string;
+  readonly profileSaveFailed: string;
+  readonly profileCoverUpdated: string;
+  readonly profileUploadEmptyUrl: string;
+  readonly profileCoverUploadFailed: string;
+  readonly profileBack: string;
+  // The Me page, its shelf cards and bean card.
+  readonly profileLoadFailed: string;
+  readonly profileRetry: string;
+  readonly profileMe: string;
+  readonly profileMessages: string;
+  readonly profileSettings: string;
+  readonly profileNotLoggedIn: string;
+  readonly profileLoginRegister: string;
+  readonly profileSyncHint: string;
+  readonly profileUidPrefix: string;
+  readonly profileCopyUid: string;
+  readonly profileCopied: string;
+  readonly profileDefaultSignature: string;
+  readonly profileContinueWatching: string;
+  readonly profileAll: string;
+  readonly profileLoginForWatchlist: string;
+  readonly profileNothingInProgress: string;
+  readonly profileBrowseDramas: string;
+  readonly profileTools: string;
+  readonly profileMyRewards: string;
+  readonly profileMyCards: string;
+  readonly profileActivityCenter: string;
+  readonly profilePointsMall: string;
+  readonly profileMyReports: string;
+  readonly profileHelpFeedback: string;
+  readonly profileSettingsPrivacy: string;
+  readonly profileClearCache: string;
+  readonly profileBecomeCreator: string;
+  readonly profileCleared: string;
+  readonly profileTagline: string;
+  readonly profileMyLibrary: string;
+  readonly profileFollowing: string;
+  readonly profileHistory: string;
+  readonly profileRecent: string;
+  readonly profileWatching: string;
+  readonly profilePurchases: string;
+  readonly profileBeansEmblem: string;
+  readonly profileBeans: string;
+  readonly profileRecharge: string;
+  readonly profileDetails: string;
+  readonly profileTitleCount: (count: number) => string;
+  readonly profilePoints: (count: string) => string;
+  readonly profileTicketCount: (n: number) => string;
+  readonly profileTicketExpiry: (n: number, date: string) => string;
+  readonly profileCouponExpiry: (n: number, date: string) => string;
+  readonly profileCouponCount: (n: number) => string;
+  readonly profileMonthDay: (month: number, day: number) => string;
+}
