@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { ForumImageCarousel } from './forum_image_carousel';
@@ -57,7 +57,8 @@ describe('pages and animations', () => {
   });
 
   it('tags an animated upload, and the tag pauses it on its still frame and plays it again', async () => {
-    const gif = 'https://img.example.test/uploads/party.gif';
+    // The stage's animation of post 3, with its still frame beside it.
+    const gif = `${inject('stageOrigin')}/forum/uploads/p3-1.gif`;
     const screen = await drawCarousel([gif]);
     const tag = screen.getByRole('button', { name: 'GIF' });
     await expect.element(tag).toHaveAttribute('data-playing', 'true');
@@ -65,8 +66,8 @@ describe('pages and animations', () => {
       [...screen.container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
     await tag.click();
     await expect.element(tag).toHaveAttribute('data-playing', 'false');
-    await expect.poll(sources).toEqual([expect.stringContaining('/uploads/party_f.jpg')]);
+    await expect.poll(sources).toEqual([expect.stringContaining('/uploads/p3-1_f.jpg')]);
     await tag.click();
-    await expect.poll(() => sources().some((src) => src?.endsWith('/uploads/party.gif'))).toBe(true);
+    await expect.poll(() => sources().some((src) => src?.endsWith('/uploads/p3-1.gif'))).toBe(true);
   });
 });
