@@ -50,19 +50,25 @@ beforeEach(async () => {
   return () => container.dispose();
 });
 
-async function openCompose() {
+async function openCompose(props: { dramaId?: number; dramaTitle?: string } = {}) {
   const router = routerStandIn(
     [
       { path: '/forum', build: () => <p>forum</p> },
-      { path: '/forum/compose', build: () => <ForumComposePage /> },
+      { path: '/forum/compose', build: () => <ForumComposePage {...props} /> },
+      { path: '/login', build: (match) => <p>login {match.rawQuery}</p> },
     ],
     '/forum',
   );
   const rendered = await renderNavigator(router, { container, phoneScreen: true });
   const result = router.push<boolean>('/forum/compose');
-  const { screen } = rendered;
-  await expect.element(screen.getByRole('textbox', { name: 'Title' })).toBeVisible();
   return { ...rendered, result };
+}
+
+/** The compose page with its form shown. */
+async function openForm(props: { dramaId?: number; dramaTitle?: string } = {}) {
+  const opened = await openCompose(props);
+  await expect.element(opened.screen.getByRole('textbox', { name: 'Title' })).toBeVisible();
+  return opened;
 }
 
 const title = (screen: Awaited<ReturnType<typeof openCompose>>['screen']) =>
@@ -79,7 +85,7 @@ async function fillPost(screen: Awaited<ReturnType<typeof openCompose>>['screen'
 describe('drafts', () => {
   it('restores the draft and saves an emptied form when leaving at once, so it does not come back', async () => {
     await ForumDraftStore.save(undefined, draft);
-    const { screen, router } = await openCompose();
+    const { screen, router } = await openForm();
     await expect.element(screen.getByText('Your unsent draft has been restored')).toBeVisible();
     await expect.element(title(screen)).toHaveValue('Old title');
     await userEvent.clear(title(screen).element());
@@ -90,7 +96,7 @@ describe('drafts', () => {
   });
 
   it('asks before leaving with something written; "Discard" clears the draft and no late save brings it back', async () => {
-    const { screen, router } = await openCompose();
+    const { screen, router } = await openForm();
     await userEvent.fill(title(screen).element(), 'Half a thought');
     await screen.getByRole('button', { name: 'Back' }).click();
     await expect.element(screen.getByText('Save draft?')).toBeVisible();
@@ -101,7 +107,7 @@ describe('drafts', () => {
   });
 
   it('"Save draft" in the dialog keeps what was typed a moment ago', async () => {
-    const { screen, router } = await openCompose();
+    const { screen, router } = await openForm();
     await userEvent.fill(title(screen).element(), 'Kept');
     await screen.getByRole('button', { name: 'Back' }).click();
     await screen.getByRole('button', { name: 'Save draft' }).last().click();
@@ -110,9 +116,29 @@ describe('drafts', () => {
   });
 });
 
+describe('the board a draft belongs to', () => {
+  it('a board keeps its own drama over the one its draft names', async () => {
+    await ForumDraftStore.save(12, { ...draft, dramaId: 99, dramaTitle: 'Other' });
+    const { screen } = await openForm({ dramaId: 12, dramaTitle: 'Twelve' });
+    await expect.element(title(screen)).toHaveValue('Old title');
+    await expect.element(screen.getByRole('button', { name: '# Twelve' })).toBeVisible();
+  });
+
+  it('signed out, the sign-in page is offered with a way back to this board', async () => {
+    await container.read(authProvider).logout();
+    const { screen, router } = await openCompose({ dramaId: 12, dramaTitle: 'A & B' });
+    await screen.getByRole('button', { name: 'Go to Login' }).click();
+    await vi.waitFor(() =>
+      expect(router.location).toBe(
+        `/login?redirect=${encodeURIComponent('/forum/compose?dramaId=12&dramaTitle=A%20%26%20B')}`,
+      ),
+    );
+  });
+});
+
 describe('publishing', () => {
   it('keeps the button off for a one-character title and refuses a 51-character one without sending', async () => {
-    const { screen } = await openCompose();
+    const { screen } = await openForm();
     await fillPost(screen, 'A');
     await expect.element(screen.getByRole('button', { name: 'Publish' })).toBeDisabled();
     await userEvent.fill(title(screen).element(), 'x'.repeat(51));
@@ -125,7 +151,7 @@ describe('publishing', () => {
     vi.mocked(communityApi.createForumPost).mockResolvedValue(
       ForumCreateResult.fromJson({ status: 'VISIBLE' }),
     );
-    const { screen, result } = await openCompose();
+    const { screen, result } = await openForm();
     await fillPost(screen, '  Finale talk  ');
     await browserPage.screenshot({ path: '../../../../test-results/forum_compose.png' });
     await screen.getByRole('button', { name: 'Publish' }).click();
@@ -146,7 +172,7 @@ describe('publishing', () => {
     vi.mocked(communityApi.createForumPost).mockResolvedValue(
       ForumCreateResult.fromJson({ status: 'PENDING' }),
     );
-    const { screen, router } = await openCompose();
+    const { screen, router } = await openForm();
     await fillPost(screen, 'See my link');
     await screen.getByRole('button', { name: 'Publish' }).click();
     await expect
@@ -178,7 +204,7 @@ describe('pictures', () => {
       running--;
       return `https://img.example.test/uploads/${uploads.length}.jpg`;
     });
-    const { screen } = await openCompose();
+    const { screen } = await openForm();
     await screen.getByRole('button', { name: 'Add pictures' }).click();
     await expect.element(screen.getByText('Images (2/9)')).toBeVisible();
     expect(uploads.map(({ name, mime }) => [name, mime])).toEqual([
@@ -198,7 +224,7 @@ describe('pictures', () => {
     vi.mocked(libraryApi.uploadImageBytes).mockRejectedValue(
       new ApiException(400, 'A GIF can be at most 10 MB'),
     );
-    const { screen } = await openCompose();
+    const { screen } = await openForm();
     await screen.getByRole('button', { name: 'Add pictures' }).click();
     await expect.element(screen.getByText('A GIF can be at most 10 MB')).toBeVisible();
     expect(screen.getByRole('progressbar').query()).toBeNull();
@@ -215,7 +241,7 @@ describe('the drama picker', () => {
     vi.mocked(catalogueApi.getLatestDramas).mockResolvedValue(
       aSearchAnswer([aListDrama(7, { title: 'Found it' })]),
     );
-    const { screen } = await openCompose();
+    const { screen } = await openForm();
     await screen.getByRole('button', { name: 'None (general board)' }).click();
     await expect.element(screen.getByText('Hot one')).toBeVisible();
     await userEvent.type(screen.getByRole('searchbox').element(), ' found ');

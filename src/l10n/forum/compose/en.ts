@@ -24,7 +24,8 @@ export const forumComposeEn: ForumComposeMessages = {
   forumGuidelinesLink: 'Community guidelines',
   forumPublish: 'Publish',
   forumUploadingImages: 'Uploading images…',
-  forumComposeFootnote: 'Drafts are saved on this device. Posts that need review become public after approval.',
+  forumComposeFootnote:
+    'Drafts are saved on this device. Posts that need review become public after approval.',
   forumTitleTooLong: 'Title must be at most 50 characters',
   forumContentTooLong: 'Content must be at most 5000 characters',
   forumSubmitted: 'Submitted',

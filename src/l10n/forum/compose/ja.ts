@@ -28,7 +28,8 @@ export const forumComposeJa: ForumComposeMessages = {
   forumTitleTooLong: 'タイトルは50文字以内で入力してください',
   forumContentTooLong: '本文は5000文字以内で入力してください',
   forumSubmitted: '送信しました',
-  forumSubmittedLine: '送信しました。承認後に公開されます。審査状況はフォーラムの「マイ投稿」で確認できます。',
+  forumSubmittedLine:
+    '送信しました。承認後に公開されます。審査状況はフォーラムの「マイ投稿」で確認できます。',
   forumPosted: '投稿しました',
   forumImagesLabel: (count) => `画像（${count}/9）`,
   forumImageUploadFailed: '画像のアップロードに失敗しました',
