@@ -29,6 +29,7 @@ import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
 import type { LibraryMessages } from './library/messages';
+import type { InboxMessages } from './inbox/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -69,7 +70,8 @@ export interface AppLocalizations
     RechargeMessages,
     CoinTransactionsMessages,
     ForumMessages,
-    LibraryMessages {
+    LibraryMessages,
+    InboxMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -29,6 +29,7 @@ import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
 import { libraryEn } from './library/en';
+import { inboxEn } from './inbox/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -62,4 +63,5 @@ export const appLocalizationsEn = {
   ...coinTransactionsEn,
   ...forumEn,
   ...libraryEn,
+  ...inboxEn,
 } as const satisfies AppLocalizations;

@@ -29,6 +29,7 @@ import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
 import { libraryJa } from './library/ja';
+import { inboxJa } from './inbox/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -62,4 +63,5 @@ export const appLocalizationsJa = {
   ...coinTransactionsJa,
   ...forumJa,
   ...libraryJa,
+  ...inboxJa,
 } as const satisfies AppLocalizations;

@@ -29,6 +29,7 @@ import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
 import { libraryKo } from './library/ko';
+import { inboxKo } from './inbox/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -62,4 +63,5 @@ export const appLocalizationsKo = {
   ...coinTransactionsKo,
   ...forumKo,
   ...libraryKo,
+  ...inboxKo,
 } as const satisfies AppLocalizations;

@@ -29,6 +29,7 @@ import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
 import { libraryZh } from './library/zh';
+import { inboxZh } from './inbox/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -62,4 +63,5 @@ export const appLocalizationsZh = {
   ...coinTransactionsZh,
   ...forumZh,
   ...libraryZh,
+  ...inboxZh,
 } as const satisfies AppLocalizations;
