@@ -71,3 +71,23 @@ describe('the announcements', () => {
     expect((await post('/api/announcements/9/read', viewer)).status).toBe(404);
   });
 });
+
+describe('the feedback threads', () => {
+  it('page the threads past two pages, count the unread reply, and mark every one read', async () => {
+    const viewer = await t.signIn(10001);
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) =>
+        dataOf<{ list: { id: number; userRead: boolean }[]; total: number }>(
+          await t.call(`/api/feedbacks/my?page=${page}&pageSize=20`, bearer(viewer)),
+        ),
+      ),
+    );
+    expect(pages.map((page) => page.list.length)).toEqual([20, 20, 5]);
+    expect(pages[0]?.total).toBe(45);
+    expect(await count('/api/feedbacks/unread-count', viewer)).toBe(1);
+    expect((await t.call('/api/feedbacks/read-all', { method: 'PATCH', ...bearer(viewer) })).status).toBe(
+      200,
+    );
+    expect(await count('/api/feedbacks/unread-count', viewer)).toBe(0);
+  });
+});

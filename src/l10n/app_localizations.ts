@@ -30,6 +30,7 @@ import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
 import type { LibraryMessages } from './library/messages';
 import type { InboxMessages } from './inbox/messages';
+import type { FeedbackMessages } from './feedback/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -71,7 +72,8 @@ export interface AppLocalizations
     CoinTransactionsMessages,
     ForumMessages,
     LibraryMessages,
-    InboxMessages {
+    InboxMessages,
+    FeedbackMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

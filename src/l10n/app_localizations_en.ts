@@ -30,6 +30,7 @@ import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
 import { libraryEn } from './library/en';
 import { inboxEn } from './inbox/en';
+import { feedbackEn } from './feedback/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -64,4 +65,5 @@ export const appLocalizationsEn = {
   ...forumEn,
   ...libraryEn,
   ...inboxEn,
+  ...feedbackEn,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,7 @@ import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
 import { libraryJa } from './library/ja';
 import { inboxJa } from './inbox/ja';
+import { feedbackJa } from './feedback/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -64,4 +65,5 @@ export const appLocalizationsJa = {
   ...forumJa,
   ...libraryJa,
   ...inboxJa,
+  ...feedbackJa,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,7 @@ import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
 import { libraryKo } from './library/ko';
 import { inboxKo } from './inbox/ko';
+import { feedbackKo } from './feedback/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -64,4 +65,5 @@ export const appLocalizationsKo = {
   ...forumKo,
   ...libraryKo,
   ...inboxKo,
+  ...feedbackKo,
 } as const satisfies AppLocalizations;

@@ -30,6 +30,7 @@ import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
 import { libraryZh } from './library/zh';
 import { inboxZh } from './inbox/zh';
+import { feedbackZh } from './feedback/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -64,4 +65,5 @@ export const appLocalizationsZh = {
   ...forumZh,
   ...libraryZh,
   ...inboxZh,
+  ...feedbackZh,
 } as const satisfies AppLocalizations;

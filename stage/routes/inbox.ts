@@ -7,9 +7,6 @@ import { idFromText } from '../request_fields.ts';
 import type { SeedNotification } from '../state/inbox_seed.ts';
 import { signedIn, type StageRoute } from './route_types.ts';
 
-/** Replies of the service to feedback, by seeded user; the feedback threads do not move them yet. */
-export const seededFeedbackReplies: Readonly<Record<number, number>> = { 10001: 1 };
-
 function notificationView(notification: SeedNotification, imageOrigin: string) {
   const { tab: _tab, replierAvatarPath, ...fields } = notification;
   return {
@@ -36,7 +33,7 @@ export const inboxRoutes: StageRoute[] = [
   {
     method: 'GET',
     path: '/api/feedbacks/unread-count',
-    handler: signedIn((_request, _deps, user) => success({ count: seededFeedbackReplies[user.id] ?? 0 })),
+    handler: signedIn((_request, { store }, user) => success({ count: store.feedback.unreadCount(user.id) })),
   },
   {
     method: 'GET',
