@@ -5,7 +5,7 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations, PageGradient } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { useOnFirstFrame } from '#features/my_shelf';
+import { LibrarySpinner, useOnFirstFrame } from '#features/my_shelf';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';
 import { PadlockIcon, SweepIcon } from '#features/messages';
@@ -115,7 +115,7 @@ export function FeedbackPage() {
               onTap={() => void open(record)}
             />
           ))}
-          {list.hasMore && <span className={styles.spinner} role="progressbar" />}
+          {list.hasMore && <LibrarySpinner inline />}
         </div>
       </PullToRefresh>
     );

@@ -8,7 +8,7 @@ import { isForumHidden } from '#core/utils/forum_visibility';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { useOnFirstFrame } from '#features/my_shelf';
+import { LibrarySpinner, useOnFirstFrame } from '#features/my_shelf';
 import { notificationTarget } from '../notification_routing';
 import { notificationListProvider, type NotificationTab } from '../notifiers/notification_list_notifier';
 import { announcementsProvider } from '../notifiers/unread_counts';
@@ -70,7 +70,7 @@ export function NotificationsTabView({ tab, hidden }: NotificationsTabViewProps)
       );
     }
     const empty = state.items.length === 0;
-    if (empty && state.isLoading) return <span className={styles.spinner} role="progressbar" />;
+    if (empty && state.isLoading) return <LibrarySpinner />;
     if (empty && state.errorMessage !== undefined) {
       return (
         <EmptyState
@@ -122,7 +122,7 @@ export function NotificationsTabView({ tab, hidden }: NotificationsTabViewProps)
             onTap={() => open(notification)}
           />
         ))}
-        {state.isLoadingMore && <span className={styles.spinner} role="progressbar" />}
+        {state.isLoadingMore && <LibrarySpinner inline />}
       </div>
     );
   };
