@@ -88,3 +88,21 @@ test('a drama removed from the shelf comes back on undo, and stays away after a 
   await expect(card('时光里的你')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Watching 6' })).toBeVisible();
 });
+
+test('the followed and the bought dramas open what they list', async ({ page, stage }, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await page.goto(`${app}/my-favorites`);
+  const followed = page.getByRole('button').filter({ hasText: 'plays' });
+  await expect(followed).toHaveCount(4);
+  await page.screenshot({ path: testInfo.outputPath('my-favorites.png') });
+
+  await page.goto(`${app}/my-dramas`);
+  await expect(page.getByRole('button', { name: '龙王归来' })).toContainText('Unlock whole series');
+  await page.screenshot({ path: testInfo.outputPath('my-dramas.png') });
+  // The episode purchase whose episode is gone opens its drama instead of a player without one.
+  await page.getByRole('button', { name: '重生之我在大唐当神医' }).click();
+  await expect(page).toHaveURL(`${app}/drama/102`);
+  await page.goBack();
+  await page.getByRole('button', { name: '时光里的你' }).click();
+  await expect(page).toHaveURL(new RegExp(`${app}/player/10502\\?dramaId=105&initialPosition=\\d+$`));
+});
