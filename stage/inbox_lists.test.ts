@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { bearer, dataOf, startTestStage, type TestStage } from './test_stage.ts';
+import { bearer, dataOf, jsonRequest, startTestStage, type TestStage } from './test_stage.ts';
 
 let t: TestStage;
 beforeAll(async () => {
@@ -89,5 +89,29 @@ describe('the feedback threads', () => {
       200,
     );
     expect(await count('/api/feedbacks/unread-count', viewer)).toBe(0);
+  });
+});
+
+describe('filing feedback', () => {
+  it('puts the new thread first, waiting for support, with its screenshots', async () => {
+    const viewer = await t.signIn(10001);
+    const body = {
+      type: 'BUG',
+      content: 'The video froze.',
+      images: ['https://img.example.test/uploads/a.jpg'],
+    };
+    const filed = await t.call('/api/feedbacks', jsonRequest('POST', body, viewer));
+    expect(dataOf(filed)).toMatchObject({ id: 46, status: 'PENDING', images: body.images });
+    const first = dataOf<{ list: { id: number }[] }>(
+      await t.call('/api/feedbacks/my?page=1&pageSize=20', bearer(viewer)),
+    );
+    expect(first.list[0]?.id).toBe(46);
+    for (const refused of [
+      { ...body, type: 'PRAISE' },
+      { ...body, content: ' abc ' },
+      { ...body, images: Array(5).fill('x') },
+    ]) {
+      expect((await t.call('/api/feedbacks', jsonRequest('POST', refused, viewer))).status).toBe(400);
+    }
   });
 });

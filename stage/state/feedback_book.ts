@@ -9,6 +9,8 @@ export interface FeedbackThread {
   adminReply: string;
   userRead: boolean;
   createdAt: string;
+  /** Addresses of the screenshots sent with the first message. */
+  images?: string[];
 }
 
 const types = ['BUG', 'PROPOSAL', 'COMPLAINT', 'OTHER'];
@@ -41,6 +43,23 @@ export class FeedbackBook {
 
   unreadCount(userId: number): number {
     return this.threadsOf(userId).filter((thread) => !thread.userRead).length;
+  }
+
+  /** Files a new thread at the top of the user's list, waiting for support. */
+  file(userId: number, type: string, content: string, images: readonly string[]): FeedbackThread {
+    const thread = {
+      id: Math.max(0, ...this.threads.map((known) => known.id)) + 1,
+      userId,
+      type,
+      status: 'PENDING',
+      content,
+      adminReply: '',
+      userRead: true,
+      createdAt: new Date().toISOString(),
+      images: [...images],
+    };
+    this.threads = [thread, ...this.threads];
+    return thread;
   }
 
   markAllRead(userId: number): void {

@@ -16,4 +16,17 @@ export interface FeedbackMessages {
   readonly feedbackStatusPending: string;
   readonly feedbackStatusReplied: string;
   readonly feedbackStatusClosed: string;
+  readonly feedbackSubmitTitle: string;
+  readonly feedbackTypeHeading: string;
+  readonly feedbackContentHeading: string;
+  readonly feedbackContentHint: string;
+  readonly feedbackScreenshotsHeading: string;
+  readonly feedbackScreenshotsNote: string;
+  readonly feedbackSubmit: string;
+  readonly feedbackTooShort: string;
+  readonly feedbackUploading: string;
+  readonly feedbackSubmitted: string;
+  readonly feedbackImageLimit: string;
+  readonly feedbackAddImage: string;
+  readonly feedbackRemoveImage: string;
 }
