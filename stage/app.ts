@@ -44,6 +44,7 @@ import { pricingRoutes } from './routes/pricing.ts';
 import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
 import { libraryRoutes } from './routes/library.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -77,6 +78,7 @@ const routes = new RouteTable<StageHandler>([
   ...homeRoutes,
   ...shelfRoutes,
   ...libraryRoutes,
+  ...feedbackRoutes,
   ...reservationRoutes,
   ...followRoutes,
   ...episodeRoutes,

@@ -42,6 +42,8 @@ import { UserMarks } from './state/user_marks.ts';
 import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
 import { LibraryBook } from './state/library_book.ts';
+import { InboxBook } from './state/inbox_book.ts';
+import { FeedbackBook } from './state/feedback_book.ts';
 import { markSeededFavorites } from './state/library_seed.ts';
 
 interface Session {
@@ -76,6 +78,8 @@ export class StageStore {
   readonly gifts = new GiftCatalogue();
   readonly progress = new ProgressBook();
   readonly library = new LibraryBook();
+  readonly inbox = new InboxBook();
+  readonly feedback = new FeedbackBook();
   readonly comments = new CommentBoard();
   readonly episodeLikes = new UserMarks();
   readonly commentLikes = new UserMarks();
@@ -131,6 +135,8 @@ export class StageStore {
     this.favorites.clear();
     markSeededFavorites(this.favorites);
     this.library.clear();
+    this.inbox.reset();
+    this.feedback.reset();
     this.creatorFollows.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();

@@ -39,6 +39,8 @@ import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
 import type { InviteMessages } from './invite/messages';
+import type { InboxMessages } from './inbox/messages';
+import type { FeedbackMessages } from './feedback/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -89,7 +91,9 @@ export interface AppLocalizations
     PointsMessages,
     LibraryMessages,
     ProfileMessages,
-    InviteMessages {
+    InviteMessages,
+    InboxMessages,
+    FeedbackMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -39,6 +39,8 @@ import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 import { inviteEn } from './invite/en';
+import { inboxEn } from './inbox/en';
+import { feedbackEn } from './feedback/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -82,4 +84,6 @@ export const appLocalizationsEn = {
   ...libraryEn,
   ...profileEn,
   ...inviteEn,
+  ...inboxEn,
+  ...feedbackEn,
 } as const satisfies AppLocalizations;

@@ -39,6 +39,8 @@ import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 import { inviteJa } from './invite/ja';
+import { inboxJa } from './inbox/ja';
+import { feedbackJa } from './feedback/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -82,4 +84,6 @@ export const appLocalizationsJa = {
   ...libraryJa,
   ...profileJa,
   ...inviteJa,
+  ...inboxJa,
+  ...feedbackJa,
 } as const satisfies AppLocalizations;

@@ -39,6 +39,8 @@ import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 import { inviteKo } from './invite/ko';
+import { inboxKo } from './inbox/ko';
+import { feedbackKo } from './feedback/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -82,4 +84,6 @@ export const appLocalizationsKo = {
   ...libraryKo,
   ...profileKo,
   ...inviteKo,
+  ...inboxKo,
+  ...feedbackKo,
 } as const satisfies AppLocalizations;

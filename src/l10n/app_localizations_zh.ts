@@ -39,6 +39,8 @@ import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 import { inviteZh } from './invite/zh';
+import { inboxZh } from './inbox/zh';
+import { feedbackZh } from './feedback/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -82,4 +84,6 @@ export const appLocalizationsZh = {
   ...libraryZh,
   ...profileZh,
   ...inviteZh,
+  ...inboxZh,
+  ...feedbackZh,
 } as const satisfies AppLocalizations;

@@ -1,32 +1,96 @@
-// The inbox as the app shell and the settings page see it: how many notifications, system
-// announcements and replies to feedback the signed-in user has not read. The counts are seeded per
-// user and do not change yet.
-import { success } from '../envelope.ts';
+// The inbox: the signed-in user's notifications in two tabs, the service's announcements, and how
+// many of each (and of the replies to the user's feedback) are unread. Marking all notifications
+// read, clearing them and reading an announcement change the counts.
+import { badRequest, notFound, success } from '../envelope.ts';
+import { pageOf, readPageRequest } from '../paging.ts';
+import { idFromText } from '../request_fields.ts';
+import type { SeedNotification } from '../state/inbox_seed.ts';
 import { signedIn, type StageRoute } from './route_types.ts';
 
-export interface UnreadCounts {
-  notifications: number;
-  announcements: number;
-  /** Replies of the service to the user's feedback. */
-  feedbackReplies: number;
-}
-
-/** Seeded users by id; every other user (registered ones too) has nothing unread. */
-export const seededUnreadCounts: Readonly<Record<number, UnreadCounts>> = {
-  10001: { notifications: 3, announcements: 2, feedbackReplies: 1 },
-  10002: { notifications: 0, announcements: 1, feedbackReplies: 0 },
-  10003: { notifications: 12, announcements: 0, feedbackReplies: 0 },
-  10004: { notifications: 1, announcements: 2, feedbackReplies: 0 },
-  10005: { notifications: 0, announcements: 0, feedbackReplies: 0 },
-  10006: { notifications: 4, announcements: 2, feedbackReplies: 0 },
-};
-
-function unreadCount(of: keyof UnreadCounts) {
-  return signedIn((_request, _deps, user) => success({ count: seededUnreadCounts[user.id]?.[of] ?? 0 }));
+function notificationView(notification: SeedNotification, imageOrigin: string) {
+  const { tab: _tab, replierAvatarPath, ...fields } = notification;
+  return {
+    ...fields,
+    replierAvatarUrl: replierAvatarPath === undefined ? null : imageOrigin + replierAvatarPath,
+  };
 }
 
 export const inboxRoutes: StageRoute[] = [
-  { method: 'GET', path: '/api/notifications/unread-count', handler: unreadCount('notifications') },
-  { method: 'GET', path: '/api/announcements/unread-count', handler: unreadCount('announcements') },
-  { method: 'GET', path: '/api/feedbacks/unread-count', handler: unreadCount('feedbackReplies') },
+  {
+    method: 'GET',
+    path: '/api/notifications/unread-count',
+    handler: signedIn((_request, { store }, user) =>
+      success({ count: store.inbox.unreadNotificationCount(user.id) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/announcements/unread-count',
+    handler: signedIn((_request, { store }, user) =>
+      success({ count: store.inbox.unreadAnnouncementCount(user.id) }),
+    ),
+  },
+  {
+    method: 'GET',
+    path: '/api/feedbacks/unread-count',
+    handler: signedIn((_request, { store }, user) => success({ count: store.feedback.unreadCount(user.id) })),
+  },
+  {
+    method: 'GET',
+    path: '/api/notifications',
+    handler: signedIn(({ query }, { store, imageOrigin }, user) => {
+      const tab = query.get('tab');
+      if (tab !== 'interaction' && tab !== 'system')
+        return badRequest('"tab" must be "interaction" or "system"');
+      const { entries, total, page, pageSize, totalPages } = pageOf(
+        store.inbox.notificationsOf(user.id, tab),
+        readPageRequest(query),
+      );
+      const list = entries.map((notification) => notificationView(notification, imageOrigin));
+      return success({ list, total, page, pageSize, totalPages });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/notifications/read',
+    handler: signedIn((_request, { store }, user) => {
+      store.inbox.markAllRead(user.id);
+      return success(null);
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/notifications/clear-all',
+    handler: signedIn((_request, { store }, user) => {
+      store.inbox.clearAll(user.id);
+      return success(null);
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/api/announcements',
+    handler: signedIn(({ query }, { store }, user) => {
+      const { entries, total, page, pageSize, totalPages } = pageOf(
+        store.inbox.announcements(),
+        readPageRequest(query),
+      );
+      const list = entries.map((announcement) => ({
+        ...announcement,
+        isRead: store.inbox.isAnnouncementRead(user.id, announcement.id),
+      }));
+      return success({ list, total, page, pageSize, totalPages });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/api/announcements/:id/read',
+    handler: signedIn(({ params }, { store }, user) => {
+      const id = idFromText(params.id);
+      if (!store.inbox.announcements().some((announcement) => announcement.id === id)) {
+        return notFound('Announcement not found');
+      }
+      store.inbox.markAnnouncementRead(user.id, id as number);
+      return success(null);
+    }),
+  },
 ];

@@ -18,4 +18,10 @@ export {
   LibraryRowLine,
   LibrarySpinner,
 } from './widgets/library_list';
-export { ErrorOutlineIcon, HistoryIcon, ShoppingBagIcon, StarOutlineIcon } from './widgets/library_icons';
+export {
+  ChevronIcon,
+  ErrorOutlineIcon,
+  HistoryIcon,
+  ShoppingBagIcon,
+  StarOutlineIcon,
+} from './widgets/library_icons';

@@ -1,5 +1,5 @@
-// The user's feedback conversations as the rest of the app sees them. The feedback pages grow this
-// state with their lists; the settings page needs only the count of unread support replies for its dot.
+// How many of support's replies the user has not read: the dot of the settings and Me pages and the
+// feedback list's mark-all-read button.
 import { ApiService } from '#core/network/api_service';
 import { notifierProvider, StateNotifier } from '#core/state';
 
@@ -22,6 +22,11 @@ export class FeedbackNotifier extends StateNotifier<FeedbackState> {
     } catch {
       // The dot is a hint: the next load (the settings page opened again, a sign-in) tries again.
     }
+  }
+
+  /** Everything was read here: no dot until the server says otherwise. */
+  clearUnread(): void {
+    if (this.state.unreadCount !== 0) this.state = { ...this.state, unreadCount: 0 };
   }
 }
 

@@ -8,6 +8,7 @@ import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { PageGradient } from '#core/widgets/ui_kit';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import { ChevronIcon, ErrorOutlineIcon, FilmIcon } from './library_icons';
 import styles from './library_list.module.css';
@@ -96,10 +97,11 @@ export function LibraryLoginPrompt({ icon, text, redirect }: LibraryLoginPromptP
   );
 }
 
-export function LibrarySpinner() {
+/** The loading state of a list: centred in it, or (`inline`) a row of its own under the items. */
+export function LibrarySpinner({ inline = false }: { readonly inline?: boolean }) {
   return (
-    <div className={styles.centred}>
-      <span className={styles.spinner} role="progressbar" />
+    <div className={inline ? styles.inlineSpinner : styles.centred} role="status" aria-busy="true">
+      <CircularProgress size={inline ? 20 : 32} strokeWidth={2.5} />
     </div>
   );
 }
@@ -141,7 +143,7 @@ export function LibraryMoreRow({ loading }: { readonly loading: boolean }) {
   const l10n = useL10n();
   return (
     <div className={styles.moreRow}>
-      {loading ? <span className={styles.smallSpinner} role="progressbar" /> : l10n.libraryLoadMoreHint}
+      {loading ? <CircularProgress size={20} strokeWidth={2} /> : l10n.libraryLoadMoreHint}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar, type SnackBarAction } from '#core/widgets/qz_snack_bar';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState } from '#core/widgets/ui_kit';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { openShelfDrama } from '#features/home';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
 import { hasMoreShelfPages, type ShelfTab } from '../notifiers/shelf_list_state';
@@ -137,7 +138,7 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
           <ShelfGrid items={state.items} scroller={scroller} card={card} />
           <div className={styles.footer}>
             {state.isLoadingMore ? (
-              <span className={styles.spinner} role="progressbar" aria-label={l10n.libraryLoadMoreHint} />
+              <CircularProgress size={20} strokeWidth={2} />
             ) : state.loadMoreFailed ? (
               <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
                 {l10n.libraryRetry}

@@ -1,0 +1,56 @@
+import { fileURLToPath } from 'node:url';
+import { expect, test } from './fixtures.ts';
+import { app, askedFor, sentTo, signIn, viewers } from './journey_steps.ts';
+
+const screenshot = fileURLToPath(new URL('../src/test/fixtures/uploads/poster.png', import.meta.url));
+
+test.use({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+test('the feedback list pages on, and marking all read clears the dot here and on the server', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  // The settings page loads the count of unread replies that the list's mark-all-read button follows.
+  await page.goto(`${app}/settings`);
+  await page.getByRole('button', { name: /^Feedback/ }).click();
+  const latest = page.getByRole('button', { name: /Feedback 45:/ });
+  await expect(latest).toContainText('Submitted at: 2026-12-20 10:00');
+  await expect(page.locator('[aria-label="unread"]')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('feedback.png') });
+
+  await page.getByRole('button', { name: 'Mark all read' }).click();
+  await expect(page.locator('[aria-label="unread"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
+  await expect.poll(async () => askedFor(await stage.requests(), '/api/feedbacks/read-all')).toBe(1);
+
+  await page.getByRole('button', { name: /Feedback 26:/ }).scrollIntoViewIfNeeded();
+  await expect(page.getByRole('button', { name: /Feedback 6:/ })).toBeAttached();
+});
+
+test('feedback written with a screenshot is filed with its uploaded address and heads the list', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await page.goto(`${app}/feedback`);
+  await expect(page.getByRole('button', { name: /Feedback 45:/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Write' }).click();
+
+  await page.getByRole('button', { name: 'Suggestion', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Content' }).fill('Please add a sleep timer to the player.');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a screenshot' }).click();
+  await (await chooser).setFiles(screenshot);
+  await expect(page.locator('[data-state="uploaded"]')).toHaveCount(1);
+  await page.screenshot({ path: testInfo.outputPath('feedback-submit.png') });
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await expect(page.getByRole('button', { name: /Please add a sleep timer/ })).toBeVisible();
+  const log = await stage.requests();
+  expect(askedFor(log, '/api/upload/image')).toBe(1);
+  const [filed] = sentTo(log, '/api/feedbacks') as { type: string; content: string; images: string[] }[];
+  expect(filed).toMatchObject({ type: 'PROPOSAL', content: 'Please add a sleep timer to the player.' });
+  expect(filed?.images).toHaveLength(1);
+  expect(filed?.images[0]).toMatch(/^https?:\/\/.+\.jpg$/);
+});

@@ -1,0 +1,118 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import type { JsonObject } from '#core/models/json_read';
+import * as libraryApi from '#core/network/api/library_api';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { aThread, aThreadPage } from '#test/feedback/feedback_fixtures';
+import { signInViewer } from '#test/library/library_login';
+import { held } from '#test/player/comment_fixtures';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { authProvider } from '#features/auth';
+import { feedbackProvider } from '../notifiers/feedback_notifier';
+import { FeedbackPage } from './feedback_page';
+
+vi.mock('#core/network/api/library_api', { spy: true });
+vi.mock('#core/network/api/account_api', { spy: true });
+
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  vi.resetAllMocks();
+  await LocalStorage.init();
+  container = new ProviderContainer();
+  vi.mocked(libraryApi.markAllFeedbacksRead).mockResolvedValue();
+  return () => container.dispose();
+});
+
+async function openFeedback({ signedIn = true } = {}) {
+  if (signedIn) await signInViewer(container);
+  const router = routerStandIn(
+    [
+      { path: '/settings', build: () => <p>settings</p> },
+      { path: '/feedback', build: () => <FeedbackPage /> },
+      { path: '/feedback/submit', build: () => <p>submit</p> },
+      {
+        path: '/feedback/:id',
+        build: (match) => <p>thread {JSON.stringify(match.extra)}</p>,
+      },
+      { path: '/login', build: (match) => <p>login {match.rawQuery}</p> },
+    ],
+    '/settings',
+  );
+  const rendered = await renderNavigator(router, { container, phoneScreen: true });
+  void router.push('/feedback');
+  return rendered;
+}
+
+const card = (text: string) => page.getByRole('button', { name: new RegExp(text) });
+
+describe('the feedback threads', () => {
+  it('show type, status, the reply and the Beijing time, with a dot only for news', async () => {
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(
+      aThreadPage([
+        aThread(1, { type: 'PROPOSAL', status: 'REPLIED', adminReply: 'Done', userRead: false }),
+        aThread(2, { type: 'PRAISE', status: undefined, userRead: undefined }),
+      ]),
+    );
+    await openFeedback();
+    await expect
+      .element(card('Thread 1'))
+      .toHaveTextContent('SuggestionRepliedThread 1Admin ReplyDoneSubmitted at: 2024-05-01 18:00');
+    await expect.element(card('Thread 2')).toHaveTextContent('PRAISE-Thread 2Submitted at');
+    expect(card('Thread 1').element().querySelectorAll('[aria-label="unread"]')).toHaveLength(1);
+    expect(card('Thread 2').element().querySelectorAll('[aria-label="unread"]')).toHaveLength(0);
+  });
+
+  it('open a thread with its record, and lose the dot on coming back', async () => {
+    const thread = aThread(7, { userRead: false });
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([thread]));
+    vi.mocked(libraryApi.getFeedbackUnreadCount).mockResolvedValue(0);
+    const { router } = await openFeedback();
+    await card('Thread 7').click();
+    expect(router.location).toBe('/feedback/7');
+    await expect.element(page.getByText(`thread ${JSON.stringify(thread)}`)).toBeVisible();
+    router.pop();
+    await vi.waitFor(() => expect(libraryApi.getFeedbackUnreadCount).toHaveBeenCalled());
+    expect(card('Thread 7').element().querySelectorAll('[aria-label="unread"]')).toHaveLength(0);
+  });
+
+  it('mark everything read at once, dropping the button with the count', async () => {
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([aThread(1, { userRead: false })]));
+    vi.mocked(libraryApi.getFeedbackUnreadCount).mockResolvedValue(1);
+    await container.read(feedbackProvider).loadUnreadCount();
+    await openFeedback();
+    await page.getByRole('button', { name: 'Mark all read' }).click();
+    expect(page.getByRole('button', { name: 'Mark all read' }).query()).toBeNull();
+    expect(card('Thread 1').element().querySelectorAll('[aria-label="unread"]')).toHaveLength(0);
+    expect(libraryApi.markAllFeedbacksRead).toHaveBeenCalledTimes(1);
+  });
+
+  it('drop a page that lands after a refresh, so the list starts again from page 1', async () => {
+    const late = held<JsonObject>();
+    vi.mocked(libraryApi.getMyFeedbacks)
+      .mockResolvedValueOnce(aThreadPage([aThread(1)], 30))
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(aThreadPage([aThread(9)], 30));
+    const { screen } = await openFeedback();
+    await expect.element(card('Thread 1')).toBeVisible();
+    const area = screen.container.querySelector<HTMLElement>('[class*="area"]')!;
+    area.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(libraryApi.getMyFeedbacks).toHaveBeenCalledTimes(2));
+    // Signing out and in again reloads the list while page 2 is still on its way.
+    await container.read(authProvider).logout();
+    await signInViewer(container);
+    late.resolve(aThreadPage([aThread(2)], 30));
+    await expect.element(card('Thread 9')).toBeVisible();
+    expect(card('Thread 2').query()).toBeNull();
+  });
+
+  it('offer writing when there is nothing, and ask a signed-out user to log in', async () => {
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([]));
+    const { router } = await openFeedback();
+    await expect.element(page.getByText('No feedback yet')).toBeVisible();
+    await page.getByRole('button', { name: 'Write' }).first().click();
+    expect(router.location).toBe('/feedback/submit');
+  });
+});

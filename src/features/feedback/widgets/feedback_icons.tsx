@@ -1,0 +1,10 @@
+// The outline icons of the feedback pages, drawn on the 24 by 24 grid of `OutlineSvg`.
+import type { ReactNode } from 'react';
+import { du } from '#core/theme/design_unit';
+import { OutlineSvg } from '#core/widgets/outline_svg';
+
+function Icon({ size = 18, children }: { readonly size?: number; readonly children: ReactNode }) {
+  return <OutlineSvg size={du(size)}>{children}</OutlineSvg>;
+}
+
+export const PenIcon = () => <Icon>{<path d="M4 20 L8 19 L19 8 L16 5 L5 16 Z M14 7 L17 10" />}</Icon>;

@@ -1,0 +1,35 @@
+import type { InboxMessages } from './messages';
+
+export const inboxEn: InboxMessages = {
+  inboxLoadFailed: 'Load failed',
+  inboxTitle: 'Messages',
+  inboxTabInteraction: 'Interactions',
+  inboxTabSystem: 'System',
+  inboxClearAll: 'Clear all messages',
+  inboxClearAllText:
+    'All interaction and system messages will be permanently deleted. This action cannot be undone.',
+  inboxCancel: 'Cancel',
+  inboxConfirm: 'Confirm',
+  inboxCleared: 'Messages cleared',
+  inboxLoginPrompt: 'Login to view your messages',
+  inboxGoToLogin: 'Go to Login',
+  inboxRetry: 'Retry',
+  inboxAnnouncements: 'Announcements',
+  inboxNotifications: 'Notifications',
+  inboxEmptySystemTitle: 'No system messages yet',
+  inboxEmptySystemText: 'Drama updates, forum replies and review results will show up here',
+  inboxEmptyInteractionTitle: 'No new interactions yet',
+  inboxEmptyInteractionText:
+    'When someone replies, likes or follows you,\nthe little whale will bring it here',
+  inboxVisitForum: 'Visit the forum',
+  inboxFootnote: 'Good stories always bring new encounters',
+  inboxEpisode: (n) => `Ep ${n}`,
+  inboxComments: 'Comments',
+  inboxReply: 'Reply',
+  inboxViewComment: 'View comment',
+  inboxViewPost: 'View post',
+  inboxViewProfile: 'View profile',
+  inboxViewDrama: 'View drama',
+  inboxViewRewards: 'View rewards',
+  inboxViewDetails: 'View details',
+};
