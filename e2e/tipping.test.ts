@@ -67,6 +67,9 @@ test('a tip that wins a card announces it, and the notice opens the card set', a
   await sheet.getByRole('button', { name: 'Send Cool Fishy · 9 beans' }).click();
   const notice = snackBar(page, 'New cards ×1');
   await expect(notice).toBeVisible({ timeout: 15_000 });
+  // The notice comes with the gift's effect, which takes taps until it ends: a viewer taps it away first.
+  const effect = page.locator('[data-playing]');
+  if (await effect.isVisible()) await effect.click({ timeout: 3000 }).catch(() => undefined);
   await notice.getByRole('button', { name: 'Check it out' }).click();
   await expect(page).toHaveURL(`${app}/drama-cards/${freemium.id}?newCards=801`);
 });
