@@ -69,4 +69,20 @@ export interface ProfileMessages {
   readonly profileCouponExpiry: (n: number, date: string) => string;
   readonly profileCouponCount: (n: number) => string;
   readonly profileMonthDay: (month: number, day: number) => string;
+  // The profile editing page.
+  readonly profileChangeAvatar: string;
+  readonly profileBasicInfo: string;
+  readonly profileNickname: string;
+  readonly profileEnterNickname: string;
+  readonly profileSignature: string;
+  readonly profileUser: string;
+  readonly profileTakePhoto: string;
+  readonly profileChooseFromGallery: string;
+  readonly profileAvatarSource: string;
+  readonly profileAvatarUpdated: string;
+  readonly profileAvatarUploadFailed: string;
+  readonly profileNicknameEmpty: string;
+  readonly profileSaved: string;
+  readonly profileProhibitedBoth: string;
+  readonly profileProhibitedNickname: string;
 }
