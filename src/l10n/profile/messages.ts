@@ -85,4 +85,31 @@ export interface ProfileMessages {
   readonly profileSaved: string;
   readonly profileProhibitedBoth: string;
   readonly profileProhibitedNickname: string;
+  // The user's own reports.
+  readonly profileNoReports: string;
+  readonly profileReportsLoadFailed: string;
+  readonly profileSubmittedAt: string;
+  readonly profileStatusPending: string;
+  readonly profileStatusProcessing: string;
+  readonly profileStatusResolved: string;
+  readonly profileStatusRejected: string;
+  readonly profileUnknown: string;
+  readonly profileTargetDrama: string;
+  readonly profileTargetForumPost: string;
+  readonly profileTargetForumReply: string;
+  readonly profileTargetUser: string;
+  readonly profileTargetComment: string;
+  readonly profileTargetCreatorPost: string;
+  readonly profileTargetCreatorPostComment: string;
+  readonly profileUnknownDrama: string;
+  readonly profileContentGone: string;
+  readonly profileReasonIllegal: string;
+  readonly profileReasonCopyright: string;
+  readonly profileReasonPorn: string;
+  readonly profileReasonViolence: string;
+  readonly profileReasonFraud: string;
+  readonly profileReasonSpam: string;
+  readonly profileReasonAbuse: string;
+  readonly profileReasonSpoiler: string;
+  readonly profileReasonOther: string;
 }
