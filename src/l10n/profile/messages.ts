@@ -112,4 +112,38 @@ export interface ProfileMessages {
   readonly profileReasonAbuse: string;
   readonly profileReasonSpoiler: string;
   readonly profileReasonOther: string;
+  // The creator application.
+  readonly creatorApplyTitle: string;
+  readonly creatorApplySignIn: string;
+  readonly creatorApplyGoToLogin: string;
+  readonly creatorApplyAlready: string;
+  readonly creatorApplyAlreadyDetail: string;
+  readonly creatorApplyUnderReview: string;
+  readonly creatorApplyUnderReviewDetail: string;
+  readonly creatorApplySeparator: string;
+  readonly creatorApplyRejected: string;
+  readonly creatorApplyReason: string;
+  readonly creatorApplyResubmit: string;
+  readonly creatorApplyInfo: string;
+  readonly creatorApplyContactHeading: string;
+  readonly creatorApplyWechat: string;
+  readonly creatorApplyQq: string;
+  readonly creatorApplyEmail: string;
+  readonly creatorApplyWechatHint: string;
+  readonly creatorApplyQqHint: string;
+  readonly creatorApplyEmailHint: string;
+  readonly creatorApplyNoteHeading: string;
+  readonly creatorApplyNoteHint: string;
+  readonly creatorApplyAgreePrefix: string;
+  readonly creatorApplyAgreeSuffix: string;
+  readonly creatorApplyLicense: string;
+  readonly creatorApplyNotice: string;
+  readonly creatorApplyChineseVersion: string;
+  readonly creatorApplySubmit: string;
+  readonly creatorApplyFootnote: string;
+  readonly creatorApplyContactEmpty: string;
+  readonly creatorApplyEmailInvalid: string;
+  readonly creatorApplyContactLength: string;
+  readonly creatorApplyAgreeFirst: string;
+  readonly creatorApplySubmitted: string;
 }
