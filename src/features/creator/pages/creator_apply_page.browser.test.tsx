@@ -21,6 +21,7 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
 }));
 
 let container: ProviderContainer;
+let ensureLoaded: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   vi.resetAllMocks();
@@ -28,7 +29,7 @@ beforeEach(async () => {
   await page.viewport(390, 844);
   container = new ProviderContainer();
   vi.spyOn(CreatorDocsRepo, 'refreshAll').mockResolvedValue();
-  vi.spyOn(CreatorDocsRepo, 'ensureLoaded').mockResolvedValue();
+  ensureLoaded = vi.spyOn(CreatorDocsRepo, 'ensureLoaded').mockResolvedValue();
   vi.mocked(ApiService.getMyCreatorApplication).mockResolvedValue({ isCreator: false, application: null });
   vi.mocked(ApiService.submitCreatorApplication).mockResolvedValue({});
 });
@@ -68,13 +69,12 @@ const agree = async () => {
 
 describe('the creator application', () => {
   it('asks a signed-out user to sign in, and loads once signed in', async () => {
-    const router = await openPage();
+    await openPage();
     await expect.element(page.getByText('Sign in to apply as a creator')).toBeVisible();
     expect(ApiService.getMyCreatorApplication).not.toHaveBeenCalled();
     await signIn();
     await expect.element(contact()).toBeVisible();
     expect(ApiService.getMyCreatorApplication).toHaveBeenCalledOnce();
-    void router;
   });
 
   it.each<[string, JsonObject, string]>([
@@ -190,7 +190,7 @@ describe('the creator application', () => {
       undefined,
       ['creator-license@2027-01-01', 'creator-notice@2027-01-01'],
     );
-    expect(CreatorDocsRepo.ensureLoaded).toHaveBeenCalled();
+    expect(ensureLoaded).toHaveBeenCalled();
     expect(qzSnackBar).toHaveBeenCalledWith('Application submitted', { replace: true });
     await page.screenshot({ path: '../../../../test-results/creator_apply_pending.png' });
   });
