@@ -51,6 +51,7 @@ import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { profileReportRoutes } from './routes/profile_reports.ts';
+import { creatorApplyRoutes } from './routes/profile_creator_apply.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
@@ -72,6 +73,7 @@ const routes = new RouteTable<StageHandler>([
   ...contactRoutes,
   ...userRoutes,
   ...profileReportRoutes,
+  ...creatorApplyRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
   ...dramaQueryRoutes,
