@@ -78,3 +78,48 @@ test('the Me tab signed in: the user, beans and shelf, the tools, and clearing t
     .poll(async () => asked(await stage.requests(), '/api/me/drama-shelf/summary'))
     .toBe(summaries + 1);
 });
+
+test('from the Me tab: the reports paged, and a creator application that goes under review', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+  await page.goto(`${app}/profile`);
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'My Reports' }).click();
+  await expect(page.getByRole('heading', { name: 'My Reports' })).toBeVisible();
+  await expect(page.getByText('Content no longer visible').first()).toBeVisible();
+  await expect(page.getByText('Rejected').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('my-reports.png') });
+  // The next page comes as the list nears its end.
+  await page.getByText('夜色港湾 15', { exact: true }).scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect
+    .poll(async () => (await stage.requests()).filter((r) => r.path === '/api/reports/my').length)
+    .toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+  await page.getByRole('button', { name: 'Become a Creator' }).click();
+  await page.getByRole('radio', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Contact (required, choose one)' }).fill(' xiaoman@example.com ');
+  await page.getByRole('checkbox', { name: 'Animated Drama Licensing Framework Agreement' }).check();
+  await page.getByRole('checkbox', { name: 'Lanxiu Rarozur Creator Onboarding Notice' }).check();
+  await page.screenshot({ path: testInfo.outputPath('creator-apply.png') });
+  await page.getByRole('button', { name: 'Submit Application' }).click();
+  await expect(page.getByText('Under Review', { exact: true })).toBeVisible();
+  await expect(page.getByText('Email: xiaoman@example.com')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('creator-under-review.png') });
+
+  const sent = (await stage.requests()).filter(
+    (r) => r.path === '/api/creator-applications' && r.method === 'POST',
+  );
+  expect(sent.map((r) => JSON.parse(r.body ?? 'null') as unknown)).toEqual([
+    {
+      contactType: 'EMAIL',
+      contact: 'xiaoman@example.com',
+      agreedDocs: [expect.stringMatching(/^creator-license@/), expect.stringMatching(/^creator-notice@/)],
+    },
+  ]);
+  expect((await stage.creatorApplication(xiaoman)).application).toMatchObject({ status: 'PENDING' });
+});
