@@ -52,6 +52,7 @@ import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { profileReportRoutes } from './routes/profile_reports.ts';
 import { creatorApplyRoutes } from './routes/profile_creator_apply.ts';
+import { profileLevelRoutes } from './routes/profile_levels.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
@@ -74,6 +75,7 @@ const routes = new RouteTable<StageHandler>([
   ...userRoutes,
   ...profileReportRoutes,
   ...creatorApplyRoutes,
+  ...profileLevelRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
   ...dramaQueryRoutes,
