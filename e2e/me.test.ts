@@ -79,7 +79,7 @@ test('the Me tab signed in: the user, beans and shelf, the tools, and clearing t
     .toBe(summaries + 1);
 });
 
-test('from the Me tab: the reports paged, and a creator application that goes under review', async ({
+test('from the Me tab: the reports paged, the VIP level, and a creator application that goes under review', async ({
   page,
   stage,
 }, testInfo) => {
@@ -98,6 +98,18 @@ test('from the Me tab: the reports paged, and a creator application that goes un
   await expect
     .poll(async () => (await stage.requests()).filter((r) => r.path === '/api/reports/my').length)
     .toBeGreaterThanOrEqual(2);
+  await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+
+  // The level page from the bean card's whale: the user's level, growth toward the next.
+  await page
+    .getByTestId('bean-card')
+    .getByRole('button', { name: /^VIP ?3/ })
+    .first()
+    .click();
+  await expect(page.getByTestId('level-standing')).toHaveText('Current level');
+  await expect(page.getByTestId('growth-card')).toContainText('¥68.50');
+  await expect(page.getByTestId('growth-card')).toContainText('Next level ¥1000');
+  await page.screenshot({ path: testInfo.outputPath('my-level.png') });
   await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
   await page.getByRole('button', { name: 'Become a Creator' }).click();
