@@ -76,9 +76,6 @@ export interface ProfileMessages {
   readonly profileEnterNickname: string;
   readonly profileSignature: string;
   readonly profileUser: string;
-  readonly profileTakePhoto: string;
-  readonly profileChooseFromGallery: string;
-  readonly profileAvatarSource: string;
   readonly profileAvatarUpdated: string;
   readonly profileAvatarUploadFailed: string;
   readonly profileNicknameEmpty: string;

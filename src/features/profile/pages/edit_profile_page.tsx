@@ -9,10 +9,9 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { authProvider } from '#features/auth';
+import { authProvider, showAvatarSourceSheet } from '#features/auth';
 import { pickImage } from '#platform/image_picker';
 import { AvatarCropPage } from '../crop/avatar_crop_page';
-import { chooseAvatarSource } from '../edit/avatar_source_sheet';
 import { saveFailureText, saveProfile, uploadAvatar } from '../edit/edit_profile_actions';
 import { profileProvider } from '../notifiers/profile_notifier';
 import { failureText } from '../shared/failure_text';
@@ -64,7 +63,7 @@ export function EditProfilePage() {
   }, [container, mounted, start]);
 
   const changeAvatar = async () => {
-    const source = await chooseAvatarSource(router);
+    const source = await showAvatarSourceSheet(router);
     if (source === undefined) return;
     const picked = await pickImage(source, avatarPick);
     if (picked === undefined || !mounted.current) return;
