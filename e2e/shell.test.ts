@@ -51,10 +51,8 @@ test('a deep link opens its page over the whole screen; an unknown one shows the
   page,
   stage: _stage,
 }) => {
-  await page.goto(`${app}/drama-cards/5`);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  const args = page.getByRole('definition');
-  await expect(args.first()).toHaveText('5');
+  await page.goto(`${app}/drama-cards/101`);
+  await expect(page.getByRole('heading', { level: 1, name: '总裁的替身新娘' })).toBeVisible();
   await expect(page.getByRole('navigation')).toHaveCount(0);
 
   await page.goto(`${app}/nowhere`);

@@ -24,6 +24,7 @@ import { commentRoutes } from './routes/comments.ts';
 import { contactRoutes } from './routes/contacts.ts';
 import { dramaQueryRoutes } from './routes/drama_query.ts';
 import { entertainmentRoutes } from './routes/entertainment.ts';
+import { bridgePageRoutes } from './routes/bridge_pages.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
 import { homeRoutes } from './routes/home.ts';
@@ -103,6 +104,7 @@ const routes = new RouteTable<StageHandler>([
   ...activityActionRoutes,
   ...pointsMallRoutes,
   ...entertainmentRoutes,
+  ...bridgePageRoutes,
   ...welfareRoutes,
   ...inviteRoutes,
   ...paymentRoutes,

@@ -24,11 +24,13 @@ import type { CardNoticeMessages } from './card_notices/messages';
 import type { CardsMessages } from './cards/messages';
 import type { MarketingMessages } from './marketing/messages';
 import type { MarketingActivityMessages } from './marketing_activity/messages';
+import type { GamesMessages } from './games/messages';
 import type { MarketingPrizesMessages } from './marketing_prizes/messages';
 import type { HomeMessages } from './home/messages';
 import type { SearchMessages } from './search/messages';
 import type { RankingsMessages } from './rankings/messages';
 import type { ChannelsMessages } from './channels/messages';
+import type { CatalogMessages } from './catalog/messages';
 import type { RechargeMessages } from './recharge/messages';
 import type { CoinTransactionsMessages } from './coin_transactions/messages';
 import type { ForumMessages } from './forum/messages';
@@ -36,6 +38,7 @@ import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
+import type { InviteMessages } from './invite/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -71,19 +74,22 @@ export interface AppLocalizations
     CardsMessages,
     MarketingMessages,
     MarketingActivityMessages,
+    GamesMessages,
     MarketingPrizesMessages,
     HomeMessages,
     HomeMessages,
     SearchMessages,
     RankingsMessages,
     ChannelsMessages,
+    CatalogMessages,
     RechargeMessages,
     CoinTransactionsMessages,
     ForumMessages,
     WelfareMessages,
     PointsMessages,
     LibraryMessages,
-    ProfileMessages {
+    ProfileMessages,
+    InviteMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

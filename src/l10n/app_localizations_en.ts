@@ -24,11 +24,13 @@ import { contactBindingEn } from './contact_binding/en';
 import { tippingEn } from './tipping/en';
 import { marketingEn } from './marketing/en';
 import { marketingActivityEn } from './marketing_activity/en';
+import { gamesEn } from './games/en';
 import { marketingPrizesEn } from './marketing_prizes/en';
 import { homeEn } from './home/en';
 import { searchEn } from './search/en';
 import { rankingsEn } from './rankings/en';
 import { channelsEn } from './channels/en';
+import { catalogEn } from './catalog/en';
 import { rechargeEn } from './recharge/en';
 import { coinTransactionsEn } from './coin_transactions/en';
 import { forumEn } from './forum/en';
@@ -36,6 +38,7 @@ import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
+import { inviteEn } from './invite/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -61,6 +64,7 @@ export const appLocalizationsEn = {
   ...tippingEn,
   ...marketingEn,
   ...marketingActivityEn,
+  ...gamesEn,
   ...marketingPrizesEn,
   ...dramaDetailEn,
   ...cardNoticesEn,
@@ -69,6 +73,7 @@ export const appLocalizationsEn = {
   ...searchEn,
   ...rankingsEn,
   ...channelsEn,
+  ...catalogEn,
   ...rechargeEn,
   ...coinTransactionsEn,
   ...forumEn,
@@ -76,4 +81,5 @@ export const appLocalizationsEn = {
   ...pointsEn,
   ...libraryEn,
   ...profileEn,
+  ...inviteEn,
 } as const satisfies AppLocalizations;

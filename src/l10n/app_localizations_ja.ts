@@ -24,11 +24,13 @@ import { contactBindingJa } from './contact_binding/ja';
 import { tippingJa } from './tipping/ja';
 import { marketingJa } from './marketing/ja';
 import { marketingActivityJa } from './marketing_activity/ja';
+import { gamesJa } from './games/ja';
 import { marketingPrizesJa } from './marketing_prizes/ja';
 import { homeJa } from './home/ja';
 import { searchJa } from './search/ja';
 import { rankingsJa } from './rankings/ja';
 import { channelsJa } from './channels/ja';
+import { catalogJa } from './catalog/ja';
 import { rechargeJa } from './recharge/ja';
 import { coinTransactionsJa } from './coin_transactions/ja';
 import { forumJa } from './forum/ja';
@@ -36,6 +38,7 @@ import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
+import { inviteJa } from './invite/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -61,6 +64,7 @@ export const appLocalizationsJa = {
   ...tippingJa,
   ...marketingJa,
   ...marketingActivityJa,
+  ...gamesJa,
   ...marketingPrizesJa,
   ...dramaDetailJa,
   ...cardNoticesJa,
@@ -69,6 +73,7 @@ export const appLocalizationsJa = {
   ...searchJa,
   ...rankingsJa,
   ...channelsJa,
+  ...catalogJa,
   ...rechargeJa,
   ...coinTransactionsJa,
   ...forumJa,
@@ -76,4 +81,5 @@ export const appLocalizationsJa = {
   ...pointsJa,
   ...libraryJa,
   ...profileJa,
+  ...inviteJa,
 } as const satisfies AppLocalizations;

@@ -24,11 +24,13 @@ import { contactBindingKo } from './contact_binding/ko';
 import { tippingKo } from './tipping/ko';
 import { marketingKo } from './marketing/ko';
 import { marketingActivityKo } from './marketing_activity/ko';
+import { gamesKo } from './games/ko';
 import { marketingPrizesKo } from './marketing_prizes/ko';
 import { homeKo } from './home/ko';
 import { searchKo } from './search/ko';
 import { rankingsKo } from './rankings/ko';
 import { channelsKo } from './channels/ko';
+import { catalogKo } from './catalog/ko';
 import { rechargeKo } from './recharge/ko';
 import { coinTransactionsKo } from './coin_transactions/ko';
 import { forumKo } from './forum/ko';
@@ -36,6 +38,7 @@ import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
+import { inviteKo } from './invite/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -61,6 +64,7 @@ export const appLocalizationsKo = {
   ...tippingKo,
   ...marketingKo,
   ...marketingActivityKo,
+  ...gamesKo,
   ...marketingPrizesKo,
   ...dramaDetailKo,
   ...cardNoticesKo,
@@ -69,6 +73,7 @@ export const appLocalizationsKo = {
   ...searchKo,
   ...rankingsKo,
   ...channelsKo,
+  ...catalogKo,
   ...rechargeKo,
   ...coinTransactionsKo,
   ...forumKo,
@@ -76,4 +81,5 @@ export const appLocalizationsKo = {
   ...pointsKo,
   ...libraryKo,
   ...profileKo,
+  ...inviteKo,
 } as const satisfies AppLocalizations;

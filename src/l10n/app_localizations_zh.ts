@@ -24,11 +24,13 @@ import { contactBindingZh } from './contact_binding/zh';
 import { tippingZh } from './tipping/zh';
 import { marketingZh } from './marketing/zh';
 import { marketingActivityZh } from './marketing_activity/zh';
+import { gamesZh } from './games/zh';
 import { marketingPrizesZh } from './marketing_prizes/zh';
 import { homeZh } from './home/zh';
 import { searchZh } from './search/zh';
 import { rankingsZh } from './rankings/zh';
 import { channelsZh } from './channels/zh';
+import { catalogZh } from './catalog/zh';
 import { rechargeZh } from './recharge/zh';
 import { coinTransactionsZh } from './coin_transactions/zh';
 import { forumZh } from './forum/zh';
@@ -36,6 +38,7 @@ import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
+import { inviteZh } from './invite/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -61,6 +64,7 @@ export const appLocalizationsZh = {
   ...tippingZh,
   ...marketingZh,
   ...marketingActivityZh,
+  ...gamesZh,
   ...marketingPrizesZh,
   ...dramaDetailZh,
   ...cardNoticesZh,
@@ -69,6 +73,7 @@ export const appLocalizationsZh = {
   ...searchZh,
   ...rankingsZh,
   ...channelsZh,
+  ...catalogZh,
   ...rechargeZh,
   ...coinTransactionsZh,
   ...forumZh,
@@ -76,4 +81,5 @@ export const appLocalizationsZh = {
   ...pointsZh,
   ...libraryZh,
   ...profileZh,
+  ...inviteZh,
 } as const satisfies AppLocalizations;

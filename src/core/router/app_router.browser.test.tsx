@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlaceholderPage } from '#core/widgets/placeholder_page';
 import { renderNavigator } from '#test/render_page';
 import { createAppRouter, RouteErrorPage } from './app_router';
 import { createRouter, type Router } from './router';
@@ -89,7 +90,16 @@ describe('a page whose feature has not arrived', () => {
   });
 
   it('shows texts quoted and an absent argument as a dash', async () => {
-    const { screen } = await show(pushedOverHome('/forum/compose?dramaTitle='));
+    const page = (
+      <PlaceholderPage title={(m) => m.shellTitleAuthor} args={{ title: '', missing: undefined }} />
+    );
+    const { screen } = await show(
+      createRouter({
+        routes: [{ path: '/', build: () => page }],
+        errorPage: (error) => <RouteErrorPage error={error} />,
+        browserWindow: null,
+      }),
+    );
     await expect.element(screen.getByText('""')).toBeVisible();
     await expect.element(screen.getByText('—')).toBeVisible();
   });

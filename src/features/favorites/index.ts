@@ -2,3 +2,4 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const FavoritesPage = lazyPage(() => import('./pages/favorites_page'), 'FavoritesPage');
+export { favoritesProvider } from './notifiers/favorites_notifier';

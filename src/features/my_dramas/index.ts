@@ -2,3 +2,4 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const MyDramasPage = lazyPage(() => import('./pages/my_dramas_page'), 'MyDramasPage');
+export { myDramasProvider } from './notifiers/my_dramas_notifier';

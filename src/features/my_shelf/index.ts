@@ -7,3 +7,15 @@ export { shelfBadgeOf } from './widgets/shelf_badge';
 export { shelfListProvider } from './notifiers/shelf_list_notifier';
 export { shelfSummaryProvider } from './notifiers/shelf_summary_notifier';
 export { useOnFirstFrame } from './widgets/use_first_frame';
+export {
+  LibraryCover,
+  LibraryEmptyView,
+  LibraryErrorView,
+  LibraryListPage,
+  LibraryLoginPrompt,
+  LibraryMoreRow,
+  LibraryRow,
+  LibraryRowLine,
+  LibrarySpinner,
+} from './widgets/library_list';
+export { ErrorOutlineIcon, HistoryIcon, ShoppingBagIcon, StarOutlineIcon } from './widgets/library_icons';

@@ -2,3 +2,4 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const WatchHistoryPage = lazyPage(() => import('./pages/watch_history_page'), 'WatchHistoryPage');
+export { watchHistoryProvider } from './notifiers/watch_history_notifier';

@@ -16,7 +16,7 @@ export const cardsJa: CardsMessages = {
   cardsEmptySubtitle: 'エピソードの解放や作者への投げ銭でカードがもらえるかも',
   cardsLoginPrompt: 'ログインしてカードコレクションを見る',
   cardsGoToLogin: 'ログインする',
-  cardsCollected: '枚を収集',
+  cardsCollected: 'カードを収集',
   cardsUnit: '枚',
   cardsGuide: '遊び方',
   cardsGuideTitle: '遊び方',

@@ -16,7 +16,7 @@ export const cardsKo: CardsMessages = {
   cardsEmptySubtitle: '에피소드를 잠금 해제하거나 작가님을 후원하면 카드를 받을 수 있어요',
   cardsLoginPrompt: '로그인하고 내 카드 컬렉션을 확인하세요',
   cardsGoToLogin: '로그인하기',
-  cardsCollected: '장 수집',
+  cardsCollected: '카드 수집',
   cardsUnit: '장',
   cardsGuide: '이용 방법',
   cardsGuideTitle: '이용 방법',

@@ -1,8 +1,10 @@
+import { forumComposeEn } from './compose/en';
 import { forumDetailEn } from './detail/en';
 import type { ForumMessages } from './messages';
 
 export const forumEn: ForumMessages = {
   ...forumDetailEn,
+  ...forumComposeEn,
   forumLoadFailed: 'Load failed',
   forumJustNow: 'Just now',
   forumMinutesAgo: (count) => `${count} min ago`,

@@ -1,8 +1,10 @@
+import { forumComposeJa } from './compose/ja';
 import { forumDetailJa } from './detail/ja';
 import type { ForumMessages } from './messages';
 
 export const forumJa: ForumMessages = {
   ...forumDetailJa,
+  ...forumComposeJa,
   forumLoadFailed: '読み込みに失敗しました',
   forumJustNow: 'たった今',
   forumMinutesAgo: (count) => `${count} 分前`,

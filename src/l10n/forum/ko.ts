@@ -1,8 +1,10 @@
+import { forumComposeKo } from './compose/ko';
 import { forumDetailKo } from './detail/ko';
 import type { ForumMessages } from './messages';
 
 export const forumKo: ForumMessages = {
   ...forumDetailKo,
+  ...forumComposeKo,
   forumLoadFailed: '불러오지 못했어요',
   forumJustNow: '방금 전',
   forumMinutesAgo: (count) => `${count}분 전`,

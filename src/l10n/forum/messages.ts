@@ -1,7 +1,8 @@
+import type { ForumComposeMessages } from './compose/messages';
 import type { ForumDetailMessages } from './detail/messages';
 
 /** Texts of the forum: its lists and cards, helpers, home and drama board, image viewer and report sheet. */
-export interface ForumMessages extends ForumDetailMessages {
+export interface ForumMessages extends ForumDetailMessages, ForumComposeMessages {
   readonly forumLoadFailed: string;
   readonly forumJustNow: string;
   readonly forumMinutesAgo: (count: number) => string;

@@ -1,8 +1,10 @@
+import { forumComposeZh } from './compose/zh';
 import { forumDetailZh } from './detail/zh';
 import type { ForumMessages } from './messages';
 
 export const forumZh: ForumMessages = {
   ...forumDetailZh,
+  ...forumComposeZh,
   forumLoadFailed: '加载失败',
   forumJustNow: '刚刚',
   forumMinutesAgo: (count) => `${count} 分钟前`,

@@ -52,4 +52,14 @@ export const libraryEn: LibraryMessages = {
   myDramasWhole: 'Unlock whole series',
   myDramasEpisode: (episodeId) => `Ep ${episodeId}`,
   myDramasBeans: (coins) => `${coins} beans`,
+
+  historyTitle: 'Watch History',
+  historyEpisode: (n) => `Ep ${n}`,
+  historyDelete: 'Delete',
+  historyDeleteQuestion: 'Delete this watch history record?',
+  historyKeep: 'Keep',
+  historyDeleted: 'Deleted',
+  historyDeleteFailed: 'Delete failed',
+  historyEmpty: 'No watch history',
+  historyLoginPrompt: 'Login to view watch history',
 };

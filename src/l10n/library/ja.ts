@@ -52,4 +52,14 @@ export const libraryJa: LibraryMessages = {
   myDramasWhole: '全話まとめて解除',
   myDramasEpisode: (episodeId) => `第${episodeId}話`,
   myDramasBeans: (coins) => `vove ${coins} 個`,
+
+  historyTitle: '視聴履歴',
+  historyEpisode: (n) => `第${n}話`,
+  historyDelete: '削除',
+  historyDeleteQuestion: 'この視聴履歴を削除しますか？',
+  historyKeep: 'そのまま',
+  historyDeleted: '削除しました',
+  historyDeleteFailed: '削除に失敗しました',
+  historyEmpty: '視聴履歴はまだありません',
+  historyLoginPrompt: 'ログインすると視聴履歴を確認できます',
 };

@@ -52,4 +52,14 @@ export const libraryKo: LibraryMessages = {
   myDramasWhole: '전체 회차 잠금 해제',
   myDramasEpisode: (episodeId) => `${episodeId}화`,
   myDramasBeans: (coins) => `${coins} zav`,
+
+  historyTitle: '시청 기록',
+  historyEpisode: (n) => `${n}화`,
+  historyDelete: '삭제',
+  historyDeleteQuestion: '이 시청 기록을 삭제할까요?',
+  historyKeep: '유지',
+  historyDeleted: '삭제했어요',
+  historyDeleteFailed: '삭제하지 못했어요',
+  historyEmpty: '아직 시청 기록이 없어요',
+  historyLoginPrompt: '로그인하면 시청 기록을 볼 수 있어요',
 };

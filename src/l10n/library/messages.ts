@@ -53,4 +53,14 @@ export interface LibraryMessages {
   readonly myDramasWhole: string;
   readonly myDramasEpisode: (episodeId: number) => string;
   readonly myDramasBeans: (coins: number) => string;
+
+  readonly historyTitle: string;
+  readonly historyEpisode: (episodeNumber: number) => string;
+  readonly historyDelete: string;
+  readonly historyDeleteQuestion: string;
+  readonly historyKeep: string;
+  readonly historyDeleted: string;
+  readonly historyDeleteFailed: string;
+  readonly historyEmpty: string;
+  readonly historyLoginPrompt: string;
 }

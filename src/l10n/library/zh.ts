@@ -52,4 +52,14 @@ export const libraryZh: LibraryMessages = {
   myDramasWhole: '整剧解锁',
   myDramasEpisode: (episodeId) => `第${episodeId}集`,
   myDramasBeans: (coins) => `${coins} 澜岫豆`,
+
+  historyTitle: '观看历史',
+  historyEpisode: (n) => `第${n}集`,
+  historyDelete: '删除',
+  historyDeleteQuestion: '确定删除这条观看记录？',
+  historyKeep: '保留',
+  historyDeleted: '已删除',
+  historyDeleteFailed: '删除失败',
+  historyEmpty: '暂无观看记录',
+  historyLoginPrompt: '登录后查看观看历史',
 };

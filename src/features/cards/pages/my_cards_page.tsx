@@ -1,7 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
-import type { DramaCardSet } from '#core/models/wallet_models';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
@@ -22,11 +20,12 @@ import { CardErrorView, CardPageFrame, CardSpinner } from '../widgets/card_page_
 import { ChineseLettering } from '../widgets/chinese_lettering';
 import { DramaCardGroup } from '../widgets/drama_card_group';
 import { CollectionTabs, type CollectionTab } from './collection_tabs';
+import { VirtualRows, type VirtualRow } from './virtual_rows';
 import styles from './my_cards_page.module.css';
 
 /** The next page is asked for this many CSS pixels before the end of the list. */
 const loadMoreDistance = 200;
-/** A strip group's height before it is measured, in CSS pixels. */
+/** A row's height before it is measured (most rows are strip groups), in CSS pixels. */
 const estimatedGroupHeight = 340;
 const noNewCards: ReadonlySet<number> = new Set();
 
@@ -106,43 +105,64 @@ export function MyCardsPage() {
         </div>
       );
     }
-    return (
-      <div>
-        <div className={styles.header}>
-          <div className={styles.summary}>
-            <CardSummaryHeader owned={ownedCount(state)} total={totalCount(state)} />
+    const rows: VirtualRow[] = [
+      {
+        key: 'header',
+        node: (
+          <div className={styles.header}>
+            <div className={styles.summary}>
+              <CardSummaryHeader owned={ownedCount(state)} total={totalCount(state)} />
+            </div>
+            <div className={styles.titleLayer}>
+              <CardPageHeader
+                title={<ChineseLettering text="我的卡集" height={60} label={l10n.cardsMyCardsLabel} />}
+                titleWidth={7360 / 27}
+                height={116}
+              />
+            </div>
+            <CardHelpButton className={styles.help} />
           </div>
-          <div className={styles.titleLayer}>
-            <CardPageHeader
-              title={<ChineseLettering text="我的卡集" height={60} label={l10n.cardsMyCardsLabel} />}
-              titleWidth={7360 / 27}
-              height={116}
-            />
-          </div>
-          <CardHelpButton className={styles.help} />
-        </div>
-        <CollectionTabs tab={tab} onSelect={setTab} />
-        {tab === 'owned' ? (
-          <h2 className={styles.ownedHeading}>
-            {l10n.cardsOwnedDecks}
-            <span>{l10n.cardsDramaCount(state.ownedDramaCount ?? shownSets.length)}</span>
-          </h2>
-        ) : (
-          <div className={styles.headingSpace} />
-        )}
-        <GroupList
-          key={tab}
-          sets={shownSets}
-          ownedOnly={tab === 'owned'}
-          scroller={() => scroller.current}
-          onOpen={(dramaId) => void router.push(`/drama/${dramaId}`)}
-        />
-        {more && (
+        ),
+      },
+      { key: 'tabs', node: <CollectionTabs tab={tab} onSelect={setTab} /> },
+      {
+        key: 'heading',
+        node:
+          tab === 'owned' ? (
+            <h2 className={styles.ownedHeading}>
+              {l10n.cardsOwnedDecks}
+              <span>{l10n.cardsDramaCount(state.ownedDramaCount ?? shownSets.length)}</span>
+            </h2>
+          ) : (
+            <div className={styles.headingSpace} />
+          ),
+      },
+      ...shownSets.map((set) => ({
+        key: `${tab}-${set.dramaId}`,
+        node: (
+          <DramaCardGroup
+            set={set}
+            newCardIds={noNewCards}
+            ownedOnly={tab === 'owned'}
+            grid={false}
+            showHeader
+            onCollect={() => void router.push(`/drama/${set.dramaId}`)}
+          />
+        ),
+      })),
+    ];
+    if (more) {
+      rows.push({
+        key: 'footer',
+        node: (
           <div className={styles.footer}>
             {state.isLoadingMore ? <CardSpinner small /> : l10n.cardsLoadMore}
           </div>
-        )}
-      </div>
+        ),
+      });
+    }
+    return (
+      <VirtualRows rows={rows} scroller={() => scroller.current} estimatedHeight={estimatedGroupHeight} />
     );
   };
 
@@ -154,62 +174,5 @@ export function MyCardsPage() {
     >
       {body()}
     </CardPageFrame>
-  );
-}
-
-function GroupList({
-  sets,
-  ownedOnly,
-  scroller,
-  onOpen,
-}: {
-  readonly sets: readonly DramaCardSet[];
-  readonly ownedOnly: boolean;
-  readonly scroller: () => HTMLElement | null;
-  readonly onOpen: (dramaId: number) => void;
-}) {
-  const list = useRef<HTMLDivElement>(null);
-  // Where the list starts inside the scrolling body: the header and tabs scroll above it.
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const area = scroller();
-    if (!list.current || !area) return;
-    const offset =
-      list.current.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-    if (Math.abs(offset - scrollMargin) > 0.5) setScrollMargin(offset);
-  }, [scroller, sets, scrollMargin]);
-  // The virtualiser keeps its own state outside React; the component is simply not auto-memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: sets.length,
-    getScrollElement: scroller,
-    estimateSize: () => estimatedGroupHeight,
-    overscan: 3,
-    scrollMargin,
-  });
-  return (
-    <div ref={list} className={styles.groups} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const set = sets[item.index]!;
-        return (
-          <div
-            key={set.dramaId}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={styles.slot}
-            style={{ transform: `translateY(${item.start - scrollMargin}px)` }}
-          >
-            <DramaCardGroup
-              set={set}
-              newCardIds={noNewCards}
-              ownedOnly={ownedOnly}
-              grid={false}
-              showHeader
-              onCollect={() => onOpen(set.dramaId)}
-            />
-          </div>
-        );
-      })}
-    </div>
   );
 }

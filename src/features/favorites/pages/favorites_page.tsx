@@ -1,11 +1,90 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { Favorite } from '#core/models/library_models';
+import { useRouter } from '#core/router';
+import { useListen, useRead, useWatch } from '#core/state';
+import { authProvider } from '#features/auth';
+import {
+  LibraryCover,
+  LibraryEmptyView,
+  LibraryErrorView,
+  LibraryListPage,
+  LibraryLoginPrompt,
+  LibraryMoreRow,
+  LibraryRow,
+  LibraryRowLine,
+  LibrarySpinner,
+  StarOutlineIcon,
+  useOnFirstFrame,
+} from '#features/my_shelf';
+import type { AppLocalizations } from '#l10n/app_localizations';
+import { favoritesHaveMore, favoritesProvider } from '../notifiers/favorites_notifier';
 
 export interface FavoritesPageProps {
   /** Shown inside another page, without a title bar of its own. */
   readonly embedded: boolean;
 }
 
-/** The followed dramas. */
-export function FavoritesPage(props: FavoritesPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitleFavorites} args={props} />;
+/** The category and the episode count, as far as they are known. */
+function favoriteKind(l10n: AppLocalizations, favorite: Favorite): string {
+  const parts = [
+    ...(favorite.category ? [favorite.category] : []),
+    ...(favorite.totalEpisodes > 0 ? [l10n.favoritesEpisodes(favorite.totalEpisodes)] : []),
+  ];
+  return parts.length === 0 ? l10n.favoritesDrama : parts.join(' · ');
+}
+
+/** The followed dramas, page by page; a row opens the drama. */
+export function FavoritesPage(_props: FavoritesPageProps) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const auth = useRead(authProvider);
+  const state = useWatch(favoritesProvider);
+  const favorites = useRead(favoritesProvider);
+
+  useOnFirstFrame(() => {
+    if (auth.state.isLoggedIn) void favorites.loadData();
+  });
+  useListen(
+    authProvider,
+    (auth) => auth.isLoggedIn,
+    (was, now) => {
+      if (now && was !== true) void favorites.loadData();
+    },
+  );
+
+  const star = <StarOutlineIcon />;
+  return (
+    <LibraryListPage
+      title={l10n.favoritesTitle}
+      loginPrompt={
+        <LibraryLoginPrompt icon={star} text={l10n.favoritesLoginPrompt} redirect="/my-favorites" />
+      }
+      onRefresh={() => favorites.loadData({ isRefresh: true })}
+      onNearEnd={() => void favorites.loadMore()}
+    >
+      {state.isLoading ? (
+        <LibrarySpinner />
+      ) : state.errorMessage !== undefined ? (
+        <LibraryErrorView message={state.errorMessage} onRetry={() => void favorites.loadData()} />
+      ) : state.favorites.length === 0 ? (
+        <LibraryEmptyView icon={star} text={l10n.favoritesEmpty} />
+      ) : (
+        <>
+          {state.favorites.map((favorite, index) => (
+            <LibraryRow
+              // Pages may repeat a drama; the position tells the rows apart.
+              key={`${favorite.dramaId}-${index}`}
+              cover={<LibraryCover url={favorite.coverUrl} />}
+              title={favorite.title}
+              onTap={() => void router.push(`/drama/${favorite.dramaId}`)}
+            >
+              <LibraryRowLine>{favoriteKind(l10n, favorite)}</LibraryRowLine>
+              <LibraryRowLine>{l10n.favoritesPlays(favorite.viewCount)}</LibraryRowLine>
+            </LibraryRow>
+          ))}
+          {favoritesHaveMore(state) && <LibraryMoreRow loading={state.isLoadingMore} />}
+        </>
+      )}
+    </LibraryListPage>
+  );
 }

@@ -5,6 +5,7 @@ import { useRouter } from '#core/router';
 import { useContainer, useRead, useWatch } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PosterCover, SectionTitle, SoftButton } from '#core/widgets/ui_kit';
+import { PullIndicator } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
 import { forumDramaInfoProvider } from '../notifiers/forum_drama_info';
@@ -15,7 +16,6 @@ import { EditIcon, PlayIcon } from '../widgets/forum_icons';
 import { ForumPostList } from '../widgets/forum_post_list';
 import { ForumTabBar } from '../widgets/forum_tab_bar';
 import { ensureForumListLoaded } from './ensure_loaded';
-import { PullIndicator } from './pull_indicator';
 import { useFeedScroll } from './use_feed_scroll';
 import styles from './forum_pages.module.css';
 
@@ -101,8 +101,8 @@ export function ForumDramaPage({ dramaId }: ForumDramaPageProps) {
   return (
     <div className={styles.boardPage}>
       <PageTitleBar title={l10n.forumDramaDiscussion} />
-      <div ref={scrollRef} className={styles.boardScroll} {...feed.handlers}>
-        <PullIndicator pull={feed.pull} refreshing={feed.refreshing} />
+      <div ref={scrollRef} className={styles.boardScroll} onScroll={feed.onScroll}>
+        <PullIndicator {...feed.pull} />
         <BoardHeader dramaId={dramaId} />
         <SectionTitle
           title={l10n.forumTalkAboutDrama}

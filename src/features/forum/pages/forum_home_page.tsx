@@ -4,6 +4,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead } from '#core/state';
 import { GradientButton, PageHeader } from '#core/widgets/ui_kit';
+import { PullIndicator } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
 import { forumListProvider } from '../notifiers/forum_list_notifier';
@@ -14,7 +15,6 @@ import { PlusIcon, SearchIcon } from '../widgets/forum_icons';
 import { ForumPostList } from '../widgets/forum_post_list';
 import { ForumTabBar } from '../widgets/forum_tab_bar';
 import { ensureForumListLoaded } from './ensure_loaded';
-import { PullIndicator } from './pull_indicator';
 import { useFeedScroll } from './use_feed_scroll';
 import styles from './forum_pages.module.css';
 
@@ -75,8 +75,8 @@ export function ForumHomePage() {
   };
 
   return (
-    <div ref={scrollRef} className={styles.page} {...feed.handlers}>
-      <PullIndicator pull={feed.pull} refreshing={feed.refreshing} />
+    <div ref={scrollRef} className={styles.page} onScroll={feed.onScroll}>
+      <PullIndicator {...feed.pull} />
       <PageHeader
         title={l10n.forumHomeTitle}
         actions={[

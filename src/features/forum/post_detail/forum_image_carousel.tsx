@@ -5,6 +5,7 @@ import { useRouter } from '#core/router';
 import { AppNetworkImage, forumStaticFrameUrl, isAnimatedImageUrl } from '#core/widgets/app_network_image';
 import { ForumGifTag } from '../widgets/forum_gif_tag';
 import { openForumImageViewer } from '../widgets/forum_image_viewer';
+import { useEmblaIndex } from '../widgets/use_embla_index';
 import styles from './forum_image_carousel.module.css';
 
 /** The frame keeps between a 4:3 landscape and a 3:4 portrait shape. */
@@ -74,20 +75,11 @@ function CarouselPicture({ url, fit, animate }: PageProps) {
 /** The pictures of a post as a pager whose height follows the first picture's shape. */
 export function ForumImageCarousel({ images }: { readonly images: readonly string[] }) {
   const router = useRouter();
-  const [index, setIndex] = useState(0);
   const [animate, setAnimate] = useState(true);
   const listKey = images.join('\n');
   const ratio = useFirstImageRatio(images[0]);
   const [viewport, embla] = useEmblaCarousel({ loop: false });
-
-  useEffect(() => {
-    if (!embla) return;
-    const follow = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', follow);
-    return () => {
-      embla.off('select', follow);
-    };
-  }, [embla]);
+  const [index, setIndex] = useEmblaIndex(embla);
 
   // Another list starts again from its first page.
   const [shownKey, setShownKey] = useState(listKey);

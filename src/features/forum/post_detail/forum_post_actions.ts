@@ -3,7 +3,6 @@
 // detail state; the loaded forum lists hear of it through `syncForumLists` and the removal signal.
 import { BrandConfig } from '#core/network/brand_config';
 import { ApiException } from '#core/network/api_exception';
-import { ApiService } from '#core/network/api_service';
 import { OwnUrls } from '#core/network/own_urls';
 import type { ForumMuteStatus, ForumPost, ForumReply } from '#core/models/forum_models';
 import type { ProviderContainer } from '#core/state';
@@ -69,17 +68,6 @@ export function removeFromForumLists(container: ProviderContainer, postId: numbe
 function syncCurrentPost(page: ForumPostPage): void {
   const { post } = detailOf(page).state;
   if (post) syncForumLists(page.view.container, post);
-}
-
-/** The signed-in user's forum mute; nothing when signed out or when the request fails. */
-export async function fetchForumMute(container: ProviderContainer): Promise<ForumMuteStatus | undefined> {
-  if (!container.read(authProvider).state.isLoggedIn) return undefined;
-  try {
-    return await ApiService.getForumMuteStatus();
-  } catch {
-    // The bar stays as it is; the server refuses a muted reply anyway.
-    return undefined;
-  }
 }
 
 const failureText = (error: unknown, fallback: string) =>

@@ -127,6 +127,25 @@ describe('the post and its replies', () => {
     expect(replyPages.getForumReplyPage).toHaveBeenLastCalledWith(postId, 1, 'hot');
   });
 
+  it('a pull from the top loads the post again and keeps it shown meanwhile', async () => {
+    const { screen } = await openPost();
+    await expect.element(screen.getByText('Loved the ending')).toBeVisible();
+    const loads = vi.mocked(communityApi.getForumPost).mock.calls.length;
+    const scroller = screen.getByText('The whole text').element().closest<HTMLElement>('[class*="scroll"]')!;
+    const touch = (type: string, clientY: number) =>
+      scroller.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target: scroller, clientY })],
+        }),
+      );
+    touch('touchstart', 100);
+    touch('touchmove', 300);
+    touch('touchend', 300);
+    await vi.waitFor(() => expect(communityApi.getForumPost).toHaveBeenCalledTimes(loads + 1));
+    await expect.element(screen.getByText('The whole text')).toBeVisible();
+  });
+
   it('shows the deleted view for a gone post', async () => {
     vi.mocked(communityApi.getForumPost).mockRejectedValue(new ApiException(404, 'gone'));
     const router = routerStandIn([{ path: '/', build: () => <ForumPostDetailPage postId={postId} /> }], '/');

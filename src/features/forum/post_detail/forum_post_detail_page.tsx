@@ -9,17 +9,17 @@ import { BackArrow } from '#core/widgets/back_arrow';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { EmptyState } from '#core/widgets/ui_kit';
+import { PullIndicator } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
+import { fetchForumMute } from '../common/fetch_forum_mute';
 import { forumSafePop } from '../common/forum_safe_pop';
 import { useForumView } from '../common/forum_view';
-import { PullIndicator } from '../pages/pull_indicator';
 import { useFeedScroll } from '../pages/use_feed_scroll';
 import { ArticleIcon, DeletedIcon, MoreIcon } from '../widgets/forum_icons';
 import { ForumSpinner } from '../widgets/forum_spinner';
 import { showForumMenu } from './forum_menu_sheet';
 import {
-  fetchForumMute,
   forumPostPath,
   removeFromForumLists,
   sendForumReply,
@@ -142,6 +142,8 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
     scrollRef,
     () => void detail.loadMoreReplies(),
     () => detail.load({ isRefresh: true }),
+    // The scrolling content is drawn only once the post is there.
+    state.post !== undefined && !state.isGone,
   );
 
   const send = async () => {
@@ -215,8 +217,8 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
   return (
     <div className={styles.page}>
       <AppBarAuthor post={post} onMore={() => void showForumPostMenu(page, post)} />
-      <div ref={scrollRef} className={styles.scroll} {...feed.handlers}>
-        <PullIndicator pull={feed.pull} refreshing={feed.refreshing} />
+      <div ref={scrollRef} className={styles.scroll} onScroll={feed.onScroll}>
+        <PullIndicator {...feed.pull} />
         <ForumPostBlock
           post={post}
           spoilerCovered={spoilerCovered}

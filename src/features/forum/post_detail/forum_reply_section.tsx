@@ -64,7 +64,9 @@ function ChildReply({
       data-reply={child.id}
       onClick={() => handlers.onReply(child)}
       onContextMenu={(event) => {
+        // The top-level reply around it has a menu of its own.
         event.preventDefault();
+        event.stopPropagation();
         handlers.onActions(child);
       }}
     >

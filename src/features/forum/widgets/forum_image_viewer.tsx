@@ -1,10 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { ForumSpinner } from './forum_spinner';
+import { useEmblaIndex } from './use_embla_index';
 import styles from './forum_image_viewer.module.css';
 
 export const viewerMinScale = 1;
@@ -67,21 +68,12 @@ function ViewerPage({
 export function ForumImageViewer({ images, initialIndex, close }: ViewerProps) {
   const l10n = useL10n();
   const zoomed = useRef(false);
-  const [index, setIndex] = useState(initialIndex);
   const [viewport, embla] = useEmblaCarousel({
     startIndex: initialIndex,
     loop: false,
     watchDrag: () => !zoomed.current,
   });
-
-  useEffect(() => {
-    if (!embla) return;
-    const follow = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', follow);
-    return () => {
-      embla.off('select', follow);
-    };
-  }, [embla]);
+  const [index] = useEmblaIndex(embla, initialIndex);
 
   // A tap closes the viewer; the end of a swipe or a pan is no tap.
   const pressedAt = useRef<{ x: number; y: number } | undefined>(undefined);

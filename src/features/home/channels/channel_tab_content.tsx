@@ -7,13 +7,12 @@ import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { DramaCard } from '../widgets/drama_card';
 import { CloudOffIcon } from '../widgets/home_icons';
-import { usePullToRefresh } from '#core/widgets/pull_to_refresh';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { ChannelBanners } from './channel_banners';
 import { homeProvider } from './home_notifier';
 import type { TagData } from './home_state';
 import { VirtualGrid } from './virtual_grid';
 import styles from './channels.module.css';
-import { RefreshIndicator } from './refresh_indicator';
 
 /** How near the end (CSS pixels) the grid asks for more. */
 const nearEnd = 200;
@@ -47,7 +46,7 @@ export function ChannelTabContent({
   const home = useRead(homeProvider);
   const entry = useWatch(homeProvider, (state) => state.tabData.get(index));
   const scroller = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(scroller, () => home.loadTabData(index));
+  const pull = usePullToRefresh(scroller, () => home.loadTabData(index));
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const area = event.currentTarget;
@@ -92,9 +91,15 @@ export function ChannelTabContent({
   }
 
   return (
-    <div ref={scroller} className={styles.channel} onScroll={onScroll} data-channel={tab.tabKey}>
+    <div
+      ref={scroller}
+      className={styles.channel}
+      onScroll={onScroll}
+      data-channel={tab.tabKey}
+      data-looping={entry?.loopMode === true}
+    >
       <div className={styles.channelBody}>{body}</div>
-      <RefreshIndicator pull={pull} refreshing={refreshing} />
+      <PullIndicator {...pull} />
     </div>
   );
 }

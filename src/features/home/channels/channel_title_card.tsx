@@ -2,9 +2,10 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { HomePageTabModel } from '#core/models/catalogue_models';
 import { AppGradients, type CssGradient } from '#core/theme/app_gradients';
 import type { AppLocalizations } from '#l10n/app_localizations';
+import { DiscoveryIcon, type DiscoveryIconName } from './discovery_icons';
 import styles from './channels.module.css';
 
-type TitleCard = Readonly<{ title: string; icon: string; gradient: CssGradient }>;
+type TitleCard = Readonly<{ title: string; icon: DiscoveryIconName; gradient: CssGradient }>;
 
 /** A stable number of a text, to pick the same fallback gradient for a channel on every visit. */
 function textHash(text: string): number {
@@ -16,17 +17,17 @@ function textHash(text: string): number {
 export function channelTitleCard(l10n: AppLocalizations, tab: HomePageTabModel): TitleCard {
   switch (tab.tabKey) {
     case 'RECOMMENDED':
-      return { title: l10n.channelsTitleRecommended, icon: '★', gradient: AppGradients.teal };
+      return { title: l10n.channelsTitleRecommended, icon: 'star', gradient: AppGradients.teal };
     case 'EXCLUSIVE':
-      return { title: l10n.channelsTitleExclusive, icon: '✓', gradient: AppGradients.coral };
+      return { title: l10n.channelsTitleExclusive, icon: 'verified', gradient: AppGradients.coral };
     case 'HOT':
-      return { title: l10n.channelsTitleHot, icon: '🔥', gradient: AppGradients.coral };
+      return { title: l10n.channelsTitleHot, icon: 'flame', gradient: AppGradients.coral };
     case 'LATEST':
-      return { title: l10n.channelsTitleLatest, icon: '✦', gradient: AppGradients.teal };
+      return { title: l10n.channelsTitleLatest, icon: 'sparkle', gradient: AppGradients.teal };
     case 'BOOKING':
-      return { title: l10n.channelsTitleBooking, icon: '📅', gradient: AppGradients.dark };
+      return { title: l10n.channelsTitleBooking, icon: 'calendar', gradient: AppGradients.dark };
     default:
-      return { title: tab.nameZh, icon: '🎬', gradient: AppGradients.posterFallback(textHash(tab.nameZh)) };
+      return { title: tab.nameZh, icon: 'film', gradient: AppGradients.posterFallback(textHash(tab.nameZh)) };
   }
 }
 
@@ -35,9 +36,7 @@ export function ChannelTitleCard({ tab }: { readonly tab: HomePageTabModel }) {
   const card = channelTitleCard(useL10n(), tab);
   return (
     <div className={styles.titleCard} style={{ backgroundImage: card.gradient }} data-title-card={tab.tabKey}>
-      <span className={styles.titleIcon} aria-hidden>
-        {card.icon}
-      </span>
+      <DiscoveryIcon name={card.icon} size="calc(40 * var(--u))" />
       <span className={styles.titleText}>{card.title}</span>
     </div>
   );

@@ -11,9 +11,8 @@ import type { EditorPicksState } from '../editor_picks/editor_picks_state';
 import { PickCard } from '../editor_picks/pick_card';
 import { VirtualGrid } from '../channels/virtual_grid';
 import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
-import { usePullToRefresh } from '#core/widgets/pull_to_refresh';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import styles from '../editor_picks/editor_picks.module.css';
-import { RefreshIndicator } from '../channels/refresh_indicator';
 
 /** How near the end (CSS pixels) the grid asks for its next page. */
 const nearEnd = 400;
@@ -81,7 +80,7 @@ export function EditorPicksPage() {
   const l10n = useL10n();
   const picks = useRead(editorPicksProvider);
   const scroller = useRef<HTMLDivElement>(null);
-  const { pull, refreshing } = usePullToRefresh(scroller, () => picks.load({ isRefresh: true }));
+  const pull = usePullToRefresh(scroller, () => picks.load({ isRefresh: true }));
   useEffect(() => {
     if (!picks.state.loaded && !picks.state.isLoading) void picks.load();
   }, [picks]);
@@ -100,7 +99,7 @@ export function EditorPicksPage() {
             <Picks scroller={scroller} />
             <div className={styles.end} />
           </div>
-          <RefreshIndicator pull={pull} refreshing={refreshing} />
+          <PullIndicator {...pull} />
         </div>
       </div>
     </PageGradient>

@@ -1,10 +1,164 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { InvitedUserModel } from '#core/models/wallet_models';
+import { ApiService } from '#core/network/api_service';
+import { formatBeijingDate } from '#core/utils/beijing_time';
+import { AppNetworkImage } from '#core/widgets/app_network_image';
+import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { PullToRefresh } from '#core/widgets/pull_to_refresh';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { GradientButton } from '#core/widgets/ui_kit';
+import { maskName, maskPhone } from '../invite_texts';
+import styles from './invite_lists.module.css';
 
 export interface InvitedUsersPageProps {
   readonly level: number;
 }
 
-/** The users invited at one level. */
-export function InvitedUsersPage(props: InvitedUsersPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitleInvitedUsers} args={props} />;
+/** The next page is asked for this many CSS pixels before the end of the list. */
+const loadMoreDistance = 200;
+
+function InviteeRow({ user }: { readonly user: InvitedUserModel }) {
+  const l10n = useL10n();
+  const date = user.invitedAt === undefined ? '' : formatBeijingDate(user.invitedAt);
+  return (
+    <li className={styles.row}>
+      <span className={styles.avatar}>
+        {user.avatarUrl !== undefined && user.avatarUrl !== '' ? (
+          <AppNetworkImage imageUrl={user.avatarUrl} fit="cover" />
+        ) : (
+          <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true" focusable="false">
+            <circle cx="12" cy="8" r="4" fill="currentColor" />
+            <path d="M4 20c0-4 3.6-6 8-6s8 2 8 6z" fill="currentColor" />
+          </svg>
+        )}
+      </span>
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{maskName(user.nickname)}</span>
+        <span className={styles.rowSub}>{l10n.inviteBoundOn(maskPhone(user.phone), date)}</span>
+      </span>
+      <span className={styles.chip} data-qualified={user.qualified}>
+        {user.qualified ? l10n.inviteQualified : l10n.inviteNotYet}
+      </span>
+    </li>
+  );
+}
+
+/** The friends who bound the user's code, page by page. */
+export function InvitedUsersPage({ level }: InvitedUsersPageProps) {
+  const l10n = useL10n();
+  const mounted = useMountedRef();
+  const [users, setUsers] = useState<readonly InvitedUserModel[]>([]);
+  const [page, setPage] = useState(1);
+  const [totalPages, setTotalPages] = useState(1);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [error, setError] = useState<string>();
+  // A reload starts a new generation: a next page asked for before it is dropped when it comes.
+  const generation = useRef(0);
+  const busyMore = useRef(false);
+
+  /** The first page; the state already shows the loading indicator. */
+  const fetchFirst = async () => {
+    const current = ++generation.current;
+    busyMore.current = false;
+    try {
+      const result = await ApiService.getInvitedUsers(level, 1);
+      if (!mounted.current || current !== generation.current) return;
+      setUsers(result.items);
+      setPage(1);
+      setTotalPages(result.totalPages);
+      setLoading(false);
+    } catch {
+      if (!mounted.current || current !== generation.current) return;
+      setLoading(false);
+      setError(l10n.inviteLoadFailed);
+    }
+  };
+
+  const load = () => {
+    setLoading(true);
+    setLoadingMore(false);
+    setError(undefined);
+    return fetchFirst();
+  };
+
+  const loadMore = async () => {
+    if (busyMore.current || loading || page >= totalPages) return;
+    const current = generation.current;
+    busyMore.current = true;
+    setLoadingMore(true);
+    try {
+      const result = await ApiService.getInvitedUsers(level, page + 1);
+      if (!mounted.current || current !== generation.current) return;
+      setUsers((previous) => [...previous, ...result.items]);
+      setPage((previous) => previous + 1);
+      setTotalPages(result.totalPages);
+    } catch {
+      // The footer goes back to idle; the next scroll asks for the same page again.
+    } finally {
+      if (mounted.current && current === generation.current) {
+        busyMore.current = false;
+        setLoadingMore(false);
+      }
+    }
+  };
+
+  const loadOnMount = useEffectEvent(() => void fetchFirst());
+  // The first page's answer sets the state, never the effect itself.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => loadOnMount(), []);
+
+  const body = () => {
+    if (loading) {
+      return (
+        <div className={styles.centre} role="status">
+          <CircularProgress size={28} strokeWidth={3} />
+        </div>
+      );
+    }
+    if (error !== undefined) {
+      return (
+        <div className={styles.message} role="alert">
+          <p>{error}</p>
+          <GradientButton label={l10n.inviteRetry} height={40} onTap={() => void load()} />
+        </div>
+      );
+    }
+    return (
+      <PullToRefresh
+        onRefresh={load}
+        onScroll={(area) => {
+          if (area.scrollTop >= area.scrollHeight - area.clientHeight - loadMoreDistance) void loadMore();
+        }}
+      >
+        {users.length === 0 ? (
+          <div className={styles.message}>
+            <p>{l10n.inviteNoInvitees}</p>
+          </div>
+        ) : (
+          <ul className={styles.list}>
+            {users.map((user, index) => (
+              <InviteeRow key={index} user={user} />
+            ))}
+            <li className={styles.footer}>
+              {loadingMore ? (
+                <CircularProgress size={20} strokeWidth={2} />
+              ) : page < totalPages ? null : (
+                l10n.inviteNoMore
+              )}
+            </li>
+          </ul>
+        )}
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <PageTitleBar title={l10n.inviteInviteesTitle} />
+      <main className={styles.body}>{body()}</main>
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { ActivityCentreBody } from '../centre/activity_centre_body';
 
-/** The list of activities. */
+/** The list of current activities. */
 export function ActivityCenterPage() {
-  return <PlaceholderPage title={(m) => m.shellTitleActivityCenter} />;
+  return <ActivityCentreBody />;
 }

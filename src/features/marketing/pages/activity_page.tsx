@@ -1,10 +1,10 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { ActivityPageBody } from '../activity/activity_page_body';
 
 export interface ActivityPageProps {
   readonly activityId: number;
 }
 
-/** One activity: check-in, tasks, wheel, blind box or a web activity. */
-export function ActivityPage(props: ActivityPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitleActivity} args={props} />;
+/** One activity: check-in, tasks, wheel, blind box, or the page its template is sent to. */
+export function ActivityPage({ activityId }: ActivityPageProps) {
+  return <ActivityPageBody activityId={activityId} />;
 }

@@ -36,7 +36,6 @@ function TabList({ activityId, tab }: { readonly activityId: number; readonly ta
       return (
         <RecordList
           fetchPage={(page) => MarketingApi.getMyCheckins(activityId, page)}
-          keyOf={(record) => `${record.day}-${record.seq}`}
           renderRow={(record) => <CheckinRow record={record} />}
         />
       );
@@ -44,7 +43,6 @@ function TabList({ activityId, tab }: { readonly activityId: number; readonly ta
       return (
         <RecordList
           fetchPage={(page) => MarketingApi.getMyClaims(activityId, page)}
-          keyOf={(record) => `${record.taskTitle}-${record.createdAt?.getTime()}`}
           renderRow={(record) => <ClaimRow record={record} />}
         />
       );

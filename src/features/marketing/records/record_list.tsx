@@ -13,7 +13,8 @@ const rowGap = 10;
 
 export interface RecordListProps<T> {
   readonly fetchPage: FetchRecordsPage<T>;
-  readonly keyOf: (record: T) => Key;
+  /** A record's identity; records without one are keyed by their place, which a refresh renews. */
+  readonly keyOf?: (record: T) => Key;
   /** `list` lets a row put a record the backend updated in place of the one it shows. */
   readonly renderRow: (record: T, list: PagedRecords<T>) => ReactNode;
 }
@@ -37,7 +38,7 @@ export function RecordList<T>({ fetchPage, keyOf, renderRow }: RecordListProps<T
     count: state.items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => keyOf(state.items[index]!),
+    getItemKey: (index) => (keyOf === undefined ? index : keyOf(state.items[index]!)),
     gap: rowGap,
     paddingStart: 12,
     overscan: 4,

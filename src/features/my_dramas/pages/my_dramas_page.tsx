@@ -1,11 +1,96 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { MyDrama } from '#core/models/library_models';
+import { useRouter } from '#core/router';
+import { useListen, useRead, useWatch } from '#core/state';
+import { BeanIcon } from '#core/widgets/badges/bean_icon';
+import { authProvider } from '#features/auth';
+import {
+  LibraryCover,
+  LibraryEmptyView,
+  LibraryErrorView,
+  LibraryListPage,
+  LibraryLoginPrompt,
+  LibraryRow,
+  LibraryRowLine,
+  LibrarySpinner,
+  ShoppingBagIcon,
+  useOnFirstFrame,
+} from '#features/my_shelf';
+import { myDramasProvider } from '../notifiers/my_dramas_notifier';
+import { fetchResumePosition } from '../resume_position';
+import styles from './my_dramas_page.module.css';
 
 export interface MyDramasPageProps {
   /** Shown inside another page, without a title bar of its own. */
   readonly embedded: boolean;
 }
 
-/** The purchased dramas. */
-export function MyDramasPage(props: MyDramasPageProps) {
-  return <PlaceholderPage title={(m) => m.shellTitleMyDramas} args={props} />;
+/** What the user bought; a whole drama opens its page, a bought episode plays from where it was left. */
+export function MyDramasPage(_props: MyDramasPageProps) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const auth = useRead(authProvider);
+  const state = useWatch(myDramasProvider);
+  const myDramas = useRead(myDramasProvider);
+
+  useOnFirstFrame(() => {
+    if (auth.state.isLoggedIn) void myDramas.loadData();
+  });
+  useListen(
+    authProvider,
+    (auth) => auth.isLoggedIn,
+    (was, now) => {
+      if (now && was !== true) void myDramas.loadData();
+    },
+  );
+
+  const open = async (purchase: MyDrama) => {
+    const episodeId = purchase.episodeId;
+    // A purchase that lost its episode has nothing to play: its drama is the way in.
+    if (purchase.unlockType === 'WHOLE' || episodeId === undefined || episodeId < 1) {
+      void router.push(`/drama/${purchase.dramaId}`);
+      return;
+    }
+    const position = await fetchResumePosition(episodeId);
+    if (!mounted.current) return;
+    void router.push(`/player/${episodeId}?dramaId=${purchase.dramaId}&initialPosition=${position}`);
+  };
+
+  const bag = <ShoppingBagIcon />;
+  return (
+    <LibraryListPage
+      title={l10n.myDramasTitle}
+      loginPrompt={<LibraryLoginPrompt icon={bag} text={l10n.myDramasLoginPrompt} redirect="/my-dramas" />}
+      onRefresh={() => myDramas.loadData({ isRefresh: true })}
+    >
+      {state.isLoading ? (
+        <LibrarySpinner />
+      ) : state.errorMessage !== undefined ? (
+        <LibraryErrorView message={state.errorMessage} onRetry={() => void myDramas.loadData()} />
+      ) : state.dramas.length === 0 ? (
+        <LibraryEmptyView icon={bag} text={l10n.myDramasEmpty} />
+      ) : (
+        state.dramas.map((purchase, index) => (
+          <LibraryRow
+            key={`${purchase.dramaId}-${purchase.episodeId ?? 'whole'}-${index}`}
+            cover={<LibraryCover url={purchase.coverUrl} />}
+            title={purchase.title}
+            onTap={() => void open(purchase)}
+          >
+            <LibraryRowLine>
+              {purchase.unlockType === 'WHOLE'
+                ? l10n.myDramasWhole
+                : l10n.myDramasEpisode(purchase.episodeId ?? 0)}
+            </LibraryRowLine>
+            <span className={styles.price}>
+              <BeanIcon size={14} />
+              {l10n.myDramasBeans(purchase.coinsPaid)}
+            </span>
+          </LibraryRow>
+        ))
+      )}
+    </LibraryListPage>
+  );
 }

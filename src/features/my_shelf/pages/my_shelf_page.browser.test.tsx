@@ -6,6 +6,7 @@ import { ApiException } from '#core/network/api_exception';
 import * as libraryApi from '#core/network/api/library_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { fingerOn } from '#test/home/touch';
 import { signInViewer } from '#test/library/library_login';
 import { aShelfEntry, aShelfPage, aShelfPageOf, dramaIdRange } from '#test/library/shelf_fixtures';
 import { held } from '#test/player/comment_fixtures';
@@ -241,6 +242,29 @@ describe('the list states', () => {
     const pages = vi.mocked(libraryApi.getDramaShelf).mock.calls.map(([query]) => query.page);
     expect(pages[0]).toBe(1);
     expect(new Set(pages.slice(1))).toEqual(new Set([2]));
+  });
+
+  it('refreshes the list and the counts on a pull, keeping the cards shown meanwhile', async () => {
+    const { screen } = await openShelf();
+    await expect.element(card('Drama 1')).toBeVisible();
+    const refreshed = held<PaginatedResult<ShelfItem>>();
+    vi.mocked(libraryApi.getDramaShelf).mockReturnValueOnce(refreshed.promise);
+    const scroller = screen.container.querySelector('[role="tabpanel"]')!;
+    const finger = fingerOn(scroller, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(libraryApi.getDramaShelf).toHaveBeenCalledTimes(2));
+    expect(libraryApi.getDramaShelf).toHaveBeenLastCalledWith({
+      tab: 'favorites',
+      filter: 'all',
+      page: 1,
+      pageSize: 20,
+    });
+    await expect.element(card('Drama 1')).toBeVisible();
+    refreshed.resolve(aShelfPage([9]));
+    await expect.element(card('Drama 9')).toBeVisible();
+    expect(card('Drama 1').query()).toBeNull();
+    expect(libraryApi.getShelfSummary).toHaveBeenCalledTimes(2);
   });
 
   it('narrows the watching list by the chips, each with its count', async () => {

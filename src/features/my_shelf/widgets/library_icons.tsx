@@ -98,3 +98,11 @@ export function ChevronIcon({ size = 20 }: IconProps) {
     </OutlineSvg>
   );
 }
+
+export function HistoryIcon({ size = 64 }: IconProps) {
+  return (
+    <OutlineSvg size={du(size)} strokeWidth={1.5}>
+      <path d="M4 12 A8 8 0 1 0 6.3 6.3 M4 4 L4 8 L8 8 M12 8 L12 12 L15 14" />
+    </OutlineSvg>
+  );
+}

@@ -8,6 +8,7 @@ import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar, type SnackBarAction } from '#core/widgets/qz_snack_bar';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { openShelfDrama } from '#features/home';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
@@ -46,6 +47,9 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
 
   useOnFirstFrame(() => void list.load());
+  const pull = usePullToRefresh(scroller, async () => {
+    await Promise.all([list.load({ isRefresh: true }), summary.load()]);
+  });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const area = event.currentTarget;
@@ -113,6 +117,7 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
       className={styles.scroller}
       onScroll={onScroll}
     >
+      <PullIndicator {...pull} />
       {tab === 'watching' && (
         <ShelfFilterRow filter={state.filter} onSelect={(key) => void list.setFilter(key)} />
       )}

@@ -16,13 +16,21 @@ export interface PagedListProps<T> {
   readonly emptyText: string;
   /** Drawn when the first page failed; "Load failed" unless given. */
   readonly failedText?: string;
+  /** Thin lines between the rows; off for rows that are cards of their own. */
+  readonly divided?: boolean;
 }
 
 /**
  * A list of records loaded page by page as the user nears its end, refreshed by a pull. Only the rows
  * near the view are drawn. It starts from page 1 when it mounts: key it by what should restart it.
  */
-export function PagedList<T>({ fetch, renderItem, emptyText, failedText }: PagedListProps<T>) {
+export function PagedList<T>({
+  fetch,
+  renderItem,
+  emptyText,
+  failedText,
+  divided = true,
+}: PagedListProps<T>) {
   const l10n = useL10n();
   const [loader] = useState(() => new PagedLoader(fetch));
   const state = useSyncExternalStore(loader.subscribe, () => loader.snapshot);
@@ -66,6 +74,7 @@ export function PagedList<T>({ fetch, renderItem, emptyText, failedText }: Paged
               data-index={row.index}
               ref={virtualizer.measureElement}
               className={styles.row}
+              data-divided={divided}
               style={{ transform: `translateY(${row.start}px)` }}
             >
               {renderItem(state.items[row.index]!)}

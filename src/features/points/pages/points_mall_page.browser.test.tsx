@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { LoginResult, UserModel } from '#core/models/user_models';
+import { UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
 import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { authProvider } from '#features/auth';
 import { MarketingApi, PointsExchangeItem, ActivityClaimResult } from '#features/marketing';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { cutTexts } from '#test/style_probes';
+import { endPageSession, signInAs } from '#test/points/page_session';
 import { earnData, mallData } from '#test/points/mall_fixtures';
 import { PointsMallPage } from './points_mall_page';
 
@@ -33,20 +34,11 @@ beforeEach(async () => {
   await page.viewport(390, 844);
 });
 
-afterEach(async () => {
-  container.dispose();
-  vi.restoreAllMocks();
-  await LocalStorage.clearAll();
-});
+afterEach(() => endPageSession(container));
 
-async function signIn() {
-  vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
-    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 7 } }),
-  );
-  await container.read(authProvider).loginWithPassword('viewer', 'secret');
-}
+const signIn = () => signInAs(container);
 
-async function showMall(language = 'en') {
+async function showMall(language = 'en', phoneScreen = true) {
   router = routerStandIn([
     { path: '/', build: () => <p>home</p> },
     { path: '/points-mall', build: () => <PointsMallPage /> },
@@ -55,7 +47,7 @@ async function showMall(language = 'en') {
     { path: '/activity/:id', build: () => <p>activity</p> },
   ]);
   void router.push('/points-mall');
-  const { screen } = await renderNavigator(router, { container, language, phoneScreen: true });
+  const { screen } = await renderNavigator(router, { container, language, phoneScreen });
   return screen;
 }
 
@@ -206,4 +198,42 @@ describe('the points mall', () => {
     finish(ActivityClaimResult.fromJson({ rewardType: 'POINTS', rewardAmount: 5 }));
     await expect.element(screen.getByText('Claimed 5 points')).toBeVisible();
   });
+
+  it.each(['ja', 'ko', 'en'])(
+    'fits a 320-wide phone in %s: no button label is cut, nothing scrolls sideways',
+    async (language) => {
+      await signIn();
+      await page.viewport(320, 640);
+      vi.spyOn(MarketingApi, 'getPointsMall').mockResolvedValue(
+        mallData({
+          balance: 12800,
+          products: [
+            { id: 1, title: 'Beans', pointsCost: 12800, beanAmount: 1200 },
+            {
+              id: 2,
+              type: 'DRAMA_DISC',
+              title: 'Pass',
+              pointsCost: 1500,
+              discountPercent: 85,
+              dramaTitle: 'Moon',
+            },
+            { id: 3, type: 'MERCH', title: 'Mug', pointsCost: 50000, soldOut: true },
+          ],
+        }),
+      );
+      vi.spyOn(MarketingApi, 'getEarnPoints').mockResolvedValue(
+        earnData({
+          checkin: { activityId: 1, rewardType: 'BEANS', rewardAmount: 10 },
+          tasks: [{ activityId: 1, id: 1, title: 'Watch', threshold: 10, progress: 3 }],
+        }),
+      );
+      const screen = await showMall(language, false);
+      await expect.element(screen.getByText('12,800').first()).toBeVisible();
+      await expect.element(screen.getByRole('article', { name: 'Mug' })).toBeInTheDocument();
+      expect(cutTexts('button')).toEqual([]);
+      // The mall's own scrolling list: its balance card sits in the list's column.
+      const list = screen.getByRole('region').first().element().parentElement!.parentElement!;
+      expect(list.scrollWidth).toBeLessThanOrEqual(list.clientWidth + 1);
+    },
+  );
 });

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { LoginResult, UserModel } from '#core/models/user_models';
+import { UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { authProvider } from '#features/auth';
 import { MarketingApi, PointsExchangeItem, PointsTxItem, SimplePage } from '#features/marketing';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { endPageSession, signInAs } from '#test/points/page_session';
 import { PointsRecordsPage, type PointsRecordsTab } from './points_records_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -37,11 +37,7 @@ beforeEach(async () => {
   await page.viewport(390, 844);
 });
 
-afterEach(async () => {
-  container.dispose();
-  vi.restoreAllMocks();
-  await LocalStorage.clearAll();
-});
+afterEach(() => endPageSession(container));
 
 async function showRecords(tab: PointsRecordsTab) {
   const router = routerStandIn([
@@ -132,10 +128,7 @@ describe('the points records', () => {
     const screen = await showRecords('exchanges');
     await expect.element(screen.getByText('No redemptions yet.')).toBeVisible();
     const before = getExchanges.mock.calls.length;
-    vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
-      LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 8 } }),
-    );
-    await container.read(authProvider).loginWithPassword('other', 'secret');
+    await signInAs(container, 8);
     await vi.waitFor(() => expect(getExchanges.mock.calls.length).toBeGreaterThan(before));
     expect(getExchanges.mock.calls.at(-1)).toEqual([1]);
   });

@@ -1,10 +1,9 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
-import { ThemeClass } from '#core/theme/app_theme';
 import { acceptedWebViewUrl, webViewTitle } from '../web_view_url';
 import { WebViewFrame } from '../widgets/web_view_frame';
 import { WebViewNotice } from '../widgets/web_view_notice';
-import styles from './web_view_page.module.css';
+import { WebViewBarButton, WebViewScaffold } from '../widgets/web_view_scaffold';
 
 export interface WebViewPageProps {
   /** The address to show; anything but an absolute https address shows a notice instead. */
@@ -25,41 +24,33 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
   const shownTitle = address === undefined ? title : webViewTitle(address, title);
 
   return (
-    <div className={styles.page}>
-      <header className={`${ThemeClass.appBar} ${styles.titleBar}`}>
-        {router.canPop() && (
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={l10n.shellBack}
-            onClick={() => router.pop()}
-          >
-            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path
-                d="M15 5l-7 7 7 7"
-                fill="none"
-                stroke="currentColor"
-                strokeWidth="2"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-        )}
-        <h1 className={`${ThemeClass.appBarTitle} ${styles.title}`}>{shownTitle}</h1>
-      </header>
-      <div className={styles.body}>
-        {address === undefined ? (
-          <WebViewNotice detail={l10n.webViewUnsupportedAddress} />
-        ) : (
-          // A new address is a new frame with its own load tracking.
-          <WebViewFrame
-            key={address.href}
-            address={address.href}
-            title={shownTitle || l10n.webViewFrameTitle}
-          />
-        )}
-      </div>
-    </div>
+    <WebViewScaffold
+      title={shownTitle}
+      leading={
+        router.canPop() && (
+          <WebViewBarButton label={l10n.shellBack} onTap={() => router.pop()}>
+            <path
+              d="M15 5l-7 7 7 7"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </WebViewBarButton>
+        )
+      }
+    >
+      {address === undefined ? (
+        <WebViewNotice detail={l10n.webViewUnsupportedAddress} />
+      ) : (
+        // A new address is a new frame with its own load tracking.
+        <WebViewFrame
+          key={address.href}
+          address={address.href}
+          title={shownTitle || l10n.webViewFrameTitle}
+        />
+      )}
+    </WebViewScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
+import { WebViewLoadingBar } from './web_view_loading_bar';
 import { WebViewNotice } from './web_view_notice';
 import styles from './web_view_frame.module.css';
 
@@ -63,7 +64,7 @@ export function WebViewFrame({ address, title }: { readonly address: string; rea
         referrerPolicy="no-referrer"
         onLoad={() => onFrameLoad(generation)}
       />
-      {!loaded && <div className={styles.loadingBar} role="progressbar" aria-label={l10n.webViewLoading} />}
+      {!loaded && <WebViewLoadingBar />}
     </>
   );
 }

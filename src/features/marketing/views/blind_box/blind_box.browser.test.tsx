@@ -42,6 +42,25 @@ describe('blind box', () => {
     expect(picture().querySelector('img')!.getAttribute('src')).toBe(closedBox);
   });
 
+  it('only moves the picture while it floats and shakes: nothing is drawn again', async () => {
+    const { ref, node } = box();
+    await renderPage(node);
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(document.querySelector('[data-blind-box]')!, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    });
+    ref.current!.startShake();
+    await vi.waitFor(() => expect(changes.length).toBeGreaterThan(20));
+    observer.disconnect();
+    ref.current!.reset();
+    expect(changes.every((change) => change.target === picture() && change.attributeName === 'style')).toBe(
+      true,
+    );
+  });
+
   it('ignores taps while disabled', async () => {
     const { onTap, node } = box(false);
     const { screen } = await renderPage(node);

@@ -136,6 +136,32 @@ describe('check-in board', () => {
     expect(fill.right).toBeCloseTo((first! + second!) / 2, 0);
     await page.screenshot({ path: '../../../../../test-results/checkin_board.png' });
   });
+  it.each([
+    ['ja', 320],
+    ['ko', 320],
+    ['en', 430],
+  ])('fits the width in %s at %d pixels', async (language, width) => {
+    await page.viewport(width, 844);
+    const checkin = checkinState({
+      doneSeqs: [1],
+      todaySeq: 4,
+      missedDays: 2,
+      makeupLeft: 2,
+      canMakeup: true,
+      streakRewards: streakMilestones,
+    });
+    await renderPage(
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <CheckinBoard {...board({ checkin }).props} />
+        <CheckinStreakCard checkin={checkin} loggedIn palette={palette} />
+        <CheckinRecordsCard palette={palette} onCheckins={() => undefined} onRewards={() => undefined} />
+      </div>,
+      { language },
+    );
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(width);
+    const label = document.querySelector<HTMLElement>('[data-checkin-button]')!;
+    expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth + 1);
+  });
 });
 
 describe('streak card', () => {

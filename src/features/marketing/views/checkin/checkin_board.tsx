@@ -15,6 +15,7 @@ import coins from '../../assets/coins.svg';
 import giftRed from '../../assets/gift.svg';
 import check from '../../assets/ck_check.svg';
 import clip from '../../assets/ck_clip.svg';
+import { BusyRing } from '../busy_ring';
 import { FitLine } from '../fit_line';
 import { CkLineIconView } from './ck_line_icon';
 import {
@@ -249,7 +250,7 @@ function ButtonRow({ label, enabled, busy, textColor, onTap }: ButtonRowProps) {
       >
         <span className={styles.buttonFill} style={enabled ? { color } : undefined}>
           {busy ? (
-            <span className={styles.spinner} role="progressbar" />
+            <BusyRing size={22} />
           ) : (
             <>
               <CkLineIconView icon="calendarCheck" color={enabled ? textColor : 0xff9f9e9c} size={21} />

@@ -60,6 +60,20 @@ describe('lucky wheel', () => {
     await page.screenshot({ path: '../../../../../test-results/lucky_wheel.png' });
   }, 15_000);
 
+  it('only turns the plate while it spins: nothing inside it is drawn again', async () => {
+    const { ref, node } = wheel({ blink: false });
+    await renderPage(node);
+    const plate = document.querySelector<HTMLElement>('[data-plate-rotation]')!;
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    observer.observe(plate, { subtree: true, childList: true, attributes: true, characterData: true });
+    ref.current!.startSpin();
+    await vi.waitFor(() => expect(changes.length).toBeGreaterThan(20));
+    ref.current!.cancelSpin();
+    observer.disconnect();
+    expect(changes.every((change) => change.target === plate && change.attributeName === 'style')).toBe(true);
+  });
+
   it('ignores taps and is no button while disabled', async () => {
     const { onSpin, node } = wheel({ enabled: false });
     const { screen } = await renderPage(node);

@@ -48,6 +48,31 @@ const shapes = {
       <path d="M8 14.5a4.5 4.5 0 0 0 8 0M9 9.5v.01M15 9.5v.01" />
     </>
   ),
+  redeem_rounded: (
+    <>
+      <rect x="3" y="8" width="18" height="5" rx="1.5" />
+      <path d="M5 13v6.5h14V13M12 8v11.5M12 8C10.5 4.5 7 4.5 7 6.5S10 8 12 8zM12 8c1.5-3.5 5-3.5 5-1.5S14 8 12 8z" />
+    </>
+  ),
+  schedule_rounded: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3.5 2" />
+    </>
+  ),
+  bolt_rounded: <path d="M13 2.5L5.5 13.5H11l-1 8 7.5-11H12z" />,
+  event_busy_rounded: (
+    <>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <path d="M8 3v4M16 3v4M3.5 10h17M9.5 13.5l5 5M14.5 13.5l-5 5" />
+    </>
+  ),
+  calendar_month_outlined: (
+    <>
+      <rect x="3.5" y="5" width="17" height="15.5" rx="2.5" />
+      <path d="M8 3v4M16 3v4M3.5 10h17M8 14h.01M12 14h.01M16 14h.01M8 17.5h.01M12 17.5h.01" />
+    </>
+  ),
 } satisfies Record<string, ReactNode>;
 
 export type MkIconName = keyof typeof shapes;

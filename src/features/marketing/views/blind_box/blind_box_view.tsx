@@ -1,0 +1,127 @@
+// The blind-box activity's page: the title over clouds, the box, the chances and the draw button, the
+// prizes it may hold, the tasks that earn openings and the records.
+import { argb } from '#core/theme/argb';
+import { useL10n } from '#core/l10n/use_l10n';
+import { MkArt } from '../../widgets/mk_ui/mk_art';
+import { MkCard, MkCardHeader, MkTitleBlock } from '../../widgets/mk_ui/mk_cards';
+import { MkIcon } from '../../widgets/mk_ui/mk_icons';
+import { MkPage } from '../../widgets/mk_ui/mk_page';
+import { MkPalette } from '../../widgets/mk_ui/mk_palette';
+import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
+import gift from '../../assets/gift.svg';
+import { ChancePill, Gap, Layer, LotteryButton, PrizeStrip, RecordsRow, Scene } from '../activity_parts';
+import type { ActivityViewProps } from '../activity_view_props';
+import { TasksCard } from '../tasks/tasks_card';
+import { BlindBox } from './blind_box';
+
+const edge = 208;
+
+export function BlindBoxView(view: ActivityViewProps) {
+  const l10n = useL10n();
+  const { detail, actions, boxHandle } = view;
+  const { activity } = detail;
+  const { images } = activity.config;
+  const palette = MkPalette.of(activity);
+  return (
+    <MkPage
+      palette={palette}
+      title={activity.title}
+      onBack={actions.onBack}
+      onRules={actions.onRules}
+      onRefresh={actions.onRefresh}
+      showFooter
+    >
+      <Scene height={286}>
+        <Layer box={{ left: -80, top: 50, width: 240 }}>
+          <MkCloud width={240} color={0x82ffffff} blur={10} />
+        </Layer>
+        <Layer box={{ right: -70, top: 70, width: 220 }}>
+          <MkCloud width={220} color={0x78ffffff} blur={10} />
+        </Layer>
+        <Layer box={{ left: -40, top: 228, width: 200 }}>
+          <MkCloud width={200} color={0xffffffff} blur={2} />
+        </Layer>
+        <Layer box={{ right: -46, top: 222, width: 214 }}>
+          <MkCloud width={214} color={0xffffffff} blur={2} />
+        </Layer>
+        <Layer box={{ right: 30, top: 6, width: 22 }}>
+          <MkHeart size={22} color={0xffff8a7a} />
+        </Layer>
+        {(
+          [
+            [40, 114, 24, 'left'],
+            [22, 66, 13, 'left'],
+            [40, 116, 24, 'right'],
+            [24, 178, 13, 'right'],
+          ] as const
+        ).map(([x, y, size, side]) => (
+          <Layer key={`${side}${y}`} box={{ [side]: x, top: y, width: size }}>
+            <MkSparkle size={size} />
+          </Layer>
+        ))}
+        <Layer box={{ right: 14, top: -4, width: 170 }}>
+          <MkArt url={images.get('character')} width={170} height={120} />
+        </Layer>
+        <Layer box={{ left: 30, top: 4, right: 165 }}>
+          <MkTitleBlock
+            palette={palette}
+            title={activity.title}
+            subtitle={activity.subtitle}
+            swooshStyle="ring"
+            fontSize={30}
+            titleImageUrl={images.get('title')}
+          />
+        </Layer>
+        <Layer box={{ left: 18, top: 222, width: 76 }}>
+          <MkArt url={images.get('decor')} asset={gift} width={60} height={60} />
+        </Layer>
+        <Layer box={{ left: (375 - 1.5 * edge) / 2, top: 98 - 0.09 * edge, live: true }}>
+          <BlindBox
+            ref={boxHandle}
+            size={edge}
+            closedImageUrl={images.get('boxClosed')}
+            openImageUrl={images.get('boxOpen')}
+            enabled={!view.drawing}
+            onTap={detail.loggedIn ? () => void actions.onDraw() : () => void actions.onLogin()}
+          />
+        </Layer>
+        <Layer box={{ right: 10, top: 204, width: 122 }}>
+          <MkArt url={images.get('character2')} width={122} height={100} />
+        </Layer>
+      </Scene>
+      <Gap size={3} />
+      <ChancePill view={view} palette={palette} box />
+      <Gap size={6} />
+      <LotteryButton view={view} palette={palette} box />
+      <Gap size={12} />
+      {detail.prizes.length > 0 && (
+        <>
+          <MkCard palette={palette} padding={[12, 11, 12, 9]} margin={[0, 11, 0, 11]}>
+            <MkCardHeader
+              palette={palette}
+              icon={<MkIcon name="redeem_rounded" size={20} color={argb(palette.strong)} />}
+              title={activity.config.text('prizesTitle') ?? l10n.viewBoxPrizes}
+            />
+            <Gap size={9} />
+            <PrizeStrip prizes={detail.prizes} palette={palette} />
+          </MkCard>
+          <Gap size={10} />
+        </>
+      )}
+      {detail.tasks.length > 0 && (
+        <>
+          <TasksCard
+            view={view}
+            palette={palette}
+            icon={<MkIcon name="bolt_rounded" size={22} color={argb(palette.strong)} />}
+            title={activity.config.text('tasksTitle') ?? l10n.viewTasksBox}
+            tasks={detail.tasks}
+            showProgress={false}
+          />
+          <Gap size={12} />
+        </>
+      )}
+      <RecordsRow view={view} palette={palette} box />
+    </MkPage>
+  );
+}

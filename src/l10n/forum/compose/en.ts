@@ -1,0 +1,41 @@
+import type { ForumComposeMessages } from './messages';
+
+export const forumComposeEn: ForumComposeMessages = {
+  forumComposeTitle: 'New post',
+  forumSaveDraft: 'Save draft',
+  forumDraftSaved: 'Draft saved',
+  forumDraftRestored: 'Your unsent draft has been restored',
+  forumSaveDraftTitle: 'Save draft?',
+  forumSaveDraftLine: 'The draft is saved on this device for next time.',
+  forumDiscard: 'Discard',
+  forumComposeNotice:
+    'Share what you found. Do not post screenshots, recordings or retellings of paid episodes, and follow the community guidelines.',
+  forumSection: 'Section',
+  forumRelatedDrama: 'Related drama',
+  forumNoDrama: 'None (general board)',
+  forumTitleLabel: 'Title',
+  forumTitleHint: "What's on your mind?",
+  forumContentLabel: 'Content',
+  forumContentHint:
+    'Share your thoughts, guides or recommendations. Do not post screenshots, recordings or retellings of paid episodes',
+  forumContainsSpoilers: 'Contains spoilers',
+  forumSpoilerExplain: 'The post will be collapsed by default',
+  forumGuidelinesAgree: 'I have read and will follow the ',
+  forumGuidelinesLink: 'Community guidelines',
+  forumPublish: 'Publish',
+  forumUploadingImages: 'Uploading images…',
+  forumComposeFootnote:
+    'Drafts are saved on this device. Posts that need review become public after approval.',
+  forumTitleTooLong: 'Title must be at most 50 characters',
+  forumContentTooLong: 'Content must be at most 5000 characters',
+  forumSubmitted: 'Submitted',
+  forumSubmittedLine: 'Submitted. It will be public after review. Check status under Mine.',
+  forumPosted: 'Posted',
+  forumImagesLabel: (count) => `Images (${count}/9)`,
+  forumImageUploadFailed: 'Image upload failed',
+  forumGifTooLarge: 'GIFs must be 10MB or smaller',
+  forumAddImages: 'Add pictures',
+  forumRemoveImage: 'Remove picture',
+  forumSearchDramas: 'Search dramas',
+  forumNoDramas: 'No dramas found',
+};

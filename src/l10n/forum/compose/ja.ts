@@ -1,0 +1,41 @@
+import type { ForumComposeMessages } from './messages';
+
+export const forumComposeJa: ForumComposeMessages = {
+  forumComposeTitle: '投稿を作成',
+  forumSaveDraft: '下書き保存',
+  forumDraftSaved: '下書きを保存しました',
+  forumDraftRestored: '前回の未投稿の下書きを復元しました',
+  forumSaveDraftTitle: '下書きを保存しますか？',
+  forumSaveDraftLine: '下書きは端末に保存され、次回の投稿時に続きから編集できます。',
+  forumDiscard: '保存しない',
+  forumComposeNotice:
+    'あなたの発見をシェアしましょう。有料エピソードのスクリーンショット、録画、ストーリーの転載は禁止です。コミュニティ規約を守って投稿してください。',
+  forumSection: 'カテゴリ',
+  forumRelatedDrama: '関連作品',
+  forumNoDrama: '関連付けない（広場に投稿）',
+  forumTitleLabel: 'タイトル',
+  forumTitleHint: '何について話しますか',
+  forumContentLabel: '本文',
+  forumContentHint:
+    '感想・攻略・おすすめの理由をシェアしましょう。有料エピソードのスクリーンショット、録画、ストーリーの転載はご遠慮ください',
+  forumContainsSpoilers: 'ネタバレあり',
+  forumSpoilerExplain: 'オンにすると一覧と詳細で本文が折りたたまれます',
+  forumGuidelinesAgree: '読んだうえで遵守します：',
+  forumGuidelinesLink: '「コミュニティ規約」',
+  forumPublish: '投稿',
+  forumUploadingImages: '画像をアップロード中…',
+  forumComposeFootnote: '下書きは端末に自動保存されます。審査ルールに該当した場合は、承認後に公開されます。',
+  forumTitleTooLong: 'タイトルは50文字以内で入力してください',
+  forumContentTooLong: '本文は5000文字以内で入力してください',
+  forumSubmitted: '送信しました',
+  forumSubmittedLine:
+    '送信しました。承認後に公開されます。審査状況はフォーラムの「マイ投稿」で確認できます。',
+  forumPosted: '投稿しました',
+  forumImagesLabel: (count) => `画像（${count}/9）`,
+  forumImageUploadFailed: '画像のアップロードに失敗しました',
+  forumGifTooLarge: 'GIFは10MB以下にしてください',
+  forumAddImages: '画像を追加',
+  forumRemoveImage: '画像を削除',
+  forumSearchDramas: '作品名で検索',
+  forumNoDramas: '該当するドラマが見つかりません',
+};

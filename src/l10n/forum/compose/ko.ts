@@ -1,0 +1,41 @@
+import type { ForumComposeMessages } from './messages';
+
+export const forumComposeKo: ForumComposeMessages = {
+  forumComposeTitle: '글쓰기',
+  forumSaveDraft: '임시 저장',
+  forumDraftSaved: '임시 저장했어요',
+  forumDraftRestored: '이전에 작성하던 글을 불러왔어요',
+  forumSaveDraftTitle: '임시 저장할까요?',
+  forumSaveDraftLine: '임시 저장한 글은 이 기기에 보관되며, 다음에 글을 쓸 때 이어서 작성할 수 있어요.',
+  forumDiscard: '저장 안 함',
+  forumComposeNotice:
+    '나만의 발견을 공유해 주세요. 유료 회차의 캡처, 화면 녹화, 줄거리를 그대로 옮긴 글은 올리지 말고, 커뮤니티 가이드라인을 지켜 주세요.',
+  forumSection: '게시판',
+  forumRelatedDrama: '관련 드라마',
+  forumNoDrama: '선택 안 함 (전체 게시판에 올리기)',
+  forumTitleLabel: '제목',
+  forumTitleHint: '무슨 이야기를 나눠 볼까요?',
+  forumContentLabel: '내용',
+  forumContentHint:
+    '시청 소감, 꿀팁, 추천 이유를 공유해 주세요. 유료 회차의 캡처, 화면 녹화, 줄거리를 그대로 옮긴 글은 올리지 마세요',
+  forumContainsSpoilers: '스포일러 포함',
+  forumSpoilerExplain: '켜면 목록과 상세 화면에서 본문이 기본으로 접혀요',
+  forumGuidelinesAgree: '다음 내용을 읽었으며 준수할게요: ',
+  forumGuidelinesLink: '<커뮤니티 규칙>',
+  forumPublish: '등록',
+  forumUploadingImages: '사진 업로드 중…',
+  forumComposeFootnote:
+    '작성 중인 글은 이 기기에 자동으로 임시 저장돼요. 등록 후 검토 대상이 된 글은 승인된 뒤 공개돼요.',
+  forumTitleTooLong: '제목은 최대 50자까지 입력할 수 있어요',
+  forumContentTooLong: '내용은 최대 5000자까지 입력할 수 있어요',
+  forumSubmitted: '제출 완료',
+  forumSubmittedLine: '제출했어요. 승인되면 공개돼요. 커뮤니티 ‘내 글’ 탭에서 검토 상태를 확인할 수 있어요.',
+  forumPosted: '게시물을 등록했어요',
+  forumImagesLabel: (count) => `사진 (${count}/9)`,
+  forumImageUploadFailed: '사진을 업로드하지 못했어요',
+  forumGifTooLarge: 'GIF는 10MB를 넘을 수 없어요',
+  forumAddImages: '사진 추가',
+  forumRemoveImage: '사진 삭제',
+  forumSearchDramas: '드라마 제목 검색',
+  forumNoDramas: '관련 숏드라마를 찾지 못했어요',
+};
