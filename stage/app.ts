@@ -52,6 +52,9 @@ import type { StageHandler } from './routes/route_types.ts';
 import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
+import { profileReportRoutes } from './routes/profile_reports.ts';
+import { creatorApplyRoutes } from './routes/profile_creator_apply.ts';
+import { profileLevelRoutes } from './routes/profile_levels.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
@@ -72,6 +75,9 @@ const routes = new RouteTable<StageHandler>([
   ...passwordRoutes,
   ...contactRoutes,
   ...userRoutes,
+  ...profileReportRoutes,
+  ...creatorApplyRoutes,
+  ...profileLevelRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
   ...dramaQueryRoutes,

@@ -31,6 +31,7 @@ import { paymentControlRoutes } from './routes/payments.ts';
 import { forumControlRoutes } from './routes/forum.ts';
 import { forumReplyControlRoutes } from './routes/forum_replies.ts';
 import { uploadControlRoutes } from './routes/uploads.ts';
+import { creatorApplyControlRoutes } from './routes/profile_creator_apply.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -283,6 +284,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...paymentControlRoutes,
   ...forumControlRoutes,
   ...forumReplyControlRoutes,
+  ...creatorApplyControlRoutes,
   ...uploadControlRoutes,
 ]);
 

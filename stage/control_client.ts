@@ -1,6 +1,7 @@
 // Typed client of the stage's control API for unit and end-to-end tests. Uses only global
 // fetch, so that it runs in any test process without importing the stage itself.
 import type {
+  CreatorApplicationSetting,
   BannerSetting,
   ActivityPopupSetting,
   BeanHistoryEntry,
@@ -376,6 +377,18 @@ export class StageControl {
   /** Every reply of a post, deleted ones gone, in the order they were made. */
   forumReplies(postId: number): Promise<ForumReplyState[]> {
     return this.call<ForumReplyState[]>('GET', `/__stage/forum/posts/${postId}/replies`);
+  }
+
+  /** Sets the user's latest creator application: under review, rejected (with a reason) or approved. */
+  setCreatorApplication(userId: number, application: CreatorApplicationSetting): Promise<unknown> {
+    return this.call('PUT', `/__stage/creator-applications/${userId}`, application);
+  }
+
+  /** What the user's creator application status answers now. */
+  creatorApplication(
+    userId: number,
+  ): Promise<{ isCreator: boolean; application: Record<string, unknown> | null }> {
+    return this.call('GET', `/__stage/creator-applications/${userId}`);
   }
 
   /** The pictures uploaded since the last reset, in order. */

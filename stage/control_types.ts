@@ -353,3 +353,12 @@ export interface ForumReplyState {
   status: string;
   likeCount: number;
 }
+
+/** A creator application a test puts in place. */
+export interface CreatorApplicationSetting {
+  status: 'PENDING' | 'REJECTED' | 'APPROVED';
+  contactType?: string;
+  contact?: string;
+  note?: string;
+  reviewNote?: string;
+}

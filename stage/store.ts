@@ -38,6 +38,7 @@ import { PointsBook } from './state/points_book.ts';
 import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UploadedImages } from './state/uploaded_images.ts';
+import { CreatorApplications } from './state/creator_applications.ts';
 import { UserMarks } from './state/user_marks.ts';
 import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
@@ -92,6 +93,7 @@ export class StageStore {
   readonly splashAds = new SplashAdAnswers();
   readonly identityTickets = new IdentityTickets();
   readonly uploadedImages = new UploadedImages();
+  readonly creatorApplications = new CreatorApplications();
   readonly homeSections = new HomeSectionAnswers();
   readonly catalogueAnswers = new CatalogueAnswers();
   readonly activities = new ActivityBook(marketingSeed);
@@ -144,6 +146,7 @@ export class StageStore {
     this.splashAds.reset();
     this.identityTickets.reset();
     this.uploadedImages.clear();
+    this.creatorApplications.clear();
     this.homeSections.clear();
     this.catalogueAnswers.reset();
     this.activities.reset();

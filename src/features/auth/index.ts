@@ -8,3 +8,4 @@ export const RegisterPage = lazyPage(() => import('./pages/register_page'), 'Reg
 export const ResetPasswordPage = lazyPage(() => import('./pages/reset_password_page'), 'ResetPasswordPage');
 export { authProvider } from './notifiers/auth_notifier';
 export { createSessionEventHandlers } from './session_events';
+export { showAvatarSourceSheet } from './register/avatar_source_sheet';

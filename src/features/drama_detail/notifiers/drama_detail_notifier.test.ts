@@ -411,7 +411,7 @@ describe('unlock', () => {
       expect(unlock).toHaveBeenCalledExactlyOnceWith(dramaId, 'PER_EP', options);
       expect(balance()).toBe(470);
       // The Me tab's and the recharge page's balances follow the server's answer too.
-      expect(container.read(profileProvider).state.totalCoinBalance).toBe(475);
+      await vi.waitFor(() => expect(container.read(profileProvider).state.totalCoinBalance).toBe(475));
       expect(coupons).toHaveBeenCalledTimes(refreshesCoupons ? 1 : 0);
     },
   );

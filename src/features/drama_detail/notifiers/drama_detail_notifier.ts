@@ -143,11 +143,11 @@ export class DramaDetailNotifier extends StateNotifier<DramaDetailState> {
     if (options.couponId !== undefined || options.useTicket === true) void this.fetchCouponOptions();
   }
 
-  private async refreshBalance(): Promise<void> {
-    await Promise.all([
-      this.ref.read(authProvider).refreshUser(),
-      this.ref.read(profileProvider).refreshBalance(),
-    ]);
+  private refreshBalance(): Promise<void> {
+    // The Me tab's and the recharge page's balances follow in the background; the unlock's busy
+    // state waits for the signed-in user only.
+    void this.ref.read(profileProvider).refreshBalance();
+    return this.ref.read(authProvider).refreshUser();
   }
 
   /**
