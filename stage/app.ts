@@ -51,6 +51,7 @@ import type { StageHandler } from './routes/route_types.ts';
 import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
+import { profileReportRoutes } from './routes/profile_reports.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
 import type { SeedUser } from './seed.ts';
@@ -71,6 +72,7 @@ const routes = new RouteTable<StageHandler>([
   ...passwordRoutes,
   ...contactRoutes,
   ...userRoutes,
+  ...profileReportRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
   ...dramaQueryRoutes,

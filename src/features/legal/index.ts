@@ -3,3 +3,4 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const LegalPage = lazyPage(() => import('./pages/legal_page'), 'LegalPage');
 export { LegalDocType } from './legal_documents';
+export { CreatorDocsRepo } from './creator_docs_repo';

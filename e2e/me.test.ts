@@ -1,0 +1,80 @@
+import { appPort } from './hosts.ts';
+import { expect, storeSignIn, test } from './fixtures.ts';
+
+const app = `http://127.0.0.1:${appPort}`;
+/** 林小满: beans, points, passes and a shelf seeded. */
+const xiaoman = 10001;
+
+test.use({ locale: 'en-US', viewport: { width: 390, height: 844 }, hasTouch: true });
+
+const asked = (log: { path: string }[], path: string) => log.filter((r) => r.path === path).length;
+
+test('the Me tab signed out: nothing loads, and the login gate returns to the Me page', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await page.goto(`${app}/profile`);
+  await expect(page.getByRole('heading', { name: 'Me', exact: true })).toBeVisible();
+  await expect(page.getByTestId('bean-balance')).toHaveText('--');
+  await expect(page.getByText('Log in to view your watchlist')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('me-signed-out.png') });
+  const before = await stage.requests();
+  expect(asked(before, '/api/user/profile')).toBe(0);
+  expect(asked(before, '/api/me/drama-shelf/summary')).toBe(0);
+
+  await page.getByRole('button', { name: 'My Rewards' }).click();
+  await expect(page).toHaveURL(`${app}/login?redirect=%2Fmy-welfare`);
+  await page.getByPlaceholder('Enter email').fill('xiaoman@example.com');
+  await page.getByPlaceholder('Enter password (6-20 chars)').fill('lanxiu123');
+  await page.getByRole('button', { name: 'Log In', exact: true }).click();
+
+  // Back on the Me page it was pushed from, not on the gated page, which refreshed once.
+  await expect(page).toHaveURL(`${app}/profile`);
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
+  await expect(page.getByTestId('bean-balance')).toHaveText('1,340');
+  await expect.poll(async () => asked(await stage.requests(), '/api/me/drama-shelf/summary')).toBe(1);
+});
+
+test('the Me tab signed in: the user, beans and shelf, the tools, and clearing the cache', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+  await page.goto(`${app}/profile`);
+  await expect(page.getByText('林小满')).toBeVisible();
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
+  await expect(page.getByTestId('bean-balance')).toHaveText('1,340');
+  await expect(page.getByText('350 points ›')).toBeVisible();
+  await expect(page.getByText(/^2 free episode passes · first expires 1\/31$/)).toBeVisible();
+  await expect(page.getByRole('button', { name: /^My library, \d+ titles, Following$/ })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('me-signed-in.png'), fullPage: true });
+
+  const log = await stage.requests();
+  for (const path of [
+    '/api/user/profile',
+    '/api/me/drama-shelf/summary',
+    '/api/me/drama-shelf',
+    '/api/notifications/unread-count',
+    '/api/announcements/unread-count',
+    '/api/feedbacks/unread-count',
+  ])
+    expect(asked(log, path), path).toBeGreaterThanOrEqual(1);
+  const preview = log.find((r) => r.path === '/api/me/drama-shelf');
+  expect(Object.fromEntries(new URLSearchParams(preview?.query))).toMatchObject({
+    tab: 'watching',
+    page: '1',
+    pageSize: '3',
+  });
+
+  await page.getByRole('button', { name: 'Clear cache' }).click();
+  await expect(page.getByText('Cleared')).toBeVisible();
+
+  // A visit to another tab and back starts the page afresh: the refresh runs again.
+  const summaries = asked(await stage.requests(), '/api/me/drama-shelf/summary');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Me', exact: true }).click();
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
+  await expect
+    .poll(async () => asked(await stage.requests(), '/api/me/drama-shelf/summary'))
+    .toBe(summaries + 1);
+});

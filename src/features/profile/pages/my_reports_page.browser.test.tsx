@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { JsonObject } from '#core/models/json_read';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { reportsPage } from '#test/profile/report_fixtures';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { MyReportsPage } from './my_reports_page';
+
+vi.mock('#core/network/api/community_api', { spy: true });
+vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
+  ...(await original()),
+  qzSnackBar: vi.fn(),
+}));
+
+beforeEach(async () => {
+  vi.resetAllMocks();
+  await page.viewport(390, 844);
+});
+
+async function renderReports() {
+  const router = routerStandIn([{ path: '/my-reports', build: () => <MyReportsPage /> }], '/my-reports');
+  await renderNavigator(router, { phoneScreen: true });
+}
+
+const cards = () => document.querySelectorAll('li:not([data-testid="reports-footer"])');
+const scrollToEnd = () => {
+  const area = document.querySelector('ul')!.parentElement!;
+  // The browser tells the list of the move itself, once.
+  area.scrollTop = area.scrollHeight;
+};
+
+describe('my reports', () => {
+  it('pages 45 reports in three pages as the list nears its end, the spinner row until the last', async () => {
+    vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
+    await renderReports();
+    await expect.element(page.getByText('Report 20', { exact: true })).toBeInTheDocument();
+    expect(cards()).toHaveLength(20);
+    await expect.element(page.getByTestId('reports-footer')).toBeInTheDocument();
+    await page.screenshot({ path: '../../../../test-results/my_reports_page.png' });
+    scrollToEnd();
+    await vi.waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(40));
+    scrollToEnd();
+    await vi.waitFor(() => expect(cards()).toHaveLength(45));
+    expect(page.getByTestId('reports-footer').query()).toBeNull();
+    expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
+  });
+
+  it('says "No reports" for an empty first page', async () => {
+    vi.mocked(ApiService.getMyReports).mockResolvedValue({ list: [], total: 0 });
+    await renderReports();
+    await expect.element(page.getByText('No reports')).toBeVisible();
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new ApiException(500, 'x'))],
+    ['an answer without a total', () => Promise.resolve({ list: [] } as JsonObject)],
+    ['an entry that is no object', () => Promise.resolve({ list: [3], total: 1 } as JsonObject)],
+  ])('shows a failed first load (%s) as a failure with a retry, not as an empty list', async (_, answer) => {
+    vi.mocked(ApiService.getMyReports).mockImplementationOnce(answer);
+    await renderReports();
+    await expect.element(page.getByText('Failed to load, please try again later')).toBeVisible();
+    expect(page.getByText('No reports').query()).toBeNull();
+    expect(qzSnackBar).toHaveBeenCalledWith('Failed to load, please try again later');
+    vi.mocked(ApiService.getMyReports).mockResolvedValue(reportsPage(1, 3));
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+  });
+
+  it('keeps the loaded reports when a later page fails, and retries that page', async () => {
+    vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
+    vi.mocked(ApiService.getMyReports).mockImplementationOnce((n) => Promise.resolve(reportsPage(n, 45)));
+    vi.mocked(ApiService.getMyReports).mockImplementationOnce(() =>
+      Promise.reject(new ApiException(-2, 'offline')),
+    );
+    await renderReports();
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    scrollToEnd();
+    await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(cards()).toHaveLength(20);
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(cards()).toHaveLength(40));
+    expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
+  });
+
+  it('reads each card: headline, target and reason, own words, status and time', async () => {
+    vi.mocked(ApiService.getMyReports).mockResolvedValue({
+      list: [
+        {
+          targetType: 'USER',
+          reportType: 'VIOLENCE',
+          status: 'ESCALATED',
+          target: { title: 'Ann' },
+          reportReason: 'Threats',
+          createdAt: '2026-12-26T16:30:00Z',
+        },
+        { targetType: 'FORUM_POST', target: { exists: false }, status: 'RESOLVED' },
+      ],
+      total: 2,
+    });
+    await renderReports();
+    await expect.element(page.getByText('Ann', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('User · Violence')).toBeVisible();
+    await expect.element(page.getByText('Threats')).toBeVisible();
+    await expect.element(page.getByText('ESCALATED')).toBeVisible();
+    await expect.element(page.getByText('Submitted at: 2026-12-27 00:30')).toBeVisible();
+    await expect.element(page.getByText('Content no longer visible')).toBeVisible();
+    await expect.element(page.getByText('Forum post', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('Submitted at: -')).toBeVisible();
+  });
+});
