@@ -38,6 +38,7 @@ import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
+import type { UsersMessages } from './users/messages';
 import type { InviteMessages } from './invite/messages';
 
 /**
@@ -89,6 +90,7 @@ export interface AppLocalizations
     PointsMessages,
     LibraryMessages,
     ProfileMessages,
+    UsersMessages,
     InviteMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;

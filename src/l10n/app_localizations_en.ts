@@ -38,6 +38,7 @@ import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
+import { usersEn } from './users/en';
 import { inviteEn } from './invite/en';
 
 export const appLocalizationsEn = {
@@ -81,5 +82,6 @@ export const appLocalizationsEn = {
   ...pointsEn,
   ...libraryEn,
   ...profileEn,
+  ...usersEn,
   ...inviteEn,
 } as const satisfies AppLocalizations;

@@ -38,6 +38,7 @@ import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
+import { usersJa } from './users/ja';
 import { inviteJa } from './invite/ja';
 
 export const appLocalizationsJa = {
@@ -81,5 +82,6 @@ export const appLocalizationsJa = {
   ...pointsJa,
   ...libraryJa,
   ...profileJa,
+  ...usersJa,
   ...inviteJa,
 } as const satisfies AppLocalizations;

@@ -38,6 +38,7 @@ import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
+import { usersKo } from './users/ko';
 import { inviteKo } from './invite/ko';
 
 export const appLocalizationsKo = {
@@ -81,5 +82,6 @@ export const appLocalizationsKo = {
   ...pointsKo,
   ...libraryKo,
   ...profileKo,
+  ...usersKo,
   ...inviteKo,
 } as const satisfies AppLocalizations;

@@ -38,6 +38,7 @@ import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
+import { usersZh } from './users/zh';
 import { inviteZh } from './invite/zh';
 
 export const appLocalizationsZh = {
@@ -81,5 +82,6 @@ export const appLocalizationsZh = {
   ...pointsZh,
   ...libraryZh,
   ...profileZh,
+  ...usersZh,
   ...inviteZh,
 } as const satisfies AppLocalizations;
