@@ -18,4 +18,10 @@ export const usersEn: UsersMessages = {
   usersFollowingState: 'Following',
   usersSignInToFollow: 'Please sign in to follow',
   usersOperationFailed: 'Operation failed',
+  usersProfile: 'Profile',
+  usersForumPosts: 'Forum Posts',
+  usersUid: (id) => `UID: ${id}`,
+  usersFollowingCount: (count) => `${count} following`,
+  usersFollowerCount: (count) => `${count} followers`,
+  usersNoPosts: 'No posts yet',
 };

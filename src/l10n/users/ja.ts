@@ -18,4 +18,10 @@ export const usersJa: UsersMessages = {
   usersFollowingState: 'フォロー中',
   usersSignInToFollow: 'フォローするにはログインしてください',
   usersOperationFailed: '操作に失敗しました',
+  usersProfile: 'プロフィールページ',
+  usersForumPosts: 'フォーラム投稿',
+  usersUid: (id) => `UID: ${id}`,
+  usersFollowingCount: (count) => `フォロー ${count}`,
+  usersFollowerCount: (count) => `フォロワー ${count}`,
+  usersNoPosts: 'まだ投稿がありません',
 };

@@ -18,4 +18,10 @@ export const usersKo: UsersMessages = {
   usersFollowingState: '팔로잉',
   usersSignInToFollow: '팔로우하려면 먼저 로그인해 주세요',
   usersOperationFailed: '요청을 처리하지 못했어요',
+  usersProfile: '프로필',
+  usersForumPosts: '게시물',
+  usersUid: (id) => `UID: ${id}`,
+  usersFollowingCount: (count) => `팔로잉 ${count}`,
+  usersFollowerCount: (count) => `팔로워 ${count}`,
+  usersNoPosts: '아직 작성한 게시물이 없어요',
 };

@@ -17,4 +17,11 @@ export interface UsersMessages {
   readonly usersFollowingState: string;
   readonly usersSignInToFollow: string;
   readonly usersOperationFailed: string;
+  // The user page.
+  readonly usersProfile: string;
+  readonly usersForumPosts: string;
+  readonly usersUid: (id: number) => string;
+  readonly usersFollowingCount: (count: number) => string;
+  readonly usersFollowerCount: (count: number) => string;
+  readonly usersNoPosts: string;
 }

@@ -18,4 +18,10 @@ export const usersZh: UsersMessages = {
   usersFollowingState: '已关注',
   usersSignInToFollow: '请先登录后再关注',
   usersOperationFailed: '操作失败',
+  usersProfile: '个人主页',
+  usersForumPosts: '发帖',
+  usersUid: (id) => `UID: ${id}`,
+  usersFollowingCount: (count) => `关注 ${count}`,
+  usersFollowerCount: (count) => `粉丝 ${count}`,
+  usersNoPosts: 'TA 还没有发过帖子',
 };

@@ -1,6 +1,6 @@
 // Follow-list rows and pages as the backend answers them, and a viewer signed in for the follow tests.
 import { vi } from 'vitest';
-import { FollowListUser } from '#core/models/people_models';
+import { FollowListUser, UserHomeProfile } from '#core/models/people_models';
 import { PaginatedResult } from '#core/models/paginated_result';
 import { LoginResult } from '#core/models/user_models';
 import type { JsonObject } from '#core/models/json_read';
@@ -35,4 +35,17 @@ export async function signInAs(container: ProviderContainer, userId: number): Pr
   vi.mocked(ApiService.getUserProfile).mockResolvedValue(user);
   if (!(await container.read(authProvider).loginWithPassword('viewer', 'secret')))
     throw new Error('the test viewer could not sign in');
+}
+
+/** A user page's profile as `/users/<id>/home` answers it. */
+export function userHome(userId: number, fields: JsonObject = {}): UserHomeProfile {
+  return UserHomeProfile.fromJson({
+    userId,
+    nickname: `User ${userId}`,
+    level: 3,
+    followingCount: 12,
+    followerCount: 4,
+    forumPostCount: 2,
+    ...fields,
+  });
 }

@@ -17,15 +17,15 @@ export interface FollowToggleTarget {
 }
 
 export interface FollowToggleOptions {
-  /** Shows a following state for the user (the optimistic one, the server's, or the old one back). */
-  readonly apply: (userId: number, isFollowing: boolean) => void;
+  /** Shows the new state at once; returns how to put back what was shown before. */
+  readonly begin: (target: FollowToggleTarget, isFollowing: boolean) => () => void;
+  /** Shows the state the server answered. */
+  readonly settle: (userId: number, answer: FollowState) => void;
   /** Where the login page returns to. */
   readonly returnPath: string;
-  /** Told the server's answer after a success. */
-  readonly onAnswer?: (userId: number, answer: FollowState) => void;
 }
 
-export function useFollowToggle({ apply, returnPath, onAnswer }: FollowToggleOptions) {
+export function useFollowToggle({ begin, settle, returnPath }: FollowToggleOptions) {
   const l10n = useL10n();
   const router = useRouter();
   const mounted = useMountedRef();
@@ -36,7 +36,8 @@ export function useFollowToggle({ apply, returnPath, onAnswer }: FollowToggleOpt
   const [inFlight] = useState(() => new Set<number>());
 
   const toggle = useCallback(
-    async ({ userId, isFollowing }: FollowToggleTarget) => {
+    async (target: FollowToggleTarget) => {
+      const { userId } = target;
       if (!signedIn) {
         qzSnackBar(l10n.usersSignInToFollow);
         void router.push(`/login?redirect=${encodeURIComponent(returnPath)}`);
@@ -44,24 +45,22 @@ export function useFollowToggle({ apply, returnPath, onAnswer }: FollowToggleOpt
       }
       if (inFlight.has(userId)) return;
       inFlight.add(userId);
-      const next = !isFollowing;
       setPending(new Set(inFlight));
-      apply(userId, next);
+      const restore = begin(target, !target.isFollowing);
       try {
-        const answer = await ApiService.setUserFollow(userId, next);
+        const answer = await ApiService.setUserFollow(userId, !target.isFollowing);
         if (!mounted.current) return;
-        apply(userId, answer.isFollowing);
-        onAnswer?.(userId, answer);
+        settle(userId, answer);
       } catch (error) {
         if (!mounted.current) return;
-        apply(userId, isFollowing);
+        restore();
         qzSnackBar(error instanceof ApiException ? error.message : l10n.usersOperationFailed);
       } finally {
         inFlight.delete(userId);
         if (mounted.current) setPending(new Set(inFlight));
       }
     },
-    [apply, inFlight, l10n, mounted, onAnswer, returnPath, router, signedIn],
+    [begin, inFlight, l10n, mounted, returnPath, router, settle, signedIn],
   );
 
   /** No follow button on the viewer's own row or page. */

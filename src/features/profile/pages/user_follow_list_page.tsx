@@ -33,8 +33,16 @@ export function UserFollowListPage({ userId, listType }: UserFollowListPageProps
   const router = useRouter();
   const own = useWatch(authProvider, (auth) => auth.isLoggedIn && auth.user?.id === userId);
   const list = useFollowList(userId, listType);
+  const { setFollowing } = list;
   const { toggle, pending, isViewer } = useFollowToggle({
-    apply: list.setFollowing,
+    begin: useCallback(
+      ({ userId: rowUserId, isFollowing }, next) => {
+        setFollowing(rowUserId, next);
+        return () => setFollowing(rowUserId, isFollowing);
+      },
+      [setFollowing],
+    ),
+    settle: useCallback((rowUserId, answer) => setFollowing(rowUserId, answer.isFollowing), [setFollowing]),
     returnPath: `/user/${userId}/follows?type=${listType}`,
   });
 
