@@ -49,3 +49,12 @@ export function userHome(userId: number, fields: JsonObject = {}): UserHomeProfi
     ...fields,
   });
 }
+
+/** A promise the test settles itself, to look at the page while a request runs. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((ok) => {
+    resolve = ok;
+  });
+  return { promise, resolve };
+}

@@ -9,7 +9,7 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { followPage, followUser, rowsPage, signInAs } from '#test/users/follow_fixtures';
+import { deferred, followPage, followUser, rowsPage, signInAs } from '#test/users/follow_fixtures';
 import type { FollowListType } from '../follows/use_follow_list';
 import { UserFollowListPage } from './user_follow_list_page';
 
@@ -56,16 +56,6 @@ const scrollToEnd = () => {
   const area = document.querySelector('ul')!.parentElement!;
   area.scrollTop = area.scrollHeight;
 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('the follow list', () => {
   it.each([

@@ -9,6 +9,7 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { CloudOffIcon, PeopleIcon } from '../follows/follow_icons';
+import { ListEndFooter } from '../shared/list_end_footer';
 import { FollowUserRow, followRowTarget } from '../follows/follow_user_row';
 import { useFollowList, type FollowListType } from '../follows/use_follow_list';
 import { useFollowToggle } from '../follows/use_follow_toggle';
@@ -79,12 +80,8 @@ export function UserFollowListPage({ userId, listType }: UserFollowListPageProps
               }
             />
           ))}
-          <li className={styles.footer} data-testid="follow-list-footer">
-            {list.loading ? (
-              <CircularProgress size={18} strokeWidth={2} />
-            ) : list.hasMore ? null : (
-              l10n.usersNoMore
-            )}
+          <li data-testid="follow-list-footer">
+            <ListEndFooter loading={list.loading} hasMore={list.hasMore} />
           </li>
         </ul>
       </PullToRefresh>

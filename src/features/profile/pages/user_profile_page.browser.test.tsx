@@ -10,7 +10,7 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { aForumPage } from '#test/forum/forum_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { signInAs, userHome } from '#test/users/follow_fixtures';
+import { deferred, signInAs, userHome } from '#test/users/follow_fixtures';
 import { UserProfilePage } from './user_profile_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -55,14 +55,6 @@ async function openUser(userId: number) {
 
 const followButton = () => page.getByRole('button', { name: /^[✓+]?\s*Follow(ing)?$/ });
 const followerCount = () => page.getByRole('button', { name: /followers$/ });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 describe('the user page', () => {
   it('shows the header, the counts and the forum posts, and opens a post', async () => {

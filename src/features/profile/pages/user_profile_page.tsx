@@ -17,6 +17,7 @@ import { pickAndUploadCover } from '../header/pick_and_upload_cover';
 import { ProfileHeroHeader } from '../header/profile_hero_header';
 import { useFollowToggle } from '../follows/use_follow_toggle';
 import type { FollowListType } from '../follows/use_follow_list';
+import { ListEndFooter } from '../shared/list_end_footer';
 import { ProfileFollowButton } from '../users/profile_follow_button';
 import { useUserHome, type UserPostsState } from '../users/use_user_home';
 import styles from './user_profile_page.module.css';
@@ -57,13 +58,7 @@ function UserPosts({
         {posts.items.map((post) => (
           <ForumPostCard key={post.id} post={post} onOpen={onOpen} showDrama showLevel />
         ))}
-        <div className={styles.footer} data-testid="user-posts-footer">
-          {posts.loading ? (
-            <CircularProgress size={18} strokeWidth={2} />
-          ) : posts.hasMore ? null : (
-            l10n.usersNoMore
-          )}
-        </div>
+        <ListEndFooter loading={posts.loading} hasMore={posts.hasMore} testId="user-posts-footer" />
       </div>
     );
   }
