@@ -27,6 +27,7 @@ import { entertainmentRoutes } from './routes/entertainment.ts';
 import { bridgePageRoutes } from './routes/bridge_pages.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
+import { userPageRoutes } from './routes/user_pages.ts';
 import { homeRoutes } from './routes/home.ts';
 import { forumRoutes } from './routes/forum.ts';
 import { forumReplyRoutes } from './routes/forum_replies.ts';
@@ -87,6 +88,7 @@ const routes = new RouteTable<StageHandler>([
   ...feedbackRoutes,
   ...reservationRoutes,
   ...followRoutes,
+  ...userPageRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
   ...unlockRoutes,

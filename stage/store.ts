@@ -27,6 +27,7 @@ import { CommentBoard } from './state/comment_board.ts';
 import { CouponBook } from './state/coupon_book.ts';
 import { ErrorReports } from './state/error_reports.ts';
 import { GameEntries } from './state/game_entries.ts';
+import { FollowGraph } from './state/follow_graph.ts';
 import { ForumBoard } from './state/forum_board.ts';
 import { GiftCatalogue } from './state/gift_catalogue.ts';
 import { HomeSectionAnswers } from './state/home_section_answers.ts';
@@ -87,6 +88,7 @@ export class StageStore {
   readonly reservations = new UserMarks();
   readonly favorites = new UserMarks();
   readonly creatorFollows = new UserMarks();
+  readonly userFollows = new FollowGraph();
   readonly playbackSessions = new PlaybackSessions();
   readonly errorReports = new ErrorReports();
   readonly appConfig = new AppConfigAnswers();
@@ -140,6 +142,7 @@ export class StageStore {
     this.inbox.reset();
     this.feedback.reset();
     this.creatorFollows.clear();
+    this.userFollows.clear();
     this.playbackSessions.clear();
     this.errorReports.clear();
     this.appConfig.reset();

@@ -38,6 +38,7 @@ import type { WelfareMessages } from './welfare/messages';
 import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
+import type { UsersMessages } from './users/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
@@ -93,7 +94,8 @@ export interface AppLocalizations
     ProfileMessages,
     InviteMessages,
     InboxMessages,
-    FeedbackMessages {
+    FeedbackMessages,
+    UsersMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

@@ -38,6 +38,7 @@ import { welfareEn } from './welfare/en';
 import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
+import { usersEn } from './users/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
@@ -83,6 +84,7 @@ export const appLocalizationsEn = {
   ...pointsEn,
   ...libraryEn,
   ...profileEn,
+  ...usersEn,
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,

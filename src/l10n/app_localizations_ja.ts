@@ -38,6 +38,7 @@ import { welfareJa } from './welfare/ja';
 import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
+import { usersJa } from './users/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
@@ -83,6 +84,7 @@ export const appLocalizationsJa = {
   ...pointsJa,
   ...libraryJa,
   ...profileJa,
+  ...usersJa,
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,

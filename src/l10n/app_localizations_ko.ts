@@ -38,6 +38,7 @@ import { welfareKo } from './welfare/ko';
 import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
+import { usersKo } from './users/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
@@ -83,6 +84,7 @@ export const appLocalizationsKo = {
   ...pointsKo,
   ...libraryKo,
   ...profileKo,
+  ...usersKo,
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,

@@ -38,6 +38,7 @@ import { welfareZh } from './welfare/zh';
 import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
+import { usersZh } from './users/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
@@ -83,6 +84,7 @@ export const appLocalizationsZh = {
   ...pointsZh,
   ...libraryZh,
   ...profileZh,
+  ...usersZh,
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,

@@ -103,7 +103,7 @@ export function authorView(store: StageStore, authorId: number, imageOrigin: str
   };
 }
 
-function postView(post: ForumPostRecord, { store, imageOrigin, caller }: RouteDeps) {
+export function postView(post: ForumPostRecord, { store, imageOrigin, caller }: RouteDeps) {
   const drama = post.dramaId === null ? undefined : store.drama(post.dramaId);
   return {
     id: post.id,

@@ -1,0 +1,73 @@
+// Following a user from a row or a page header: the new state shows at once, the server's answer
+// settles it, a failure puts the old state back. A user whose request runs takes no further tap.
+import { useCallback, useState } from 'react';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import type { FollowState } from '#core/network/api/account_api';
+import { useRouter } from '#core/router';
+import { useWatch } from '#core/state';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { authProvider } from '#features/auth';
+
+export interface FollowToggleTarget {
+  readonly userId: number;
+  readonly isFollowing: boolean;
+}
+
+export interface FollowToggleOptions {
+  /** Shows the new state at once; returns how to put back what was shown before. */
+  readonly begin: (target: FollowToggleTarget, isFollowing: boolean) => () => void;
+  /** Shows the state the server answered. */
+  readonly settle: (userId: number, answer: FollowState) => void;
+  /** Where the login page returns to. */
+  readonly returnPath: string;
+}
+
+export function useFollowToggle({ begin, settle, returnPath }: FollowToggleOptions) {
+  const l10n = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
+  const viewerId = useWatch(authProvider, (auth) => auth.user?.id);
+  const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
+  // Read synchronously, so a second tap before the next render is still turned away.
+  const [inFlight] = useState(() => new Set<number>());
+
+  const toggle = useCallback(
+    async (target: FollowToggleTarget) => {
+      const { userId } = target;
+      if (!signedIn) {
+        qzSnackBar(l10n.usersSignInToFollow);
+        void router.push(`/login?redirect=${encodeURIComponent(returnPath)}`);
+        return;
+      }
+      if (inFlight.has(userId)) return;
+      inFlight.add(userId);
+      setPending(new Set(inFlight));
+      const restore = begin(target, !target.isFollowing);
+      try {
+        const answer = await ApiService.setUserFollow(userId, !target.isFollowing);
+        if (!mounted.current) return;
+        settle(userId, answer);
+      } catch (error) {
+        if (!mounted.current) return;
+        restore();
+        qzSnackBar(error instanceof ApiException ? error.message : l10n.usersOperationFailed);
+      } finally {
+        inFlight.delete(userId);
+        if (mounted.current) setPending(new Set(inFlight));
+      }
+    },
+    [begin, inFlight, l10n, mounted, returnPath, router, settle, signedIn],
+  );
+
+  /** No follow button on the viewer's own row or page. */
+  const isViewer = useCallback(
+    (userId: number) => signedIn && viewerId !== undefined && viewerId === userId,
+    [signedIn, viewerId],
+  );
+
+  return { toggle, pending, isViewer };
+}
