@@ -3,18 +3,13 @@
 // post cards in the document sampled all the way, so that the list's virtualisation shows.
 import { chromium } from 'playwright';
 import { chromiumPath, chromiumQuietFlags } from '../scripts/chromium_path.mjs';
+import { median } from './frame_figures.mjs';
 
 const postsToScroll = 500;
 /** The finger's pace: pixels a frame, about a brisk read-through. */
 const pixelsPerFrame = 24;
 const timeLimitMs = 120_000;
 export const forumFeedGoals = { frameGapMedianMs: 16.7, droppedFramesPercent: 2 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Runs in the page: scrolls the feed until `target` posts have passed, timing every frame. */
 function scrollThrough({ target, step, limit }) {
