@@ -6,9 +6,12 @@ import { control, signInPage } from './stage_session.mjs';
 
 /** A seeded viewer with the day's free draws still to use. */
 const viewer = 10001;
-/** The wheel activity (three free draws a day) and the blind box (one). */
-const wheel = { id: 2, prizes: [204, 201, 206] };
-const blindBox = { id: 3, prizes: [302] };
+/**
+ * The wheel activity (three free draws a day) and the blind box (one): each round starts from a fresh
+ * stage, so the day's free draws are there again.
+ */
+const wheel = { id: 2, prizes: [204, 201, 206], rounds: 2 };
+const blindBox = { id: 3, prizes: [302], rounds: 5 };
 
 /** Installed in the page: frame gaps from `__animationBench.start()` until a dialog shows. */
 function installProbe() {
@@ -44,7 +47,9 @@ async function animate(page, button, draws) {
   return gaps;
 }
 
-async function activityGaps({ appPort, controlPort, hostResolverRules }, activity, buttonOf) {
+/** One round of an activity's draws in a fresh page: the frame gaps of each animation. */
+async function oneRound({ appPort, controlPort, hostResolverRules }, activity, buttonOf) {
+  await control(controlPort, 'POST', '/__stage/reset');
   await control(controlPort, 'POST', `/__stage/activities/${activity.id}/draw-plan`, {
     outcomes: activity.prizes.map((prizeId) => ({ prizeId })),
   });
@@ -58,14 +63,20 @@ async function activityGaps({ appPort, controlPort, hostResolverRules }, activit
   });
 }
 
+async function activityGaps(servers, activity, buttonOf) {
+  const gaps = [];
+  for (let round = 0; round < activity.rounds; round += 1)
+    gaps.push(...(await oneRound(servers, activity, buttonOf)));
+  return gaps;
+}
+
 export async function activityFigures(servers) {
-  await control(servers.controlPort, 'POST', '/__stage/reset');
   const spins = await activityGaps(servers, wheel, (page) =>
     page.locator('[data-draw-button]').getByRole('button'),
   );
   const opening = await activityGaps(servers, blindBox, (page) => page.locator('[data-blind-box]'));
   return {
-    wheelSpin: { spins: wheel.prizes.length, ...frameFigures(spins) },
-    blindBoxOpening: { openings: blindBox.prizes.length, ...frameFigures(opening) },
+    wheelSpin: { spins: wheel.prizes.length * wheel.rounds, ...frameFigures(spins) },
+    blindBoxOpening: { openings: blindBox.prizes.length * blindBox.rounds, ...frameFigures(opening) },
   };
 }

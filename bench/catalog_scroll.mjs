@@ -8,7 +8,7 @@ const dramasToScroll = 2000;
 const maxDrags = 2500;
 const timeLimitMs = 300_000;
 const queryPath = '/api/dramas/query';
-export const catalogGoals = { heapGrowthMB: 30 };
+const heapGrowthGoalMB = 30;
 
 /**
  * Installed in the page: per frame while `__catalogBench.recording`, its gap and how far the grid's
@@ -114,7 +114,7 @@ export function catalogFigures({ appPort, hostResolverRules }) {
       furthestFromEndAtRequestPx: distances.length ? Math.round(Math.max(...distances)) : null,
       maxCardElements: probe.maxCards,
       heapGrowthMB,
-      heapGrowthGoalMB: catalogGoals.heapGrowthMB,
+      heapGrowthGoalMB,
     };
   });
 }

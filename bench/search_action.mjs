@@ -39,16 +39,16 @@ function searchAndTime(previous) {
   });
 }
 
-/** The stage's answer time of the search requests started after `since`: request start to response end. */
+/**
+ * The stage's answer time of the search requests started after `since`: the request's whole duration
+ * (the app's hosts are another origin, so the timing's finer phases read zero).
+ */
 function answerTimes({ since, path }) {
   return performance
     .getEntriesByType('resource')
     .filter((entry) => entry.startTime >= since && new URL(entry.name).pathname === path)
     .filter((entry) => new URL(entry.name).searchParams.has('search'))
-    .map((entry) => ({
-      answerMs: entry.responseEnd - entry.requestStart,
-      firstByteMs: entry.responseStart - entry.requestStart,
-    }));
+    .map((entry) => entry.duration);
 }
 
 export function searchFigures({ appPort, hostResolverRules }) {
@@ -68,12 +68,11 @@ export function searchFigures({ appPort, hostResolverRules }) {
     }
     const figure = (values) => (values.length ? Number(median(values).toFixed(1)) : null);
     const drawnMedian = figure(drawn);
-    const answerMedian = figure(answers.map((answer) => answer.answerMs));
+    const answerMedian = figure(answers);
     return {
       searches: keywords.length,
       actionToResultsMedianMs: drawnMedian,
       stageAnswerMedianMs: answerMedian,
-      stageFirstByteMedianMs: figure(answers.map((answer) => answer.firstByteMs)),
       addedOverStageMedianMs:
         drawnMedian !== null && answerMedian !== null
           ? Number((drawnMedian - answerMedian).toFixed(1))
