@@ -1,20 +1,13 @@
 // The forum feed's figures for `npm run bench`: the feed scrolled at a steady pace through 500 posts
 // (25 pages from the stage, each asked for near the end), timed frame by frame, with the number of
 // post cards in the document sampled all the way, so that the list's virtualisation shows.
-import { chromium } from 'playwright';
-import { chromiumPath, chromiumQuietFlags } from '../scripts/chromium_path.mjs';
+import { median, withPhonePage } from './frame_figures.mjs';
 
 const postsToScroll = 500;
 /** The finger's pace: pixels a frame, about a brisk read-through. */
 const pixelsPerFrame = 24;
 const timeLimitMs = 120_000;
 export const forumFeedGoals = { frameGapMedianMs: 16.7, droppedFramesPercent: 2 };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 /** Runs in the page: scrolls the feed until `target` posts have passed, timing every frame. */
 function scrollThrough({ target, step, limit }) {
@@ -42,20 +35,8 @@ function scrollThrough({ target, step, limit }) {
   });
 }
 
-export async function forumFeedFigures({ appPort, hostResolverRules }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'en-US',
-    });
-    const page = await context.newPage();
+export function forumFeedFigures({ appPort, hostResolverRules }) {
+  return withPhonePage(hostResolverRules, async (page) => {
     await page.goto(`http://127.0.0.1:${appPort}/forum`);
     await page.locator('article').first().waitFor();
     const { gaps, maxCards, passed } = await page.evaluate(scrollThrough, {
@@ -79,7 +60,5 @@ export async function forumFeedFigures({ appPort, hostResolverRules }) {
         gapMedian <= forumFeedGoals.frameGapMedianMs &&
         droppedPercent <= forumFeedGoals.droppedFramesPercent,
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }

@@ -16,6 +16,9 @@ import { playerPageFigures } from './bench_player_page.mjs';
 import { detailRoadFigures } from './bench_detail_road.mjs';
 import { homeFeedFigures } from '../bench/home_feed_scroll.mjs';
 import { forumFeedFigures } from '../bench/forum_feed_scroll.mjs';
+import { catalogFigures } from '../bench/catalog_scroll.mjs';
+import { searchFigures } from '../bench/search_action.mjs';
+import { activityFigures } from '../bench/activity_animations.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -326,6 +329,9 @@ const onlyPlayer = process.argv.includes('--player');
 const onlyDetailRoad = process.argv.includes('--detail-road');
 const onlyHomeFeed = process.argv.includes('--home-feed');
 const onlyStartup = process.argv.includes('--startup');
+const onlyCatalog = process.argv.includes('--catalog');
+const onlySearch = process.argv.includes('--search');
+const onlyActivity = process.argv.includes('--activity');
 const previous = existsSync(join(root, 'bench', 'results.json'))
   ? JSON.parse(readFileSync(join(root, 'bench', 'results.json'), 'utf8'))
   : {};
@@ -333,7 +339,8 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
-const single = onlyPlayer || onlyDetailRoad || onlyHomeFeed || onlyStartup;
+const single =
+  onlyPlayer || onlyDetailRoad || onlyHomeFeed || onlyStartup || onlyCatalog || onlySearch || onlyActivity;
 if (!single || onlyPlayer) await buildPlayerPages(benchPages);
 const results = {
   ...previous,
@@ -350,6 +357,20 @@ const results = {
   forumFeed: single
     ? previous.forumFeed
     : await withStageAndApp((rules) => forumFeedFigures({ appPort: ports.app, hostResolverRules: rules })),
+  catalog:
+    !single || onlyCatalog
+      ? await withStageAndApp((rules) => catalogFigures({ appPort: ports.app, hostResolverRules: rules }))
+      : previous.catalog,
+  search:
+    !single || onlySearch
+      ? await withStageAndApp((rules) => searchFigures({ appPort: ports.app, hostResolverRules: rules }))
+      : previous.search,
+  activity:
+    !single || onlyActivity
+      ? await withStageAndApp((rules) =>
+          activityFigures({ appPort: ports.app, controlPort: ports.control, hostResolverRules: rules }),
+        )
+      : previous.activity,
 };
 rmSync(benchPages, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -389,6 +410,13 @@ console.table({
   'home feed: JS heap growth (MB)': results.homeFeed?.heapGrowthMB,
   'forum feed, 500 posts: median frame gap (ms) / dropped (%)': `${results.forumFeed?.frameGapMedianMs} / ${results.forumFeed?.droppedFramesPercent} (goal ≤ 16.7 / ≤ 2)`,
   'forum feed: most post cards in the document': `${results.forumFeed?.maxPostCardsInDocument} (posts scrolled ${results.forumFeed?.postsScrolled})`,
+  'catalogue grid: dramas scrolled / most card elements': `${results.catalog?.dramasScrolled} / ${results.catalog?.maxCardElements}`,
+  'catalogue grid: median frame gap (ms) / dropped (%)': `${results.catalog?.frameGapMedianMs} (goal ≤ 16.7) / ${results.catalog?.droppedFramesPercent} (goal ≤ 2)`,
+  'catalogue grid: page requests / most at once / furthest from the end (px)': `${results.catalog?.queryRequests} / ${results.catalog?.mostQueriesInFlight} (goal 1) / ${results.catalog?.furthestFromEndAtRequestPx}`,
+  'catalogue grid: JS heap growth (MB)': `${results.catalog?.heapGrowthMB} (goal ≤ ${results.catalog?.heapGrowthGoalMB})`,
+  'search action to results drawn, median of 10 (ms)': `${results.search?.actionToResultsMedianMs} (stage's answer ${results.search?.stageAnswerMedianMs}, added ${results.search?.addedOverStageMedianMs})`,
+  'wheel spin: median frame gap (ms) / dropped (%)': `${results.activity?.wheelSpin.frameGapMedianMs} (goal ≤ 16.7) / ${results.activity?.wheelSpin.droppedFramesPercent} (goal ≤ 2)`,
+  'blind box opening: median frame gap (ms) / dropped (%)': `${results.activity?.blindBoxOpening.frameGapMedianMs} (goal ≤ 16.7) / ${results.activity?.blindBoxOpening.droppedFramesPercent} (goal ≤ 2)`,
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
   'episode tap to first frame, median (ms)': `${results.detailRoad?.tapToFirstFrameMedianMs} (API requests ${results.detailRoad?.apiRequestsMedianMs}, media ${results.detailRoad?.mediaRequestsMedianMs})`,
   'episode tap: added over its API requests (ms)': `${results.detailRoad?.addedOverApiMedianMs} (goal ≤ ${results.detailRoad?.addedGoalMs}; over all its requests ${results.detailRoad?.addedOverAllRequestsMedianMs})`,

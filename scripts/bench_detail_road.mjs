@@ -3,6 +3,8 @@
 // time the road spent waiting for the API (the requests' intervals joined, so parallel ones count once).
 // What is left over is the app's own share: its code, its chunks, the player and the media.
 import { chromium } from 'playwright';
+import { median } from '../bench/frame_figures.mjs';
+import { control, signInPage } from '../bench/stage_session.mjs';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 
 const rounds = 10;
@@ -12,22 +14,6 @@ const addedGoalMs = 100;
 const viewer = 10001;
 const drama = 101;
 const episode = { id: 10104, title: '家宴风波' };
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-async function control(controlPort, method, path, body) {
-  const response = await fetch(`http://127.0.0.1:${controlPort}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`stage ${method} ${path} answered ${response.status}`);
-  return response.json();
-}
 
 /**
  * Installed in the page before the app: the time of the finger's first touch on the episode cell and of
@@ -90,7 +76,6 @@ function quietFor(ms) {
 async function oneRoad(browser, { appPort, controlPort }) {
   await control(controlPort, 'POST', '/__stage/reset');
   await control(controlPort, 'POST', `/__stage/users/${viewer}/unlocks`, { episodeId: episode.id });
-  const tokens = await control(controlPort, 'POST', '/__stage/sessions', { userId: viewer });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -99,14 +84,7 @@ async function oneRoad(browser, { appPort, controlPort }) {
   });
   try {
     const page = await context.newPage();
-    await page.addInitScript(
-      ([access, refresh, id]) => {
-        localStorage.setItem('capacitor-storage_access_token', access);
-        localStorage.setItem('capacitor-storage_refresh_token', refresh);
-        localStorage.setItem('CapacitorStorage.user_id', JSON.stringify(id));
-      },
-      [tokens.accessToken, tokens.refreshToken, viewer],
-    );
+    await signInPage(page, controlPort, viewer);
     await page.addInitScript(installProbe, episode.id);
     await page.goto(`http://127.0.0.1:${appPort}/drama/${drama}`);
     const cell = page.locator('section button').filter({ hasText: episode.title });
