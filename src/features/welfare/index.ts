@@ -2,5 +2,5 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const MyWelfarePage = lazyPage(() => import('./pages/my_welfare_page'), 'MyWelfarePage');
-export { couponFullName, couponName, couponOff, couponZhe, isCouponType } from './coupon_text';
+export { couponFullName, couponName, couponOff, couponZhe, isCouponType } from '#features/marketing';
 export { rewardLabel, type RewardDetails } from './reward_label';

@@ -1,6 +1,6 @@
 // The short text of a reward: its amount with the unit of its type, or the coupon's name.
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { couponFullName, isCouponType } from './coupon_text';
+import { couponFullName, isCouponType } from '#features/marketing';
 
 export type RewardDetails = Readonly<{
   vipLevel?: number | undefined;

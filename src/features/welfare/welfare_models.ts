@@ -2,7 +2,7 @@
 // They are read leniently and never fail: unreadable numbers become 0 (or none where optional), unreadable
 // times none (only a text is read as a time), and texts keep their blanks (an empty text counts as none).
 import { flag, nonEmptyText, parseOptionalDate, text, type JsonObject } from '#core/models/json_read';
-import { readInt, readOptionalInt } from '#features/marketing';
+import { ActivityDraw, readInt, readOptionalInt } from '#features/marketing';
 
 /** One entry of the passes list: a whole-drama coupon, or a stack of single-episode passes. */
 export class WelfareCouponItem {
@@ -81,6 +81,21 @@ export class WelfarePrizeItem {
 
   get isDraw(): boolean {
     return this.kind === 'DRAW';
+  }
+
+  /** A draw prize as the draw it was won in: what the delivery address sheet takes. */
+  asDraw(): ActivityDraw {
+    return new ActivityDraw({
+      id: this.id,
+      prizeName: this.title,
+      prizeType: 'MERCH',
+      prizeImage: this.imageUrl,
+      status: this.status,
+      receiverName: this.receiverName,
+      receiverPhone: this.receiverPhone,
+      receiverAddress: this.receiverAddress,
+      createdAt: this.createdAt,
+    });
   }
 
   static fromJson(this: void, json: JsonObject): WelfarePrizeItem {

@@ -1,7 +1,7 @@
 // What the welfare centre says about a pass or coupon, a prize and a reward record.
 import { formatBeijingDate, formatBeijingDateTime } from '#core/utils/beijing_time';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { couponFullName } from './coupon_text';
+import { couponFullName } from '#features/marketing';
 import { rewardLabel } from './reward_label';
 import type { WelfareCouponItem, WelfarePrizeItem, WelfareRecordItem } from './welfare_models';
 

@@ -1,9 +1,6 @@
 import type { WelfareMessages } from './messages';
 
 export const welfareJa: WelfareMessages = {
-  welfareCouponDiscount: (off) => `全話${off}%オフクーポン`,
-  welfareCouponFree: '全話無料クーポン',
-  welfareCouponOfDrama: (name, title) => `『${title}』${name}`,
   welfareRewardBeans: (amount) => `${amount} ビーンズ`,
   welfareRewardPoints: (amount) => `${amount} ポイント`,
   welfareRewardDraws: (amount) => `${amount} 回抽選`,

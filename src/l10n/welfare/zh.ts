@@ -1,9 +1,6 @@
 import type { WelfareMessages } from './messages';
 
 export const welfareZh: WelfareMessages = {
-  welfareCouponDiscount: (_off, tenths) => `整剧${tenths}折券`,
-  welfareCouponFree: '整剧免费券',
-  welfareCouponOfDrama: (name, title) => `《${title}》${name}`,
   welfareRewardBeans: (amount) => `${amount} 澜岫豆`,
   welfareRewardPoints: (amount) => `${amount} 积分`,
   welfareRewardDraws: (amount) => `${amount} 次抽奖`,

@@ -1,9 +1,10 @@
 // The feed's two-column masonry grid. Only the cards near the screen are in the document: each card goes
 // to the shorter column, as a masonry grid places them, and cards are measured once drawn.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import type { LibraryDrama } from '#core/models/catalogue_models';
 import { du } from '#core/theme/design_unit';
+import { designUnitPixels, useScrollMargin } from '#core/widgets/virtual_placement';
 import { FeedCard, feedCardIsWide } from '../widgets/feed_cards';
 import styles from './feed_grid.module.css';
 
@@ -19,32 +20,11 @@ export interface FeedGridProps {
   readonly scroller: RefObject<HTMLElement | null>;
 }
 
-/** CSS pixels per design unit. */
-function unitPixels(element: HTMLElement | null): number {
-  const width = element?.ownerDocument.documentElement.clientWidth ?? 375;
-  return Math.min(width, 480) / 375;
-}
-
 export function FeedGrid({ items, seed, margin, scroller }: FeedGridProps) {
   const grid = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  const unit = unitPixels(grid.current);
+  const scrollMargin = useScrollMargin(grid, scroller);
+  const unit = designUnitPixels(grid.current);
   const columnWidth = (375 - 2 * margin - gap) / 2;
-
-  // Where the grid starts in the page: the sections above it change height as they load.
-  useLayoutEffect(() => {
-    const element = grid.current;
-    const area = scroller.current;
-    if (element === null || area === null) return;
-    const measure = () => {
-      const top = element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
-      setScrollMargin((last) => (Math.abs(last - top) < 0.5 ? last : top));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(area.firstElementChild ?? area);
-    return () => observer.disconnect();
-  }, [scroller]);
 
   // The virtualiser's object changes inside; this component is not memoised, so it always reads it afresh.
   // eslint-disable-next-line react-hooks/incompatible-library

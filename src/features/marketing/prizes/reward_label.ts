@@ -2,24 +2,8 @@
 // points and welfare pages.
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityDraw } from '../models/activity_replies';
-import { couponName, mkVipTrialLabel } from '../widgets/mk_ui/mk_texts';
-
-/** Whole-drama coupons: a free pass or a discount. */
-export function isCouponType(type: string): boolean {
-  return type === 'DRAMA_FREE' || type === 'DRAMA_DISC';
-}
-
-/** A coupon's name, with the drama it is for when a title is given. */
-export function couponFullName(
-  l10n: AppLocalizations,
-  type: string,
-  discountPercent: number | undefined,
-  dramaTitle: string | undefined,
-): string {
-  const name = couponName(l10n, type, discountPercent);
-  const title = dramaTitle?.trim() ?? '';
-  return title === '' ? name : l10n.prizeCouponForDrama(name, title);
-}
+import { mkVipTrialLabel } from '../widgets/mk_ui/mk_texts';
+import { couponFullName, isCouponType } from './coupon_text';
 
 export interface RewardDetails {
   readonly discountPercent?: number;

@@ -3,11 +3,11 @@ import { page } from 'vitest/browser';
 import { CardReward } from '#core/models/episode_models';
 import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
-import { SimplePage } from '#features/marketing';
+import { ActivityDraw, MarketingApi, SimplePage } from '#features/marketing';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { WelfareApi } from '../welfare_api';
-import { WelfareCouponItem, WelfareRecordItem } from '../welfare_models';
+import { WelfareCouponItem, WelfarePrizeItem, WelfareRecordItem } from '../welfare_models';
 import { MyWelfarePage } from './my_welfare_page';
 
 let router: Router;
@@ -73,6 +73,56 @@ describe('the welfare centre', () => {
     expect(getCoupons.mock.calls.filter(([tab]) => tab === 'usable').length).toBeGreaterThanOrEqual(2);
     await card.getByRole('button', { name: 'Use' }).click();
     expect(router.location).toBe('/drama/42?useCoupon=1');
+  });
+});
+
+describe('a prize waiting for its delivery address', () => {
+  const prize = (status: string, kind = 'DRAW') =>
+    WelfarePrizeItem.fromJson({ kind, id: 31, title: 'Whale mug', status, receiverName: 'Mei' });
+
+  it.each([
+    ['a draw prize waiting for an address', prize('PENDING_ADDRESS'), true],
+    ['a draw prize waiting for shipment', prize('PENDING_SHIP'), false],
+    ['an exchanged prize', prize('PENDING_ADDRESS', 'POINTS'), false],
+  ])('offers an address only on %s', async (_case, item, offered) => {
+    vi.spyOn(WelfareApi, 'getPrizes').mockResolvedValue(new SimplePage([item], 1));
+    const screen = await showWelfare('prizes');
+    const card = screen.getByRole('article', { name: 'Whale mug' });
+    await expect.element(card).toBeVisible();
+    expect(card.getByRole('button', { name: 'Add shipping address' }).elements()).toHaveLength(
+      offered ? 1 : 0,
+    );
+  });
+
+  it('sends the address for the draw, says so, and reloads the prizes from page 1', async () => {
+    let saved = false;
+    const getPrizes = vi
+      .spyOn(WelfareApi, 'getPrizes')
+      .mockImplementation(() =>
+        Promise.resolve(new SimplePage([prize(saved ? 'PENDING_SHIP' : 'PENDING_ADDRESS')], 1)),
+      );
+    const submit = vi.spyOn(MarketingApi, 'submitDrawAddress').mockImplementation((id) => {
+      saved = true;
+      return Promise.resolve(new ActivityDraw({ id, prizeType: 'MERCH', status: 'PENDING_SHIP' }));
+    });
+    const screen = await showWelfare('prizes');
+    const addAddress = screen.getByRole('button', { name: 'Add shipping address' });
+    await expect.element(addAddress).toBeVisible();
+    await page.screenshot({ path: '../../../../test-results/welfare_prize_address.png' });
+    await addAddress.click();
+    const sheet = screen.getByRole('dialog', { name: 'Add shipping address' });
+    await expect.element(sheet.getByRole('textbox', { name: 'Name' })).toHaveValue('Mei');
+    await sheet.getByRole('textbox', { name: 'Phone' }).fill('13800000000');
+    await sheet.getByRole('textbox', { name: 'Shipping address' }).fill('Harbour Road 8');
+    const callsBefore = getPrizes.mock.calls.length;
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await expect.element(screen.getByText('Address saved. Awaiting shipment')).toBeVisible();
+    expect(submit.mock.calls).toEqual([
+      [31, { name: 'Mei', phone: '13800000000', address: 'Harbour Road 8' }],
+    ]);
+    const card = screen.getByRole('article', { name: 'Whale mug' });
+    await expect.element(card.getByRole('button', { name: 'Add shipping address' })).not.toBeInTheDocument();
+    expect(getPrizes.mock.calls.slice(callsBefore)).toContainEqual([1]);
   });
 });
 

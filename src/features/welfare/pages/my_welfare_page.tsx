@@ -65,6 +65,8 @@ export function MyWelfarePage({ tab }: MyWelfarePageProps) {
   const [selected, setSelected] = useState<WelfareTab>(welfareTabs.find((name) => name === tab) ?? 'coupons');
   // A redemption adds a record: the history starts again from page 1.
   const [recordsRevision, setRecordsRevision] = useState(0);
+  // A saved delivery address changes the prize's status: its list starts again from page 1.
+  const [prizesRevision, setPrizesRevision] = useState(0);
   const userId = useWatch(authProvider, (auth) => auth.user?.id);
   const labels = {
     coupons: l10n.welfareTabPasses,
@@ -107,8 +109,11 @@ export function MyWelfarePage({ tab }: MyWelfarePageProps) {
         </section>
         <section role="tabpanel" aria-label={labels.prizes} hidden={selected !== 'prizes'}>
           <PagedList
+            key={prizesRevision}
             fetch={(page) => WelfareApi.getPrizes(page)}
-            renderItem={(item) => <PrizeCard item={item} />}
+            renderItem={(item) => (
+              <PrizeCard item={item} onAddressSaved={() => setPrizesRevision((value) => value + 1)} />
+            )}
             emptyText={l10n.welfareNoPrizes}
             failedText={l10n.welfareLoadFailed}
             divided={false}

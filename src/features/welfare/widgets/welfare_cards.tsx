@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { MkArt, MkPrizeIcon, mkPrizeAsset } from '#features/marketing';
+import { MkArt, MkPrizeIcon, mkPrizeAsset, showDrawAddressSheet } from '#features/marketing';
 import { copyText } from '#platform/clipboard';
 import type { WelfareCouponItem, WelfarePrizeItem, WelfareRecordItem } from '../welfare_models';
 import {
@@ -104,8 +105,24 @@ function CopyableLine({ text }: { readonly text: string }) {
   );
 }
 
-export function PrizeCard({ item }: { readonly item: WelfarePrizeItem }) {
+export function PrizeCard({
+  item,
+  onAddressSaved,
+}: {
+  readonly item: WelfarePrizeItem;
+  /** Called once the backend has taken a delivery address for the prize. */
+  readonly onAddressSaved: () => void;
+}) {
   const l10n = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const addressDue = item.isDraw && item.status === 'PENDING_ADDRESS';
+  const addAddress = async () => {
+    const updated = await showDrawAddressSheet(router, item.asDraw());
+    if (updated === undefined || !mounted.current) return;
+    qzSnackBar(l10n.recordsAddressSaved);
+    onAddressSaved();
+  };
   return (
     <CardFrame label={item.title}>
       <span className={`${styles.thumb} ${styles.prizeThumb}`}>
@@ -121,6 +138,11 @@ export function PrizeCard({ item }: { readonly item: WelfarePrizeItem }) {
         {prizeLines(l10n, item).map((line, index) => (
           <CopyableLine key={index} text={line} />
         ))}
+        {addressDue && (
+          <button type="button" className={styles.action} onClick={() => void addAddress()}>
+            {l10n.prizeAddAddress}
+          </button>
+        )}
       </div>
     </CardFrame>
   );

@@ -2,8 +2,8 @@
 // label of the featured task's reward chip.
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityTask } from '../../models/activity_models';
-import { couponFullName, isCouponType } from '../../prizes/reward_label';
-import { couponName, mkVipTrialLabel } from '../../widgets/mk_ui/mk_texts';
+import { couponFullName, couponName, isCouponType } from '../../prizes/coupon_text';
+import { mkVipTrialLabel } from '../../widgets/mk_ui/mk_texts';
 
 /** A reward line cut around its highlighted part: plain, highlighted, plain. */
 export interface RewardLine {

@@ -4,6 +4,7 @@ import { argb } from '#core/theme/argb';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityPrize } from '../../models/activity_models';
 import type { Argb } from '../../models/marketing_read';
+import { couponName } from '../../prizes/coupon_text';
 import coins from '../../assets/coins.svg';
 import star from '../../assets/star.svg';
 import gift from '../../assets/gift.svg';
@@ -56,18 +57,6 @@ export function mkPrizeAsset(prizeType: string): string {
 /** A VIP trial's one-line label; a missing level counts as 1 and missing days as 7. */
 export function mkVipTrialLabel(l10n: AppLocalizations, vipLevel?: number, validDays?: number): string {
   return l10n.mkVipTrialLabel(vipLevel ?? 1, validDays ?? 7);
-}
-
-/** The name of a whole-drama coupon: a discount (50 % when none is given) or a free pass. */
-export function couponName(
-  l10n: AppLocalizations,
-  type: string,
-  discountPercent: number | undefined,
-): string {
-  if (type !== 'DRAMA_DISC') return l10n.mkCouponFree;
-  const percent = discountPercent !== undefined && discountPercent > 0 ? discountPercent : 50;
-  const tenths = percent / 10;
-  return l10n.mkCouponDiscount(100 - percent, Number.isInteger(tenths) ? String(tenths) : tenths.toFixed(1));
 }
 
 export interface MkPrizeLines {

@@ -23,9 +23,9 @@ export function couponOff(discountPercent: number): string {
 
 /** A discount coupon by its discount; any other type, or none, is the free pass. */
 export function couponName(l10n: AppLocalizations, type?: string, discountPercent?: number): string {
-  if (type !== discountType) return l10n.welfareCouponFree;
+  if (type !== discountType) return l10n.mkCouponFree;
   const percent = discountPercent ?? fallbackPaidPercent;
-  return l10n.welfareCouponDiscount(couponOff(percent), couponZhe(percent));
+  return l10n.mkCouponDiscount(100 - paidPercent(percent), couponZhe(percent));
 }
 
 /** The coupon's name with the drama's title, or the bare name when the title is blank. */
@@ -37,7 +37,7 @@ export function couponFullName(
 ): string {
   const name = couponName(l10n, type, discountPercent);
   const title = dramaTitle?.trim() ?? '';
-  return title === '' ? name : l10n.welfareCouponOfDrama(name, title);
+  return title === '' ? name : l10n.prizeCouponForDrama(name, title);
 }
 
 /** Whether a reward type is a whole-drama coupon. */
