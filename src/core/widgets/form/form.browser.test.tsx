@@ -103,4 +103,17 @@ describe('TextField', () => {
     await userEvent.keyboard('{Enter}');
     expect(onEnter).toHaveBeenCalledTimes(1);
   });
+
+  it('starts the keyboard in capitals only for a code field', async () => {
+    const { screen } = await renderPage(
+      <>
+        <TextField value="" onChange={() => {}} hint="Invite code" capitals />
+        <TextField value="" onChange={() => {}} hint="Nickname" />
+      </>,
+    );
+    await expect
+      .element(screen.getByPlaceholder('Invite code'))
+      .toHaveAttribute('autocapitalize', 'characters');
+    await expect.element(screen.getByPlaceholder('Nickname')).toHaveAttribute('autocapitalize', 'off');
+  });
 });

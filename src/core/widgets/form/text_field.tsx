@@ -18,6 +18,8 @@ export interface TextFieldProps {
   /** In UTF-16 code units, as typed text is measured. */
   readonly maxLength?: number;
   readonly keyboard?: FieldKeyboard;
+  /** Codes typed in capitals: the keyboard starts with capital letters. Other fields stay as typed. */
+  readonly capitals?: boolean;
   /**
    * A password field: hidden while true, with an eye button that calls `onToggleObscure`. Absent: an
    * ordinary field.
@@ -49,6 +51,7 @@ export function TextField({
   errorText,
   maxLength,
   keyboard = 'text',
+  capitals,
   obscure,
   onToggleObscure,
   enterKeyHint,
@@ -93,7 +96,7 @@ export function TextField({
           maxLength={maxLength}
           enterKeyHint={enterKeyHint}
           autoComplete={autoComplete}
-          autoCapitalize="off"
+          autoCapitalize={capitals === true ? 'characters' : 'off'}
           autoCorrect="off"
           spellCheck={false}
           disabled={disabled}

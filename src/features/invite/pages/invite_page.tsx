@@ -79,6 +79,7 @@ export function InvitePage({ activityId }: InvitePageProps) {
                 onChange={setBindCode}
                 hint={l10n.inviteBindHint}
                 maxLength={bindCodeLength}
+                capitals
                 variant="outlined"
               />
               <button

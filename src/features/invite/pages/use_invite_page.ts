@@ -28,7 +28,8 @@ export function useInvitePage(activityId: number | undefined) {
   const [rulesFailed, setRulesFailed] = useState(false);
 
   const toast = (text: string) => {
-    if (mounted.current) qzSnackBar(text);
+    // A new message takes the place of the one still shown rather than queueing behind it.
+    if (mounted.current) qzSnackBar(text, { replace: true });
   };
 
   const loadActivity = async () => {

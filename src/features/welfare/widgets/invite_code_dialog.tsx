@@ -79,6 +79,7 @@ function InviteCodeDialog({ close, watch, onRedeemed, onCardReward }: InviteCode
             hint={l10n.welfareCodeHint}
             errorText={error}
             maxLength={maxCodeLength}
+            capitals
             enterKeyHint="done"
             onEnter={() => void submit()}
             inputRef={(input) => input?.focus()}
