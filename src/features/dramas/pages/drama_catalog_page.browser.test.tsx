@@ -118,7 +118,7 @@ describe('DramaCatalogPage', () => {
     await expect.element(screen.getByRole('button', { name: /Most popular/ })).toBeVisible();
   });
 
-  it('filters through the sheet: counts at once, then once after quick taps, and applies the working copy', async () => {
+  it('filters through the sheet: counts at once, then for the latest selection, and applies the working copy', async () => {
     const screen = await showCatalog();
     await expect.element(screen.getByText('100 dramas')).toBeVisible();
     await screen.getByRole('button', { name: /Filter/ }).click();
@@ -133,7 +133,13 @@ describe('DramaCatalogPage', () => {
     await dialog.getByRole('button', { name: 'Ongoing' }).click();
     await expect.element(dialog.getByText('3 selected')).toBeVisible();
     await expect.element(dialog.getByRole('button', { name: 'Show 40 dramas' })).toBeVisible();
-    expect(counted()).toEqual([null, { tagIds: [11, 12], storyStatus: 'serializing' }]);
+    // How many pauses of 250 ms the taps left depends on the machine (the counter's own test pins the
+    // timing); the last count asked is always for the whole selection, and none comes after it.
+    await vi.waitFor(() =>
+      expect(counted().at(-1)).toEqual({ tagIds: [11, 12], storyStatus: 'serializing' }),
+    );
+    expect(counted()[0]).toBeNull();
+    expect(counted().length).toBeLessThanOrEqual(4);
     await page.screenshot({ path: '../../../../test-results/catalog_filter_sheet.png' });
 
     await dialog.getByRole('button', { name: 'Show 40 dramas' }).click();
