@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { fetchResumePosition, resumePosition } from './resume_position';
+import { resumePosition } from '#core/utils/resume_position';
+import { fetchResumePosition } from './resume_position';
 
 afterEach(() => vi.restoreAllMocks());
 

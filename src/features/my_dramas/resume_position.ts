@@ -1,11 +1,5 @@
 import { ApiService } from '#core/network/api_service';
-
-/** Seconds to start a bought episode from: its stored progress, unless barely begun or nearly done. */
-export function resumePosition(progressSeconds: number, durationSeconds: number): number {
-  if (progressSeconds <= 5) return 0;
-  if (durationSeconds > 0 && progressSeconds / durationSeconds > 0.95) return 0;
-  return progressSeconds;
-}
+import { resumePosition } from '#core/utils/resume_position';
 
 /** The start of an episode by its stored progress; 0 when that cannot be read. */
 export async function fetchResumePosition(episodeId: number): Promise<number> {

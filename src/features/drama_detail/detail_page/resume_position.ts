@@ -1,7 +1,5 @@
 import { ApiService } from '#core/network/api_service';
-
-const minimumResumeSeconds = 5;
-const finishedShare = 0.95;
+import { resumePosition as startOf } from '#core/utils/resume_position';
 
 function wholeSeconds(value: unknown): number {
   if (value === undefined || value === null) return 0;
@@ -16,11 +14,7 @@ function wholeSeconds(value: unknown): number {
 export async function resumePosition(episodeId: number): Promise<number> {
   try {
     const progress = await ApiService.getProgress(episodeId);
-    const seconds = wholeSeconds(progress.progressSeconds);
-    const duration = wholeSeconds(progress.duration);
-    if (seconds <= minimumResumeSeconds) return 0;
-    if (duration > 0 && seconds / duration > finishedShare) return 0;
-    return seconds;
+    return startOf(wholeSeconds(progress.progressSeconds), wholeSeconds(progress.duration));
   } catch {
     return 0;
   }

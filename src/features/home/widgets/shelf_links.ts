@@ -1,15 +1,8 @@
 // How a shelf entry opens and reads its progress, as every shelf list shows it.
 import type { ShelfItem } from '#core/models/library_models';
 import type { Router } from '#core/router';
+import { resumePosition } from '#core/utils/resume_position';
 import type { AppLocalizations } from '#l10n/app_localizations';
-
-/** Seconds from which an entry resumes: from the start when barely begun or nearly done. */
-function resumeSeconds(item: ShelfItem): number {
-  const seconds = item.lastProgressSeconds;
-  if (seconds <= 5) return 0;
-  if (item.lastDuration > 0 && seconds / item.lastDuration > 0.95) return 0;
-  return seconds;
-}
 
 /** Resumes the player at the entry's last episode, or opens the drama when it has none. */
 export function openShelfDrama(router: Router, item: ShelfItem): void {
@@ -18,7 +11,9 @@ export function openShelfDrama(router: Router, item: ShelfItem): void {
     void router.push(`/drama/${item.dramaId}`);
     return;
   }
-  void router.push(`/player/${episodeId}?dramaId=${item.dramaId}&initialPosition=${resumeSeconds(item)}`);
+  void router.push(
+    `/player/${episodeId}?dramaId=${item.dramaId}&initialPosition=${resumePosition(item.lastProgressSeconds, item.lastDuration)}`,
+  );
 }
 
 export function shelfProgressText(l10n: AppLocalizations, item: ShelfItem): string {
