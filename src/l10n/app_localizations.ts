@@ -42,6 +42,7 @@ import type { UsersMessages } from './users/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
+import type { TipRankingMessages } from './tip_ranking/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -95,6 +96,7 @@ export interface AppLocalizations
     InviteMessages,
     InboxMessages,
     FeedbackMessages,
+    TipRankingMessages,
     UsersMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;

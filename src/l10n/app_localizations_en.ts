@@ -42,6 +42,7 @@ import { usersEn } from './users/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
+import { tipRankingEn } from './tip_ranking/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -88,4 +89,5 @@ export const appLocalizationsEn = {
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,
+  ...tipRankingEn,
 } as const satisfies AppLocalizations;

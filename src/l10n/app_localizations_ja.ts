@@ -42,6 +42,7 @@ import { usersJa } from './users/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
+import { tipRankingJa } from './tip_ranking/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -88,4 +89,5 @@ export const appLocalizationsJa = {
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,
+  ...tipRankingJa,
 } as const satisfies AppLocalizations;

@@ -42,6 +42,7 @@ import { usersKo } from './users/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
+import { tipRankingKo } from './tip_ranking/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -88,4 +89,5 @@ export const appLocalizationsKo = {
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,
+  ...tipRankingKo,
 } as const satisfies AppLocalizations;

@@ -42,6 +42,7 @@ import { usersZh } from './users/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
+import { tipRankingZh } from './tip_ranking/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -88,4 +89,5 @@ export const appLocalizationsZh = {
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,
+  ...tipRankingZh,
 } as const satisfies AppLocalizations;
