@@ -52,10 +52,12 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
   const headerRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const toolbarRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
   const panes = useRef<(HTMLDivElement | null)[]>([]);
   const heroHeight = useMeasuredHeight(headerRef);
   const barHeight = useMeasuredHeight(barRef) ?? 0;
   const toolbarHeight = useMeasuredHeight(toolbarRef) ?? 0;
+  const frameHeight = useMeasuredHeight(frameRef) ?? 0;
   const [scrolled, setScrolled] = useState(0);
 
   // The tab bar's curved top covers the header's lowest 16 pixels.
@@ -63,6 +65,18 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
   const expanded = heroHeight === undefined ? undefined : heroHeight + barHeight - overlap;
   const collapsible = expanded === undefined ? 0 : Math.max(0, expanded - toolbarHeight - barHeight);
   const collapse = Math.min(Math.max(scrolled, 0), collapsible);
+
+  // Scroll events do not bubble: the shown pane's scrolling box is listened to in the capture phase.
+  useLayoutEffect(() => {
+    const pane = panes.current[selected];
+    if (pane === null || pane === undefined) return;
+    const onScroll = (event: Event) => {
+      const scroller = scrollerOf(pane);
+      if (event.target === scroller) setScrolled(scroller.scrollTop);
+    };
+    pane.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => pane.removeEventListener('scroll', onScroll, { capture: true });
+  }, [selected]);
 
   const select = (index: number) => {
     if (index === selected) return;
@@ -76,8 +90,15 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
 
   return (
     <div
+      ref={frameRef}
       className={styles.frame}
-      style={{ '--author-top': expanded === undefined ? undefined : `${expanded}px` } as CSSProperties}
+      style={
+        {
+          '--author-top': expanded === undefined ? undefined : `${expanded}px`,
+          // A pane's content is at least this tall, so that the header collapses over a short list too.
+          '--author-content-min': `${Math.max(0, frameHeight - toolbarHeight - barHeight)}px`,
+        } as CSSProperties
+      }
     >
       {tabs.map((tab, index) => (
         <div
@@ -88,11 +109,6 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
           className={styles.pane}
           data-testid={`author_tab_${tab.key}`}
           hidden={index !== selected}
-          onScrollCapture={(event) => {
-            if (index === selected && event.target === scrollerOf(event.currentTarget)) {
-              setScrolled(event.currentTarget.firstElementChild?.scrollTop ?? 0);
-            }
-          }}
         >
           {tab.pane}
         </div>
