@@ -66,6 +66,8 @@ const followButton = () => page.getByRole('button', { name: /^[✓+]?\s*Follow(i
 const followers = () => page.getByText(/ followers$/);
 const tab = (name: string) => page.getByRole('tab', { name, exact: true });
 const pane = (key: string) => page.getByTestId(`author_tab_${key}`);
+/** A work's title under its poster (a poster without a picture writes the title on it too). */
+const work = (title: string) => pane('works').getByText(title, { exact: true }).last();
 
 /** A request the test settles itself, either way. */
 function pending<T>() {
@@ -133,7 +135,7 @@ describe('the profile views', () => {
       aTipRank(Array.from({ length: 30 }, (_, index) => `Fan ${index + 1}`)),
     );
     await openAuthor();
-    await expect.element(pane('works').getByText('Work 18')).toBeInTheDocument();
+    await expect.element(work('Work 18')).toBeInTheDocument();
     const scroller = (key: string) => pane(key).element().firstElementChild as HTMLElement;
     const tabBarTop = () => page.getByRole('tablist').element().getBoundingClientRect().top;
     const expandedTop = tabBarTop();
@@ -276,5 +278,173 @@ describe('the header', () => {
     await vi.waitFor(() => expect(ApiService.getCreatorPublic).toHaveBeenCalledTimes(loads + 1));
     // The silent reload keeps the header on screen.
     await expect.element(heading()).toBeVisible();
+  });
+});
+
+/** Pulls the shown pane down from its top until it refreshes. */
+function pullToRefresh(key: string) {
+  const scroller = pane(key).element().firstElementChild as HTMLElement;
+  scroller.scrollTop = 0;
+  const touch = (type: string, clientY: number) =>
+    scroller.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        touches: type === 'touchend' ? [] : [new Touch({ identifier: 1, target: scroller, clientY })],
+      }),
+    );
+  touch('touchstart', 100);
+  touch('touchmove', 300);
+  touch('touchend', 300);
+}
+
+function scrollToEnd(key: string) {
+  const scroller = pane(key).element().firstElementChild as HTMLElement;
+  scroller.scrollTop = scroller.scrollHeight;
+}
+
+describe('the works tab', () => {
+  it('shows the works and "No more" after the only page, asks for no second page, and opens a work', async () => {
+    const router = await openAuthor();
+    await expect.element(work('Work 3')).toBeVisible();
+    await expect.element(page.getByTestId('author-works-footer')).toHaveTextContent('No more');
+    scrollToEnd('works');
+    await userEvent.click(work('Work 2'));
+    await expect.element(page.getByText('Drama page')).toBeVisible();
+    expect(router.location).toBe('/drama/2');
+    expect(ApiService.getDramas).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next page once near the end, and stops after a failed later page', async () => {
+    vi.mocked(ApiService.getDramas).mockResolvedValueOnce(aWorksPage(1, 3, 20));
+    const second = pending<ReturnType<typeof aWorksPage>>();
+    vi.mocked(ApiService.getDramas).mockReturnValueOnce(second.promise);
+    await openAuthor();
+    await expect.element(work('Work 20')).toBeInTheDocument();
+    scrollToEnd('works');
+    await vi.waitFor(() => expect(ApiService.getDramas).toHaveBeenLastCalledWith(creatorId, 2));
+    scrollToEnd('works');
+    second.reject(new ApiException(500, 'boom'));
+    await vi.waitFor(() => expect(page.getByTestId('author-works-footer').element().textContent).toBe(''));
+    scrollToEnd('works');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(ApiService.getDramas).toHaveBeenCalledTimes(2);
+    // The works already shown stay, without a message.
+    await expect.element(work('Work 20')).toBeInTheDocument();
+    expect(qzSnackBar).not.toHaveBeenCalled();
+  });
+
+  it('drops a later page that lands after a pull has loaded the first page again', async () => {
+    vi.mocked(ApiService.getDramas).mockResolvedValueOnce(aWorksPage(1, 3, 20));
+    const late = pending<ReturnType<typeof aWorksPage>>();
+    vi.mocked(ApiService.getDramas).mockReturnValueOnce(late.promise);
+    vi.mocked(ApiService.getDramas).mockResolvedValueOnce(aWorksPage(1, 1, 2, 500));
+    await openAuthor();
+    await expect.element(work('Work 20')).toBeInTheDocument();
+    scrollToEnd('works');
+    await vi.waitFor(() => expect(ApiService.getDramas).toHaveBeenLastCalledWith(creatorId, 2));
+    pullToRefresh('works');
+    await expect.element(work('Work 501')).toBeVisible();
+    late.resolve(aWorksPage(2, 3, 20));
+    await expect.element(page.getByTestId('author-works-footer')).toHaveTextContent('No more');
+    expect(work('Work 21').query()).toBeNull();
+    // The pull reloads the profile silently: the header stays on screen.
+    expect(ApiService.getCreatorPublic).toHaveBeenCalledTimes(2);
+    await expect.element(heading()).toBeVisible();
+  });
+
+  it.each([
+    ['a failed first page', () => Promise.reject(new ApiException(500, 'boom')), 'Load failed'],
+    ['a creator without works', () => Promise.resolve(aWorksPage(1, 0, 0)), 'No works yet'],
+  ])('shows %s', async (_, answer, text) => {
+    vi.mocked(ApiService.getDramas).mockImplementationOnce(answer);
+    await openAuthor();
+    await expect.element(pane('works').getByText(text)).toBeVisible();
+    if (text === 'Load failed') {
+      await userEvent.click(pane('works').getByRole('button', { name: 'Retry' }));
+      await expect.element(work('Work 1')).toBeVisible();
+      expect(ApiService.getDramas).toHaveBeenLastCalledWith(creatorId, 1);
+    }
+  });
+});
+
+describe('tipping from the ranking', () => {
+  it('opens the tip sheet for the first work and reloads the ranking once it closes', async () => {
+    const closed = deferred<void>();
+    vi.mocked(showTipSheet).mockReturnValue(closed.promise);
+    vi.mocked(ApiService.getDramas).mockResolvedValue(aWorksPage(1, 1, 3, 70));
+    await openAuthor();
+    await userEvent.click(tab('Tip Ranking'));
+    await expect.element(pane('rank').getByText('Bo')).toBeVisible();
+    await userEvent.click(pane('rank').getByRole('button', { name: 'Tip Now' }));
+    await vi.waitFor(() =>
+      expect(showTipSheet).toHaveBeenCalledWith(expect.anything(), {
+        dramaId: 70,
+        creatorName: `Creator ${creatorId}`,
+      }),
+    );
+    expect(ApiService.getCreatorTipRank).toHaveBeenCalledTimes(1);
+    vi.mocked(ApiService.getCreatorTipRank).mockResolvedValue(aTipRank(['Ann', 'Bo', 'Cy']));
+    closed.resolve();
+    await expect.element(pane('rank').getByText('Cy')).toBeVisible();
+    expect(ApiService.getCreatorTipRank).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the first page of works first when none is held', async () => {
+    vi.mocked(ApiService.getDramas)
+      .mockRejectedValueOnce(new ApiException(500, 'boom'))
+      .mockResolvedValueOnce(aWorksPage(1, 1, 3, 90));
+    await openAuthor();
+    await expect.element(pane('works').getByText('Load failed')).toBeInTheDocument();
+    await userEvent.click(tab('Tip Ranking'));
+    await userEvent.click(pane('rank').getByRole('button', { name: 'Tip Now' }));
+    await vi.waitFor(() =>
+      expect(showTipSheet).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ dramaId: 90 })),
+    );
+    expect(ApiService.getDramas).toHaveBeenCalledTimes(2);
+  });
+
+  it('says there is nothing to tip for a creator without works', async () => {
+    vi.mocked(ApiService.getDramas).mockResolvedValue(aWorksPage(1, 0, 0));
+    await openAuthor();
+    await userEvent.click(tab('Tip Ranking'));
+    await userEvent.click(pane('rank').getByRole('button', { name: 'Tip Now' }));
+    await vi.waitFor(() => expect(qzSnackBar).toHaveBeenCalledWith('No works to tip yet'));
+    expect(showTipSheet).not.toHaveBeenCalled();
+  });
+
+  it('offers the creator no tip action on their own page', async () => {
+    vi.mocked(ApiService.getCreatorPublic).mockResolvedValue(
+      aCreator(creatorId, { isSelf: true, userId: 7 }),
+    );
+    await openAuthor();
+    await userEvent.click(tab('Tip Ranking'));
+    await expect.element(pane('rank').getByText('Bo')).toBeVisible();
+    expect(pane('rank').getByRole('button', { name: 'Tip Now' }).query()).toBeNull();
+  });
+
+  it('keeps the ranking held when a reload fails, and offers a retry when none ever loaded', async () => {
+    vi.mocked(ApiService.getCreatorTipRank).mockRejectedValueOnce(new ApiException(500, 'boom'));
+    await openAuthor();
+    await userEvent.click(tab('Tip Ranking'));
+    await userEvent.click(pane('rank').getByRole('button', { name: 'Retry' }));
+    await expect.element(pane('rank').getByText('Bo')).toBeVisible();
+    vi.mocked(ApiService.getCreatorTipRank).mockRejectedValueOnce(new ApiException(500, 'boom'));
+    pullToRefresh('rank');
+    await vi.waitFor(() => expect(ApiService.getCreatorTipRank).toHaveBeenCalledTimes(3));
+    await expect.element(pane('rank').getByText('Bo')).toBeVisible();
+  });
+});
+
+describe('the forum posts tab', () => {
+  it('reloads the profile silently and then the posts on a pull, and a reload brings no second first load', async () => {
+    vi.mocked(ApiService.getCreatorPublic).mockResolvedValue(aCreator(creatorId, { userId: 7 }));
+    await openAuthor();
+    await userEvent.click(tab('Forum Posts'));
+    await expect.element(pane('forum').getByText('Post 2')).toBeVisible();
+    expect(ApiService.getUserForumPosts).toHaveBeenCalledTimes(1);
+    pullToRefresh('forum');
+    await vi.waitFor(() => expect(ApiService.getUserForumPosts).toHaveBeenCalledTimes(2));
+    expect(ApiService.getCreatorPublic).toHaveBeenCalledTimes(2);
+    await expect.element(pane('forum').getByText('Post 2')).toBeVisible();
   });
 });
