@@ -55,6 +55,7 @@ import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { profileReportRoutes } from './routes/profile_reports.ts';
 import { creatorApplyRoutes } from './routes/profile_creator_apply.ts';
+import { creatorPostRoutes } from './routes/creator_posts.ts';
 import { profileLevelRoutes } from './routes/profile_levels.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
@@ -78,6 +79,7 @@ const routes = new RouteTable<StageHandler>([
   ...userRoutes,
   ...profileReportRoutes,
   ...creatorApplyRoutes,
+  ...creatorPostRoutes,
   ...profileLevelRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,

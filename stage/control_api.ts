@@ -32,6 +32,7 @@ import { forumControlRoutes } from './routes/forum.ts';
 import { forumReplyControlRoutes } from './routes/forum_replies.ts';
 import { uploadControlRoutes } from './routes/uploads.ts';
 import { creatorApplyControlRoutes } from './routes/profile_creator_apply.ts';
+import { creatorPostControlRoutes } from './routes/creator_posts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -285,6 +286,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...forumControlRoutes,
   ...forumReplyControlRoutes,
   ...creatorApplyControlRoutes,
+  ...creatorPostControlRoutes,
   ...uploadControlRoutes,
 ]);
 

@@ -11,6 +11,8 @@ import type {
   DrawDeliveryChange,
   ExchangeStatusChange,
   FaultRule,
+  CreatorPostReviewSetting,
+  CreatorPostState,
   ForumMuteSetting,
   ForumPostCounts,
   ForumReplyState,
@@ -382,6 +384,16 @@ export class StageControl {
   /** Sets the user's latest creator application: under review, rejected (with a reason) or approved. */
   setCreatorApplication(userId: number, application: CreatorApplicationSetting): Promise<unknown> {
     return this.call('PUT', `/__stage/creator-applications/${userId}`, application);
+  }
+
+  /** Holds new creator posts and/or comments for review ("PENDING") until reset. */
+  async setCreatorPostReview(review: CreatorPostReviewSetting): Promise<void> {
+    await this.call('PUT', '/__stage/creator-posts/review', review);
+  }
+
+  /** Every post of a creator, held ones too, in the order made, with their shown comments. */
+  creatorPosts(creatorId: number): Promise<CreatorPostState[]> {
+    return this.call<CreatorPostState[]>('GET', `/__stage/creator-posts/${creatorId}`);
   }
 
   /** What the user's creator application status answers now. */

@@ -39,6 +39,7 @@ import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
 import type { UsersMessages } from './users/messages';
+import type { CreatorPostsMessages } from './creator_posts/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
@@ -97,7 +98,8 @@ export interface AppLocalizations
     InboxMessages,
     FeedbackMessages,
     TipRankingMessages,
-    UsersMessages {
+    UsersMessages,
+    CreatorPostsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

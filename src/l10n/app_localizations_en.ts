@@ -39,6 +39,7 @@ import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 import { usersEn } from './users/en';
+import { creatorPostsEn } from './creator_posts/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
@@ -86,6 +87,7 @@ export const appLocalizationsEn = {
   ...libraryEn,
   ...profileEn,
   ...usersEn,
+  ...creatorPostsEn,
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,

@@ -39,6 +39,7 @@ import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 import { usersJa } from './users/ja';
+import { creatorPostsJa } from './creator_posts/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
@@ -86,6 +87,7 @@ export const appLocalizationsJa = {
   ...libraryJa,
   ...profileJa,
   ...usersJa,
+  ...creatorPostsJa,
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,

@@ -39,6 +39,7 @@ import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 import { usersKo } from './users/ko';
+import { creatorPostsKo } from './creator_posts/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
@@ -86,6 +87,7 @@ export const appLocalizationsKo = {
   ...libraryKo,
   ...profileKo,
   ...usersKo,
+  ...creatorPostsKo,
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,

@@ -39,6 +39,7 @@ import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 import { usersZh } from './users/zh';
+import { creatorPostsZh } from './creator_posts/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
@@ -86,6 +87,7 @@ export const appLocalizationsZh = {
   ...libraryZh,
   ...profileZh,
   ...usersZh,
+  ...creatorPostsZh,
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,
