@@ -1,7 +1,8 @@
 // The collapsing layout of the author page: the header and the tab bar lie over the tab panes, each
 // pane scrolls on its own under them (padded by the header's expanded height) and the header shrinks
 // from its foot as the shown pane scrolls, down to the pinned toolbar and tab bar. Each pane keeps its
-// scroll position; a pane shown while the header is collapsed starts collapsed too.
+// scroll position; a pane shown while the header is collapsed starts collapsed too. A pane that scrolls
+// deeper inside sits below the header as it stands instead.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { FitText } from '#features/profile';
 import styles from './author_frame.module.css';
@@ -11,6 +12,11 @@ export interface AuthorTab {
   readonly key: string;
   readonly label: string;
   readonly pane: ReactNode;
+  /**
+   * The pane scrolls inside a box of its own below its first element: it sits under the header as the
+   * header stands and does not collapse it.
+   */
+  readonly holdsHeader?: boolean;
 }
 
 export interface AuthorFrameProps {
@@ -80,12 +86,13 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
 
   const select = (index: number) => {
     if (index === selected) return;
+    onSelect(index);
+    if (tabs[index]?.holdsHeader === true) return;
     const next = scrollerOf(panes.current[index]);
     if (next !== undefined && collapse >= collapsible && next.scrollTop < collapsible) {
       next.scrollTop = collapsible;
     }
     setScrolled(next?.scrollTop ?? 0);
-    onSelect(index);
   };
 
   return (
@@ -95,6 +102,7 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
       style={
         {
           '--author-top': expanded === undefined ? undefined : `${expanded}px`,
+          '--author-extent': expanded === undefined ? undefined : `${expanded - collapse}px`,
           // A pane's content is at least this tall, so that the header collapses over a short list too.
           '--author-content-min': `${Math.max(0, frameHeight - toolbarHeight - barHeight)}px`,
         } as CSSProperties
@@ -108,6 +116,7 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
           }}
           className={styles.pane}
           data-testid={`author_tab_${tab.key}`}
+          data-holds-header={tab.holdsHeader === true ? '' : undefined}
           hidden={index !== selected}
         >
           {tab.pane}

@@ -20,7 +20,6 @@ import { showTipSheet } from '#features/tipping';
 import { AuthorFrame } from '../author/author_frame';
 import { AuthorHeader, authorSignature, type FollowListName } from '../author/author_header';
 import { ForumPostsTab } from '../author/forum_posts_tab';
-import { CreatorPostsTab } from '../author/posts_tab_slot';
 import { RankTab } from '../author/rank_tab_slot';
 import { useAuthorFollow } from '../author/use_author_follow';
 import { useAuthorProfile } from '../author/use_author_profile';
@@ -28,6 +27,7 @@ import { authorPath, useRequireLogin } from '../author/use_require_login';
 import { useTabPages } from '../author/use_tab_pages';
 import { useTipRank } from '../author/use_tip_rank';
 import { WorksTab } from '../author/works_tab';
+import { CreatorPostsTab } from '../posts/creator_posts_tab';
 import styles from './author_page.module.css';
 
 export interface AuthorPageProps {
@@ -189,6 +189,7 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
         {
           key: 'posts',
           label: l10n.authorTabPosts,
+          holdsHeader: true,
           pane: (
             <CreatorPostsTab
               creatorId={creatorId}
