@@ -2,8 +2,8 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
 import { EmptyState } from '#core/widgets/ui_kit';
-import { DramaCard } from '#features/home';
-import { CloudOffIcon, ListEndFooter } from '#features/profile';
+import { CloudOffIcon, DramaCard } from '#features/home';
+import { ListEndFooter } from '#features/profile';
 import { FilmIcon } from './author_icons';
 import type { TabList } from './tab_paging';
 import { TabScrollArea, TabSpinner } from './tab_scroll_area';

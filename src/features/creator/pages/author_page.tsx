@@ -20,7 +20,7 @@ import { showTipSheet } from '#features/tipping';
 import { AuthorFrame } from '../author/author_frame';
 import { AuthorHeader, authorSignature, type FollowListName } from '../author/author_header';
 import { ForumPostsTab } from '../author/forum_posts_tab';
-import { RankTab } from '../author/rank_tab_slot';
+import { RankTab } from '../author/rank_tab';
 import { useAuthorFollow } from '../author/use_author_follow';
 import { useAuthorProfile } from '../author/use_author_profile';
 import { authorPath, useRequireLogin } from '../author/use_require_login';
