@@ -38,6 +38,9 @@ test('an author page from a drama: four tabs, follow and unfollow, a tip that re
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(pane(page, key)).toBeVisible();
   }
+  await tab(page, 'Posts').click();
+  await expect(pane(page, 'posts').getByRole('article').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('author-posts.png') });
   await tab(page, 'Forum Posts').click();
   await expect(pane(page, 'forum').getByText('No posts yet')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('author-forum.png') });
