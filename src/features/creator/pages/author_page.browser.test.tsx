@@ -448,3 +448,27 @@ describe('the forum posts tab', () => {
     await expect.element(pane('forum').getByText('Post 2')).toBeVisible();
   });
 });
+
+describe('the owner’s signature', () => {
+  it('saves the signature from the dialog, refreshes the signed-in user and reloads the page silently', async () => {
+    await signInAs(container, 7);
+    vi.mocked(ApiService.getCreatorPublic).mockResolvedValue(
+      aCreator(creatorId, { userId: 7, isSelf: true, signature: '', intro: 'About the studio' }),
+    );
+    vi.mocked(ApiService.updateUserProfile).mockResolvedValue(undefined as never);
+    await openAuthor();
+    await expect.element(heading()).toBeVisible();
+    const profileLoads = vi.mocked(ApiService.getCreatorPublic).mock.calls.length;
+    const userLoads = vi.mocked(ApiService.getUserProfile).mock.calls.length;
+    // The line shows the intro for a blank signature, but the dialog edits the signature itself.
+    await userEvent.click(page.getByRole('button', { name: /About the studio/ }));
+    const field = page.getByRole('textbox', { name: 'Edit bio' });
+    await expect.element(field).toHaveValue('');
+    await userEvent.fill(field, 'New words');
+    await userEvent.click(page.getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(ApiService.getCreatorPublic).toHaveBeenCalledTimes(profileLoads + 1));
+    expect(ApiService.updateUserProfile).toHaveBeenCalledWith({ signature: 'New words' });
+    expect(ApiService.getUserProfile).toHaveBeenCalledTimes(userLoads + 1);
+    await expect.element(heading()).toBeVisible();
+  });
+});

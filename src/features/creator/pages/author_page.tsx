@@ -18,7 +18,7 @@ import {
 } from '#features/profile';
 import { showTipSheet } from '#features/tipping';
 import { AuthorFrame } from '../author/author_frame';
-import { AuthorHeader, authorSignature, type FollowListName } from '../author/author_header';
+import { AuthorHeader, type FollowListName } from '../author/author_header';
 import { ForumPostsTab } from '../author/forum_posts_tab';
 import { RankTab } from '../author/rank_tab';
 import { useAuthorFollow } from '../author/use_author_follow';
@@ -88,11 +88,7 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
     if (mounted.current) await silentReload();
   };
   const editSignature = async () => {
-    const shown = profile.current();
-    const saved = await showEditSignatureDialog(
-      router,
-      shown === undefined ? undefined : authorSignature(shown),
-    );
+    const saved = await showEditSignatureDialog(router, profile.current()?.signature);
     if (saved === undefined || !mounted.current) return;
     auth.refreshUser().catch(() => undefined);
     await silentReload();
