@@ -35,7 +35,7 @@ describe('a creator’s public profile', () => {
       followingCount: 0,
       tipTotalCoins: 52000 + 18800 + 9900 + 1200 + 520,
       dramaCount: works.total,
-      postCount: 0,
+      postCount: 23,
       isFollowed: false,
     });
   });

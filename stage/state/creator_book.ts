@@ -102,7 +102,7 @@ export function creatorPublicView(
     followingCount: account ? store.userFollows.following(account.id).length : 0,
     tipTotalCoins: creatorTipRows(store, creator, imageOrigin).reduce((sum, row) => sum + row.totalCoins, 0),
     dramaCount: dramas.length,
-    postCount: 0,
+    postCount: store.creatorPosts.postsOf(creator.id).length,
     isFollowed,
   };
 }
