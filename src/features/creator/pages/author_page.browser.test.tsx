@@ -5,6 +5,7 @@ import { ApiService } from '#core/network/api_service';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { pickAndUploadCover } from '#features/profile';
 import { showTipSheet } from '#features/tipping';
 import { aCreator, aPostsPage, aTipRank, aWorksPage } from '#test/creator/author/author_fixtures';
 import { aForumPage } from '#test/forum/forum_fixtures';
@@ -21,6 +22,10 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   qzSnackBar: vi.fn(),
 }));
 vi.mock(import('#features/tipping'), async (original) => ({ ...(await original()), showTipSheet: vi.fn() }));
+vi.mock(import('#features/profile'), async (original) => ({
+  ...(await original()),
+  pickAndUploadCover: vi.fn(),
+}));
 
 const creatorId = 42;
 let container: ProviderContainer;
@@ -470,5 +475,29 @@ describe('the owner’s signature', () => {
     expect(ApiService.updateUserProfile).toHaveBeenCalledWith({ signature: 'New words' });
     expect(ApiService.getUserProfile).toHaveBeenCalledTimes(userLoads + 1);
     await expect.element(heading()).toBeVisible();
+  });
+});
+
+describe('the owner’s cover', () => {
+  it.each([
+    ['a new cover reloads the page silently', 'https://img.example/cover.jpg', 1],
+    ['a cancelled pick or a failed upload only ends the busy state', undefined, 0],
+  ])('%s', async (_, url, reloads) => {
+    await signInAs(container, 7);
+    vi.mocked(ApiService.getCreatorPublic).mockResolvedValue(
+      aCreator(creatorId, { userId: 7, isSelf: true }),
+    );
+    const upload = deferred<string | undefined>();
+    vi.mocked(pickAndUploadCover).mockReturnValue(upload.promise);
+    await openAuthor();
+    await expect.element(heading()).toBeVisible();
+    const loads = vi.mocked(ApiService.getCreatorPublic).mock.calls.length;
+    const cover = page.getByRole('button', { name: 'Change cover' });
+    await userEvent.click(cover);
+    await expect.element(cover).toBeDisabled();
+    upload.resolve(url);
+    await expect.element(cover).toBeEnabled();
+    await vi.waitFor(() => expect(ApiService.getCreatorPublic).toHaveBeenCalledTimes(loads + reloads));
+    expect(pickAndUploadCover).toHaveBeenCalledTimes(1);
   });
 });
