@@ -26,6 +26,14 @@ test('an author page from a drama: four tabs, follow and unfollow, a tip that re
   await openAuthorFromDrama(page);
   await expect(pane(page, 'works').getByTestId('author-works').getByRole('link')).toHaveCount(20);
   await page.screenshot({ path: testInfo.outputPath('author-works.png') });
+  // Scrolled, the header collapses to the toolbar with the tab bar pinned under it.
+  const worksScroller = pane(page, 'works').locator(':scope > *').first();
+  await worksScroller.evaluate((area) => area.scrollTo(0, 600));
+  await expect
+    .poll(() => page.getByRole('tablist').evaluate((bar) => bar.getBoundingClientRect().top))
+    .toBe(56);
+  await page.screenshot({ path: testInfo.outputPath('author-collapsed.png') });
+  await worksScroller.evaluate((area) => area.scrollTo(0, 0));
 
   // Every tab shows its own pane.
   for (const [name, key] of [

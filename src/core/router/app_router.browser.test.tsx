@@ -55,7 +55,18 @@ describe('what a location the app cannot show shows', () => {
 
 describe('a page whose feature has not arrived', () => {
   it('shows its title and the arguments it was given, and goes back', async () => {
-    const app = pushedOverHome('/author/5');
+    // Every route has its page now: the placeholder is pushed over a page as a route would show it.
+    const placeholder = (
+      <PlaceholderPage title={(m) => m.shellTitleAuthor} args={{ creatorId: 5, initialTab: 0 }} />
+    );
+    const app = createRouter({
+      routes: [
+        { path: '/', build: () => <p>Home</p> },
+        { path: '/later', build: () => placeholder },
+      ],
+      browserWindow: null,
+    });
+    void app.push('/later');
     const { screen } = await show(app);
     await expect.element(screen.getByRole('heading', { name: 'Author Page' })).toBeVisible();
     const args = [...screen.container.querySelectorAll('dl:not([inert] dl) > div')].map((row) => [
