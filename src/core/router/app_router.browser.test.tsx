@@ -64,6 +64,7 @@ describe('a page whose feature has not arrived', () => {
         { path: '/', build: () => <p>Home</p> },
         { path: '/later', build: () => placeholder },
       ],
+      errorPage: (error) => <RouteErrorPage error={error} />,
       browserWindow: null,
     });
     void app.push('/later');
