@@ -46,6 +46,7 @@ import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
+import { feedbackThreadRoutes } from './routes/feedback_threads.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -116,6 +117,7 @@ const routes = new RouteTable<StageHandler>([
   ...paymentRoutes,
   ...forumRoutes,
   ...forumReplyRoutes,
+  ...feedbackThreadRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

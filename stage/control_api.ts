@@ -30,6 +30,7 @@ import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { paymentControlRoutes } from './routes/payments.ts';
 import { forumControlRoutes } from './routes/forum.ts';
 import { forumReplyControlRoutes } from './routes/forum_replies.ts';
+import { feedbackThreadControlRoutes } from './routes/feedback_threads.ts';
 import { uploadControlRoutes } from './routes/uploads.ts';
 import { creatorApplyControlRoutes } from './routes/profile_creator_apply.ts';
 import { creatorPostControlRoutes } from './routes/creator_posts.ts';
@@ -288,6 +289,7 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...creatorApplyControlRoutes,
   ...creatorPostControlRoutes,
   ...uploadControlRoutes,
+  ...feedbackThreadControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

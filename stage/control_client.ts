@@ -408,6 +408,14 @@ export class StageControl {
     return this.call<UploadedImageSummary[]>('GET', '/__stage/uploads');
   }
 
+  /**
+   * Support answers a feedback thread: the thread is replied (closed with `close`) and its reply is
+   * unread for the user.
+   */
+  async replyToFeedback(feedbackId: number, content: string, close = false): Promise<void> {
+    await this.call('POST', `/__stage/feedback/${feedbackId}/reply`, { content, close });
+  }
+
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {
     const response = await fetch(this.baseUrl + path, {
       method,

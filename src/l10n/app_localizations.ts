@@ -43,6 +43,7 @@ import type { CreatorPostsMessages } from './creator_posts/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
+import type { TipRankingMessages } from './tip_ranking/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -96,6 +97,7 @@ export interface AppLocalizations
     InviteMessages,
     InboxMessages,
     FeedbackMessages,
+    TipRankingMessages,
     UsersMessages,
     CreatorPostsMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */

@@ -43,6 +43,7 @@ import { creatorPostsEn } from './creator_posts/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
+import { tipRankingEn } from './tip_ranking/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -90,4 +91,5 @@ export const appLocalizationsEn = {
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,
+  ...tipRankingEn,
 } as const satisfies AppLocalizations;

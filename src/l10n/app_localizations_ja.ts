@@ -43,6 +43,7 @@ import { creatorPostsJa } from './creator_posts/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
+import { tipRankingJa } from './tip_ranking/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -90,4 +91,5 @@ export const appLocalizationsJa = {
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,
+  ...tipRankingJa,
 } as const satisfies AppLocalizations;

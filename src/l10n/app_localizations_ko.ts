@@ -43,6 +43,7 @@ import { creatorPostsKo } from './creator_posts/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
+import { tipRankingKo } from './tip_ranking/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -90,4 +91,5 @@ export const appLocalizationsKo = {
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,
+  ...tipRankingKo,
 } as const satisfies AppLocalizations;

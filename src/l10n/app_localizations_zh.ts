@@ -43,6 +43,7 @@ import { creatorPostsZh } from './creator_posts/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
+import { tipRankingZh } from './tip_ranking/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -90,4 +91,5 @@ export const appLocalizationsZh = {
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,
+  ...tipRankingZh,
 } as const satisfies AppLocalizations;

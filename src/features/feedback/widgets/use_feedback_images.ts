@@ -24,6 +24,8 @@ export interface FeedbackImages {
   /** Picks one more screenshot, when the limit leaves a place for it. */
   readonly pick: () => Promise<void>;
   readonly remove: (key: number) => void;
+  /** Drops every image, once they went out with a message. */
+  readonly clear: () => void;
 }
 
 const pickOptions = { maxWidth: 1920, maxHeight: 1920, quality: 0.85 };
@@ -65,7 +67,9 @@ export function useFeedbackImages(): FeedbackImages {
     setImages((shown) => shown.filter((image) => image.key !== key));
   }, []);
 
+  const clear = useCallback(() => setImages([]), []);
+
   const uploading = images.some((image) => image.url === undefined && !image.failed);
   const urls = images.flatMap((image) => (image.url === undefined ? [] : [image.url]));
-  return { images, uploading, urls, pick, remove };
+  return { images, uploading, urls, pick, remove, clear };
 }
