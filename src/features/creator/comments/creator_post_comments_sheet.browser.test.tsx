@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import type { JsonObject } from '#core/models/json_read';
-import { LoginResult } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
@@ -12,6 +11,7 @@ import { authProvider } from '#features/auth';
 import { commentPage, postComment } from '#test/creator/posts/creator_post_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { deferred, signInAs } from '#test/users/follow_fixtures';
 import { showCreatorPostComments } from './creator_post_comments_sheet';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -46,12 +46,7 @@ afterEach(async () => {
   await LocalStorage.clearAll();
 });
 
-async function signIn() {
-  vi.mocked(ApiService.loginWithPassword).mockResolvedValue(
-    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: viewerId } }),
-  );
-  expect(await container.read(authProvider).loginWithPassword('user', 'secret')).toBe(true);
-}
+const signIn = () => signInAs(container, viewerId);
 
 /** The sheet over a stand-in author page, as the posts tab opens it. */
 async function openSheet(initialCount = 3): Promise<Router> {
@@ -73,15 +68,6 @@ const row = (content: string) => sheet().getByRole('listitem', { name: content, 
 const input = () => sheet().getByRole('textbox', { name: 'Write your comment...' });
 const sendButton = () => sheet().getByRole('button', { name: 'Send' });
 const heading = () => sheet().getByRole('heading');
-
-/** A request the test answers when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 describe('the count', () => {
   it('shows the opener’s count until page 1, and reports nothing when the total agrees', async () => {

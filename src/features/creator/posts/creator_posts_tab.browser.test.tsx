@@ -8,6 +8,7 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { deferred } from '#test/users/follow_fixtures';
 import { commentPage, creatorPost, pictureUrls } from '#test/creator/posts/creator_post_fixtures';
 import { CreatorPostsTab, type CreatorPostsTabProps } from './creator_posts_tab';
 
@@ -66,17 +67,6 @@ async function showTab(options: HostOptions = {}): Promise<Router> {
 
 const card = (index = 0) => page.getByRole('article').nth(index);
 const likeButton = (index = 0) => card(index).getByRole('button', { name: 'Like' });
-
-/** A request the test answers when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.resetAllMocks();
