@@ -7,7 +7,6 @@ import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { authProvider } from '#features/auth';
 import { commentPage, postComment } from '#test/creator/posts/creator_post_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
