@@ -7,3 +7,4 @@ export const CreatorPostComposePage = lazyPage(
   () => import('./pages/creator_post_compose_page'),
   'CreatorPostComposePage',
 );
+export { seededRandom } from './ranking/seeded_random';
