@@ -39,8 +39,8 @@ import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 import { usersEn } from './users/en';
-import { creatorEn } from './creator/en';
 import { creatorPostsEn } from './creator_posts/en';
+import { creatorEn } from './creator/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
@@ -88,8 +88,8 @@ export const appLocalizationsEn = {
   ...libraryEn,
   ...profileEn,
   ...usersEn,
-  ...creatorEn,
   ...creatorPostsEn,
+  ...creatorEn,
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,

@@ -39,8 +39,8 @@ import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 import { usersJa } from './users/ja';
-import { creatorJa } from './creator/ja';
 import { creatorPostsJa } from './creator_posts/ja';
+import { creatorJa } from './creator/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
@@ -88,8 +88,8 @@ export const appLocalizationsJa = {
   ...libraryJa,
   ...profileJa,
   ...usersJa,
-  ...creatorJa,
   ...creatorPostsJa,
+  ...creatorJa,
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,

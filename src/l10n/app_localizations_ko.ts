@@ -39,8 +39,8 @@ import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 import { usersKo } from './users/ko';
-import { creatorKo } from './creator/ko';
 import { creatorPostsKo } from './creator_posts/ko';
+import { creatorKo } from './creator/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
@@ -88,8 +88,8 @@ export const appLocalizationsKo = {
   ...libraryKo,
   ...profileKo,
   ...usersKo,
-  ...creatorKo,
   ...creatorPostsKo,
+  ...creatorKo,
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,

@@ -39,8 +39,8 @@ import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 import { usersZh } from './users/zh';
-import { creatorZh } from './creator/zh';
 import { creatorPostsZh } from './creator_posts/zh';
+import { creatorZh } from './creator/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
@@ -88,8 +88,8 @@ export const appLocalizationsZh = {
   ...libraryZh,
   ...profileZh,
   ...usersZh,
-  ...creatorZh,
   ...creatorPostsZh,
+  ...creatorZh,
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,

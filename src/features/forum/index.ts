@@ -21,6 +21,7 @@ export { ForumPostBadgeSpans } from './common/forum_post_badges';
 export { forumSafePop } from './common/forum_safe_pop';
 export { forumMuteFromError, forumSubmitFailure } from './common/forum_submit_error';
 export { promptForumLogin } from './common/forum_login_prompt';
+export { loginPathFor } from './common/login_path';
 export { showForumSubmitError } from './common/show_forum_submit_error';
 export { useForumView, type ForumView } from './common/forum_view';
 export { forumListProvider, type ForumListNotifier } from './notifiers/forum_list_notifier';

@@ -18,9 +18,23 @@ import {
 } from '../../models/json_read';
 import { PaginatedResult } from '../../models/paginated_result';
 import { AccountBindings, FollowListUser, UserHomeProfile } from '../../models/people_models';
-import { LoginResult, UserModel } from '../../models/user_models';
+import { UserModel } from '../../models/user_models';
 import { LocalStorage } from '../../storage/local_storage';
 import { DioClient } from '../dio_client';
+
+export {
+  deleteAccount,
+  getUserProfile,
+  login,
+  loginWithEmail,
+  loginWithPassword,
+  logout,
+  register,
+  resetPassword,
+  sendEmailCode,
+  sendPasswordResetCode,
+  sendSmsCode,
+} from './session_api';
 
 type Body = Record<string, string | boolean>;
 
@@ -47,17 +61,6 @@ export type FollowListPage = Readonly<{ hidden: boolean; result: PaginatedResult
 
 /** The page size of the follow lists. */
 const followPageSize = 20;
-
-/** A contact pair (phone and e-mail) where each key is written only when given. */
-function withContacts(body: Body, contacts: Readonly<{ phone?: string; email?: string }>): Body {
-  if (contacts.phone !== undefined) body.phone = contacts.phone;
-  if (contacts.email !== undefined) body.email = contacts.email;
-  return body;
-}
-
-async function signIn(body: Body): Promise<LoginResult> {
-  return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/login', body)));
-}
 
 /** A list is public unless the server says exactly false. */
 function followPrivacyOf(json: JsonObject): FollowPrivacy {
@@ -86,51 +89,6 @@ async function followList(path: string, page: number): Promise<FollowListPage> {
   };
 }
 
-export async function loginWithPassword(account: string, password: string): Promise<LoginResult> {
-  return signIn({ account, password });
-}
-
-/** Sign-in by phone and verification code. */
-export async function login(phone: string, code: string): Promise<LoginResult> {
-  return signIn({ phone, code });
-}
-
-export async function loginWithEmail(email: string, code: string): Promise<LoginResult> {
-  return signIn({ email, code });
-}
-
-export async function sendSmsCode(phone: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/sms-code', { phone });
-}
-
-export async function sendEmailCode(email: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/email/code', { email });
-}
-
-/** Registration by verification code; an empty invite code counts as none. */
-export async function register(
-  code: string,
-  options: Readonly<{ phone?: string; email?: string; inviteCode?: string }> = {},
-): Promise<LoginResult> {
-  const body = withContacts({ code }, options);
-  if (options.inviteCode !== undefined && options.inviteCode !== '') body.inviteCode = options.inviteCode;
-  return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/register', body)));
-}
-
-export async function sendPasswordResetCode(
-  options: Readonly<{ phone?: string; email?: string }> = {},
-): Promise<void> {
-  await DioClient.post<unknown>('/auth/password/reset-code', withContacts({}, options));
-}
-
-export async function resetPassword(
-  code: string,
-  newPassword: string,
-  options: Readonly<{ phone?: string; email?: string }> = {},
-): Promise<void> {
-  await DioClient.post<unknown>('/auth/password/reset', withContacts({ code, newPassword }, options));
-}
-
 /**
  * Sets a first password (no old one given) or changes it. The server rotates the session on a
  * change, so the tokens it answers with replace the stored ones; an answer without them keeps them.
@@ -147,14 +105,6 @@ export async function changePassword(
   if (typeof accessToken === 'string' && accessToken !== '') await LocalStorage.saveAccessToken(accessToken);
   if (typeof refreshToken === 'string' && refreshToken !== '')
     await LocalStorage.saveRefreshToken(refreshToken);
-}
-
-export async function logout(): Promise<void> {
-  await DioClient.post<unknown>('/auth/logout');
-}
-
-export async function deleteAccount(reason?: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/account-deletion', reason === undefined ? {} : { reason });
 }
 
 export async function getBindings(): Promise<AccountBindings> {
@@ -199,10 +149,6 @@ export async function confirmBind(
 
 export async function unbind(type: string, identityTicket: string): Promise<void> {
   await DioClient.post<unknown>('/auth/unbind', { type, identityTicket });
-}
-
-export async function getUserProfile(): Promise<UserModel> {
-  return UserModel.fromJson(expectObject(await DioClient.get<unknown>('/user/profile')));
 }
 
 /** Changes the given profile texts; the addresses come from the image upload. */

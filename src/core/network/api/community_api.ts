@@ -20,6 +20,8 @@ import {
 } from '../../models/people_models';
 import { DioClient } from '../dio_client';
 
+export { getForumPosts } from './forum_posts_api';
+
 // The page size of every paged list here but the forum's own and the reply children.
 const standardPageSize = 20;
 const replyChildrenPageSize = 50;
@@ -143,27 +145,6 @@ export async function submitCreatorApplication(
 ): Promise<JsonObject> {
   const body = { contactType, contact, ...(note && { note }), agreedDocs };
   return expectObject(await DioClient.post<unknown>('/creator-applications', body));
-}
-
-/** An empty category or keyword and a drama id of 0 or less filter nothing and are not sent. */
-export async function getForumPosts(
-  page: number,
-  pageSize: number,
-  tab: string,
-  category?: string,
-  dramaId?: number,
-  keyword?: string,
-): Promise<PaginatedResult<ForumPost>> {
-  const query = {
-    page,
-    pageSize,
-    tab,
-    ...(category && { category }),
-    ...(dramaId !== undefined && dramaId > 0 && { dramaId }),
-    ...(keyword && { keyword }),
-  };
-  const data = await DioClient.get<unknown>('/forum/posts', query);
-  return PaginatedResult.fromJson(expectObject(data), (json) => ForumPost.fromJson(json));
 }
 
 export async function getForumPost(postId: number): Promise<ForumPost> {

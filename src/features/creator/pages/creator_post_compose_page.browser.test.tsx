@@ -7,6 +7,7 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import * as imagePicker from '#platform/image_picker';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { deferred } from '#test/users/follow_fixtures';
 import { CreatorPostComposePage } from './creator_post_compose_page';
 
 vi.mock('#core/network/api/community_api', { spy: true });
@@ -17,18 +18,13 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   qzSnackBar: vi.fn(),
 }));
 
-/** An upload the test answers when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 let uploads: ReturnType<typeof deferred<string>>[];
+/** Each upload waits until the test answers it. */
+const upload = () => {
+  const answer = deferred<string>();
+  uploads.push(answer);
+  return answer.promise;
+};
 let picks = 0;
 
 beforeEach(() => {
@@ -39,11 +35,7 @@ beforeEach(() => {
     picks += 1;
     return Promise.resolve({ bytes: new Uint8Array([picks]), fileName: `photo${picks}.jpg` });
   });
-  vi.mocked(ApiService.uploadImageBytes).mockImplementation(() => {
-    const upload = deferred<string>();
-    uploads.push(upload);
-    return upload.promise;
-  });
+  vi.mocked(ApiService.uploadImageBytes).mockImplementation(upload);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -118,6 +110,10 @@ describe('writing a post', () => {
 describe('pictures', () => {
   it('uploads each picture as it is picked, side by side, and publishes the uploaded ones only', async () => {
     vi.mocked(ApiService.createCreatorPost).mockResolvedValue('VISIBLE');
+    // The second upload fails as soon as it is sent.
+    vi.mocked(ApiService.uploadImageBytes)
+      .mockImplementationOnce(upload)
+      .mockImplementationOnce(() => Promise.reject(new Error('network')));
     const { result } = await openComposer();
     await userEvent.fill(textField(), 'Behind the scenes');
     await addPictures(3);
@@ -138,9 +134,8 @@ describe('pictures', () => {
     expect(qzSnackBar).toHaveBeenCalledWith('Uploading images, please wait');
     expect(ApiService.createCreatorPost).not.toHaveBeenCalled();
 
-    uploads[2]!.resolve('https://img/3.jpg');
+    uploads[1]!.resolve('https://img/3.jpg');
     uploads[0]!.resolve('https://img/1.jpg');
-    uploads[1]!.reject(new Error('network'));
     // A failed picture offers only its removal.
     const failedTile = tiles().nth(1);
     await expect.element(failedTile.getByRole('img', { name: 'Picture 2 failed to upload' })).toBeVisible();

@@ -18,6 +18,7 @@ export interface CreatorPostCardProps {
   /** The creator's own page: "Delete" instead of "Report". */
   readonly isOwner: boolean;
   readonly onLike: (post: CreatorPost) => void;
+  readonly onComments: (post: CreatorPost) => void;
   readonly onReport: (post: CreatorPost) => void;
   readonly onDelete: (post: CreatorPost) => void;
 }
@@ -27,6 +28,7 @@ export const CreatorPostCard = memo(function CreatorPostCard({
   post,
   isOwner,
   onLike,
+  onComments,
   onReport,
   onDelete,
 }: CreatorPostCardProps) {
@@ -47,12 +49,17 @@ export const CreatorPostCard = memo(function CreatorPostCard({
           </button>
         )}
         <span className={styles.gap} />
-        <span className={styles.action} aria-label={l10n.creatorPostsComments}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={l10n.creatorPostsComments}
+          onClick={() => onComments(post)}
+        >
           <BubbleIcon size={du(16)} />
           <span>
             {post.commentCount > 0 ? formatForumCount(post.commentCount) : l10n.creatorPostsComments}
           </span>
-        </span>
+        </button>
         <button
           type="button"
           className={`${styles.action} ${post.isLiked ? styles.liked : ''}`}

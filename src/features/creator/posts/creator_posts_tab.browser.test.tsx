@@ -8,7 +8,8 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { creatorPost, pictureUrls } from '#test/creator/posts/creator_post_fixtures';
+import { deferred } from '#test/users/follow_fixtures';
+import { commentPage, creatorPost, pictureUrls } from '#test/creator/posts/creator_post_fixtures';
 import { CreatorPostsTab, type CreatorPostsTabProps } from './creator_posts_tab';
 
 vi.mock('#core/network/api/community_api', { spy: true });
@@ -66,17 +67,6 @@ async function showTab(options: HostOptions = {}): Promise<Router> {
 
 const card = (index = 0) => page.getByRole('article').nth(index);
 const likeButton = (index = 0) => card(index).getByRole('button', { name: 'Like' });
-
-/** A request the test answers when it chooses. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   vi.resetAllMocks();
@@ -182,6 +172,31 @@ describe('what a card shows', () => {
     await expect.element(likeButton(0)).toHaveTextContent('Like');
     await expect.element(card(1).getByLabelText('Comments')).toHaveTextContent('1');
     await expect.element(likeButton(1)).toHaveTextContent('1.2w');
+  });
+});
+
+describe('the comments of a post', () => {
+  it('opens the sheet with the card’s count, and the card follows the sheet’s count', async () => {
+    vi.mocked(ApiService.getCreatorPostComments).mockResolvedValue(
+      commentPage(
+        [
+          { id: 1, content: 'Lovely' },
+          { id: 2, content: 'Great' },
+        ],
+        { total: 2 },
+      ),
+    );
+    await showTab({ posts: [{ id: 4, commentCount: 0 }] });
+    await userEvent.click(card().getByRole('button', { name: 'Comments' }));
+    await expect.element(page.getByRole('dialog').getByRole('heading')).toHaveTextContent('Comments 2');
+    expect(ApiService.getCreatorPostComments).toHaveBeenCalledWith(4, 1);
+    // The card lies under the sheet, hidden from the accessibility tree while it is open.
+    const hiddenCount = page.getByRole('article', { includeHidden: true }).getByRole('button', {
+      name: 'Comments',
+      includeHidden: true,
+    });
+    await expect.element(hiddenCount).toHaveTextContent('2');
+    expect(host.onReload).not.toHaveBeenCalled();
   });
 });
 

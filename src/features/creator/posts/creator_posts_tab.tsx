@@ -13,6 +13,7 @@ import {
   forumReport,
   useForumView,
 } from '#features/forum';
+import { showCreatorPostComments } from '../comments/creator_post_comments_sheet';
 import { CreatorPostCard } from './creator_post_card';
 import {
   deleteOwnPost,
@@ -20,7 +21,7 @@ import {
   togglePostLike,
   type CreatorPostsView,
 } from './creator_post_actions';
-import type { PostsUpdate } from './creator_post_list';
+import { replacePost, type PostsUpdate } from './creator_post_list';
 import styles from './creator_posts.module.css';
 
 export interface CreatorPostsTabProps {
@@ -79,6 +80,21 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
     (post: CreatorPost) => void forumReport(forumView, 'CREATOR_POST', post.id, returnPath),
     [forumView, returnPath],
   );
+  const onComments = useCallback(
+    (post: CreatorPost) =>
+      void showCreatorPostComments(router, {
+        postId: post.id,
+        initialCount: post.commentCount,
+        returnPath,
+        // The card follows the sheet's count while it is open.
+        onCountChanged: (count) => {
+          if (mounted.current)
+            view.changePosts(replacePost(post.id, (held) => held.copyWith({ commentCount: count })));
+        },
+      }),
+    [router, returnPath, mounted, view],
+  );
+
   const onScroll = (area: HTMLDivElement) => {
     if (!hasMore || loading) return;
     if (area.scrollHeight - area.scrollTop - area.clientHeight < loadMoreDistance) onLoadMore();
@@ -105,6 +121,7 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
                   post={post}
                   isOwner={isOwner}
                   onLike={onLike}
+                  onComments={onComments}
                   onReport={onReport}
                   onDelete={onDelete}
                 />
