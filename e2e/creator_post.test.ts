@@ -41,3 +41,16 @@ test('a creator writes a post with two pictures, each uploaded as it is picked',
     status: 'VISIBLE',
   });
 });
+
+test('a post held for review says so and is not listed yet', async ({ page, stage }) => {
+  await stage.setCreatorPostReview({ posts: true });
+  await signIn(page, stage, creator);
+  await page.goto(`${app}/creator-post/new`);
+  await page.getByRole('textbox', { name: 'Share something new (up to 500 characters)' }).fill('Coming soon');
+  await page.getByRole('button', { name: 'Publish' }).click();
+  await expect(snackBar(page, 'Post submitted, it will appear after review')).toBeVisible();
+  expect((await stage.creatorPosts(creator)).at(-1)).toMatchObject({
+    content: 'Coming soon',
+    status: 'PENDING',
+  });
+});
