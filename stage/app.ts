@@ -27,6 +27,7 @@ import { entertainmentRoutes } from './routes/entertainment.ts';
 import { bridgePageRoutes } from './routes/bridge_pages.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
+import { creatorPageRoutes } from './routes/creator_pages.ts';
 import { userPageRoutes } from './routes/user_pages.ts';
 import { homeRoutes } from './routes/home.ts';
 import { forumRoutes } from './routes/forum.ts';
@@ -91,6 +92,7 @@ const routes = new RouteTable<StageHandler>([
   ...feedbackRoutes,
   ...reservationRoutes,
   ...followRoutes,
+  ...creatorPageRoutes,
   ...userPageRoutes,
   ...episodeRoutes,
   ...pricingRoutes,

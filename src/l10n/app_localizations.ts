@@ -40,6 +40,7 @@ import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
 import type { UsersMessages } from './users/messages';
 import type { CreatorPostsMessages } from './creator_posts/messages';
+import type { CreatorMessages } from './creator/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
@@ -99,7 +100,8 @@ export interface AppLocalizations
     FeedbackMessages,
     TipRankingMessages,
     UsersMessages,
-    CreatorPostsMessages {
+    CreatorPostsMessages,
+    CreatorMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

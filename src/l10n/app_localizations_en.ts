@@ -40,6 +40,7 @@ import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 import { usersEn } from './users/en';
 import { creatorPostsEn } from './creator_posts/en';
+import { creatorEn } from './creator/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
@@ -88,6 +89,7 @@ export const appLocalizationsEn = {
   ...profileEn,
   ...usersEn,
   ...creatorPostsEn,
+  ...creatorEn,
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,

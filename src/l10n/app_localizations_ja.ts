@@ -40,6 +40,7 @@ import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 import { usersJa } from './users/ja';
 import { creatorPostsJa } from './creator_posts/ja';
+import { creatorJa } from './creator/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
@@ -88,6 +89,7 @@ export const appLocalizationsJa = {
   ...profileJa,
   ...usersJa,
   ...creatorPostsJa,
+  ...creatorJa,
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,

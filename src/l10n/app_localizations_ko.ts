@@ -40,6 +40,7 @@ import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 import { usersKo } from './users/ko';
 import { creatorPostsKo } from './creator_posts/ko';
+import { creatorKo } from './creator/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
@@ -88,6 +89,7 @@ export const appLocalizationsKo = {
   ...profileKo,
   ...usersKo,
   ...creatorPostsKo,
+  ...creatorKo,
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,

@@ -40,6 +40,7 @@ import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 import { usersZh } from './users/zh';
 import { creatorPostsZh } from './creator_posts/zh';
+import { creatorZh } from './creator/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
@@ -88,6 +89,7 @@ export const appLocalizationsZh = {
   ...profileZh,
   ...usersZh,
   ...creatorPostsZh,
+  ...creatorZh,
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,

@@ -357,3 +357,21 @@ export function parseOptionalDate(value: unknown): Date | undefined {
 export function parsePayloadMap(value: unknown): JsonObject | undefined {
   return isJsonObject(value) ? value : undefined;
 }
+
+/**
+ * Reads `elements` in order and keeps what `read` gives until `limit` values are kept; the elements after
+ * that are not read at all, so a malformed entry past the limit cannot fail the load.
+ */
+export function firstKept<T>(
+  elements: readonly unknown[],
+  limit: number,
+  read: (element: unknown) => T | undefined,
+): T[] {
+  const kept: T[] = [];
+  for (const element of elements) {
+    if (kept.length === limit) break;
+    const value = read(element);
+    if (value !== undefined) kept.push(value);
+  }
+  return kept;
+}

@@ -7,8 +7,6 @@
 import { Drama } from './catalogue_models';
 import { Episode } from './episode_models';
 import {
-  flag,
-  flagOr1,
   isAbsent,
   parseLenientInt,
   parseLenientIntWhenPresent,
@@ -27,76 +25,15 @@ import {
   type JsonObject,
 } from './json_read';
 
+export { ShelfItem, type ShelfItemProps } from './shelf_item_model';
+export { SystemAnnouncement, type SystemAnnouncementProps } from './announcement_model';
+
 /** At least two digits, as a clock shows them. */
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /** Whole seconds as minutes and seconds, "02:05"; minutes above 99 take more digits. */
 function minutesAndSeconds(totalSeconds: number): string {
   return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
-}
-
-export type ShelfItemProps = Readonly<{
-  dramaId: number;
-  title: string;
-  coverUrl: string | undefined;
-  totalEpisodes: number;
-  onlineEpisodeCount: number;
-  isSerializing: boolean;
-  watchedEpisodeNumber: number | undefined;
-  lastEpisodeId: number | undefined;
-  lastProgressSeconds: number;
-  lastDuration: number;
-  progressPercent: number | undefined;
-  finished: boolean;
-  hasUpdate: boolean;
-}>;
-
-/** One drama on the user's shelf (watching, finished, purchased, favourites; continue-watching row). */
-export class ShelfItem {
-  declare readonly dramaId: number;
-  declare readonly title: string;
-  declare readonly coverUrl: string | undefined;
-  /** Planned number of episodes. */
-  declare readonly totalEpisodes: number;
-  /** Episodes released so far. */
-  declare readonly onlineEpisodeCount: number;
-  declare readonly isSerializing: boolean;
-  /** Number of the last episode watched. */
-  declare readonly watchedEpisodeNumber: number | undefined;
-  /** Id of that episode. */
-  declare readonly lastEpisodeId: number | undefined;
-  /** Position reached in that episode, seconds. */
-  declare readonly lastProgressSeconds: number;
-  /** That episode's length, seconds. */
-  declare readonly lastDuration: number;
-  /** Share of the drama watched, 0 to 100. */
-  declare readonly progressPercent: number | undefined;
-  declare readonly finished: boolean;
-  /** Episodes were added since the user last watched. */
-  declare readonly hasUpdate: boolean;
-
-  constructor(props: ShelfItemProps) {
-    Object.assign(this, props);
-  }
-
-  static fromJson(this: void, json: JsonObject): ShelfItem {
-    const percent = parseLenientIntWhenPresent(json.progressPercent);
-    return new ShelfItem({
-      dramaId: parseLenientInt(json.dramaId),
-      title: typedString(json, 'title', ''),
-      coverUrl: typedOptionalString(json, 'coverUrl'),
-      totalEpisodes: parseLenientInt(json.totalEpisodes),
-      onlineEpisodeCount: parseLenientInt(json.onlineEpisodeCount),
-      isSerializing: flagOr1(json, 'isSerializing'),
-      watchedEpisodeNumber: parseLenientIntWhenPresent(json.watchedEpisodeNumber),
-      lastEpisodeId: parseLenientIntWhenPresent(json.lastEpisodeId),
-      lastProgressSeconds: parseLenientInt(json.lastProgressSeconds),
-      lastDuration: parseLenientInt(json.lastDuration),
-      progressPercent: percent === undefined ? undefined : Math.min(100, Math.max(0, percent)),
-      finished: flag(json, 'finished'),
-      hasUpdate: flag(json, 'hasUpdate'),
-    });
-  }
 }
 
 export type ShelfSummaryProps = Readonly<{
@@ -326,49 +263,6 @@ export class AppNotification {
    */
   payloadInt(key: string): number | undefined {
     return parseOptionalInt(this.payload?.[key]);
-  }
-}
-
-export type SystemAnnouncementProps = Readonly<{
-  id: number;
-  title: string;
-  content: string | undefined;
-  isRead: boolean;
-  createdAt: Date;
-}>;
-
-/** One system announcement of the messages tab. */
-export class SystemAnnouncement {
-  declare readonly id: number;
-  declare readonly title: string;
-  declare readonly content: string | undefined;
-  declare readonly isRead: boolean;
-  /** Publication time. */
-  declare readonly createdAt: Date;
-
-  constructor(props: SystemAnnouncementProps) {
-    Object.assign(this, props);
-  }
-
-  static fromJson(this: void, json: JsonObject): SystemAnnouncement {
-    return new SystemAnnouncement({
-      id: parseLenientInt(json.id),
-      title: typedString(json, 'title', ''),
-      content: typedOptionalString(json, 'content'),
-      isRead: typedBool(json, 'isRead', false),
-      createdAt: presentDateOrNow(json, 'createdAt'),
-    });
-  }
-
-  /** A copy with the given fields replaced; the inbox marks an opened announcement read with it. */
-  copyWith(changes: Partial<SystemAnnouncementProps>): SystemAnnouncement {
-    return new SystemAnnouncement({
-      id: changes.id ?? this.id,
-      title: changes.title ?? this.title,
-      content: 'content' in changes ? changes.content : this.content,
-      isRead: changes.isRead ?? this.isRead,
-      createdAt: changes.createdAt ?? this.createdAt,
-    });
   }
 }
 

@@ -18,9 +18,23 @@ import {
 } from '../../models/json_read';
 import { PaginatedResult } from '../../models/paginated_result';
 import { AccountBindings, FollowListUser, UserHomeProfile } from '../../models/people_models';
-import { LoginResult, UserModel } from '../../models/user_models';
+import { UserModel } from '../../models/user_models';
 import { LocalStorage } from '../../storage/local_storage';
 import { DioClient } from '../dio_client';
+
+export {
+  deleteAccount,
+  getUserProfile,
+  login,
+  loginWithEmail,
+  loginWithPassword,
+  logout,
+  register,
+  resetPassword,
+  sendEmailCode,
+  sendPasswordResetCode,
+  sendSmsCode,
+} from './session_api';
 
 type Body = Record<string, string | boolean>;
 
@@ -35,24 +49,18 @@ export type IdentityVerification = Readonly<{
 export type FollowPrivacy = Readonly<{ followers: boolean; following: boolean }>;
 
 /** Where a follow or unfollow left the other user. */
-export type FollowState = Readonly<{ followerCount: number; isFollowing: boolean }>;
+export type FollowState = Readonly<{
+  followerCount: number;
+  isFollowing: boolean;
+  /** Set by the operation: false when the answer held no readable count (`followerCount` is then 0). */
+  hasFollowerCount?: boolean;
+}>;
 
 /** A page of a follow list; the page is read even when the list's owner hides it. */
 export type FollowListPage = Readonly<{ hidden: boolean; result: PaginatedResult<FollowListUser> }>;
 
 /** The page size of the follow lists. */
 const followPageSize = 20;
-
-/** A contact pair (phone and e-mail) where each key is written only when given. */
-function withContacts(body: Body, contacts: Readonly<{ phone?: string; email?: string }>): Body {
-  if (contacts.phone !== undefined) body.phone = contacts.phone;
-  if (contacts.email !== undefined) body.email = contacts.email;
-  return body;
-}
-
-async function signIn(body: Body): Promise<LoginResult> {
-  return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/login', body)));
-}
 
 /** A list is public unless the server says exactly false. */
 function followPrivacyOf(json: JsonObject): FollowPrivacy {
@@ -65,11 +73,12 @@ function followPrivacyOf(json: JsonObject): FollowPrivacy {
 const decimalInteger = /^[+-]?\d+$/;
 
 /** A count that may come as a number of any kind or as its decimal text; anything else 0. */
-function followerCountOf(value: unknown): number {
+/** The count of a follow answer, none when it is absent or not a decimal integer. */
+function followerCountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return parseLenientInt(value);
-  if (value === undefined || value === null) return 0;
+  if (value === undefined || value === null) return undefined;
   const text = textForm(value).trim();
-  return decimalInteger.test(text) ? parseLenientInt(text) : 0;
+  return decimalInteger.test(text) ? parseLenientInt(text) : undefined;
 }
 
 async function followList(path: string, page: number): Promise<FollowListPage> {
@@ -78,51 +87,6 @@ async function followList(path: string, page: number): Promise<FollowListPage> {
     hidden: flag(json, 'hidden'),
     result: PaginatedResult.fromJson(json, (entry) => FollowListUser.fromJson(entry)),
   };
-}
-
-export async function loginWithPassword(account: string, password: string): Promise<LoginResult> {
-  return signIn({ account, password });
-}
-
-/** Sign-in by phone and verification code. */
-export async function login(phone: string, code: string): Promise<LoginResult> {
-  return signIn({ phone, code });
-}
-
-export async function loginWithEmail(email: string, code: string): Promise<LoginResult> {
-  return signIn({ email, code });
-}
-
-export async function sendSmsCode(phone: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/sms-code', { phone });
-}
-
-export async function sendEmailCode(email: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/email/code', { email });
-}
-
-/** Registration by verification code; an empty invite code counts as none. */
-export async function register(
-  code: string,
-  options: Readonly<{ phone?: string; email?: string; inviteCode?: string }> = {},
-): Promise<LoginResult> {
-  const body = withContacts({ code }, options);
-  if (options.inviteCode !== undefined && options.inviteCode !== '') body.inviteCode = options.inviteCode;
-  return LoginResult.fromJson(expectObject(await DioClient.post<unknown>('/auth/register', body)));
-}
-
-export async function sendPasswordResetCode(
-  options: Readonly<{ phone?: string; email?: string }> = {},
-): Promise<void> {
-  await DioClient.post<unknown>('/auth/password/reset-code', withContacts({}, options));
-}
-
-export async function resetPassword(
-  code: string,
-  newPassword: string,
-  options: Readonly<{ phone?: string; email?: string }> = {},
-): Promise<void> {
-  await DioClient.post<unknown>('/auth/password/reset', withContacts({ code, newPassword }, options));
 }
 
 /**
@@ -141,14 +105,6 @@ export async function changePassword(
   if (typeof accessToken === 'string' && accessToken !== '') await LocalStorage.saveAccessToken(accessToken);
   if (typeof refreshToken === 'string' && refreshToken !== '')
     await LocalStorage.saveRefreshToken(refreshToken);
-}
-
-export async function logout(): Promise<void> {
-  await DioClient.post<unknown>('/auth/logout');
-}
-
-export async function deleteAccount(reason?: string): Promise<void> {
-  await DioClient.post<unknown>('/auth/account-deletion', reason === undefined ? {} : { reason });
 }
 
 export async function getBindings(): Promise<AccountBindings> {
@@ -195,10 +151,6 @@ export async function unbind(type: string, identityTicket: string): Promise<void
   await DioClient.post<unknown>('/auth/unbind', { type, identityTicket });
 }
 
-export async function getUserProfile(): Promise<UserModel> {
-  return UserModel.fromJson(expectObject(await DioClient.get<unknown>('/user/profile')));
-}
-
 /** Changes the given profile texts; the addresses come from the image upload. */
 export async function updateUserProfile(
   changes: Readonly<{ nickname?: string; avatarUrl?: string; signature?: string; coverUrl?: string }> = {},
@@ -233,9 +185,11 @@ export async function setUserFollow(userId: number, follow: boolean): Promise<Fo
   const path = ApiConfig.userFollow(userId);
   const json = expectObject(await (follow ? DioClient.put<unknown>(path) : DioClient.delete<unknown>(path)));
   const stated = json.isFollowing;
+  const followerCount = followerCountOf(json.followerCount);
   return {
-    followerCount: followerCountOf(json.followerCount),
+    followerCount: followerCount ?? 0,
     isFollowing: stated === undefined || stated === null ? follow : flagOr1(json, 'isFollowing'),
+    hasFollowerCount: followerCount !== undefined,
   };
 }
 

@@ -20,6 +20,8 @@ import {
 } from '../../models/people_models';
 import { DioClient } from '../dio_client';
 
+export { getForumPosts } from './forum_posts_api';
+
 // The page size of every paged list here but the forum's own and the reply children.
 const standardPageSize = 20;
 const replyChildrenPageSize = 50;
@@ -28,6 +30,8 @@ const tipRankLimit = 30;
 export type CreatorFollowResult = Readonly<{
   followed: boolean;
   followerCount: number;
+  /** Set by the operation: false when the answer left the count out (`followerCount` is then 0). */
+  hasFollowerCount?: boolean;
 }>;
 
 export type CreatorPostLikeResult = Readonly<{
@@ -60,6 +64,7 @@ export async function setCreatorFollow(creatorId: number, follow: boolean): Prom
     // A server that leaves the state out has done what was asked.
     followed: typedBool(json, 'followed', follow),
     followerCount: typedTruncatedInt(json, 'followerCount', 0),
+    hasFollowerCount: json.followerCount !== undefined && json.followerCount !== null,
   };
 }
 
@@ -140,27 +145,6 @@ export async function submitCreatorApplication(
 ): Promise<JsonObject> {
   const body = { contactType, contact, ...(note && { note }), agreedDocs };
   return expectObject(await DioClient.post<unknown>('/creator-applications', body));
-}
-
-/** An empty category or keyword and a drama id of 0 or less filter nothing and are not sent. */
-export async function getForumPosts(
-  page: number,
-  pageSize: number,
-  tab: string,
-  category?: string,
-  dramaId?: number,
-  keyword?: string,
-): Promise<PaginatedResult<ForumPost>> {
-  const query = {
-    page,
-    pageSize,
-    tab,
-    ...(category && { category }),
-    ...(dramaId !== undefined && dramaId > 0 && { dramaId }),
-    ...(keyword && { keyword }),
-  };
-  const data = await DioClient.get<unknown>('/forum/posts', query);
-  return PaginatedResult.fromJson(expectObject(data), (json) => ForumPost.fromJson(json));
 }
 
 export async function getForumPost(postId: number): Promise<ForumPost> {

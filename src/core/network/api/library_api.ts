@@ -17,16 +17,23 @@ import {
   EntertainmentEntry,
   Favorite,
   MyDrama,
-  ShelfItem,
   ShelfSummary,
-  SystemAnnouncement,
   WatchHistory,
 } from '../../models/library_models';
-import { PaginatedResult, parseItemsPage } from '../../models/paginated_result';
+import { PaginatedResult } from '../../models/paginated_result';
 import { ApiException } from '../api_exception';
 import { ApiHostManager } from '../api_host_manager';
 import { DioClient, loadTransport } from '../dio_client';
 import { failureSummary } from '../failure_summary';
+
+export { getDramaShelf, type DramaShelfQuery } from './shelf_api';
+export {
+  getAnnouncementUnreadCount,
+  getAnnouncements,
+  getNotificationUnreadCount,
+  markAnnouncementAsRead,
+  markNotificationsRead,
+} from './inbox_counts_api';
 
 /** Page size of the lists whose size the server fixes for the client. */
 const pageSize = 20;
@@ -50,17 +57,6 @@ const uploadTimeoutMs = 120_000;
 
 /** One page of favourites with the size of the whole list. */
 export type FavoritesResult = Readonly<{ list: readonly Favorite[]; total: number }>;
-
-/** Which part of the drama shelf to load; the page size always comes from the caller. */
-export type DramaShelfQuery = Readonly<{
-  /** "watching", "finished", "purchased" or "favorites". */
-  tab: string;
-  pageSize: number;
-  /** Defaults to "all". */
-  filter?: string;
-  /** Counting from 1; defaults to 1. */
-  page?: number;
-}>;
 
 /** A failure for the log: its code and message, never the request (it may carry the bearer token). */
 function logLine(error: unknown): string {
@@ -125,16 +121,6 @@ async function fetchSplashAdsOnce(): Promise<SplashAdModel[] | undefined> {
 
 // ---- library ----
 
-export async function getDramaShelf({
-  tab,
-  filter = 'all',
-  page = 1,
-  pageSize: size,
-}: DramaShelfQuery): Promise<PaginatedResult<ShelfItem>> {
-  const data = await DioClient.get('/me/drama-shelf', { tab, filter, page, pageSize: size });
-  return parseItemsPage(expectObject(data), ShelfItem.fromJson);
-}
-
 export async function getShelfSummary(): Promise<ShelfSummary> {
   return ShelfSummary.fromJson(expectObject(await DioClient.get('/me/drama-shelf/summary')));
 }
@@ -187,31 +173,8 @@ export async function getNotifications(page: number, tab: string): Promise<Pagin
   return PaginatedResult.fromJson(expectObject(data), AppNotification.fromJson);
 }
 
-export async function getNotificationUnreadCount(): Promise<number> {
-  return typedInt(expectObject(await DioClient.get('/notifications/unread-count')), 'count', 0);
-}
-
-/** Marks every notification read: the empty body means all of them. */
-export async function markNotificationsRead(): Promise<void> {
-  await DioClient.post('/notifications/read', {});
-}
-
 export async function clearAllMessages(): Promise<void> {
   await DioClient.post('/notifications/clear-all');
-}
-
-/** The first page of announcements: the inbox never asks for more. */
-export async function getAnnouncements(): Promise<PaginatedResult<SystemAnnouncement>> {
-  const data = await DioClient.get('/announcements', { page: 1, pageSize });
-  return PaginatedResult.fromJson(expectObject(data), SystemAnnouncement.fromJson);
-}
-
-export async function getAnnouncementUnreadCount(): Promise<number> {
-  return typedInt(expectObject(await DioClient.get('/announcements/unread-count')), 'count', 0);
-}
-
-export async function markAnnouncementAsRead(id: number): Promise<void> {
-  await DioClient.post(ApiConfig.announcementRead(id));
 }
 
 // ---- feedback ----

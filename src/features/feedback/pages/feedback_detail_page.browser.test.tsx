@@ -168,9 +168,9 @@ describe('answering in a feedback conversation', () => {
 
   it('waits for screenshots still uploading, and sends an uploaded one without text', async () => {
     const upload = held<string>();
-    vi.mocked(imagePicker.pickImage).mockResolvedValue({
-      bytes: new Uint8Array([255, 216, 255, 217]),
-      fileName: 'shot.jpg',
+    vi.mocked(imagePicker.pickImages).mockResolvedValue({
+      images: [{ bytes: new Uint8Array([255, 216, 255, 217]), fileName: 'shot.jpg' }],
+      chosen: 1,
     });
     vi.mocked(libraryApi.uploadImageBytes).mockReturnValue(upload.promise);
     vi.mocked(libraryApi.replyFeedback).mockResolvedValue(conversation(6));

@@ -102,6 +102,10 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
     }
   };
 
+  const pickImages = async () => {
+    if ((await images.pick()) && mounted.current) qzSnackBar(l10n.feedbackImageLimit);
+  };
+
   const body = () => {
     if (onlyId) {
       return loadFailed ? (
@@ -153,7 +157,7 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
             text={text}
             sending={sending}
             onText={setText}
-            onPick={() => void images.pick()}
+            onPick={() => void pickImages()}
             onSend={() => void send()}
           />
         )}
