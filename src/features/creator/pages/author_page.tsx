@@ -20,7 +20,7 @@ import { showTipSheet } from '#features/tipping';
 import { AuthorFrame } from '../author/author_frame';
 import { AuthorHeader, authorSignature, type FollowListName } from '../author/author_header';
 import { ForumPostsTab } from '../author/forum_posts_tab';
-import { CreatorPostsTab } from '../author/posts_tab_slot';
+import { CreatorPostsTab } from '../posts/creator_posts_tab';
 import { RankTab } from '../author/rank_tab_slot';
 import { useAuthorFollow } from '../author/use_author_follow';
 import { useAuthorProfile } from '../author/use_author_profile';
