@@ -108,6 +108,24 @@ describe('the feedback threads', () => {
     expect(card('Thread 2').query()).toBeNull();
   });
 
+  it('wait for the first page before saying there is nothing', async () => {
+    const first = held<JsonObject>();
+    vi.mocked(libraryApi.getMyFeedbacks).mockReturnValue(first.promise);
+    // Even for a single frame before the request goes out.
+    let saidEmpty = false;
+    const watcher = new MutationObserver(() => {
+      saidEmpty ||= document.body.textContent.includes('No feedback yet');
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await openFeedback();
+    await vi.waitFor(() => expect(libraryApi.getMyFeedbacks).toHaveBeenCalled());
+    await new Promise((settle) => requestAnimationFrame(settle));
+    watcher.disconnect();
+    expect(saidEmpty).toBe(false);
+    first.resolve(aThreadPage([]));
+    await expect.element(page.getByText('No feedback yet')).toBeVisible();
+  });
+
   it('offer writing when there is nothing, and ask a signed-out user to log in', async () => {
     vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([]));
     const { router } = await openFeedback();
