@@ -1,4 +1,5 @@
 import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { app, askedFor, sentTo, signIn, viewers } from './journey_steps.ts';
 
@@ -28,21 +29,25 @@ test('the feedback list pages on, and marking all read clears the dot here and o
   await expect(page.getByRole('button', { name: /Feedback 6:/ })).toBeAttached();
 });
 
+/** From the list to a filled submission form with one uploaded screenshot, not yet submitted. */
+async function writeFeedback(page: Page, content: string, type?: string) {
+  await page.goto(`${app}/feedback`);
+  await expect(page.getByRole('button', { name: /Feedback 45:/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Write' }).click();
+  if (type !== undefined) await page.getByRole('button', { name: type, exact: true }).click();
+  await page.getByRole('textbox', { name: 'Content' }).fill(content);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add a screenshot' }).click();
+  await (await chooser).setFiles(screenshot);
+  await expect(page.locator('[data-state="uploaded"]')).toHaveCount(1);
+}
+
 test('feedback written with a screenshot is filed with its uploaded address and heads the list', async ({
   page,
   stage,
 }, testInfo) => {
   await signIn(page, stage, viewers.xiaoman);
-  await page.goto(`${app}/feedback`);
-  await expect(page.getByRole('button', { name: /Feedback 45:/ })).toBeVisible();
-  await page.getByRole('button', { name: 'Write' }).click();
-
-  await page.getByRole('button', { name: 'Suggestion', exact: true }).click();
-  await page.getByRole('textbox', { name: 'Content' }).fill('Please add a sleep timer to the player.');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Add a screenshot' }).click();
-  await (await chooser).setFiles(screenshot);
-  await expect(page.locator('[data-state="uploaded"]')).toHaveCount(1);
+  await writeFeedback(page, 'Please add a sleep timer to the player.', 'Suggestion');
   await page.screenshot({ path: testInfo.outputPath('feedback-submit.png') });
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
 
@@ -53,4 +58,41 @@ test('feedback written with a screenshot is filed with its uploaded address and 
   expect(filed).toMatchObject({ type: 'PROPOSAL', content: 'Please add a sleep timer to the player.' });
   expect(filed?.images).toHaveLength(1);
   expect(filed?.images[0]).toMatch(/^https?:\/\/.+\.jpg$/);
+});
+
+test('filed feedback opens as a conversation with its screenshot, and shows the reply support sends', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await writeFeedback(page, 'The subtitles lag behind the voice.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+
+  await page.getByRole('button', { name: /The subtitles lag/ }).click();
+  await expect(page).toHaveURL(/\/feedback\/\d+$/);
+  const feedbackId = Number(new URL(page.url()).pathname.split('/').at(-1));
+  const own = page.locator('[data-sender="own"]');
+  await expect(own).toContainText('The subtitles lag behind the voice.');
+  await expect(own.getByRole('button', { name: '1 / 1' })).toBeVisible();
+  await expect(page.getByText('We are handling your feedback, please wait')).toBeVisible();
+
+  await page.getByRole('textbox', { name: 'Add more details…' }).fill('It starts on episode 3.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(own).toHaveCount(2);
+  await expect(page.getByRole('textbox', { name: 'Add more details…' })).toHaveValue('');
+  expect(sentTo(await stage.requests(), `/api/feedbacks/${feedbackId}/messages`)).toEqual([
+    { content: 'It starts on episode 3.' },
+  ]);
+
+  await stage.replyToFeedback(feedbackId, 'Thanks, we fixed the timing of episode 3.');
+  await page.reload();
+  await expect(page.locator('[data-sender="support"]')).toContainText(
+    'Thanks, we fixed the timing of episode 3.',
+  );
+  await expect(page.getByText('We are handling your feedback, please wait')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('feedback-detail.png') });
+  // Opening the answered thread read its reply.
+  await expect
+    .poll(async () => askedFor(await stage.requests(), `/api/feedbacks/${feedbackId}/read`))
+    .toBeGreaterThan(0);
 });

@@ -27,6 +27,7 @@ import { entertainmentRoutes } from './routes/entertainment.ts';
 import { bridgePageRoutes } from './routes/bridge_pages.ts';
 import { episodeRoutes } from './routes/episodes.ts';
 import { followRoutes } from './routes/follows.ts';
+import { creatorPageRoutes } from './routes/creator_pages.ts';
 import { userPageRoutes } from './routes/user_pages.ts';
 import { homeRoutes } from './routes/home.ts';
 import { forumRoutes } from './routes/forum.ts';
@@ -46,6 +47,7 @@ import { reservationRoutes } from './routes/reservations.ts';
 import { shelfRoutes } from './routes/shelf.ts';
 import { libraryRoutes } from './routes/library.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
+import { feedbackThreadRoutes } from './routes/feedback_threads.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
@@ -55,6 +57,7 @@ import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
 import { profileReportRoutes } from './routes/profile_reports.ts';
 import { creatorApplyRoutes } from './routes/profile_creator_apply.ts';
+import { creatorPostRoutes } from './routes/creator_posts.ts';
 import { profileLevelRoutes } from './routes/profile_levels.ts';
 import { videoRoutes } from './routes/video.ts';
 import { welfareRoutes } from './routes/welfare.ts';
@@ -78,6 +81,7 @@ const routes = new RouteTable<StageHandler>([
   ...userRoutes,
   ...profileReportRoutes,
   ...creatorApplyRoutes,
+  ...creatorPostRoutes,
   ...profileLevelRoutes,
   ...uploadRoutes,
   ...catalogueRoutes,
@@ -88,6 +92,7 @@ const routes = new RouteTable<StageHandler>([
   ...feedbackRoutes,
   ...reservationRoutes,
   ...followRoutes,
+  ...creatorPageRoutes,
   ...userPageRoutes,
   ...episodeRoutes,
   ...pricingRoutes,
@@ -114,6 +119,7 @@ const routes = new RouteTable<StageHandler>([
   ...paymentRoutes,
   ...forumRoutes,
   ...forumReplyRoutes,
+  ...feedbackThreadRoutes,
 ]);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };

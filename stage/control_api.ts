@@ -30,8 +30,10 @@ import { pointsMallControlRoutes } from './routes/points_mall.ts';
 import { paymentControlRoutes } from './routes/payments.ts';
 import { forumControlRoutes } from './routes/forum.ts';
 import { forumReplyControlRoutes } from './routes/forum_replies.ts';
+import { feedbackThreadControlRoutes } from './routes/feedback_threads.ts';
 import { uploadControlRoutes } from './routes/uploads.ts';
 import { creatorApplyControlRoutes } from './routes/profile_creator_apply.ts';
+import { creatorPostControlRoutes } from './routes/creator_posts.ts';
 import { splashAdControlRoutes } from './routes/splash_ads.ts';
 import { tipGiftControlRoutes } from './routes/tips.ts';
 import type { SeedUser } from './seed.ts';
@@ -285,7 +287,9 @@ const controlRoutes = new RouteTable<ControlHandler>([
   ...forumControlRoutes,
   ...forumReplyControlRoutes,
   ...creatorApplyControlRoutes,
+  ...creatorPostControlRoutes,
   ...uploadControlRoutes,
+  ...feedbackThreadControlRoutes,
 ]);
 
 async function handle(deps: ControlDeps, request: IncomingMessage, response: ServerResponse): Promise<void> {

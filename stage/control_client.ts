@@ -11,6 +11,8 @@ import type {
   DrawDeliveryChange,
   ExchangeStatusChange,
   FaultRule,
+  CreatorPostReviewSetting,
+  CreatorPostState,
   ForumMuteSetting,
   ForumPostCounts,
   ForumReplyState,
@@ -384,6 +386,16 @@ export class StageControl {
     return this.call('PUT', `/__stage/creator-applications/${userId}`, application);
   }
 
+  /** Holds new creator posts and/or comments for review ("PENDING") until reset. */
+  async setCreatorPostReview(review: CreatorPostReviewSetting): Promise<void> {
+    await this.call('PUT', '/__stage/creator-posts/review', review);
+  }
+
+  /** Every post of a creator, held ones too, in the order made, with their shown comments. */
+  creatorPosts(creatorId: number): Promise<CreatorPostState[]> {
+    return this.call<CreatorPostState[]>('GET', `/__stage/creator-posts/${creatorId}`);
+  }
+
   /** What the user's creator application status answers now. */
   creatorApplication(
     userId: number,
@@ -394,6 +406,14 @@ export class StageControl {
   /** The pictures uploaded since the last reset, in order. */
   uploadedImages(): Promise<UploadedImageSummary[]> {
     return this.call<UploadedImageSummary[]>('GET', '/__stage/uploads');
+  }
+
+  /**
+   * Support answers a feedback thread: the thread is replied (closed with `close`) and its reply is
+   * unread for the user.
+   */
+  async replyToFeedback(feedbackId: number, content: string, close = false): Promise<void> {
+    await this.call('POST', `/__stage/feedback/${feedbackId}/reply`, { content, close });
   }
 
   private async call<T = unknown>(method: string, path: string, body?: unknown): Promise<T> {

@@ -362,3 +362,18 @@ export interface CreatorApplicationSetting {
   note?: string;
   reviewNote?: string;
 }
+
+/** Which new creator content is held for review; what is left out is shown at once. */
+export interface CreatorPostReviewSetting {
+  posts?: boolean;
+  comments?: boolean;
+}
+
+/** A creator post as the stage holds it, with its shown comments. */
+export interface CreatorPostState {
+  id: number;
+  content: string;
+  images: string[];
+  status: 'PENDING' | 'VISIBLE';
+  comments: { content: string; userId: number }[];
+}

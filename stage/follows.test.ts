@@ -47,9 +47,9 @@ describe('following a creator', () => {
     const viewer = await t.signIn(10001);
     const profile = async (init: RequestInit = {}) =>
       dataOf<{ followerCount: number; isFollowed: boolean }>(await t.call('/api/creators/2001/public', init));
-    expect(await profile()).toEqual({
-      userId: 2001,
-      nickname: '星河短剧',
+    expect(await profile()).toMatchObject({
+      userId: null,
+      creatorName: '星河短剧',
       followerCount: 128000,
       isFollowed: false,
     });

@@ -115,3 +115,67 @@ describe('filing feedback', () => {
     }
   });
 });
+
+describe('a feedback conversation', () => {
+  type Thread = {
+    id: number;
+    status: string;
+    adminReply: string;
+    userRead: boolean;
+    messages: { sender: string; content: string; images: string[] }[];
+  };
+  const thread = async (id: number, token: string) =>
+    dataOf<Thread>(await t.call(`/api/feedbacks/${id}`, bearer(token)));
+  const say = (id: number, body: unknown, token: string) =>
+    t.call(`/api/feedbacks/${id}/messages`, jsonRequest('POST', body, token));
+
+  it('holds the filed text, the user’s messages and support’s answers, which are news until read', async () => {
+    const viewer = await t.signIn(10001);
+    const image = 'https://img.example.test/uploads/a.jpg';
+    const filed = dataOf<{ id: number }>(
+      await t.call(
+        '/api/feedbacks',
+        jsonRequest('POST', { type: 'BUG', content: 'It froze.', images: [image] }, viewer),
+      ),
+    );
+    await t.control.replyToFeedback(filed.id, 'Which episode?');
+    expect(await thread(filed.id, viewer)).toMatchObject({
+      status: 'REPLIED',
+      adminReply: 'Which episode?',
+      userRead: false,
+      messages: [
+        { sender: 'USER', content: 'It froze.', images: [image] },
+        { sender: 'ADMIN', content: 'Which episode?', images: [] },
+      ],
+    });
+    expect(await count('/api/feedbacks/unread-count', viewer)).toBe(2);
+    expect(
+      (await t.call(`/api/feedbacks/${filed.id}/read`, { method: 'PATCH', ...bearer(viewer) })).status,
+    ).toBe(200);
+    expect(await count('/api/feedbacks/unread-count', viewer)).toBe(1);
+
+    const answered = dataOf<Thread>(await say(filed.id, { content: '  ', images: [image] }, viewer));
+    expect(answered.status).toBe('PENDING');
+    expect(answered.messages.at(-1)).toEqual(
+      expect.objectContaining({ sender: 'USER', content: '', images: [image] }),
+    );
+  });
+
+  it('refuses empty or oversized messages, closed threads and other users’ threads', async () => {
+    const viewer = await t.signIn(10001);
+    const other = await t.signIn(10002);
+    for (const refused of [
+      { content: '   ' },
+      { content: 'x'.repeat(2001) },
+      { content: 'a', images: Array(5).fill('x') },
+    ]) {
+      expect((await say(44, refused, viewer)).status).toBe(400);
+    }
+    await t.control.replyToFeedback(44, 'Solved.', true);
+    expect((await say(44, { content: 'One more thing' }, viewer)).status).toBe(400);
+    expect((await t.call('/api/feedbacks/44', bearer(other))).status).toBe(404);
+    expect((await say(44, { content: 'Hi' }, other)).status).toBe(404);
+    // The literal paths beside the id pattern keep their own answers.
+    expect(await count('/api/feedbacks/unread-count', viewer)).toBe(1);
+  });
+});

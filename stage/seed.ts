@@ -187,6 +187,18 @@ export interface SeedGift {
 export interface SeedCreator {
   id: number;
   followerCount: number;
+  /** The author page's texts of a creator without a user account (one with an account shows the user's). */
+  intro?: string;
+  signature?: string;
+  /** Fans who tipped before the stage started; live tips of the seeded users are added to them. */
+  seededTips?: readonly SeedCreatorTip[];
+}
+
+/** One fan on a creator's tip ranking from before the stage started. */
+export interface SeedCreatorTip {
+  nickname: string;
+  level: number | null;
+  totalCoins: number;
 }
 
 /**

@@ -40,6 +40,7 @@ import { SplashAdAnswers } from './state/splash_ad_answers.ts';
 import { UnlockBook } from './state/unlock_book.ts';
 import { UploadedImages } from './state/uploaded_images.ts';
 import { CreatorApplications } from './state/creator_applications.ts';
+import { CreatorPostBoard } from './state/creator_posts.ts';
 import { UserMarks } from './state/user_marks.ts';
 import { WelfareBook } from './state/welfare_book.ts';
 import { ProgressBook } from './state/watch_progress.ts';
@@ -106,6 +107,7 @@ export class StageStore {
   readonly invite = new InviteBook(marketingSeed.invite);
   readonly payments = new PaymentDesk();
   readonly forum = new ForumBoard();
+  readonly creatorPosts = new CreatorPostBoard();
 
   constructor(
     private readonly seed: StageSeed,
@@ -161,6 +163,7 @@ export class StageStore {
     seedMarketingHistory(this, marketingSeed.history, marketingSeed.pointsHistory);
     this.payments.reset();
     this.forum.reset(this.seed.forum, new Date());
+    this.creatorPosts.reset(new Date());
     this.hostsListAnswer = { status: 200, body: structuredClone(this.defaultHostsList) };
     this.seededAtIso = new Date().toISOString();
   }

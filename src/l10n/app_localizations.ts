@@ -39,9 +39,12 @@ import type { PointsMessages } from './points/messages';
 import type { LibraryMessages } from './library/messages';
 import type { ProfileMessages } from './profile/messages';
 import type { UsersMessages } from './users/messages';
+import type { CreatorPostsMessages } from './creator_posts/messages';
+import type { CreatorMessages } from './creator/messages';
 import type { InviteMessages } from './invite/messages';
 import type { InboxMessages } from './inbox/messages';
 import type { FeedbackMessages } from './feedback/messages';
+import type { TipRankingMessages } from './tip_ranking/messages';
 
 /**
  * The message catalogue: every text a user sees, in one language. Each language file implements all of
@@ -95,7 +98,10 @@ export interface AppLocalizations
     InviteMessages,
     InboxMessages,
     FeedbackMessages,
-    UsersMessages {
+    TipRankingMessages,
+    UsersMessages,
+    CreatorPostsMessages,
+    CreatorMessages {
   /** The language code of the catalogue: "en", "ja", "ko" or "zh". */
   readonly localeName: SupportedLanguage;
 }

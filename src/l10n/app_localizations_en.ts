@@ -39,9 +39,12 @@ import { pointsEn } from './points/en';
 import { libraryEn } from './library/en';
 import { profileEn } from './profile/en';
 import { usersEn } from './users/en';
+import { creatorPostsEn } from './creator_posts/en';
+import { creatorEn } from './creator/en';
 import { inviteEn } from './invite/en';
 import { inboxEn } from './inbox/en';
 import { feedbackEn } from './feedback/en';
+import { tipRankingEn } from './tip_ranking/en';
 
 export const appLocalizationsEn = {
   localeName: 'en',
@@ -85,7 +88,10 @@ export const appLocalizationsEn = {
   ...libraryEn,
   ...profileEn,
   ...usersEn,
+  ...creatorPostsEn,
+  ...creatorEn,
   ...inviteEn,
   ...inboxEn,
   ...feedbackEn,
+  ...tipRankingEn,
 } as const satisfies AppLocalizations;

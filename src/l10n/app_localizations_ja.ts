@@ -39,9 +39,12 @@ import { pointsJa } from './points/ja';
 import { libraryJa } from './library/ja';
 import { profileJa } from './profile/ja';
 import { usersJa } from './users/ja';
+import { creatorPostsJa } from './creator_posts/ja';
+import { creatorJa } from './creator/ja';
 import { inviteJa } from './invite/ja';
 import { inboxJa } from './inbox/ja';
 import { feedbackJa } from './feedback/ja';
+import { tipRankingJa } from './tip_ranking/ja';
 
 export const appLocalizationsJa = {
   localeName: 'ja',
@@ -85,7 +88,10 @@ export const appLocalizationsJa = {
   ...libraryJa,
   ...profileJa,
   ...usersJa,
+  ...creatorPostsJa,
+  ...creatorJa,
   ...inviteJa,
   ...inboxJa,
   ...feedbackJa,
+  ...tipRankingJa,
 } as const satisfies AppLocalizations;

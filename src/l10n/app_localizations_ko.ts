@@ -39,9 +39,12 @@ import { pointsKo } from './points/ko';
 import { libraryKo } from './library/ko';
 import { profileKo } from './profile/ko';
 import { usersKo } from './users/ko';
+import { creatorPostsKo } from './creator_posts/ko';
+import { creatorKo } from './creator/ko';
 import { inviteKo } from './invite/ko';
 import { inboxKo } from './inbox/ko';
 import { feedbackKo } from './feedback/ko';
+import { tipRankingKo } from './tip_ranking/ko';
 
 export const appLocalizationsKo = {
   localeName: 'ko',
@@ -85,7 +88,10 @@ export const appLocalizationsKo = {
   ...libraryKo,
   ...profileKo,
   ...usersKo,
+  ...creatorPostsKo,
+  ...creatorKo,
   ...inviteKo,
   ...inboxKo,
   ...feedbackKo,
+  ...tipRankingKo,
 } as const satisfies AppLocalizations;

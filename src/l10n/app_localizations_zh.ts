@@ -39,9 +39,12 @@ import { pointsZh } from './points/zh';
 import { libraryZh } from './library/zh';
 import { profileZh } from './profile/zh';
 import { usersZh } from './users/zh';
+import { creatorPostsZh } from './creator_posts/zh';
+import { creatorZh } from './creator/zh';
 import { inviteZh } from './invite/zh';
 import { inboxZh } from './inbox/zh';
 import { feedbackZh } from './feedback/zh';
+import { tipRankingZh } from './tip_ranking/zh';
 
 export const appLocalizationsZh = {
   localeName: 'zh',
@@ -85,7 +88,10 @@ export const appLocalizationsZh = {
   ...libraryZh,
   ...profileZh,
   ...usersZh,
+  ...creatorPostsZh,
+  ...creatorZh,
   ...inviteZh,
   ...inboxZh,
   ...feedbackZh,
+  ...tipRankingZh,
 } as const satisfies AppLocalizations;

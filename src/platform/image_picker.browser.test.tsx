@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { pickImage, type ImageSource } from './image_picker';
+import { pickImage, pickImages, type ImageSource } from './image_picker';
 
 const limits = { maxWidth: 800, maxHeight: 800, quality: 0.85 };
 
@@ -85,5 +85,59 @@ describe('pickImage', () => {
     const broken = pickImage('gallery', limits);
     choose(await chooserInput(), new File(['not a picture'], 'notes.png', { type: 'image/png' }));
     expect(await broken).toBeUndefined();
+  });
+});
+
+describe('pickImages', () => {
+  function chooseAll(input: HTMLInputElement, files: readonly File[]): void {
+    const transfer = new DataTransfer();
+    for (const file of files) transfer.items.add(file);
+    input.files = transfer.files;
+    input.dispatchEvent(new Event('change'));
+  }
+
+  it('asks the library for several pictures and re-encodes only as many as the limit lets in', async () => {
+    const picking = pickImages(limits, 2);
+    const input = await chooserInput();
+    expect([input.multiple, input.getAttribute('capture')]).toEqual([true, null]);
+    chooseAll(input, [
+      await aPicture(1600, 1200, 'a.png'),
+      await aPicture(30, 20, 'b.webp', 'image/webp'),
+      await aPicture(30, 20, 'c.png'),
+    ]);
+    const { images, chosen } = await picking;
+    expect(chosen).toBe(3);
+    expect(images.map((image) => image.fileName)).toEqual(['a.jpg', 'b.jpg']);
+    expect(await sizeOf(images[0]!.bytes)).toEqual([800, 600]);
+    expect(input.isConnected).toBe(false);
+  });
+
+  it.each([
+    [
+      'a file that is no picture ends the reading, keeping the ones before it',
+      ['a.png', 'broken.png', 'c.png'],
+      3,
+      ['a.jpg'],
+    ],
+    ['a cancelled chooser gives nothing', [], 0, []],
+  ])('%s', async (_case, names, chosen, expected) => {
+    const picking = pickImages(limits, 4);
+    const input = await chooserInput();
+    if (names.length === 0) input.dispatchEvent(new Event('cancel'));
+    else {
+      chooseAll(
+        input,
+        await Promise.all(
+          names.map((name) =>
+            name === 'broken.png'
+              ? Promise.resolve(new File(['not a picture'], name, { type: 'image/png' }))
+              : aPicture(10, 10, name),
+          ),
+        ),
+      );
+    }
+    const picked = await picking;
+    expect(picked.chosen).toBe(chosen);
+    expect(picked.images.map((image) => image.fileName)).toEqual(expected);
   });
 });

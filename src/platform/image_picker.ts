@@ -1,5 +1,6 @@
-// Picking one picture from the camera or the photo library through the browser's file chooser, scaled
-// down and re-encoded as JPEG before it is handed over, so an upload stays small whatever the camera made.
+// Picking pictures from the camera or the photo library through the browser's file chooser, scaled
+// down and re-encoded as JPEG before they are handed over, so an upload stays small whatever the camera
+// made.
 
 export type ImageSource = 'camera' | 'gallery';
 
@@ -34,20 +35,56 @@ export async function pickImage(
   }
 }
 
+export interface PickedImages {
+  /** The first chosen pictures, up to the limit asked for, in the order the user chose them. */
+  readonly images: readonly PickedImage[];
+  /** How many pictures the user chose, the ones beyond the limit included. */
+  readonly chosen: number;
+}
+
+/**
+ * Asks the library for several pictures at once. Only the first `limit` are read and re-encoded; a
+ * picture that cannot be read ends the reading there, keeping the ones before it. Nothing chosen,
+ * cancelled or failed gives no images.
+ */
+export async function pickImages(options: ImagePickOptions, limit: number): Promise<PickedImages> {
+  let files: File[];
+  try {
+    files = await chooseFiles('gallery', true);
+  } catch {
+    return { images: [], chosen: 0 };
+  }
+  const images: PickedImage[] = [];
+  for (const file of files.slice(0, Math.max(0, limit))) {
+    try {
+      // One at a time: decoding several camera pictures at once can exhaust a phone's memory.
+      images.push(await reencode(file, options));
+    } catch {
+      break;
+    }
+  }
+  return { images, chosen: files.length };
+}
+
+async function chooseFile(source: ImageSource): Promise<File | undefined> {
+  return (await chooseFiles(source, false))[0];
+}
+
 /** A hidden file input, clicked once and removed when the chooser closes either way. */
-function chooseFile(source: ImageSource): Promise<File | undefined> {
+function chooseFiles(source: ImageSource, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const finish = (file: File | undefined) => {
+    const finish = (files: File[]) => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0]), { once: true });
-    input.addEventListener('cancel', () => finish(undefined), { once: true });
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => finish([]), { once: true });
     document.body.append(input);
     input.click();
   });

@@ -2,6 +2,7 @@
 // through POST /api/upload/image), the list page by page, and marking every reply read.
 import { badRequest, success } from '../envelope.ts';
 import { pageOf, readPageRequest } from '../paging.ts';
+import { feedbackListView } from '../views/feedback_views.ts';
 import { signedIn, signedInWithJsonBody, type StageRoute } from './route_types.ts';
 
 const feedbackTypes = new Set(['BUG', 'PROPOSAL', 'COMPLAINT', 'OTHER']);
@@ -19,8 +20,7 @@ export const feedbackRoutes: StageRoute[] = [
       if (!Array.isArray(images) || images.length > 4 || !images.every((url) => typeof url === 'string')) {
         return badRequest('"images" must be up to 4 addresses');
       }
-      const { userId: _userId, ...thread } = store.feedback.file(user.id, type, content, images);
-      return success(thread);
+      return success(feedbackListView(store.feedback.file(user.id, type, content, images)));
     }),
   },
   {
@@ -28,7 +28,7 @@ export const feedbackRoutes: StageRoute[] = [
     path: '/api/feedbacks/my',
     handler: signedIn(({ query }, { store }, user) => {
       const { entries, total } = pageOf(store.feedback.threadsOf(user.id), readPageRequest(query));
-      return success({ list: entries.map(({ userId: _userId, ...thread }) => thread), total });
+      return success({ list: entries.map(feedbackListView), total });
     }),
   },
   {

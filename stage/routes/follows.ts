@@ -1,5 +1,6 @@
 // A drama in the caller's favourites (what the app calls following a drama) and the follow of a
-// drama's author. Counts move only when the caller's mark changed, so a repeated call is harmless.
+// drama's author (the author's public profile is in creator_pages.ts). Counts move only when the
+// caller's mark changed, so a repeated call is harmless.
 import { badRequest, notFound, success } from '../envelope.ts';
 import { idFromText } from '../request_fields.ts';
 import { dramaAt, dramaNotFound } from './lookups.ts';
@@ -36,22 +37,6 @@ export const followRoutes: StageRoute[] = [
       if (store.favorites.set(drama.id, user.id, body.active)) drama.followCount += body.active ? 1 : -1;
       return success({ active: body.active, followCount: drama.followCount });
     }),
-  },
-  {
-    method: 'GET',
-    path: '/api/creators/:id/public',
-    handler: ({ params }, { store, caller }) => {
-      const creatorId = idFromText(params.id);
-      const creator = creatorId === undefined ? undefined : store.creator(creatorId);
-      const drama = creator && store.dramas().find((candidate) => candidate.creatorId === creator.id);
-      if (!creator || !drama) return creatorNotFound();
-      return success({
-        userId: creator.id,
-        nickname: drama.creatorName,
-        followerCount: creator.followerCount,
-        isFollowed: caller !== undefined && store.creatorFollows.has(creator.id, caller.id),
-      });
-    },
   },
   { method: 'PUT', path: '/api/creators/:id/follow', handler: creatorFollowChange(true) },
   { method: 'DELETE', path: '/api/creators/:id/follow', handler: creatorFollowChange(false) },

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
 import { renderNavigator } from '#test/render_page';
 import { createAppRouter, RouteErrorPage } from './app_router';
 import { createRouter, type Router } from './router';
@@ -53,24 +52,7 @@ describe('what a location the app cannot show shows', () => {
   });
 });
 
-describe('a page whose feature has not arrived', () => {
-  it('shows its title and the arguments it was given, and goes back', async () => {
-    const app = pushedOverHome('/author/5');
-    const { screen } = await show(app);
-    await expect.element(screen.getByRole('heading', { name: 'Author Page' })).toBeVisible();
-    const args = [...screen.container.querySelectorAll('dl:not([inert] dl) > div')].map((row) => [
-      row.querySelector('dt')?.textContent,
-      row.querySelector('dd')?.textContent,
-    ]);
-    expect(args).toEqual([
-      ['creatorId', '5'],
-      ['initialTab', '0'],
-    ]);
-
-    await screen.getByRole('button', { name: 'Back' }).click();
-    expect(app.location).toBe('/');
-  });
-
+describe('the back button of a page', () => {
   it('has no back button on a tab, also while a dialog stands over it', async () => {
     const app = createAppRouter({ initialLocation: '/forum', browserWindow: null });
     // Open before the page has loaded, so that the page first renders under the dialog.
@@ -87,20 +69,5 @@ describe('a page whose feature has not arrived', () => {
     await expect.element(screen.getByRole('heading', { name: 'My Level' })).toBeVisible();
     await screen.getByRole('button', { name: 'Back' }).click();
     expect(app.stack.map((route) => route.location)).toEqual(['/']);
-  });
-
-  it('shows texts quoted and an absent argument as a dash', async () => {
-    const page = (
-      <PlaceholderPage title={(m) => m.shellTitleAuthor} args={{ title: '', missing: undefined }} />
-    );
-    const { screen } = await show(
-      createRouter({
-        routes: [{ path: '/', build: () => page }],
-        errorPage: (error) => <RouteErrorPage error={error} />,
-        browserWindow: null,
-      }),
-    );
-    await expect.element(screen.getByText('""')).toBeVisible();
-    await expect.element(screen.getByText('—')).toBeVisible();
   });
 });

@@ -42,7 +42,7 @@ import { WatchHistoryPage } from '#features/watch_history';
 import { WebViewPage } from '#features/webview';
 import { MyWelfarePage } from '#features/welfare';
 import { useL10n } from '../l10n/use_l10n';
-import { PlainPage } from '../widgets/placeholder_page';
+import { PlainPage } from '../widgets/plain_page';
 import { MainShell } from './main_shell';
 import {
   idSetArg,

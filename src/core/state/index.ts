@@ -20,3 +20,11 @@ export { ProviderScope, useContainer, type ProviderScopeProps } from './provider
 export type { Equality, ListenOptions, Ref, Unsubscribe, ValueListener } from './ref';
 export { StateNotifier, type StateListener } from './state_notifier';
 export { onUserScopeReset, resetUserScope, userScopedNames, type UserScopeInvalidator } from './user_scope';
+export {
+  emptyPagedList,
+  PagedList,
+  PagedListState,
+  type PagedListChanges,
+  type PagedListFields,
+  type PagedListOptions,
+} from './paged_list';

@@ -7,3 +7,5 @@ export const CreatorPostComposePage = lazyPage(
   () => import('./pages/creator_post_compose_page'),
   'CreatorPostComposePage',
 );
+export { CreatorPostsTab, type CreatorPostsTabProps } from './posts/creator_posts_tab';
+export { seededRandom } from './ranking/seeded_random';

@@ -21,6 +21,7 @@ export { ForumPostBadgeSpans } from './common/forum_post_badges';
 export { forumSafePop } from './common/forum_safe_pop';
 export { forumMuteFromError, forumSubmitFailure } from './common/forum_submit_error';
 export { promptForumLogin } from './common/forum_login_prompt';
+export { loginPathFor } from './common/login_path';
 export { showForumSubmitError } from './common/show_forum_submit_error';
 export { useForumView, type ForumView } from './common/forum_view';
 export { forumListProvider, type ForumListNotifier } from './notifiers/forum_list_notifier';
@@ -39,8 +40,19 @@ export { forumReport, forumToggleListLike } from './widgets/forum_actions';
 export { ForumAuthorRow } from './widgets/forum_author_row';
 export { ForumDramaChip } from './widgets/forum_drama_chip';
 export { ForumGifTag } from './widgets/forum_gif_tag';
+export {
+  ArticleIcon,
+  BubbleIcon,
+  CloseIcon,
+  CloudOffIcon,
+  DeletedIcon,
+  EditIcon,
+  HeartIcon,
+  PlusIcon,
+} from './widgets/forum_icons';
 export { ForumImageGrid } from './widgets/forum_image_grid';
 export { openForumImageViewer } from './widgets/forum_image_viewer';
 export { ForumPostCard } from './widgets/forum_post_card';
+export { ForumSpinner } from './widgets/forum_spinner';
 export { showForumGuideSheet } from './widgets/forum_guide_sheet';
 export { showForumReportSheet, type ForumReportTargetType } from './widgets/forum_report_sheet';

@@ -30,4 +30,16 @@ export const feedbackJa: FeedbackMessages = {
   feedbackImageLimit: '画像は4枚までです',
   feedbackAddImage: 'スクリーンショットを追加',
   feedbackRemoveImage: 'スクリーンショットを削除',
+  feedbackDetailTitle: 'フィードバック詳細',
+  feedbackDetailLoadFailed: '読み込みに失敗しました',
+  feedbackRetry: '再試行',
+  feedbackSenderMe: '自分',
+  feedbackSenderSupport: 'ランシュウサポート',
+  feedbackWaitingNote: '運営が対応中です。今しばらくお待ちください',
+  feedbackClosedNote:
+    'この対話は終了しました。新しい問題がある場合は、改めてフィードバックを送信してください',
+  feedbackReplyHint: '補足説明を続ける…',
+  feedbackAddImages: '画像を追加',
+  feedbackSend: '送信',
+  feedbackSendFailed: '送信に失敗しました',
 };

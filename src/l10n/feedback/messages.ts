@@ -1,4 +1,4 @@
-/** Texts of feedback: the list of the user's threads with support. */
+/** Texts of feedback: the list of the user's threads with support, filing one and its conversation. */
 export interface FeedbackMessages {
   readonly feedbackTitle: string;
   readonly feedbackMarkAllRead: string;
@@ -29,4 +29,15 @@ export interface FeedbackMessages {
   readonly feedbackImageLimit: string;
   readonly feedbackAddImage: string;
   readonly feedbackRemoveImage: string;
+  readonly feedbackDetailTitle: string;
+  readonly feedbackDetailLoadFailed: string;
+  readonly feedbackRetry: string;
+  readonly feedbackSenderMe: string;
+  readonly feedbackSenderSupport: string;
+  readonly feedbackWaitingNote: string;
+  readonly feedbackClosedNote: string;
+  readonly feedbackReplyHint: string;
+  readonly feedbackAddImages: string;
+  readonly feedbackSend: string;
+  readonly feedbackSendFailed: string;
 }

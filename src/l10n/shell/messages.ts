@@ -12,50 +12,10 @@ export interface ShellMessages {
   readonly shellRouteError: (message: string) => string;
   /** The back button of a title bar, for screen readers. */
   readonly shellBack: string;
-  /** Shown on a page whose feature has not arrived yet. */
-  readonly shellPlaceholderNote: string;
-  /** Page titles. */
-  readonly shellTitleAgeConfirm: string;
-  readonly shellTitleAgeBlocked: string;
-  readonly shellTitleChannels: string;
-  readonly shellTitleForumDrama: string;
-  readonly shellTitleForumPost: string;
-  readonly shellTitleForumCompose: string;
-  readonly shellTitleMyShelf: string;
-  readonly shellTitleEditorPicks: string;
-  readonly shellTitlePlayer: string;
-  readonly shellTitleRecharge: string;
-  readonly shellTitleWatchHistory: string;
-  readonly shellTitleMyDramas: string;
-  readonly shellTitleFavorites: string;
-  readonly shellTitleMyCards: string;
-  readonly shellTitleDramaCards: string;
-  readonly shellTitleCoinTransactions: string;
-  readonly shellTitleEditProfile: string;
-  readonly shellTitleEntertainment: string;
-  readonly shellTitleH5Game: string;
+  /** Titles of the legal pages. */
   readonly shellTitleLegalAgreement: string;
   readonly shellTitleLegalPrivacy: string;
   readonly shellTitleLegalMinors: string;
   readonly shellTitleLegalCreatorLicense: string;
   readonly shellTitleLegalCreatorNotice: string;
-  readonly shellTitleMyReports: string;
-  readonly shellTitleInvite: string;
-  readonly shellTitleActivityCenter: string;
-  readonly shellTitleActivity: string;
-  readonly shellTitleActivityRecords: string;
-  readonly shellTitleMyWelfare: string;
-  readonly shellTitlePointsMall: string;
-  readonly shellTitlePointsRecords: string;
-  readonly shellTitleInvitedUsers: string;
-  readonly shellTitleInviteRewards: string;
-  readonly shellTitleMyLevel: string;
-  readonly shellTitleUserProfile: string;
-  readonly shellTitleUserFollows: string;
-  readonly shellTitleAuthor: string;
-  readonly shellTitleCreatorPostCompose: string;
-  readonly shellTitleCreatorApply: string;
-  readonly shellTitleFeedback: string;
-  readonly shellTitleFeedbackSubmit: string;
-  readonly shellTitleFeedbackDetail: string;
 }

@@ -484,6 +484,18 @@ describe('setUserFollow', () => {
     const { result } = await sendThrough(() => accountApi.setUserFollow(3, true), { followerCount });
     expect(result.followerCount).toBe(expected);
   });
+
+  // A caller that shows a count of its own keeps it when the answer names none.
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['7', true],
+    [null, false],
+    [undefined, false],
+    ['x', false],
+  ])('followerCount %j tells whether a count came: %j', async (followerCount, expected) => {
+    const { result } = await sendThrough(() => accountApi.setUserFollow(3, true), { followerCount });
+    expect(result.hasFollowerCount).toBe(expected);
+  });
 });
 
 describe('follow lists', () => {

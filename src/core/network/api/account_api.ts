@@ -49,7 +49,12 @@ export type IdentityVerification = Readonly<{
 export type FollowPrivacy = Readonly<{ followers: boolean; following: boolean }>;
 
 /** Where a follow or unfollow left the other user. */
-export type FollowState = Readonly<{ followerCount: number; isFollowing: boolean }>;
+export type FollowState = Readonly<{
+  followerCount: number;
+  isFollowing: boolean;
+  /** Set by the operation: false when the answer held no readable count (`followerCount` is then 0). */
+  hasFollowerCount?: boolean;
+}>;
 
 /** A page of a follow list; the page is read even when the list's owner hides it. */
 export type FollowListPage = Readonly<{ hidden: boolean; result: PaginatedResult<FollowListUser> }>;
@@ -68,11 +73,12 @@ function followPrivacyOf(json: JsonObject): FollowPrivacy {
 const decimalInteger = /^[+-]?\d+$/;
 
 /** A count that may come as a number of any kind or as its decimal text; anything else 0. */
-function followerCountOf(value: unknown): number {
+/** The count of a follow answer, none when it is absent or not a decimal integer. */
+function followerCountOf(value: unknown): number | undefined {
   if (typeof value === 'number') return parseLenientInt(value);
-  if (value === undefined || value === null) return 0;
+  if (value === undefined || value === null) return undefined;
   const text = textForm(value).trim();
-  return decimalInteger.test(text) ? parseLenientInt(text) : 0;
+  return decimalInteger.test(text) ? parseLenientInt(text) : undefined;
 }
 
 async function followList(path: string, page: number): Promise<FollowListPage> {
@@ -179,9 +185,11 @@ export async function setUserFollow(userId: number, follow: boolean): Promise<Fo
   const path = ApiConfig.userFollow(userId);
   const json = expectObject(await (follow ? DioClient.put<unknown>(path) : DioClient.delete<unknown>(path)));
   const stated = json.isFollowing;
+  const followerCount = followerCountOf(json.followerCount);
   return {
-    followerCount: followerCountOf(json.followerCount),
+    followerCount: followerCount ?? 0,
     isFollowing: stated === undefined || stated === null ? follow : flagOr1(json, 'isFollowing'),
+    hasFollowerCount: followerCount !== undefined,
   };
 }
 

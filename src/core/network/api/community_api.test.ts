@@ -318,26 +318,37 @@ describe('reading the answers', () => {
       'no "followed" keeps the state asked for',
       true,
       { followerCount: 7.0 },
-      { followed: true, followerCount: 7 },
+      { followed: true, followerCount: 7, hasFollowerCount: true },
     ],
-    ['no "followed" keeps the state asked for', false, {}, { followed: false, followerCount: 0 }],
+    [
+      'no "followed" keeps the state asked for',
+      false,
+      {},
+      { followed: false, followerCount: 0, hasFollowerCount: false },
+    ],
+    [
+      'a count of 0 is a count',
+      false,
+      { followed: false, followerCount: 0 },
+      { followed: false, followerCount: 0, hasFollowerCount: true },
+    ],
     [
       'the server has the last word',
       true,
       { followed: false, followerCount: 3 },
-      { followed: false, followerCount: 3 },
+      { followed: false, followerCount: 3, hasFollowerCount: true },
     ],
     [
       'null counts as absent',
       false,
       { followed: null, followerCount: null },
-      { followed: false, followerCount: 0 },
+      { followed: false, followerCount: 0, hasFollowerCount: false },
     ],
     [
       'a fractional count is truncated',
       true,
       { followed: true, followerCount: 12.9 },
-      { followed: true, followerCount: 12 },
+      { followed: true, followerCount: 12, hasFollowerCount: true },
     ],
   ])('setCreatorFollow: %s', async (_, follow, data, expected) => {
     expect((await sendThrough(() => communityApi.setCreatorFollow(1, follow), data)).result).toEqual(

@@ -30,6 +30,8 @@ const tipRankLimit = 30;
 export type CreatorFollowResult = Readonly<{
   followed: boolean;
   followerCount: number;
+  /** Set by the operation: false when the answer left the count out (`followerCount` is then 0). */
+  hasFollowerCount?: boolean;
 }>;
 
 export type CreatorPostLikeResult = Readonly<{
@@ -62,6 +64,7 @@ export async function setCreatorFollow(creatorId: number, follow: boolean): Prom
     // A server that leaves the state out has done what was asked.
     followed: typedBool(json, 'followed', follow),
     followerCount: typedTruncatedInt(json, 'followerCount', 0),
+    hasFollowerCount: json.followerCount !== undefined && json.followerCount !== null,
   };
 }
 

@@ -1,6 +1,108 @@
-import { PlaceholderPage } from '#core/widgets/placeholder_page';
+import { useState } from 'react';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import { ApiException } from '#core/network/api_exception';
+import { ApiService } from '#core/network/api_service';
+import { useRouter } from '#core/router';
+import { PageTitleBar } from '#core/widgets/page_title_bar';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { ForumSpinner } from '#features/forum';
+import { ComposeImageGrid } from '../compose/creator_compose_image_grid';
+import {
+  canPublish,
+  fitPicked,
+  maxPostImages,
+  maxPostLength,
+  publishPayload,
+  publishRefusal,
+} from '../compose/creator_compose_rules';
+import { pickComposeImages } from '../compose/pick_compose_images';
+import { useComposeImages } from '../compose/use_compose_images';
+import styles from '../compose/creator_compose.module.css';
 
-/** Composes a creator post. */
+/** A creator writes a short post; it closes with true once published. */
 export function CreatorPostComposePage() {
-  return <PlaceholderPage title={(m) => m.shellTitleCreatorPostCompose} />;
+  const l10n = useL10n();
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const [text, setText] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const pictures = useComposeImages();
+
+  const pickImages = async () => {
+    const held = pictures.current().length;
+    if (held >= maxPostImages) {
+      qzSnackBar(l10n.creatorComposeMaxImages);
+      return;
+    }
+    const picked = await pickComposeImages();
+    if (picked.length === 0 || !mounted.current) return;
+    const { kept, overflow } = fitPicked(held, picked);
+    if (overflow) qzSnackBar(l10n.creatorComposeMaxImages);
+    for (const image of kept) pictures.add(image);
+  };
+
+  const publish = async () => {
+    const images = pictures.current();
+    const refusal = publishRefusal(text, images);
+    if (refusal !== undefined) {
+      qzSnackBar(refusal === 'emptyText' ? l10n.creatorComposeEmptyText : l10n.creatorComposeUploading);
+      return;
+    }
+    setSubmitting(true);
+    const payload = publishPayload(text, images);
+    try {
+      const status = await ApiService.createCreatorPost(payload.content, payload.images);
+      if (!mounted.current) return;
+      qzSnackBar(status === 'PENDING' ? l10n.creatorComposePending : l10n.creatorComposePublished);
+      // Still submitting while the page closes.
+      router.pop(true);
+    } catch (error) {
+      if (!mounted.current) return;
+      qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorPostsOperationFailed);
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <PageTitleBar title={l10n.creatorComposeTitle} />
+        <button
+          type="button"
+          className={styles.publish}
+          disabled={!canPublish(text, submitting)}
+          aria-busy={submitting}
+          aria-label={l10n.creatorComposePublish}
+          onClick={() => void publish()}
+        >
+          {submitting ? <ForumSpinner small light /> : l10n.creatorComposePublish}
+        </button>
+      </div>
+      <div className={styles.body}>
+        <label className={styles.field}>
+          <textarea
+            className={styles.text}
+            value={text}
+            placeholder={l10n.creatorComposeHint}
+            aria-label={l10n.creatorComposeHint}
+            maxLength={maxPostLength}
+            rows={6}
+            // The keyboard comes up with the page.
+            autoFocus
+            onChange={(event) => setText(event.target.value)}
+          />
+          <span className={styles.counter}>
+            {text.length}/{maxPostLength}
+          </span>
+        </label>
+        <ComposeImageGrid
+          images={pictures.images}
+          submitting={submitting}
+          onAdd={() => void pickImages()}
+          onRemove={pictures.remove}
+        />
+      </div>
+    </div>
+  );
 }

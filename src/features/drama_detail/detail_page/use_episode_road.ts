@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
 import { useRouter } from '#core/router';
+import { fetchResumePosition } from '#core/services/episode_resume';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
@@ -9,7 +10,6 @@ import { PlayerPage } from '#features/player';
 import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
 import type { DramaDetailState } from '../notifiers/drama_detail_state';
 import { showUnlockDialog } from '../widgets/unlock_dialog';
-import { resumePosition } from './resume_position';
 
 export interface EpisodeRoad {
   /** Episodes whose tap is being handled: drawn as busy and not tappable. */
@@ -50,7 +50,7 @@ export function useEpisodeRoad(
       if (isOpen()) setBusyEpisodeIds(new Set(busy.current));
     };
     const openPlayer = async (episodeId: number) => {
-      const seconds = await resumePosition(episodeId);
+      const seconds = await fetchResumePosition(episodeId);
       if (!isOpen()) return;
       setBusy(episodeId, false);
       void router.push(`/player/${episodeId}?dramaId=${notifier.dramaId}&initialPosition=${seconds}`);

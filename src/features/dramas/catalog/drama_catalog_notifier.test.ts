@@ -210,6 +210,28 @@ describe('late answers', () => {
     expect(state()).toMatchObject({ page: 1, isLoadingMore: false });
   });
 
+  it('a 4101 whose configuration comes after a newer load prunes the filters but asks no list again', async () => {
+    const config = held<Awaited<ReturnType<typeof ApiService.getDramaFilters>>>();
+    vi.mocked(ApiService.getDramaFilters).mockReturnValueOnce(config.promise);
+    vi.mocked(ApiService.queryDramas).mockRejectedValueOnce(invalidFilters());
+    const first = catalog().load();
+    await vi.waitFor(() => expect(ApiService.getDramaFilters).toHaveBeenCalled());
+    catalog().setSort('newest');
+    await settle();
+    config.resolve(aFilterConfig());
+    await first;
+    expect(asked().map(([page, sort]) => [page, sort])).toEqual([
+      [1, 'updated'],
+      [1, 'newest'],
+    ]);
+    expect(state()).toMatchObject({
+      sort: 'newest',
+      loaded: true,
+      errorMessage: undefined,
+      invalidFilterNotice: 1,
+    });
+  });
+
   it('the answer of an earlier sort never lands over a later one', async () => {
     const updated = held<DramaQueryResult>();
     vi.mocked(ApiService.queryDramas).mockReturnValueOnce(updated.promise);

@@ -1,18 +1,16 @@
 // The catalogue tab's state: filters, sort, the list 18 at a time and the ranking boards. It lives for
 // the whole run of the app, so the tab comes back as it was left.
 //
-// Late answers: every first-page load takes a new generation and voids the answers of every list
-// request asked before it. No further page is asked while a first-page load runs (a refresh keeps
-// `isLoading` off over a filled list): it would belong to the refresh's generation, follow the old
-// first page and land after the new one, skipping or repeating dramas.
+// The list pages through the shared paged list, whose generations keep a late page out of a newer list.
 //
 // Filters the backend no longer knows (business code 4101): the configuration is loaded again, the tag
 // ids it lacks are dropped from the selection, the page is told, and the list loads once more.
 import { L10n } from '#core/l10n/l10n';
+import type { DramaQueryResult, LibraryDrama } from '#core/models/catalogue_models';
 import { DramaFilterSelection } from '#core/models/filter_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, StateNotifier } from '#core/state';
+import { notifierProvider, PagedList, StateNotifier } from '#core/state';
 import { catalogSorts, DramaCatalogState, type CatalogSort } from './drama_catalog_state';
 
 export const catalogPageSize = 18;
@@ -27,9 +25,31 @@ function isCatalogSort(value: string): value is CatalogSort {
 }
 
 export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
-  #generation = 0;
-  /** A first-page load (or the 4101 recovery after one) runs. */
-  #firstPageRunning = false;
+  readonly #pages = new PagedList<LibraryDrama, DramaQueryResult, DramaCatalogState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    fetchPage: (page) =>
+      ApiService.queryDramas(page, catalogPageSize, this.state.sort, { filters: this.state.selection }),
+    keyOf: (item) => item.id,
+    withAnswer: (state, answer) => state.copyWith({ total: answer.total, hasMore: answer.hasMore }),
+    failedMessage: () => L10n.current.catalogLoadFailed,
+    recoverFirstPage: async (error, stillCurrent) => {
+      if (!isInvalidFilters(error)) return false;
+      await this.#handleInvalidFilters();
+      if (stillCurrent()) await this.load({ retriedInvalid: true });
+      return true;
+    },
+    recoverNextPage: async (error) => {
+      if (!isInvalidFilters(error)) return false;
+      this.state = this.state.copyWith({ isLoadingMore: false });
+      await this.#handleInvalidFilters();
+      if (this.mounted) await this.load({ retriedInvalid: true });
+      return true;
+    },
+  });
   /** A summary request is on its way, so that the page asks for it once. */
   #rankingsRunning = false;
   #scrollOffset = 0;
@@ -56,81 +76,22 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
     if (!rankingsLoaded && !this.#rankingsRunning) void this.loadRankings();
   }
 
-  /** Loads the first page afresh. Never throws. */
-  async load({
+  /** Loads the first page afresh; filters rejected once are pruned and tried once more. Never throws. */
+  load({
     isRefresh = false,
     retriedInvalid = false,
   }: Readonly<{ isRefresh?: boolean; retriedInvalid?: boolean }> = {}): Promise<void> {
-    const generation = ++this.#generation;
-    this.#firstPageRunning = true;
-    this.state = this.state.copyWith({
-      isLoading: isRefresh ? this.state.items.length === 0 : true,
-      isLoadingMore: false,
-      loadMoreFailed: false,
-      clearError: true,
-    });
-    try {
-      const answer = await ApiService.queryDramas(1, catalogPageSize, this.state.sort, {
-        filters: this.state.selection,
-      });
-      if (!this.#isCurrent(generation)) return;
-      this.state = this.state.copyWith({
-        items: answer.items,
-        total: answer.total,
-        page: 1,
-        hasMore: answer.hasMore,
-        isLoading: false,
-        loaded: true,
-      });
-    } catch (error) {
-      if (!this.#isCurrent(generation)) return;
-      if (isInvalidFilters(error) && !retriedInvalid) {
-        await this.#handleInvalidFilters();
-        if (this.mounted && generation === this.#generation) await this.load({ retriedInvalid: true });
-        return;
-      }
-      this.state = this.state.copyWith({ isLoading: false, errorMessage: L10n.current.catalogLoadFailed });
-    } finally {
-      if (generation === this.#generation) this.#firstPageRunning = false;
-    }
+    return this.#pages.loadFirstPage({ isRefresh, mayRecover: !retriedInvalid });
   }
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, loadMoreFailed, hasMore } = this.state;
-    if (isLoading || isLoadingMore || loadMoreFailed || !hasMore || this.#firstPageRunning) return;
-    const generation = this.#generation;
-    this.state = this.state.copyWith({ isLoadingMore: true, loadMoreFailed: false });
-    try {
-      const answer = await ApiService.queryDramas(this.state.page + 1, catalogPageSize, this.state.sort, {
-        filters: this.state.selection,
-      });
-      if (!this.#isCurrent(generation)) return;
-      const held = new Set(this.state.items.map((item) => item.id));
-      this.state = this.state.copyWith({
-        items: [...this.state.items, ...answer.items.filter((item) => !held.has(item.id))],
-        total: answer.total,
-        hasMore: answer.hasMore,
-        page: this.state.page + 1,
-        isLoadingMore: false,
-      });
-    } catch (error) {
-      if (!this.#isCurrent(generation)) return;
-      if (isInvalidFilters(error)) {
-        this.state = this.state.copyWith({ isLoadingMore: false });
-        await this.#handleInvalidFilters();
-        if (this.mounted) await this.load({ retriedInvalid: true });
-        return;
-      }
-      this.state = this.state.copyWith({ isLoadingMore: false, loadMoreFailed: true });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadNextPage();
   }
 
   /** After a failed further page: asks it again. */
   retryLoadMore(): void {
-    if (!this.state.loadMoreFailed) return;
-    this.state = this.state.copyWith({ loadMoreFailed: false });
-    void this.loadMore();
+    this.#pages.retryNextPage();
   }
 
   /** Pull to refresh: the list's first page, the boards, and the configuration when none is held. */
@@ -197,10 +158,6 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
       selection: this.state.selection.retainTags(known),
       invalidFilterNotice: this.state.invalidFilterNotice + 1,
     });
-  }
-
-  #isCurrent(generation: number): boolean {
-    return this.mounted && generation === this.#generation;
   }
 }
 

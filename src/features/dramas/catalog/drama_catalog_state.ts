@@ -1,40 +1,32 @@
 import type { LibraryDrama, RankingSummaryItem } from '#core/models/catalogue_models';
 import { DramaFilterSelection, type DramaFilterConfig } from '#core/models/filter_models';
+import { emptyPagedList, PagedListState, type PagedListChanges, type PagedListFields } from '#core/state';
 
 /** The list orders the catalogue offers. */
 export const catalogSorts = ['updated', 'newest', 'popularity'] as const;
 export type CatalogSort = (typeof catalogSorts)[number];
 
-export type DramaCatalogStateProps = Readonly<{
-  filterConfig: DramaFilterConfig | undefined;
-  filterLoading: boolean;
-  filterError: boolean;
-  selection: DramaFilterSelection;
-  sort: CatalogSort;
-  items: readonly LibraryDrama[];
-  total: number;
-  page: number;
-  hasMore: boolean;
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  loadMoreFailed: boolean;
-  errorMessage: string | undefined;
-  loaded: boolean;
-  rankings: readonly RankingSummaryItem[];
-  rankingsLoaded: boolean;
-  invalidFilterNotice: number;
-}>;
-
-export type DramaCatalogChanges = Partial<DramaCatalogStateProps> &
+export type DramaCatalogStateProps = PagedListFields<LibraryDrama> &
   Readonly<{
-    /** Drops the error message, whatever else is given. */
-    clearError?: boolean;
+    filterConfig: DramaFilterConfig | undefined;
+    filterLoading: boolean;
+    filterError: boolean;
+    selection: DramaFilterSelection;
+    sort: CatalogSort;
+    total: number;
+    hasMore: boolean;
+    rankings: readonly RankingSummaryItem[];
+    rankingsLoaded: boolean;
+    invalidFilterNotice: number;
   }>;
+
+export type DramaCatalogChanges = PagedListChanges<LibraryDrama> &
+  Partial<Omit<DramaCatalogStateProps, keyof PagedListFields<LibraryDrama>>>;
 
 const emptyNames = new Map<never, never>();
 
 /** The catalogue tab's data: the filters and sort in force, the list so far and the ranking boards. */
-export class DramaCatalogState {
+export class DramaCatalogState extends PagedListState<LibraryDrama> {
   /** The filter configuration last loaded. */
   declare readonly filterConfig: DramaFilterConfig | undefined;
   declare readonly filterLoading: boolean;
@@ -43,22 +35,9 @@ export class DramaCatalogState {
   /** The filters applied to the list. */
   declare readonly selection: DramaFilterSelection;
   declare readonly sort: CatalogSort;
-  /** The dramas loaded so far, in page order. */
-  declare readonly items: readonly LibraryDrama[];
   /** How many dramas match, as the last answer said. */
   declare readonly total: number;
-  /** The last page loaded; 0 before the first. */
-  declare readonly page: number;
   declare readonly hasMore: boolean;
-  /** A first-page load runs and the list may show its loading form. */
-  declare readonly isLoading: boolean;
-  declare readonly isLoadingMore: boolean;
-  /** The last further page failed; paging waits for a retry. */
-  declare readonly loadMoreFailed: boolean;
-  /** Why the last first-page load failed. */
-  declare readonly errorMessage: string | undefined;
-  /** A first-page load has succeeded at least once. */
-  declare readonly loaded: boolean;
   /** The ranking boards' summary. */
   declare readonly rankings: readonly RankingSummaryItem[];
   /** The summary request has ended, well or not. */
@@ -67,7 +46,7 @@ export class DramaCatalogState {
   declare readonly invalidFilterNotice: number;
 
   constructor(props: DramaCatalogStateProps) {
-    Object.assign(this, props);
+    super(props);
   }
 
   static readonly initial = new DramaCatalogState({
@@ -76,15 +55,9 @@ export class DramaCatalogState {
     filterError: false,
     selection: DramaFilterSelection.empty,
     sort: 'updated',
-    items: [],
+    ...emptyPagedList,
     total: 0,
-    page: 0,
     hasMore: false,
-    isLoading: false,
-    isLoadingMore: false,
-    loadMoreFailed: false,
-    errorMessage: undefined,
-    loaded: false,
     rankings: [],
     rankingsLoaded: false,
     invalidFilterNotice: 0,

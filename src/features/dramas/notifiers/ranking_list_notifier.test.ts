@@ -173,6 +173,23 @@ describe('first page', () => {
     expect(board().state).toMatchObject({ page: 1, isLoadingMore: false });
   });
 
+  it('asks no further page while a refresh of a filled board runs, then pages on from the new first page', async () => {
+    const refreshed = held<RankingPage>();
+    vi.spyOn(ApiService, 'getRanking')
+      .mockResolvedValueOnce(aBoardPage(1, 20, { snapshotId: 7001 }))
+      .mockReturnValueOnce(refreshed.promise)
+      .mockResolvedValueOnce(aBoardPage(21, 40, { snapshotId: 7101 }));
+    await board().load();
+    const refresh = board().load({ isRefresh: true });
+    await board().loadMore();
+    expect(asked()).toHaveLength(2);
+    refreshed.resolve(aBoardPage(1, 20, { snapshotId: 7101 }));
+    await refresh;
+    await board().loadMore();
+    expect(asked().at(-1)).toEqual([2, 20, 'hot', 7101]);
+    expect(ranks()).toHaveLength(40);
+  });
+
   it('drops a first page that answers after a newer one', async () => {
     const slow = held<RankingPage>();
     vi.spyOn(ApiService, 'getRanking')

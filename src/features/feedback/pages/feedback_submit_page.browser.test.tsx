@@ -17,6 +17,11 @@ vi.mock('#platform/image_picker', { spy: true });
 
 let container: ProviderContainer;
 const picture = (name: string) => ({ bytes: new Uint8Array([255, 216, 255, 217]), fileName: name });
+/** What the picker hands over when the user chose `names`, of which the first `kept` fit. */
+const chose = (names: readonly string[], kept = names.length) => ({
+  images: names.slice(0, kept).map(picture),
+  chosen: names.length,
+});
 
 beforeEach(async () => {
   vi.resetAllMocks();
@@ -62,17 +67,16 @@ describe('submitting feedback', () => {
 
   it('uploads each screenshot, scaled down, right after it is picked, and sends only the uploaded ones', async () => {
     const upload = held<string>();
-    vi.mocked(imagePicker.pickImage)
-      .mockResolvedValueOnce(picture('one.jpg'))
-      .mockResolvedValueOnce(picture('two.jpg'));
+    vi.mocked(imagePicker.pickImages)
+      .mockResolvedValueOnce(chose(['one.jpg']))
+      .mockResolvedValueOnce(chose(['two.jpg']));
     vi.mocked(libraryApi.uploadImageBytes).mockReturnValueOnce(upload.promise).mockResolvedValueOnce('');
     const { result } = await openSubmit();
     await page.getByRole('button', { name: 'Add a screenshot' }).click();
-    expect(imagePicker.pickImage).toHaveBeenCalledWith('gallery', {
-      maxWidth: 1920,
-      maxHeight: 1920,
-      quality: 0.85,
-    });
+    expect(imagePicker.pickImages).toHaveBeenCalledWith(
+      { maxWidth: 1920, maxHeight: 1920, quality: 0.85 },
+      4,
+    );
     await vi.waitFor(() =>
       expect(libraryApi.uploadImageBytes).toHaveBeenCalledWith(picture('one.jpg').bytes, 'one.jpg'),
     );
@@ -95,9 +99,7 @@ describe('submitting feedback', () => {
   });
 
   it('hides the add tile at four screenshots, and a removed one is not sent', async () => {
-    vi.mocked(imagePicker.pickImage).mockImplementation((_source, _options) =>
-      Promise.resolve(picture('p.jpg')),
-    );
+    vi.mocked(imagePicker.pickImages).mockImplementation(() => Promise.resolve(chose(['p.jpg'])));
     let n = 0;
     vi.mocked(libraryApi.uploadImageBytes).mockImplementation(() =>
       Promise.resolve(`https://img/u${++n}.jpg`),
@@ -111,6 +113,32 @@ describe('submitting feedback', () => {
     await submit().click();
     expect(await result).toBe(true);
     expect(vi.mocked(libraryApi.submitFeedback).mock.calls[0]?.[2]).toHaveLength(3);
+  });
+
+  it('keeps the first screenshots that fit of a larger choice, and says where the limit is', async () => {
+    vi.mocked(imagePicker.pickImages)
+      .mockResolvedValueOnce(chose(['held.jpg']))
+      .mockImplementationOnce((_options, limit) =>
+        Promise.resolve(chose(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg'], limit)),
+      );
+    vi.mocked(libraryApi.uploadImageBytes).mockImplementation((_bytes, name) =>
+      Promise.resolve(`https://img/${name}`),
+    );
+    await openSubmit();
+    await page.getByRole('button', { name: 'Add a screenshot' }).click();
+    await expect.element(page.getByText('1/4')).toBeVisible();
+    expect(page.getByText('Up to 4 images').query()).toBeNull();
+    await page.getByRole('button', { name: 'Add a screenshot' }).click();
+    expect(imagePicker.pickImages).toHaveBeenLastCalledWith(expect.anything(), 3);
+    await expect.element(page.getByText('Up to 4 images')).toBeVisible();
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-state="uploaded"]')).toHaveLength(4));
+    expect(page.getByRole('button', { name: 'Add a screenshot' }).query()).toBeNull();
+    expect(vi.mocked(libraryApi.uploadImageBytes).mock.calls.map(([, name]) => name)).toEqual([
+      'held.jpg',
+      '1.jpg',
+      '2.jpg',
+      '3.jpg',
+    ]);
   });
 
   it('keeps everything after a failed submission', async () => {

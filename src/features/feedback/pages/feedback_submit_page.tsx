@@ -55,6 +55,10 @@ export function FeedbackSubmitPage() {
     }
   };
 
+  const pickImages = async () => {
+    if ((await images.pick()) && mounted.current) qzSnackBar(l10n.feedbackImageLimit);
+  };
+
   return (
     <PageGradient>
       <div className={styles.page}>
@@ -87,7 +91,7 @@ export function FeedbackSubmitPage() {
             </p>
             <h2 className={styles.heading}>{l10n.feedbackScreenshotsHeading}</h2>
             <p className={styles.note}>{l10n.feedbackScreenshotsNote}</p>
-            <FeedbackImageStrip images={images} size={76} onAdd={() => void images.pick()} />
+            <FeedbackImageStrip images={images} size={76} onAdd={() => void pickImages()} />
             <div className={styles.submit}>
               <GradientButton
                 label={l10n.feedbackSubmit}

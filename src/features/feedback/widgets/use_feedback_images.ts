@@ -2,7 +2,7 @@
 // right after it is picked, so that sending carries only the addresses.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '#core/network/api_service';
-import { pickImage } from '#platform/image_picker';
+import { pickImages } from '#platform/image_picker';
 
 /** At most this many screenshots go with one message. */
 export const feedbackImageLimit = 4;
@@ -21,9 +21,14 @@ export interface FeedbackImages {
   readonly uploading: boolean;
   /** The uploaded images' addresses, in order; uploading and failed ones are left out. */
   readonly urls: readonly string[];
-  /** Picks one more screenshot, when the limit leaves a place for it. */
-  readonly pick: () => Promise<void>;
+  /**
+   * Picks screenshots into the free places; true when the limit kept some out (or left no place), so
+   * that the page can say so.
+   */
+  readonly pick: () => Promise<boolean>;
   readonly remove: (key: number) => void;
+  /** Drops every image, once they went out with a message. */
+  readonly clear: () => void;
 }
 
 const pickOptions = { maxWidth: 1920, maxHeight: 1920, quality: 0.85 };
@@ -48,24 +53,29 @@ export function useFeedbackImages(): FeedbackImages {
   }, []);
 
   const pick = useCallback(async () => {
-    if (images.length >= feedbackImageLimit) return;
-    const picked = await pickImage('gallery', pickOptions);
-    if (picked === undefined) return;
-    const key = nextKey.current++;
-    const preview = URL.createObjectURL(new Blob([picked.bytes], { type: 'image/jpeg' }));
-    previews.current.add(preview);
-    setImages((shown) => [...shown, { key, preview, url: undefined, failed: false }]);
-    ApiService.uploadImageBytes(picked.bytes, picked.fileName).then(
-      (url) => settle(key, url === '' ? undefined : url),
-      () => settle(key, undefined),
-    );
+    const free = feedbackImageLimit - images.length;
+    if (free <= 0) return true;
+    const { images: picked, chosen } = await pickImages(pickOptions, free);
+    for (const { bytes, fileName } of picked) {
+      const key = nextKey.current++;
+      const preview = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
+      previews.current.add(preview);
+      setImages((shown) => [...shown, { key, preview, url: undefined, failed: false }]);
+      ApiService.uploadImageBytes(bytes, fileName).then(
+        (url) => settle(key, url === '' ? undefined : url),
+        () => settle(key, undefined),
+      );
+    }
+    return chosen > free;
   }, [images.length, settle]);
 
   const remove = useCallback((key: number) => {
     setImages((shown) => shown.filter((image) => image.key !== key));
   }, []);
 
+  const clear = useCallback(() => setImages([]), []);
+
   const uploading = images.some((image) => image.url === undefined && !image.failed);
   const urls = images.flatMap((image) => (image.url === undefined ? [] : [image.url]));
-  return { images, uploading, urls, pick, remove };
+  return { images, uploading, urls, pick, remove, clear };
 }

@@ -1,6 +1,7 @@
 // Small line icons of the discovery pages (the channels' title cards, the catalogue's ranking boards),
-// drawn in the current text colour so that they need no icon font.
+// drawn in the current text colour on the 24 grid of every outline icon.
 import type { ReactNode } from 'react';
+import { OutlineSvg } from '#core/widgets/outline_svg';
 
 export type DiscoveryIconName =
   'star' | 'verified' | 'flame' | 'sparkle' | 'calendar' | 'film' | 'rocket' | 'ribbon';
@@ -48,19 +49,8 @@ const paths: Readonly<Record<DiscoveryIconName, ReactNode>> = {
 
 export function DiscoveryIcon({ name, size }: { readonly name: DiscoveryIconName; readonly size: string }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={size}
-      height={size}
-      fill="none"
-      stroke="currentColor"
-      strokeWidth="1.8"
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <OutlineSvg size={size} strokeWidth={1.8}>
       {paths[name]}
-    </svg>
+    </OutlineSvg>
   );
 }

@@ -2,12 +2,11 @@
 import { useEffect, useRef, type RefObject, type UIEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
+import { PagedListFooter } from '#core/widgets/paged_list_footer';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
-import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { DramaLibraryCardSkeleton } from '#features/dramas';
 import { editorPicksProvider } from '../editor_picks/editor_picks_notifier';
-import type { EditorPicksState } from '../editor_picks/editor_picks_state';
 import { PickCard } from '../editor_picks/pick_card';
 import { VirtualGrid } from '../channels/virtual_grid';
 import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
@@ -19,20 +18,6 @@ const nearEnd = 400;
 /** Design units: a column of the grid, and a cell: the 3:4 poster and two lines. */
 const columnWidth = (375 - 32 - 18) / 3;
 const cellHeight = (columnWidth * 4) / 3 + 46;
-
-function Footer({ state, onRetry }: { readonly state: EditorPicksState; readonly onRetry: () => void }) {
-  const l10n = useL10n();
-  let content = null;
-  if (state.isLoadingMore) content = <CircularProgress size={20} strokeWidth={2} />;
-  else if (state.loadMoreFailed) {
-    content = (
-      <button type="button" className={styles.textButton} onClick={onRetry}>
-        {l10n.channelsRetry}
-      </button>
-    );
-  } else if (!state.hasMore) content = <span className={styles.noMore}>{l10n.channelsNoMore}</span>;
-  return <div className={styles.footer}>{content}</div>;
-}
 
 function Picks({ scroller }: { readonly scroller: RefObject<HTMLDivElement | null> }) {
   const l10n = useL10n();
@@ -51,7 +36,12 @@ function Picks({ scroller }: { readonly scroller: RefObject<HTMLDivElement | nul
           columnGap={9}
           inset={16}
         />
-        <Footer state={state} onRetry={() => picks.retryLoadMore()} />
+        <PagedListFooter
+          state={state}
+          retryLabel={l10n.channelsRetry}
+          noMoreLabel={l10n.channelsNoMore}
+          onRetry={() => picks.retryLoadMore()}
+        />
       </>
     );
   }

@@ -8,23 +8,36 @@ import { ModalTitle } from '#core/router/modal_parts';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { notificationSource } from '../notification_routing';
 import { FilmStripIcon } from './inbox_icons';
+import { useSheetDrag } from './sheet_drag';
 import styles from './inbox_sheets.module.css';
 
+/** A sheet dragged by its top between three and nine tenths of the screen; its text scrolls below. */
 function SheetFrame({
   title,
   time,
+  initialExtent,
   children,
 }: {
   readonly title: string;
   readonly time: Date;
+  /** The share of the screen the sheet opens at. */
+  readonly initialExtent: number;
   readonly children: ReactNode;
 }) {
+  const { extent, sheetRef, onGripPointerDown } = useSheetDrag(initialExtent);
   return (
-    <section className={styles.sheet}>
-      <span className={styles.handle} aria-hidden="true" />
-      <ModalTitle className={styles.title}>{title}</ModalTitle>
-      <p className={styles.time}>{formatBeijingDateTime(time)}</p>
-      {children}
+    <section
+      ref={sheetRef}
+      className={styles.sheet}
+      style={{ height: `calc(${extent} * var(--navigator-height, 100dvh))` }}
+      data-extent={extent.toFixed(3)}
+    >
+      <div className={styles.grip} onPointerDown={onGripPointerDown}>
+        <span className={styles.handle} aria-hidden="true" />
+        <ModalTitle className={styles.title}>{title}</ModalTitle>
+        <p className={styles.time}>{formatBeijingDateTime(time)}</p>
+      </div>
+      <div className={styles.body}>{children}</div>
     </section>
   );
 }
@@ -44,7 +57,7 @@ function NotificationDetail({ notification }: { readonly notification: AppNotifi
   const source = notificationSource(l10n, notification);
   const { content, replyContent } = notification;
   return (
-    <SheetFrame title={notification.title} time={notification.createdAt}>
+    <SheetFrame title={notification.title} time={notification.createdAt} initialExtent={0.5}>
       {source !== undefined && (
         <p className={styles.chip}>
           <FilmStripIcon />
@@ -72,7 +85,7 @@ export function showNotificationDetail(router: Router, notification: AppNotifica
 export function showAnnouncementDetail(router: Router, announcement: SystemAnnouncement): void {
   void router.showModal(
     () => (
-      <SheetFrame title={announcement.title} time={announcement.createdAt}>
+      <SheetFrame title={announcement.title} time={announcement.createdAt} initialExtent={0.6}>
         {announcement.content !== undefined && announcement.content !== '' && (
           <p className={styles.text}>{announcement.content}</p>
         )}

@@ -2,6 +2,7 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { MyDrama } from '#core/models/library_models';
 import { useRouter } from '#core/router';
+import { fetchResumePosition } from '#core/services/episode_resume';
 import { useListen, useRead, useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { authProvider } from '#features/auth';
@@ -18,7 +19,7 @@ import {
   useOnFirstFrame,
 } from '#features/my_shelf';
 import { myDramasProvider } from '../notifiers/my_dramas_notifier';
-import { fetchResumePosition } from '../resume_position';
+
 import styles from './my_dramas_page.module.css';
 
 export interface MyDramasPageProps {

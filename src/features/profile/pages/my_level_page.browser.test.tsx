@@ -104,4 +104,63 @@ describe('the VIP level page', () => {
     await expect.element(page.getByTestId('growth-card')).toBeVisible();
     expect(ApiService.getLevelsConfig).toHaveBeenCalledTimes(2);
   });
+
+  it('cross-fades the whale and the badge over 220 ms when another level is picked', async () => {
+    await signIn();
+    await openPage();
+    await expect.element(page.getByTestId('level-standing')).toHaveTextContent('Current level');
+    const layers = (state: string) => [...document.querySelectorAll(`[data-crossfade="${state}"]`)];
+    expect(layers('leaving')).toHaveLength(0);
+
+    await userEvent.click(page.getByRole('button', { name: /^VIP1 / }));
+    // The old whale and badge stay in place while they fade out under the new ones.
+    expect(layers('leaving')).toHaveLength(2);
+    expect(layers('shown')).toHaveLength(2);
+    for (const layer of [...layers('leaving'), ...layers('shown')])
+      expect(getComputedStyle(layer).animationDuration).toBe('0.22s');
+    const shownNames = layers('shown').map((layer) => layer.querySelector('[aria-label], [alt]'));
+    expect(
+      shownNames.map((element) => element?.getAttribute('aria-label') ?? element?.getAttribute('alt')),
+    ).toEqual([expect.stringContaining('VIP1'), expect.stringContaining('VIP1')]);
+    await vi.waitFor(() => expect(layers('leaving')).toHaveLength(0));
+    expect(layers('shown')).toHaveLength(2);
+  });
+
+  it('draws the same 46 stars on every visit', async () => {
+    await signIn();
+    await openPage();
+    await expect.element(page.getByTestId('stage-stars')).toBeInTheDocument();
+    // A second visit, while the first page is still up: its sky must be the same one.
+    await openPage();
+    const skies = () => page.getByTestId('stage-stars').elements();
+    await vi.waitFor(() => expect(skies()).toHaveLength(2));
+    const [first, second] = skies().map((sky) =>
+      [...sky.children].map((star) => (star as HTMLElement).style.cssText),
+    );
+    expect(first).toHaveLength(46);
+    expect(new Set(first).size).toBe(46);
+    expect(second).toEqual(first);
+  });
+
+  it('lays a see-through white title bar over the stage, and the default bar over the other views', async () => {
+    vi.mocked(ApiService.getLevelsConfig).mockRejectedValueOnce(new ApiException(-2, 'offline'));
+    await signIn();
+    await openPage();
+    const bar = () => page.getByRole('banner').element();
+    const title = () => page.getByRole('heading', { name: 'My Level' }).element();
+    await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(getComputedStyle(bar()).position).not.toBe('absolute');
+    expect(getComputedStyle(title()).color).not.toBe('rgb(255, 255, 255)');
+
+    await userEvent.click(page.getByRole('button', { name: 'Retry' }));
+    await expect.element(page.getByTestId('growth-card')).toBeVisible();
+    expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(title()).color).toBe('rgb(255, 255, 255)');
+    // The stage starts at the page's top, behind the bar, and its first line just below the bar.
+    const stage = document.querySelector('section')!.getBoundingClientRect();
+    expect(stage.top).toBeCloseTo(bar().getBoundingClientRect().top, 0);
+    const honors = page.getByText('THE WHALE HONORS').element().getBoundingClientRect();
+    expect(honors.top).toBeGreaterThanOrEqual(bar().getBoundingClientRect().bottom);
+    expect(honors.top).toBeLessThan(bar().getBoundingClientRect().bottom + 12);
+  });
 });

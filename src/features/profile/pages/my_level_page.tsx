@@ -15,8 +15,10 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { levelRange, showsSupport, shownLevel, standingOf } from '../levels/level_maths';
+import { CrossFade } from '../levels/cross_fade';
 import { Benefits, CreamCard, GrowthCard, Journey, Showcase } from '../levels/level_sections';
 import styles from '../levels/my_level.module.css';
+import { StageStars } from '../levels/stage_stars';
 
 /** The user's VIP level, growth toward the next, and every level's benefits and threshold. */
 export function MyLevelPage() {
@@ -98,13 +100,18 @@ export function MyLevelPage() {
     body = (
       <div className={styles.content}>
         <section className={styles.stage}>
+          <StageStars />
           <p className={styles.honors}>{l10n.levelHonors}</p>
           <p className={styles.crowned}>{l10n.levelCrowned}</p>
           <p className={styles.stars}>{l10n.levelStars}</p>
           <span className={styles.glow}>
-            <LevelWhale key={`w${shown}`} level={shown} size={220} />
+            <CrossFade id={`w${shown}`}>
+              <LevelWhale level={shown} size={220} />
+            </CrossFade>
           </span>
-          <LevelBadge key={`l${shown}`} level={shown} height={64} />
+          <CrossFade id={`l${shown}`}>
+            <LevelBadge level={shown} height={64} />
+          </CrossFade>
           <span className={styles.statusPill} data-testid="level-standing">
             {pill}
           </span>
@@ -164,9 +171,11 @@ export function MyLevelPage() {
       </div>
     );
   }
+  // Over the content the bar is see-through, white on the dark stage that runs up behind it.
+  const overStage = user !== undefined && !loading && !loadError && config !== undefined;
   return (
     <div className={styles.page}>
-      <PageTitleBar title={l10n.levelTitle} />
+      <PageTitleBar title={l10n.levelTitle} className={overStage ? styles.barOverStage : undefined} />
       <div className={styles.body}>{body}</div>
     </div>
   );

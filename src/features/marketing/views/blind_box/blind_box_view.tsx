@@ -3,15 +3,14 @@
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
 import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkCard, MkCardHeader, MkTitleBlock } from '../../widgets/mk_ui/mk_cards';
+import { MkCard, MkCardHeader } from '../../widgets/mk_ui/mk_cards';
 import { MkIcon } from '../../widgets/mk_ui/mk_icons';
-import { MkPage } from '../../widgets/mk_ui/mk_page';
 import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
+import { MkCloud, MkHeart } from '../../widgets/mk_decor/mk_glyphs';
 import gift from '../../assets/gift.svg';
 import { ChancePill, Gap, Layer, LotteryButton, PrizeStrip, RecordsRow, Scene } from '../activity_parts';
+import { ActivityPage, SceneTitle, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
-import { TasksCard } from '../tasks/tasks_card';
 import { BlindBox } from './blind_box';
 
 const edge = 208;
@@ -23,14 +22,7 @@ export function BlindBoxView(view: ActivityViewProps) {
   const { images } = activity.config;
   const palette = MkPalette.of(activity);
   return (
-    <MkPage
-      palette={palette}
-      title={activity.title}
-      onBack={actions.onBack}
-      onRules={actions.onRules}
-      onRefresh={actions.onRefresh}
-      showFooter
-    >
+    <ActivityPage view={view} palette={palette} showFooter>
       <Scene height={286}>
         <Layer box={{ left: -80, top: 50, width: 240 }}>
           <MkCloud width={240} color={0x82ffffff} blur={10} />
@@ -47,31 +39,23 @@ export function BlindBoxView(view: ActivityViewProps) {
         <Layer box={{ right: 30, top: 6, width: 22 }}>
           <MkHeart size={22} color={0xffff8a7a} />
         </Layer>
-        {(
-          [
+        <Sparkles
+          spots={[
             [40, 114, 24, 'left'],
             [22, 66, 13, 'left'],
             [40, 116, 24, 'right'],
             [24, 178, 13, 'right'],
-          ] as const
-        ).map(([x, y, size, side]) => (
-          <Layer key={`${side}${y}`} box={{ [side]: x, top: y, width: size }}>
-            <MkSparkle size={size} />
-          </Layer>
-        ))}
+          ]}
+        />
         <Layer box={{ right: 14, top: -4, width: 170 }}>
           <MkArt url={images.get('character')} width={170} height={120} />
         </Layer>
-        <Layer box={{ left: 30, top: 4, right: 165 }}>
-          <MkTitleBlock
-            palette={palette}
-            title={activity.title}
-            subtitle={activity.subtitle}
-            swooshStyle="ring"
-            fontSize={30}
-            titleImageUrl={images.get('title')}
-          />
-        </Layer>
+        <SceneTitle
+          activity={activity}
+          palette={palette}
+          box={{ left: 30, top: 4, right: 165 }}
+          swooshStyle="ring"
+        />
         <Layer box={{ left: 18, top: 222, width: 76 }}>
           <MkArt url={images.get('decor')} asset={gift} width={60} height={60} />
         </Layer>
@@ -108,20 +92,16 @@ export function BlindBoxView(view: ActivityViewProps) {
           <Gap size={10} />
         </>
       )}
-      {detail.tasks.length > 0 && (
-        <>
-          <TasksCard
-            view={view}
-            palette={palette}
-            icon={<MkIcon name="bolt_rounded" size={22} color={argb(palette.strong)} />}
-            title={activity.config.text('tasksTitle') ?? l10n.viewTasksBox}
-            tasks={detail.tasks}
-            showProgress={false}
-          />
-          <Gap size={12} />
-        </>
-      )}
+      <TasksSection
+        view={view}
+        palette={palette}
+        icon={<MkIcon name="bolt_rounded" size={22} color={argb(palette.strong)} />}
+        title={activity.config.text('tasksTitle') ?? l10n.viewTasksBox}
+        tasks={detail.tasks}
+        showProgress={false}
+        gap={12}
+      />
       <RecordsRow view={view} palette={palette} box />
-    </MkPage>
+    </ActivityPage>
   );
 }

@@ -3,15 +3,14 @@
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
 import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkPage } from '../../widgets/mk_ui/mk_page';
 import { MkPalette } from '../../widgets/mk_ui/mk_palette';
 import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
 import { WhaleTailLogo } from '../../widgets/mk_decor/whale_glyphs';
 import gift from '../../assets/gift.svg';
 import giftGreen from '../../assets/ck_gift_green.svg';
 import { Gap, Layer, Notice, Scene } from '../activity_parts';
+import { ActivityPage, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
-import { TasksCard } from '../tasks/tasks_card';
 import { CheckinBoard } from './checkin_board';
 import { CheckinRecordsCard, CheckinStreakCard } from './checkin_cards';
 import styles from './checkin_view.module.css';
@@ -24,12 +23,9 @@ export function CheckinView(view: ActivityViewProps) {
   const titleImage = activity.config.images.get('title');
   const subtitle = activity.subtitle.trim();
   return (
-    <MkPage
+    <ActivityPage
+      view={view}
       palette={palette}
-      title={activity.title}
-      onBack={actions.onBack}
-      onRules={actions.onRules}
-      onRefresh={actions.onRefresh}
       rulesProminent
       bottomDecoration={<div className={styles.grass} />}
     >
@@ -115,19 +111,15 @@ export function CheckinView(view: ActivityViewProps) {
           <Gap size={13} />
         </>
       )}
-      {detail.tasks.length > 0 && (
-        <>
-          <TasksCard
-            view={view}
-            palette={palette}
-            icon={<MkArt asset={gift} width={20} height={20} />}
-            title={activity.config.text('tasksTitle') ?? l10n.viewTasksCheckin}
-            tasks={detail.tasks}
-            showProgress
-          />
-          <Gap size={13} />
-        </>
-      )}
+      <TasksSection
+        view={view}
+        palette={palette}
+        icon={<MkArt asset={gift} width={20} height={20} />}
+        title={activity.config.text('tasksTitle') ?? l10n.viewTasksCheckin}
+        tasks={detail.tasks}
+        showProgress
+        gap={13}
+      />
       {checkin !== undefined && (
         <CheckinRecordsCard
           palette={palette}
@@ -136,6 +128,6 @@ export function CheckinView(view: ActivityViewProps) {
         />
       )}
       <Gap size={10} />
-    </MkPage>
+    </ActivityPage>
   );
 }

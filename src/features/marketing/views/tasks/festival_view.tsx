@@ -7,15 +7,15 @@ import { MkCtaButton, MkRecordButton } from '../../widgets/mk_ui/mk_buttons';
 import { MkTitleBlock } from '../../widgets/mk_ui/mk_cards';
 import { mixArgb } from '../../widgets/mk_ui/mk_colors';
 import { MkIcon } from '../../widgets/mk_ui/mk_icons';
-import { MkPage } from '../../widgets/mk_ui/mk_page';
 import { MkPalette } from '../../widgets/mk_ui/mk_palette';
 import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
 import gift from '../../assets/gift.svg';
 import { Gap, Layer, Notice, Scene, belowNav } from '../activity_parts';
+import { ActivityPage, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
 import { FitLine } from '../fit_line';
 import { mkActivityTimeRange } from '../time_range';
-import { FeaturedTaskCard, TasksCard } from './tasks_card';
+import { FeaturedTaskCard } from './tasks_card';
 import styles from './festival_view.module.css';
 
 export function FestivalView(view: ActivityViewProps) {
@@ -30,14 +30,7 @@ export function FestivalView(view: ActivityViewProps) {
   const others = detail.tasks.filter((task) => task !== featured);
   const ink = argb(palette.ink);
   return (
-    <MkPage
-      palette={palette}
-      title={activity.title}
-      onBack={actions.onBack}
-      onRules={actions.onRules}
-      onRefresh={actions.onRefresh}
-      showFooter
-    >
+    <ActivityPage view={view} palette={palette} showFooter>
       <Scene height={261}>
         <div
           className={styles.backdrop}
@@ -68,12 +61,12 @@ export function FestivalView(view: ActivityViewProps) {
         </div>
         {background === undefined && (
           <>
-            <Layer box={{ left: 214, top: 4, width: 16 }}>
-              <MkSparkle size={16} />
-            </Layer>
-            <Layer box={{ left: 24, top: 150, width: 18 }}>
-              <MkSparkle size={18} />
-            </Layer>
+            <Sparkles
+              spots={[
+                [214, 4, 16, 'left'],
+                [24, 150, 18, 'left'],
+              ]}
+            />
             <Layer box={{ right: 26, top: 2, width: 20 }}>
               <MkHeart size={20} color={0xffff9ec4} rotation={0.25} />
             </Layer>
@@ -123,19 +116,15 @@ export function FestivalView(view: ActivityViewProps) {
           <Gap size={9} />
         </>
       )}
-      {others.length > 0 && (
-        <>
-          <TasksCard
-            view={view}
-            palette={palette}
-            icon={<MkIcon name="task_alt_rounded" size={20} color={ink} />}
-            title={activity.config.text('tasksTitle') ?? l10n.viewHolidayTasks}
-            tasks={others}
-            showProgress
-          />
-          <Gap size={16} />
-        </>
-      )}
+      <TasksSection
+        view={view}
+        palette={palette}
+        icon={<MkIcon name="task_alt_rounded" size={20} color={ink} />}
+        title={activity.config.text('tasksTitle') ?? l10n.viewHolidayTasks}
+        tasks={others}
+        showProgress
+        gap={16}
+      />
       {detail.tasks.length === 0 && <Notice text={l10n.actEnded} color={palette.inkMuted} />}
       <div className={styles.inset}>
         <MkRecordButton
@@ -145,26 +134,20 @@ export function FestivalView(view: ActivityViewProps) {
           onTap={() => void actions.onRecords('claims')}
         />
       </div>
-    </MkPage>
+    </ActivityPage>
   );
 }
 
 /** Any other template (in practice a LINK activity without a link): its title and a way in, if any. */
-export function GenericView({ detail, actions }: ActivityViewProps) {
+export function GenericView(view: ActivityViewProps) {
   const l10n = useL10n();
+  const { detail, actions } = view;
   const { activity } = detail;
   const palette = MkPalette.of(activity);
   const canOpen =
     activity.template === 'LINK' && activity.config.linkUrl !== undefined && actions.onOpenLink !== undefined;
   return (
-    <MkPage
-      palette={palette}
-      title={activity.title}
-      onBack={actions.onBack}
-      onRules={actions.onRules}
-      onRefresh={actions.onRefresh}
-      showFooter
-    >
+    <ActivityPage view={view} palette={palette} showFooter>
       <div style={{ height: belowNav(12) }} data-generic />
       <div className={styles.titleInset}>
         <MkTitleBlock
@@ -189,6 +172,6 @@ export function GenericView({ detail, actions }: ActivityViewProps) {
       ) : (
         <Notice text={l10n.viewUpdateApp} color={palette.inkSoft} />
       )}
-    </MkPage>
+    </ActivityPage>
   );
 }

@@ -2,14 +2,12 @@
 // the tasks that earn spins and the records.
 import { useL10n } from '#core/l10n/use_l10n';
 import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkTitleBlock } from '../../widgets/mk_ui/mk_cards';
-import { MkPage } from '../../widgets/mk_ui/mk_page';
 import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
+import { MkCloud, MkHeart } from '../../widgets/mk_decor/mk_glyphs';
 import gift from '../../assets/gift.svg';
 import { ChancePill, Gap, Layer, LotteryButton, RecordsRow, Scene } from '../activity_parts';
+import { ActivityPage, SceneTitle, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
-import { TasksCard } from '../tasks/tasks_card';
 import { LuckyWheel } from './lucky_wheel';
 
 const diameter = 286;
@@ -23,14 +21,7 @@ export function WheelView(view: ActivityViewProps) {
   const palette = MkPalette.of(activity);
   const wheelImage = images.get('wheel');
   return (
-    <MkPage
-      palette={palette}
-      title={activity.title}
-      onBack={actions.onBack}
-      onRules={actions.onRules}
-      onRefresh={actions.onRefresh}
-      showFooter
-    >
+    <ActivityPage view={view} palette={palette} showFooter>
       <Scene height={wheelTop + diameter - 2}>
         <Layer box={{ left: -70, top: 40, width: 230 }}>
           <MkCloud width={230} color={0x96ffffff} blur={10} />
@@ -44,32 +35,25 @@ export function WheelView(view: ActivityViewProps) {
         <Layer box={{ right: 20, top: 6, width: 22 }}>
           <MkHeart size={22} color={0xffff8a7a} rotation={0.3} />
         </Layer>
-        {(
-          [
+        <Sparkles
+          top={wheelTop}
+          spots={[
             [22, 56, 22, 'left'],
             [12, 158, 14, 'left'],
             [18, 30, 26, 'right'],
             [22, 104, 15, 'right'],
             [30, 186, 18, 'right'],
-          ] as const
-        ).map(([x, y, size, side]) => (
-          <Layer key={`${side}${y}`} box={{ [side]: x, top: wheelTop + y, width: size }}>
-            <MkSparkle size={size} />
-          </Layer>
-        ))}
+          ]}
+        />
         <Layer box={{ right: 8, top: -14, width: 162 }}>
           <MkArt url={images.get('character')} width={162} height={120} />
         </Layer>
-        <Layer box={{ left: 24, top: 4, right: 160 }}>
-          <MkTitleBlock
-            palette={palette}
-            title={activity.title}
-            subtitle={activity.subtitle}
-            swooshStyle="loop"
-            fontSize={30}
-            titleImageUrl={images.get('title')}
-          />
-        </Layer>
+        <SceneTitle
+          activity={activity}
+          palette={palette}
+          box={{ left: 24, top: 4, right: 160 }}
+          swooshStyle="loop"
+        />
         <Layer box={{ left: (375 - diameter) / 2, top: wheelTop, live: true }}>
           <LuckyWheel
             ref={wheelHandle}
@@ -96,20 +80,16 @@ export function WheelView(view: ActivityViewProps) {
       <Gap size={7} />
       <LotteryButton view={view} palette={palette} box={false} />
       <Gap size={14} />
-      {detail.tasks.length > 0 && (
-        <>
-          <TasksCard
-            view={view}
-            palette={palette}
-            icon={<MkArt asset={gift} width={22} height={22} />}
-            title={activity.config.text('tasksTitle') ?? l10n.viewTasksWheel}
-            tasks={detail.tasks}
-            showProgress={false}
-          />
-          <Gap size={14} />
-        </>
-      )}
+      <TasksSection
+        view={view}
+        palette={palette}
+        icon={<MkArt asset={gift} width={22} height={22} />}
+        title={activity.config.text('tasksTitle') ?? l10n.viewTasksWheel}
+        tasks={detail.tasks}
+        showProgress={false}
+        gap={14}
+      />
       <RecordsRow view={view} palette={palette} box={false} />
-    </MkPage>
+    </ActivityPage>
   );
 }

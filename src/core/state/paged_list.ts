@@ -1,0 +1,170 @@
+// A list loaded page by page inside a notifier's state: the first page (a load or a refresh) and the
+// pages after it, each held once.
+//
+// Late answers: every first-page load takes a new generation and voids the answers of every request
+// asked before it. No next page is asked while a first-page load runs (a refresh keeps `isLoading` off
+// over a filled list): it would belong to the refresh's generation, follow the old first page and land
+// after the new one, skipping or repeating items.
+
+/** The paging fields of a list's state. */
+export type PagedListFields<T> = Readonly<{
+  /** In page order, each key once. */
+  items: readonly T[];
+  /** The last page loaded; 0 before the first. */
+  page: number;
+  /** A first-page load runs and the list may show its loading form. */
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  /** The last next page failed; paging waits for a retry. */
+  loadMoreFailed: boolean;
+  /** Why the last first-page load failed. */
+  errorMessage: string | undefined;
+  /** A first page has arrived at least once. */
+  loaded: boolean;
+}>;
+
+/** A list before its first load. */
+export const emptyPagedList = {
+  items: [],
+  page: 0,
+  isLoading: false,
+  isLoadingMore: false,
+  loadMoreFailed: false,
+  errorMessage: undefined,
+  loaded: false,
+} as const satisfies PagedListFields<never>;
+
+export type PagedListChanges<T> = Partial<PagedListFields<T>> &
+  Readonly<{
+    /** Drops the error message, whatever else is given. */
+    clearError?: boolean;
+  }>;
+
+/** The paging fields a list's state class holds; the class adds its own and its `copyWith`. */
+export abstract class PagedListState<T> {
+  declare readonly items: readonly T[];
+  declare readonly page: number;
+  declare readonly isLoading: boolean;
+  declare readonly isLoadingMore: boolean;
+  declare readonly loadMoreFailed: boolean;
+  declare readonly errorMessage: string | undefined;
+  declare readonly loaded: boolean;
+
+  constructor(props: PagedListFields<T>) {
+    Object.assign(this, props);
+  }
+
+  /** A next page can be asked for. */
+  abstract readonly hasMore: boolean;
+}
+
+type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
+
+export type PagedListOptions<
+  T,
+  A extends { readonly items: readonly T[] },
+  S extends PagedState<T, S>,
+> = Readonly<{
+  /** The notifier's state, and the setter that replaces it. */
+  read: () => S;
+  write: (next: S) => void;
+  /** The notifier is not disposed: answers after that change nothing. */
+  mounted: () => boolean;
+  fetchPage: (page: number) => Promise<A>;
+  /** What makes two items the same, so that a next page never lists one twice. */
+  keyOf: (item: T) => unknown;
+  /** What the list keeps of an answer besides its items (a total, whether more can come); `state` holds the items already. */
+  withAnswer?: (state: S, answer: A, page: number) => S;
+  /** The error message of a failed first page. */
+  failedMessage: () => string;
+  /**
+   * A failure the list knows a way out of: resolves true once it has taken it, so that the failure is not
+   * shown. `stillCurrent` tells whether the load that failed is still the latest.
+   */
+  recoverFirstPage?: (error: unknown, stillCurrent: () => boolean) => Promise<boolean>;
+  recoverNextPage?: (error: unknown) => Promise<boolean>;
+}>;
+
+export class PagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
+  readonly #options: PagedListOptions<T, A, S>;
+  #generation = 0;
+  /** A first-page load (or the recovery after one) runs. */
+  #firstPageRunning = false;
+
+  constructor(options: PagedListOptions<T, A, S>) {
+    this.#options = options;
+  }
+
+  /** Loads the first page afresh; a refresh of a filled list keeps it on screen meanwhile. Never throws. */
+  async loadFirstPage({
+    isRefresh = false,
+    mayRecover = true,
+  }: Readonly<{ isRefresh?: boolean; mayRecover?: boolean }> = {}): Promise<void> {
+    const { fetchPage, failedMessage, recoverFirstPage } = this.#options;
+    const generation = ++this.#generation;
+    this.#firstPageRunning = true;
+    this.#change({
+      isLoading: isRefresh ? this.#state.items.length === 0 : true,
+      isLoadingMore: false,
+      loadMoreFailed: false,
+      clearError: true,
+    });
+    try {
+      const answer = await fetchPage(1);
+      if (!this.#isCurrent(generation)) return;
+      this.#take(answer, 1, { items: answer.items, page: 1, isLoading: false, loaded: true });
+    } catch (error) {
+      if (!this.#isCurrent(generation)) return;
+      const stillCurrent = () => this.#isCurrent(generation);
+      if (mayRecover && recoverFirstPage && (await recoverFirstPage(error, stillCurrent))) return;
+      this.#change({ isLoading: false, errorMessage: failedMessage() });
+    } finally {
+      if (generation === this.#generation) this.#firstPageRunning = false;
+    }
+  }
+
+  /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
+  async loadNextPage(): Promise<void> {
+    const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
+    if (isLoading || isLoadingMore || loadMoreFailed || !hasMore || this.#firstPageRunning) return;
+    const { fetchPage, keyOf, recoverNextPage } = this.#options;
+    const generation = this.#generation;
+    const page = held + 1;
+    this.#change({ isLoadingMore: true });
+    try {
+      const answer = await fetchPage(page);
+      if (!this.#isCurrent(generation)) return;
+      const listed = new Set(this.#state.items.map(keyOf));
+      const fresh = answer.items.filter((item) => !listed.has(keyOf(item)));
+      this.#take(answer, page, { items: [...this.#state.items, ...fresh], page, isLoadingMore: false });
+    } catch (error) {
+      if (!this.#isCurrent(generation)) return;
+      if (recoverNextPage && (await recoverNextPage(error))) return;
+      this.#change({ isLoadingMore: false, loadMoreFailed: true });
+    }
+  }
+
+  /** After a failed next page: asks it again. */
+  retryNextPage(): void {
+    if (!this.#state.loadMoreFailed) return;
+    this.#change({ loadMoreFailed: false });
+    void this.loadNextPage();
+  }
+
+  get #state(): S {
+    return this.#options.read();
+  }
+
+  #change(changes: PagedListChanges<T>): void {
+    this.#options.write(this.#state.copyWith(changes));
+  }
+
+  #take(answer: A, page: number, changes: PagedListChanges<T>): void {
+    const next = this.#state.copyWith(changes);
+    this.#options.write(this.#options.withAnswer?.(next, answer, page) ?? next);
+  }
+
+  #isCurrent(generation: number): boolean {
+    return this.#options.mounted() && generation === this.#generation;
+  }
+}

@@ -1,0 +1,151 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useL10n } from '#core/l10n/use_l10n';
+import type { CreatorPost } from '#core/models/people_models';
+import { useRouter } from '#core/router';
+import { PullToRefresh } from '#core/widgets/pull_to_refresh';
+import { EmptyState, GradientButton } from '#core/widgets/ui_kit';
+import {
+  ArticleIcon,
+  CloudOffIcon,
+  EditIcon,
+  ForumSpinner,
+  forumReport,
+  useForumView,
+} from '#features/forum';
+import { showCreatorPostComments } from '../comments/creator_post_comments_sheet';
+import { CreatorPostCard } from './creator_post_card';
+import {
+  deleteOwnPost,
+  openComposePost,
+  togglePostLike,
+  type CreatorPostsView,
+} from './creator_post_actions';
+import { replacePost, type PostsUpdate } from './creator_post_list';
+import styles from './creator_posts.module.css';
+
+export interface CreatorPostsTabProps {
+  readonly creatorId: number;
+  /** The creator's own page: "New post" and "Delete" instead of "Report". */
+  readonly isOwner: boolean;
+  readonly posts: readonly CreatorPost[];
+  readonly hasMore: boolean;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  /** Page 1 again, after a failure with nothing held. */
+  readonly onRetry: () => void;
+  readonly onLoadMore: () => void;
+  /** Page 1 and the profile again, after a post was published (and on pull-to-refresh). */
+  readonly onReload: () => Promise<void>;
+  readonly onPostsChange: (update: PostsUpdate) => void;
+  /** True when signed in; otherwise the host has sent the viewer to sign in. */
+  readonly requireSignIn: () => boolean;
+  readonly showMessage: (text: string) => void;
+}
+
+/** How close to the end of the list the next page is asked for. */
+const loadMoreDistance = 400;
+
+/** The posts tab of an author page; the host holds the posts and their paging. */
+export function CreatorPostsTab(props: CreatorPostsTabProps) {
+  const { creatorId, isOwner, posts, hasMore, loading, failed, onRetry, onLoadMore, onReload } = props;
+  const l10n = useL10n();
+  const router = useRouter();
+  const forumView = useForumView();
+  const mounted = useMountedRef();
+  // The actions read the host's latest posts and callbacks after their waits.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const returnPath = `/author/${creatorId}`;
+
+  const view = useMemo<CreatorPostsView>(
+    () => ({
+      router,
+      l10n,
+      isMounted: () => mounted.current,
+      posts: () => latest.current.posts,
+      changePosts: (update) => latest.current.onPostsChange(update),
+      requireSignIn: () => latest.current.requireSignIn(),
+      showMessage: (text) => latest.current.showMessage(text),
+      reload: () => latest.current.onReload(),
+    }),
+    [router, l10n, mounted],
+  );
+
+  const onLike = useCallback((post: CreatorPost) => void togglePostLike(view, post.id), [view]);
+  const onDelete = useCallback((post: CreatorPost) => void deleteOwnPost(view, post.id), [view]);
+  const onReport = useCallback(
+    (post: CreatorPost) => void forumReport(forumView, 'CREATOR_POST', post.id, returnPath),
+    [forumView, returnPath],
+  );
+  const onComments = useCallback(
+    (post: CreatorPost) =>
+      void showCreatorPostComments(router, {
+        postId: post.id,
+        initialCount: post.commentCount,
+        returnPath,
+        // The card follows the sheet's count while it is open.
+        onCountChanged: (count) => {
+          if (mounted.current)
+            view.changePosts(replacePost(post.id, (held) => held.copyWith({ commentCount: count })));
+        },
+      }),
+    [router, returnPath, mounted, view],
+  );
+
+  const onScroll = (area: HTMLDivElement) => {
+    if (!hasMore || loading) return;
+    if (area.scrollHeight - area.scrollTop - area.clientHeight < loadMoreDistance) onLoadMore();
+  };
+
+  return (
+    <div className={styles.tab}>
+      {isOwner && (
+        <div className={styles.newPost}>
+          <GradientButton
+            label={l10n.creatorPostsNewPost}
+            icon={<EditIcon />}
+            onTap={() => void openComposePost(view)}
+          />
+        </div>
+      )}
+      <div className={styles.listArea}>
+        <PullToRefresh onRefresh={onReload} onScroll={onScroll}>
+          {posts.length > 0 ? (
+            <div className={styles.list}>
+              {posts.map((post) => (
+                <CreatorPostCard
+                  key={post.id}
+                  post={post}
+                  isOwner={isOwner}
+                  onLike={onLike}
+                  onComments={onComments}
+                  onReport={onReport}
+                  onDelete={onDelete}
+                />
+              ))}
+              <div className={styles.footer}>
+                {loading ? <ForumSpinner small /> : !hasMore && l10n.creatorPostsNoMore}
+              </div>
+            </div>
+          ) : loading ? (
+            <div className={styles.center}>
+              <ForumSpinner />
+            </div>
+          ) : failed ? (
+            <EmptyState
+              icon={<CloudOffIcon />}
+              title={l10n.creatorPostsLoadFailed}
+              actionLabel={l10n.creatorPostsRetry}
+              onAction={onRetry}
+            />
+          ) : (
+            <EmptyState icon={<ArticleIcon />} title={l10n.creatorPostsEmpty} />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
