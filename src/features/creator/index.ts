@@ -8,4 +8,3 @@ export const CreatorPostComposePage = lazyPage(
   'CreatorPostComposePage',
 );
 export { CreatorPostsTab, type CreatorPostsTabProps } from './posts/creator_posts_tab';
-export { seededRandom } from './ranking/seeded_random';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { seededRandom } from './seeded_random';
+import { seededRandom } from '#core/utils/seeded_random';
 
 interface Dot {
   readonly x: number;

@@ -1,6 +1,6 @@
 import { memo, type CSSProperties } from 'react';
 import { du } from '#core/theme/design_unit';
-import { seededRandom } from '#features/creator';
+import { seededRandom } from '#core/utils/seeded_random';
 import styles from './stage_stars.module.css';
 
 const starSeed = 7;
