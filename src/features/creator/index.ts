@@ -7,4 +7,3 @@ export const CreatorPostComposePage = lazyPage(
   () => import('./pages/creator_post_compose_page'),
   'CreatorPostComposePage',
 );
-export { CreatorPostsTab, type CreatorPostsTabProps } from './posts/creator_posts_tab';
