@@ -26,15 +26,21 @@ const upload = () => {
   return answer.promise;
 };
 let picks = 0;
+/** What the chooser gives when the user chooses `count` pictures (it reads no more than asked). */
+const chosen = (count: number, limit = count): imagePicker.PickedImages => ({
+  images: Array.from({ length: Math.min(count, limit) }, () => {
+    picks += 1;
+    return { bytes: new Uint8Array([picks]), fileName: `photo${picks}.jpg` };
+  }),
+  chosen: count,
+});
 
 beforeEach(() => {
   vi.resetAllMocks();
   uploads = [];
   picks = 0;
-  vi.mocked(imagePicker.pickImage).mockImplementation(() => {
-    picks += 1;
-    return Promise.resolve({ bytes: new Uint8Array([picks]), fileName: `photo${picks}.jpg` });
-  });
+  // One picture a pick unless a test chooses several.
+  vi.mocked(imagePicker.pickImages).mockImplementation(() => Promise.resolve(chosen(1)));
   vi.mocked(ApiService.uploadImageBytes).mockImplementation(upload);
 });
 
@@ -123,11 +129,10 @@ describe('pictures', () => {
       ['photo2.jpg', undefined],
       ['photo3.jpg', undefined],
     ]);
-    expect(imagePicker.pickImage).toHaveBeenCalledWith('gallery', {
-      maxWidth: 1920,
-      maxHeight: 1920,
-      quality: 0.85,
-    });
+    // Each pick asks for no more than the places left.
+    expect(vi.mocked(imagePicker.pickImages).mock.calls).toEqual(
+      [9, 8, 7].map((room) => [{ maxWidth: 1920, maxHeight: 1920, quality: 0.85 }, room]),
+    );
     await expect.element(page.getByRole('status', { name: 'Uploading picture 3' })).toBeVisible();
 
     await userEvent.click(publishButton());
@@ -184,8 +189,24 @@ describe('pictures', () => {
     expect(tiles().all()).toHaveLength(9);
   });
 
+  it('takes several pictures from one pick, as many as there are places, and says when some were left out', async () => {
+    vi.mocked(imagePicker.pickImages)
+      .mockImplementationOnce((_, limit) => Promise.resolve(chosen(7, limit)))
+      .mockImplementationOnce((_, limit) => Promise.resolve(chosen(5, limit)));
+    await openComposer();
+    await addPictures(1);
+    await vi.waitFor(() => expect(ApiService.uploadImageBytes).toHaveBeenCalledTimes(7));
+    expect(qzSnackBar).not.toHaveBeenCalled();
+    await addPictures(1);
+    await expect.element(addTile()).not.toBeInTheDocument();
+    expect(tiles().all()).toHaveLength(9);
+    expect(ApiService.uploadImageBytes).toHaveBeenCalledTimes(9);
+    expect(vi.mocked(imagePicker.pickImages).mock.calls.map(([, limit]) => limit)).toEqual([9, 2]);
+    expect(qzSnackBar).toHaveBeenCalledExactlyOnceWith('Up to 9 images');
+  });
+
   it('picks nothing when the picker gives nothing', async () => {
-    vi.mocked(imagePicker.pickImage).mockResolvedValue(undefined);
+    vi.mocked(imagePicker.pickImages).mockResolvedValue({ images: [], chosen: 0 });
     await openComposer();
     await addPictures(1);
     expect(ApiService.uploadImageBytes).not.toHaveBeenCalled();

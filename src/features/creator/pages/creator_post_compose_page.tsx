@@ -7,16 +7,17 @@ import { useRouter } from '#core/router';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { ForumSpinner } from '#features/forum';
+import { pickImages } from '#platform/image_picker';
 import { ComposeImageGrid } from '../compose/creator_compose_image_grid';
 import {
   canPublish,
+  composePickOptions,
   fitPicked,
   maxPostImages,
   maxPostLength,
   publishPayload,
   publishRefusal,
 } from '../compose/creator_compose_rules';
-import { pickComposeImages } from '../compose/pick_compose_images';
 import { useComposeImages } from '../compose/use_compose_images';
 import styles from '../compose/creator_compose.module.css';
 
@@ -29,16 +30,17 @@ export function CreatorPostComposePage() {
   const [submitting, setSubmitting] = useState(false);
   const pictures = useComposeImages();
 
-  const pickImages = async () => {
-    const held = pictures.current().length;
-    if (held >= maxPostImages) {
+  const addPictures = async () => {
+    const room = maxPostImages - pictures.current().length;
+    if (room <= 0) {
       qzSnackBar(l10n.creatorComposeMaxImages);
       return;
     }
-    const picked = await pickComposeImages();
-    if (picked.length === 0 || !mounted.current) return;
-    const { kept, overflow } = fitPicked(held, picked);
-    if (overflow) qzSnackBar(l10n.creatorComposeMaxImages);
+    const picked = await pickImages(composePickOptions, room);
+    if (picked.images.length === 0 || !mounted.current) return;
+    // Pictures may have been removed or added while the chooser was open.
+    const { kept, overflow } = fitPicked(pictures.current().length, picked.images);
+    if (overflow || picked.chosen > room) qzSnackBar(l10n.creatorComposeMaxImages);
     for (const image of kept) pictures.add(image);
   };
 
@@ -99,7 +101,7 @@ export function CreatorPostComposePage() {
         <ComposeImageGrid
           images={pictures.images}
           submitting={submitting}
-          onAdd={() => void pickImages()}
+          onAdd={() => void addPictures()}
           onRemove={pictures.remove}
         />
       </div>
