@@ -25,9 +25,20 @@ test('the feedback list pages on, and marking all read clears the dot here and o
   await expect(page.getByRole('button', { name: 'Mark all read' })).toHaveCount(0);
   await expect.poll(async () => askedFor(await stage.requests(), '/api/feedbacks/read-all')).toBe(1);
 
-  await page.getByRole('button', { name: /Feedback 26:/ }).scrollIntoViewIfNeeded();
-  await expect(page.getByRole('button', { name: /Feedback 6:/ })).toBeAttached();
+  // Only the cards near the view are drawn: scrolling to the end draws the last ones and asks for the
+  // next page, until the third one is in.
+  await expect(async () => {
+    await page.locator('[data-index]').first().evaluate(scrollToEnd);
+    await expect(page.getByRole('button', { name: /Feedback 6:/ })).toBeAttached({ timeout: 500 });
+  }).toPass();
 });
+
+/** Scrolls the list that `row` stands in to its end. */
+function scrollToEnd(row: Element) {
+  let area = row.parentElement;
+  while (area !== null && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+  area?.scrollTo({ top: area.scrollHeight });
+}
 
 /** From the list to a filled submission form with one uploaded screenshot, not yet submitted. */
 async function writeFeedback(page: Page, content: string, type?: string) {

@@ -92,8 +92,8 @@ test('from the Me tab: the reports paged, the VIP level, and a creator applicati
   await expect(page.getByText('Content no longer visible').first()).toBeVisible();
   await expect(page.getByText('Rejected').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('my-reports.png') });
-  // The next page comes as the list nears its end.
-  await page.getByText('夜色港湾 15', { exact: true }).scrollIntoViewIfNeeded();
+  // The next page comes as the list nears its end; only the cards near the view are drawn.
+  await page.getByTestId('reports-scroller').hover();
   await page.mouse.wheel(0, 4000);
   await expect
     .poll(async () => (await stage.requests()).filter((r) => r.path === '/api/reports/my').length)

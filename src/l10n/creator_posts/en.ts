@@ -5,7 +5,6 @@ export const creatorPostsEn: CreatorPostsMessages = {
   creatorPostsEmpty: 'No posts yet',
   creatorPostsLoadFailed: 'Load failed',
   creatorPostsRetry: 'Retry',
-  creatorPostsNoMore: 'No more',
   creatorPostsReport: 'Report',
   creatorPostsComments: 'Comments',
   creatorPostsLike: 'Like',

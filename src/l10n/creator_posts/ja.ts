@@ -5,7 +5,6 @@ export const creatorPostsJa: CreatorPostsMessages = {
   creatorPostsEmpty: '投稿はまだありません',
   creatorPostsLoadFailed: '読み込みに失敗しました',
   creatorPostsRetry: '再試行',
-  creatorPostsNoMore: 'これ以上ありません',
   creatorPostsReport: '通報',
   creatorPostsComments: 'コメント',
   creatorPostsLike: 'いいね',

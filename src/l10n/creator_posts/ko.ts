@@ -5,7 +5,6 @@ export const creatorPostsKo: CreatorPostsMessages = {
   creatorPostsEmpty: '아직 소식이 없어요',
   creatorPostsLoadFailed: '불러오지 못했어요',
   creatorPostsRetry: '다시 시도',
-  creatorPostsNoMore: '더 이상 없어요',
   creatorPostsReport: '신고',
   creatorPostsComments: '댓글',
   creatorPostsLike: '좋아요',

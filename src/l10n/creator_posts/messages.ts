@@ -5,7 +5,6 @@ export interface CreatorPostsMessages {
   readonly creatorPostsEmpty: string;
   readonly creatorPostsLoadFailed: string;
   readonly creatorPostsRetry: string;
-  readonly creatorPostsNoMore: string;
   readonly creatorPostsReport: string;
   readonly creatorPostsComments: string;
   readonly creatorPostsLike: string;

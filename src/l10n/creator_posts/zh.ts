@@ -5,7 +5,6 @@ export const creatorPostsZh: CreatorPostsMessages = {
   creatorPostsEmpty: '还没有动态',
   creatorPostsLoadFailed: '加载失败',
   creatorPostsRetry: '重试',
-  creatorPostsNoMore: '没有更多了',
   creatorPostsReport: '举报',
   creatorPostsComments: '评论',
   creatorPostsLike: '赞',

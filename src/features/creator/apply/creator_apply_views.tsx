@@ -4,13 +4,14 @@ import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { JsonObject } from '#core/models/json_read';
 import { GradientButton, SoftButton } from '#core/widgets/ui_kit';
+import { CheckCircleIcon, HourglassIcon, LockIcon, WarningIcon } from './creator_apply_icons';
 import { typeLabel } from './creator_apply_rules';
 import styles from './creator_apply.module.css';
 
-function Centred({ icon, title, children }: { icon: string; title: string; children?: ReactNode }) {
+function Centred({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
   return (
     <div className={styles.centred}>
-      <span className={styles.bigIcon} aria-hidden="true">
+      <span className={styles.bigIcon} data-testid="notice-icon">
         {icon}
       </span>
       <p className={styles.centredTitle}>{title}</p>
@@ -22,7 +23,7 @@ function Centred({ icon, title, children }: { icon: string; title: string; child
 export function CreatorSignInPrompt({ onLogin }: { readonly onLogin: () => void }) {
   const l10n = useL10n();
   return (
-    <Centred icon="🔒" title={l10n.creatorApplySignIn}>
+    <Centred icon={<LockIcon />} title={l10n.creatorApplySignIn}>
       <div className={styles.centredAction}>
         <GradientButton label={l10n.creatorApplyGoToLogin} onTap={onLogin} />
       </div>
@@ -33,7 +34,7 @@ export function CreatorSignInPrompt({ onLogin }: { readonly onLogin: () => void 
 export function CreatorLoadError({ onRetry }: { readonly onRetry: () => void }) {
   const l10n = useL10n();
   return (
-    <Centred icon="⚠️" title={l10n.profileLoadFailed}>
+    <Centred icon={<WarningIcon />} title={l10n.profileLoadFailed}>
       <SoftButton label={l10n.profileRetry} height={40} onTap={onRetry} />
     </Centred>
   );
@@ -42,7 +43,7 @@ export function CreatorLoadError({ onRetry }: { readonly onRetry: () => void }) 
 export function AlreadyCreator() {
   const l10n = useL10n();
   return (
-    <Centred icon="✅" title={l10n.creatorApplyAlready}>
+    <Centred icon={<CheckCircleIcon />} title={l10n.creatorApplyAlready}>
       <p className={styles.centredText}>{l10n.creatorApplyAlreadyDetail}</p>
     </Centred>
   );
@@ -54,7 +55,7 @@ export function PendingApplication({ application }: { readonly application: Json
   const l10n = useL10n();
   const note = textOr(application.note, '').trim();
   return (
-    <Centred icon="⏳" title={l10n.creatorApplyUnderReview}>
+    <Centred icon={<HourglassIcon />} title={l10n.creatorApplyUnderReview}>
       <p className={styles.centredText}>{l10n.creatorApplyUnderReviewDetail}</p>
       <div className={styles.card}>
         <p className={styles.cardLine}>

@@ -12,6 +12,7 @@ import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
+import { ListEndFooter } from '#features/profile';
 import { CloseIcon, ForumSpinner, forumReport, loginPathFor, useForumView } from '#features/forum';
 import { CreatorCommentRow } from './creator_comment_row';
 import {
@@ -185,9 +186,7 @@ function CreatorPostCommentsSheet({
               />
             ))}
           </ul>
-          <div className={styles.footer}>
-            {state.loading ? <ForumSpinner small /> : !state.hasMore && l10n.creatorPostsNoMore}
-          </div>
+          <ListEndFooter loading={state.loading} hasMore={state.hasMore} />
         </>
       );
     }

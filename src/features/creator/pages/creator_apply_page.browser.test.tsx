@@ -103,6 +103,25 @@ describe('the creator application', () => {
     }
   });
 
+  it.each<[string, JsonObject | 'signed out' | 'failed', string]>([
+    ['the sign-in prompt', 'signed out', 'Sign in to apply as a creator'],
+    ['the failed load', 'failed', 'Load failed'],
+    ['the creator notice', { isCreator: true, application: null }, 'You Are Already a Creator'],
+    ['the review notice', { isCreator: false, application: { status: 'PENDING' } }, 'Under Review'],
+  ])('draws the icon of %s as an inline picture, not a character', async (_, state, title) => {
+    if (state === 'failed')
+      vi.mocked(ApiService.getMyCreatorApplication).mockRejectedValueOnce(new ApiException(-2, 'offline'));
+    else if (state !== 'signed out') vi.mocked(ApiService.getMyCreatorApplication).mockResolvedValue(state);
+    if (state !== 'signed out') await signIn();
+    await openPage();
+    await expect.element(page.getByText(title, { exact: true })).toBeVisible();
+    const icon = page.getByTestId('notice-icon').element();
+    expect(icon.textContent).toBe('');
+    const picture = icon.querySelector('svg')!;
+    expect(picture.getAttribute('aria-hidden')).toBe('true');
+    expect(picture.getBoundingClientRect().width).toBeCloseTo(56 * (390 / 375), 0);
+  });
+
   it('shows a failed load with a retry', async () => {
     vi.mocked(ApiService.getMyCreatorApplication).mockRejectedValueOnce(new ApiException(-2, 'offline'));
     await signIn();

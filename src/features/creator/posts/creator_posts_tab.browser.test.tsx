@@ -246,7 +246,8 @@ describe('the list', () => {
     { case: 'empty', state: {}, shows: 'No posts yet' },
   ])('without posts shows the $case state', async ({ state, shows }) => {
     await showTab({ posts: [], ...state });
-    if (shows === null) await expect.element(page.getByRole('progressbar')).toBeVisible();
+    if (shows === null)
+      await vi.waitFor(() => expect(document.querySelector('[data-progress="circular"]')).not.toBeNull());
     else await expect.element(page.getByText(shows)).toBeVisible();
   });
 

@@ -3,16 +3,10 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPost } from '#core/models/people_models';
 import { useRouter } from '#core/router';
-import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, GradientButton } from '#core/widgets/ui_kit';
-import {
-  ArticleIcon,
-  CloudOffIcon,
-  EditIcon,
-  ForumSpinner,
-  forumReport,
-  useForumView,
-} from '#features/forum';
+import { ArticleIcon, CloudOffIcon, EditIcon, forumReport, useForumView } from '#features/forum';
+import { ListEndFooter } from '#features/profile';
+import { TabScrollArea, TabSpinner } from '../author/tab_scroll_area';
 import { showCreatorPostComments } from '../comments/creator_post_comments_sheet';
 import { CreatorPostCard } from './creator_post_card';
 import {
@@ -42,9 +36,6 @@ export interface CreatorPostsTabProps {
   readonly requireSignIn: () => boolean;
   readonly showMessage: (text: string) => void;
 }
-
-/** How close to the end of the list the next page is asked for. */
-const loadMoreDistance = 400;
 
 /** The posts tab of an author page; the host holds the posts and their paging. */
 export function CreatorPostsTab(props: CreatorPostsTabProps) {
@@ -95,13 +86,10 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
     [router, returnPath, mounted, view],
   );
 
-  const onScroll = (area: HTMLDivElement) => {
-    if (!hasMore || loading) return;
-    if (area.scrollHeight - area.scrollTop - area.clientHeight < loadMoreDistance) onLoadMore();
-  };
-
+  // The author page scrolls the pane's first element under its collapsing header, so the owner's
+  // button scrolls with the list rather than standing above it.
   return (
-    <div className={styles.tab}>
+    <TabScrollArea onRefresh={onReload} onLoadMore={hasMore && !loading ? onLoadMore : undefined}>
       {isOwner && (
         <div className={styles.newPost}>
           <GradientButton
@@ -111,41 +99,33 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
           />
         </div>
       )}
-      <div className={styles.listArea}>
-        <PullToRefresh onRefresh={onReload} onScroll={onScroll}>
-          {posts.length > 0 ? (
-            <div className={styles.list}>
-              {posts.map((post) => (
-                <CreatorPostCard
-                  key={post.id}
-                  post={post}
-                  isOwner={isOwner}
-                  onLike={onLike}
-                  onComments={onComments}
-                  onReport={onReport}
-                  onDelete={onDelete}
-                />
-              ))}
-              <div className={styles.footer}>
-                {loading ? <ForumSpinner small /> : !hasMore && l10n.creatorPostsNoMore}
-              </div>
-            </div>
-          ) : loading ? (
-            <div className={styles.center}>
-              <ForumSpinner />
-            </div>
-          ) : failed ? (
-            <EmptyState
-              icon={<CloudOffIcon />}
-              title={l10n.creatorPostsLoadFailed}
-              actionLabel={l10n.creatorPostsRetry}
-              onAction={onRetry}
+      {posts.length > 0 ? (
+        <div>
+          {posts.map((post) => (
+            <CreatorPostCard
+              key={post.id}
+              post={post}
+              isOwner={isOwner}
+              onLike={onLike}
+              onComments={onComments}
+              onReport={onReport}
+              onDelete={onDelete}
             />
-          ) : (
-            <EmptyState icon={<ArticleIcon />} title={l10n.creatorPostsEmpty} />
-          )}
-        </PullToRefresh>
-      </div>
-    </div>
+          ))}
+          <ListEndFooter loading={loading} hasMore={hasMore} />
+        </div>
+      ) : loading ? (
+        <TabSpinner />
+      ) : failed ? (
+        <EmptyState
+          icon={<CloudOffIcon />}
+          title={l10n.creatorPostsLoadFailed}
+          actionLabel={l10n.creatorPostsRetry}
+          onAction={onRetry}
+        />
+      ) : (
+        <EmptyState icon={<ArticleIcon />} title={l10n.creatorPostsEmpty} />
+      )}
+    </TabScrollArea>
   );
 }

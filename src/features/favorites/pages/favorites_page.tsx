@@ -3,6 +3,7 @@ import type { Favorite } from '#core/models/library_models';
 import { useRouter } from '#core/router';
 import { useListen, useRead, useWatch } from '#core/state';
 import { authProvider } from '#features/auth';
+import { LibraryVirtualRows } from '#features/watch_history';
 import {
   LibraryCover,
   LibraryEmptyView,
@@ -70,18 +71,23 @@ export function FavoritesPage(_props: FavoritesPageProps) {
         <LibraryEmptyView icon={star} text={l10n.favoritesEmpty} />
       ) : (
         <>
-          {state.favorites.map((favorite, index) => (
-            <LibraryRow
-              // Pages may repeat a drama; the position tells the rows apart.
-              key={`${favorite.dramaId}-${index}`}
-              cover={<LibraryCover url={favorite.coverUrl} />}
-              title={favorite.title}
-              onTap={() => void router.push(`/drama/${favorite.dramaId}`)}
-            >
-              <LibraryRowLine>{favoriteKind(l10n, favorite)}</LibraryRowLine>
-              <LibraryRowLine>{l10n.favoritesPlays(favorite.viewCount)}</LibraryRowLine>
-            </LibraryRow>
-          ))}
+          <LibraryVirtualRows
+            items={state.favorites}
+            // Pages may repeat a drama; the position tells the rows apart.
+            itemKey={(favorite, index) => `${favorite.dramaId}-${index}`}
+            estimatedHeight={104}
+            dividerInset={96}
+            renderItem={(favorite) => (
+              <LibraryRow
+                cover={<LibraryCover url={favorite.coverUrl} />}
+                title={favorite.title}
+                onTap={() => void router.push(`/drama/${favorite.dramaId}`)}
+              >
+                <LibraryRowLine>{favoriteKind(l10n, favorite)}</LibraryRowLine>
+                <LibraryRowLine>{l10n.favoritesPlays(favorite.viewCount)}</LibraryRowLine>
+              </LibraryRow>
+            )}
+          />
           {favoritesHaveMore(state) && <LibraryMoreRow loading={state.isLoadingMore} />}
         </>
       )}

@@ -108,6 +108,40 @@ describe('the feedback threads', () => {
     expect(card('Thread 2').query()).toBeNull();
   });
 
+  it('draw only the cards near the view, and the last ones once scrolled to the end', async () => {
+    const threads = Array.from({ length: 40 }, (_, index) => aThread(index + 1));
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage(threads));
+    await openFeedback();
+    await expect.element(card('Thread 1(?!\\d)')).toBeVisible();
+    const drawn = () => document.querySelectorAll('[data-index]').length;
+    expect(drawn()).toBeLessThan(20);
+    expect(card('Thread 40').query()).toBeNull();
+
+    let area = card('Thread 1(?!\\d)').element().parentElement;
+    while (area !== null && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+    area!.scrollTop = area!.scrollHeight;
+    await expect.element(card('Thread 40')).toBeVisible();
+    expect(card('Thread 1(?!\\d)').query()).toBeNull();
+  });
+
+  it('wait for the first page before saying there is nothing', async () => {
+    const first = held<JsonObject>();
+    vi.mocked(libraryApi.getMyFeedbacks).mockReturnValue(first.promise);
+    // Even for a single frame before the request goes out.
+    let saidEmpty = false;
+    const watcher = new MutationObserver(() => {
+      saidEmpty ||= document.body.textContent.includes('No feedback yet');
+    });
+    watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await openFeedback();
+    await vi.waitFor(() => expect(libraryApi.getMyFeedbacks).toHaveBeenCalled());
+    await new Promise((settle) => requestAnimationFrame(settle));
+    watcher.disconnect();
+    expect(saidEmpty).toBe(false);
+    first.resolve(aThreadPage([]));
+    await expect.element(page.getByText('No feedback yet')).toBeVisible();
+  });
+
   it('offer writing when there is nothing, and ask a signed-out user to log in', async () => {
     vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([]));
     const { router } = await openFeedback();

@@ -5,6 +5,7 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations, PageGradient } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
+import { LibraryVirtualRows } from '#features/watch_history';
 import { LibrarySpinner, useOnFirstFrame } from '#features/my_shelf';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';
@@ -108,13 +109,13 @@ export function FeedbackPage() {
         }}
       >
         <div className={styles.list}>
-          {list.items.map((record, index) => (
-            <FeedbackCard
-              key={`${String(record.id)}-${index}`}
-              record={record}
-              onTap={() => void open(record)}
-            />
-          ))}
+          <LibraryVirtualRows
+            items={list.items}
+            itemKey={(record, index) => `${String(record.id)}-${index}`}
+            estimatedHeight={130}
+            gap={12}
+            renderItem={(record) => <FeedbackCard record={record} onTap={() => void open(record)} />}
+          />
           {list.hasMore && <LibrarySpinner inline />}
         </div>
       </PullToRefresh>

@@ -51,7 +51,8 @@ export function useFeedbackList(): FeedbackList {
   const l10n = useL10n();
   const mounted = useMountedRef();
   const [{ items, hasMore }, change] = useReducer(shownAfter, { items: [], hasMore: true });
-  const [loading, setLoading] = useState(false);
+  // Loading from the start: until page 1 has answered, the list is not known to be empty.
+  const [loading, setLoading] = useState(true);
   const paging = useRef({ nextPage: 1, inFlight: false, generation: 0 });
 
   const fetchPage = useCallback(async () => {

@@ -2,7 +2,7 @@
 // catalogue): only the rows near the screen are in the document. The grid sits inside a scroll area
 // with other content above it, so it measures where it starts in that area.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { du } from '#core/theme/design_unit';
 import { designUnitPixels, useScrollMargin } from '#core/widgets/virtual_placement';
 import styles from './virtual_grid.module.css';
@@ -22,6 +22,20 @@ export interface VirtualGridProps<T> {
   /** Design units left clear at both sides. */
   readonly inset: number;
 }
+
+interface GridCellProps<T> {
+  readonly item: T;
+  readonly renderCell: (item: T) => ReactNode;
+}
+
+/**
+ * One cell's card, drawn again only for another item or another way of drawing it: the grid redraws
+ * its rows at every scroll step, while its items and `renderCell` stay the same until the list changes.
+ */
+// memo() drops the type parameter; the cast puts it back.
+const GridCell = memo(function GridCell<T>({ item, renderCell }: GridCellProps<T>) {
+  return renderCell(item);
+}) as <T>(props: GridCellProps<T>) => ReactNode;
 
 export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const { items, itemKey, renderCell, scroller, cellHeight, rowGap, columnGap, inset } = props;
@@ -60,7 +74,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
         >
           {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => (
             <div key={itemKey(item, row.index * columns + column)} className={styles.cell}>
-              {renderCell(item)}
+              <GridCell item={item} renderCell={renderCell} />
             </div>
           ))}
         </div>

@@ -142,7 +142,7 @@ export function HomeContent({
 
   return (
     <div className={styles.content} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      <div style={{ paddingLeft: du(margin), paddingRight: du(margin) }}>
+      <div className={styles.sections} style={{ paddingLeft: du(margin), paddingRight: du(margin) }}>
         <HomeSections state={state} signedIn={signedIn} width={375 - 2 * margin} actionOf={actionOf} />
       </div>
       <div ref={anchor} className={styles.anchor} />

@@ -37,6 +37,19 @@ export function Carousel({ slides, intervalMs, dotsPlace, label }: CarouselProps
       api.off('select', onSelect).off('reInit', onSelect);
     };
   }, [api]);
+  // A carousel scrolled out of view waits: its page turns would redraw the page under the scrolling feed
+  // for nobody. It turns on again once any of it is back on screen.
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (api === undefined || autoplay === undefined) return;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry?.isIntersecting !== true) autoplay.stop();
+      else if (!autoplay.isPlaying()) autoplay.play();
+    });
+    observer.observe(api.rootNode());
+    return () => observer.disconnect();
+    // A new count brings new plugins, which embla takes in before this runs again.
+  }, [api, plugins]);
 
   return (
     <div

@@ -6,6 +6,7 @@ import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { sniffImageFormat } from './image_format';
 import { AvatarCropPage } from './avatar_crop_page';
+import { minFrameSide } from './crop_geometry';
 import { CropWorkerClient } from './crop_worker_client';
 
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
@@ -121,6 +122,54 @@ describe('the crop page', () => {
     expect(Math.abs(rect.top * 2 + rect.height - 400)).toBeLessThanOrEqual(1);
     crop.mockRestore();
   });
+
+  it.each([
+    { use: 'avatar', ratio: 1 },
+    { use: 'cover', ratio: 1.25 },
+  ] as const)(
+    'resizes the $use frame by a corner, keeping its ratio, and crops what it frames',
+    async ({ use, ratio }) => {
+      const bytes = await encodedPicture(1200, 1200, 'image/png');
+      const { result } = await openOnPhone((router) =>
+        use === 'avatar' ? AvatarCropPage.open(router, bytes) : AvatarCropPage.openCover(router, bytes),
+      );
+      const frame = page.getByTestId('crop-frame').element() as HTMLElement;
+      const picture = document.querySelector('canvas')!;
+      const before = frame.getBoundingClientRect();
+      const pictureBefore = picture.getBoundingClientRect();
+      const handle = frame.querySelector('[data-corner="bottomRight"]')!;
+      const send = (type: string, x: number, y: number) =>
+        handle.dispatchEvent(new PointerEvent(type, { pointerId: 3, clientX: x, clientY: y, bubbles: true }));
+      const crop = vi.spyOn(CropWorkerClient.prototype, 'crop');
+
+      // Halve the frame by dragging its bottom right corner up and left.
+      send('pointerdown', before.right, before.bottom);
+      send('pointermove', before.right - before.width / 2, before.bottom - before.height / 2);
+      send('pointerup', before.right - before.width / 2, before.bottom - before.height / 2);
+      await vi.waitFor(() => expect(frame.getBoundingClientRect().width).toBeCloseTo(before.width / 2, 0));
+      const after = frame.getBoundingClientRect();
+      expect(after.left).toBeCloseTo(before.left, 0);
+      expect(after.top).toBeCloseTo(before.top, 0);
+      expect(after.width / after.height).toBeCloseTo(ratio, 2);
+      // The handle moved the frame only: the picture under it stayed where it was.
+      expect(picture.getBoundingClientRect()).toEqual(pictureBefore);
+
+      // Far past the opposite corner the frame stops at its least size.
+      send('pointerdown', after.right, after.bottom);
+      send('pointermove', after.left - 500, after.top - 500);
+      send('pointerup', after.left - 500, after.top - 500);
+      await vi.waitFor(() => expect(frame.getBoundingClientRect().height).toBeCloseTo(minFrameSide, 0));
+
+      await userEvent.click(page.getByRole('button', { name: 'Done' }));
+      await result;
+      const rect = crop.mock.calls[0]![1];
+      // The least frame over a picture zoomed to fill the area covers few of its pixels, at its ratio.
+      const scale = pictureBefore.width / 1200;
+      expect(rect.height).toBe(Math.round(minFrameSide / scale));
+      expect(Math.abs(rect.width - rect.height * ratio)).toBeLessThanOrEqual(1.25);
+      crop.mockRestore();
+    },
+  );
 
   it('keeps one crop running, shows its spinner moving, and drops it when closed meanwhile', async () => {
     const bytes = await encodedPicture(800, 600, 'image/png');

@@ -21,6 +21,8 @@ export interface Placement {
 
 /** Space kept between the frame and the sides of the crop area. */
 const frameMargin = 20;
+/** The frame's shorter side never gets smaller than this by a corner drag (CSS pixels). */
+export const minFrameSide = 80;
 /** How far past the smallest zoom that still covers the frame the user may zoom in. */
 const maxZoomFactor = 8;
 
@@ -33,6 +35,41 @@ export function frameRect(area: Size, aspectRatio: number): Rect {
   const width = Math.min(room.width, room.height * aspectRatio);
   const height = width / aspectRatio;
   return { left: (area.width - width) / 2, top: (area.height - height) / 2, width, height };
+}
+
+/** A corner of the frame: which side it is on across and down. */
+export type FrameCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/**
+ * The frame after its `corner` was dragged to `point`: the opposite corner stays where it is and the
+ * frame keeps `ratio` (width / height), taking the larger of the two sizes the point asks for across and down. It
+ * stays at least `minFrameSide` on its shorter side and inside the area's margins.
+ */
+export function resizeFrame(
+  frame: Rect,
+  corner: FrameCorner,
+  point: { readonly x: number; readonly y: number },
+  area: Size,
+  ratio: number,
+): Rect {
+  const towardsLeft = corner === 'topLeft' || corner === 'bottomLeft';
+  const towardsTop = corner === 'topLeft' || corner === 'topRight';
+  const fixedX = towardsLeft ? frame.left + frame.width : frame.left;
+  const fixedY = towardsTop ? frame.top + frame.height : frame.top;
+  const across = towardsLeft ? fixedX - point.x : point.x - fixedX;
+  const down = towardsTop ? fixedY - point.y : point.y - fixedY;
+  const roomAcross = towardsLeft ? fixedX - frameMargin : area.width - frameMargin - fixedX;
+  const roomDown = towardsTop ? fixedY - frameMargin : area.height - frameMargin - fixedY;
+  const largest = Math.min(roomAcross, roomDown * ratio);
+  const smallest = Math.min(largest, minFrameSide * Math.max(1, ratio));
+  const width = Math.min(largest, Math.max(smallest, across, down * ratio));
+  const height = width / ratio;
+  return {
+    left: towardsLeft ? fixedX - width : fixedX,
+    top: towardsTop ? fixedY - height : fixedY,
+    width,
+    height,
+  };
 }
 
 function minScale(image: Size, frame: Rect): number {
@@ -49,10 +86,20 @@ export function initialPlacement(image: Size, area: Size, frame: Rect): Placemen
   );
 }
 
-/** The placement moved back and zoomed back as little as needed so that the picture covers the frame. */
-export function clampPlacement(placement: Placement, image: Size, frame: Rect): Placement {
+/**
+ * The placement moved back and zoomed back as little as needed so that the picture covers the frame.
+ * The zoom limit is measured on `zoomFrame`, the largest frame: shrinking the frame by a corner does not
+ * lower it, so it never zooms the picture out from under the frame.
+ */
+export function clampPlacement(
+  placement: Placement,
+  image: Size,
+  frame: Rect,
+  zoomFrame: Rect = frame,
+): Placement {
   const lowest = minScale(image, frame);
-  const scale = Math.min(Math.max(placement.scale, lowest), lowest * maxZoomFactor);
+  const highest = Math.max(lowest, minScale(image, zoomFrame)) * maxZoomFactor;
+  const scale = Math.min(Math.max(placement.scale, lowest), highest);
   const clampAxis = (position: number, frameStart: number, frameLength: number, drawnLength: number) =>
     Math.min(frameStart, Math.max(frameStart + frameLength - drawnLength, position));
   return {

@@ -4,10 +4,13 @@ import {
   cropRect,
   frameRect,
   initialPlacement,
+  resizeFrame,
+  type FrameCorner,
   type Placement,
   type Rect,
   type Size,
 } from './crop_geometry';
+import { FrameHandles } from './frame_handles';
 import { useCropGestures } from './use_crop_gestures';
 import styles from './crop_view.module.css';
 
@@ -24,7 +27,15 @@ export interface CropViewProps {
   readonly ref: Ref<CropViewHandle>;
 }
 
-/** The picture under a centred frame of the ratio, everything outside the frame dimmed. */
+interface Layout {
+  readonly frame: Rect;
+  readonly placement: Placement;
+}
+
+/**
+ * The picture under a frame of the ratio, everything outside the frame dimmed. The frame starts centred
+ * and as large as the area allows; its corner handles resize it.
+ */
 export function CropView({ bitmap, aspectRatio, circleMask, ref }: CropViewProps) {
   const areaRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -34,18 +45,19 @@ export function CropView({ bitmap, aspectRatio, circleMask, ref }: CropViewProps
     () => (bitmap === undefined ? undefined : { width: bitmap.width, height: bitmap.height }),
     [bitmap],
   );
-  // The placement the user made, for the picture and area it was made on; a new area (a rotation)
-  // starts over from the picture filling it.
-  const [moved, setMoved] = useState<{ readonly on: string; readonly placement: Placement }>();
+  // The frame and placement the user made, for the picture and area they were made on; a new area (a
+  // rotation) starts over from the largest frame and the picture filling the area.
+  const [made, setMade] = useState<{ readonly on: string; readonly layout: Layout }>();
   const layoutKey = image && area && `${image.width}x${image.height}@${area.width}x${area.height}`;
-  const frame = area === undefined ? undefined : frameRect(area, aspectRatio);
-  const placementOf = (made: typeof moved): Placement | undefined => {
-    if (image === undefined || area === undefined || frame === undefined) return undefined;
-    return made !== undefined && made.on === layoutKey
-      ? made.placement
-      : initialPlacement(image, area, frame);
+  const layoutOf = (current: typeof made): Layout | undefined => {
+    if (image === undefined || area === undefined) return undefined;
+    if (current !== undefined && current.on === layoutKey) return current.layout;
+    const frame = frameRect(area, aspectRatio);
+    return { frame, placement: initialPlacement(image, area, frame) };
   };
-  const placement = placementOf(moved);
+  const layout = layoutOf(made);
+  const frame = layout?.frame;
+  const placement = layout?.placement;
 
   useLayoutEffect(() => {
     const element = areaRef.current;
@@ -66,16 +78,30 @@ export function CropView({ bitmap, aspectRatio, circleMask, ref }: CropViewProps
     canvas.getContext('bitmaprenderer')?.transferFromImageBitmap(bitmap);
   }, [bitmap]);
 
-  const update = (change: (placement: Placement) => Placement) => {
-    if (image === undefined || frame === undefined || layoutKey === undefined) return;
-    setMoved((made) => {
-      const current = placementOf(made);
-      return current === undefined
-        ? made
-        : { on: layoutKey, placement: clampPlacement(change(current), image, frame) };
+  /** Applies a change of the layout, keeping the picture over the whole frame. */
+  const change = (next: (current: Layout) => Layout) => {
+    if (image === undefined || area === undefined || layoutKey === undefined) return;
+    const largestFrame = frameRect(area, aspectRatio);
+    setMade((latest) => {
+      const current = layoutOf(latest);
+      if (current === undefined) return latest;
+      const changed = next(current);
+      return {
+        on: layoutKey,
+        layout: {
+          frame: changed.frame,
+          placement: clampPlacement(changed.placement, image, changed.frame, largestFrame),
+        },
+      };
     });
   };
-  const gestures = useCropGestures(areaRef, update);
+  const gestures = useCropGestures(areaRef, (move) =>
+    change((current) => ({ ...current, placement: move(current.placement) })),
+  );
+  const resize = (corner: FrameCorner, from: Rect, point: { x: number; y: number }) => {
+    if (area === undefined) return;
+    change((current) => ({ ...current, frame: resizeFrame(from, corner, point, area, aspectRatio) }));
+  };
 
   useImperativeHandle(
     ref,
@@ -110,7 +136,9 @@ export function CropView({ bitmap, aspectRatio, circleMask, ref }: CropViewProps
           className={circleMask ? `${styles.frame} ${styles.circle}` : styles.frame}
           data-testid="crop-frame"
           style={{ left: frame.left, top: frame.top, width: frame.width, height: frame.height }}
-        />
+        >
+          <FrameHandles frame={frame} onResize={resize} />
+        </div>
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import type { LevelsConfig } from '#core/models/people_models';
 import type { UserModel } from '#core/models/user_models';
 import { LevelBadge } from '#core/widgets/badges/level_badge';
 import { VipLevels, vipTrialStatusText } from '#core/widgets/badges/vip_levels';
+import { HeadsetIcon, MedalIcon } from './level_icons';
 import { formatYuan, growthOf, levelRange, perkKindOf, perksOf, thresholdOf } from './level_maths';
 import styles from './my_level.module.css';
 
@@ -98,8 +99,8 @@ export function Benefits({ config, level }: { readonly config: LevelsConfig; rea
             const kind = perkKindOf(perk);
             return (
               <div key={`${index}-${perk}`} className={styles.perk}>
-                <span className={styles.perkIcon} aria-hidden="true">
-                  {kind === 'support' ? '🎧' : '🏅'}
+                <span className={styles.perkIcon} data-testid="perk-icon">
+                  {kind === 'support' ? <HeadsetIcon size={22} /> : <MedalIcon size={22} />}
                 </span>
                 <span className={styles.perkText}>{perk}</span>
                 {kind !== 'plain' && (

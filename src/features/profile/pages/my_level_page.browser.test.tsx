@@ -163,4 +163,21 @@ describe('the VIP level page', () => {
     expect(honors.top).toBeGreaterThanOrEqual(bar().getBoundingClientRect().bottom);
     expect(honors.top).toBeLessThan(bar().getBoundingClientRect().bottom + 12);
   });
+
+  it('draws the perk and support icons as inline pictures, not characters', async () => {
+    await signIn();
+    await openPage();
+    await expect.element(page.getByTestId('support-card')).toBeVisible();
+    await userEvent.click(page.getByRole('button', { name: /^VIP2 / }));
+    await expect.element(page.getByText('生日礼包')).toBeVisible();
+    const icons = [...page.getByTestId('perk-icon').elements()];
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(icon.textContent).toBe('');
+      expect(icon.querySelector('svg')).not.toBeNull();
+    }
+    const card = page.getByTestId('support-card').element();
+    expect(card.querySelector('svg')).not.toBeNull();
+    expect(card.textContent).not.toMatch(/\p{Extended_Pictographic}/u);
+  });
 });

@@ -16,6 +16,7 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { levelRange, showsSupport, shownLevel, standingOf } from '../levels/level_maths';
 import { CrossFade } from '../levels/cross_fade';
+import { HeadsetIcon } from '../levels/level_icons';
 import { Benefits, CreamCard, GrowthCard, Journey, Showcase } from '../levels/level_sections';
 import styles from '../levels/my_level.module.css';
 import { StageStars } from '../levels/stage_stars';
@@ -136,7 +137,7 @@ export function MyLevelPage() {
           {showsSupport(config, user.level) && (
             <CreamCard testId="support-card">
               <div className={styles.support}>
-                <span aria-hidden="true">🎧</span>
+                <HeadsetIcon size={22} />
                 <span className={styles.supportText}>
                   <strong>{l10n.levelSupport}</strong>
                   <span>{config.serviceContact}</span>

@@ -4,7 +4,8 @@ import type { JsonObject } from '#core/models/json_read';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { reportsPage } from '#test/profile/report_fixtures';
+import { fingerOn } from '#test/home/touch';
+import { reportEntry, reportsPage } from '#test/profile/report_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { MyReportsPage } from './my_reports_page';
@@ -25,18 +26,20 @@ async function renderReports() {
   await renderNavigator(router, { phoneScreen: true });
 }
 
-const cards = () => document.querySelectorAll('li:not([data-testid="reports-footer"])');
+/** The reports loaded; only those near the view are drawn. */
+const cards = () => ({ length: Number(document.querySelector('ul')?.getAttribute('data-count') ?? 0) });
+const drawnCards = () => document.querySelectorAll('ul > li');
+const scroller = () => page.getByTestId('reports-scroller').element() as HTMLElement;
 const scrollToEnd = () => {
-  const area = document.querySelector('ul')!.parentElement!;
   // The browser tells the list of the move itself, once.
-  area.scrollTop = area.scrollHeight;
+  scroller().scrollTop = scroller().scrollHeight;
 };
 
 describe('my reports', () => {
   it('pages 45 reports in three pages as the list nears its end, the spinner row until the last', async () => {
     vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
     await renderReports();
-    await expect.element(page.getByText('Report 20', { exact: true })).toBeInTheDocument();
+    await expect.element(page.getByText('Report 1', { exact: true })).toBeInTheDocument();
     expect(cards()).toHaveLength(20);
     await expect.element(page.getByTestId('reports-footer')).toBeInTheDocument();
     await page.screenshot({ path: '../../../../test-results/my_reports_page.png' });
@@ -109,5 +112,49 @@ describe('my reports', () => {
     await expect.element(page.getByText('Content no longer visible')).toBeVisible();
     await expect.element(page.getByText('Forum post', { exact: true })).toBeVisible();
     await expect.element(page.getByText('Submitted at: -')).toBeVisible();
+  });
+
+  it('draws only the cards near the view, however many are loaded', async () => {
+    vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
+    await renderReports();
+    await expect.element(page.getByText('Report 1', { exact: true })).toBeInTheDocument();
+    scrollToEnd();
+    await vi.waitFor(() => expect(cards()).toHaveLength(40));
+    scrollToEnd();
+    await vi.waitFor(() => expect(cards()).toHaveLength(45));
+    scrollToEnd();
+    await expect.element(page.getByText('Report 45', { exact: true })).toBeVisible();
+    expect(page.getByText('Report 1', { exact: true }).query()).toBeNull();
+    expect(drawnCards().length).toBeLessThan(20);
+    // Each drawn card says where it stands in the whole list.
+    const last = [...drawnCards()].at(-1)!;
+    expect([last.getAttribute('aria-posinset'), last.getAttribute('aria-setsize')]).toEqual(['45', '45']);
+  });
+
+  it('drops a page asked for before a pull to refresh when it comes after it', async () => {
+    let answerLate!: (page: JsonObject) => void;
+    vi.mocked(ApiService.getMyReports)
+      .mockResolvedValueOnce(reportsPage(1, 45))
+      .mockImplementationOnce(() => new Promise((resolve) => (answerLate = resolve)))
+      .mockResolvedValueOnce({ list: [reportEntry(101), reportEntry(102)], total: 2 });
+    await renderReports();
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    scrollToEnd();
+    await vi.waitFor(() => expect(ApiService.getMyReports).toHaveBeenCalledTimes(2));
+
+    scroller().scrollTop = 0;
+    const finger = fingerOn(scroller(), 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await expect.element(page.getByText('Report 101', { exact: true })).toBeVisible();
+    expect(cards()).toHaveLength(2);
+
+    // The old second page lands now: it belongs to the list before the refresh.
+    answerLate(reportsPage(2, 45));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cards()).toHaveLength(2);
+    expect(page.getByText('Report 21', { exact: true }).query()).toBeNull();
+    expect(page.getByTestId('reports-footer').query()).toBeNull();
+    expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 1]);
   });
 });

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { JsonObject } from '#core/models/json_read';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
-import { PullToRefresh } from '#core/widgets/pull_to_refresh';
+import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { SoftButton } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -15,6 +15,7 @@ import {
   targetTypeLabel,
   targetTypeOf,
 } from '../reports/report_entry_text';
+import { ReportList } from '../reports/report_list';
 import { useReportPages } from '../reports/use_report_pages';
 import styles from './my_reports_page.module.css';
 
@@ -28,7 +29,7 @@ function ReportCard({ entry }: { readonly entry: JsonObject }) {
   const own = ownText(entry);
   const tag = statusTag(l10n, entry.status);
   return (
-    <li className={styles.card}>
+    <div className={styles.card}>
       <div className={styles.headRow}>
         <span className={styles.headline}>{headline(l10n, entry)}</span>
         <span className={`${styles.tag} ${styles[tag.tone]}`}>{tag.text}</span>
@@ -40,7 +41,7 @@ function ReportCard({ entry }: { readonly entry: JsonObject }) {
       </span>
       {own !== '' && <span className={styles.own}>{own}</span>}
       <span className={styles.time}>{`${l10n.profileSubmittedAt}${formatTime(entry.createdAt)}`}</span>
-    </li>
+    </div>
   );
 }
 
@@ -51,31 +52,41 @@ export function MyReportsPage() {
   const reports = useReportPages(onFailure);
   const { items, hasMore, loading, failed } = reports;
 
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const showsList = items.length > 0 || loading;
+  const pull = usePullToRefresh(scroller, reports.refresh, showsList);
+
   let body;
-  if (items.length > 0 || loading) {
+  if (showsList) {
     body = (
-      <PullToRefresh
-        onRefresh={reports.refresh}
-        onScroll={(area) => {
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        data-testid="reports-scroller"
+        onScroll={(event) => {
+          const area = event.currentTarget;
           const nearEnd = area.scrollHeight - area.scrollTop - area.clientHeight <= loadMoreWithin;
           if (nearEnd && hasMore && !loading && !failed) void reports.load();
         }}
       >
-        <ul className={styles.list}>
-          {items.map((entry, index) => (
-            <ReportCard key={typeof entry.id === 'number' ? entry.id : `at-${index}`} entry={entry} />
-          ))}
-          {hasMore && (
-            <li className={styles.footer} data-testid="reports-footer">
-              {failed ? (
-                <SoftButton label={l10n.profileRetry} height={36} onTap={() => void reports.load()} />
-              ) : (
-                <CircularProgress size={22} strokeWidth={2.5} />
-              )}
-            </li>
-          )}
-        </ul>
-      </PullToRefresh>
+        <PullIndicator {...pull} />
+        <ReportList
+          items={items}
+          scroller={scroller}
+          renderCard={(entry) => <ReportCard entry={entry} />}
+          footer={
+            hasMore && (
+              <div className={styles.footer} data-testid="reports-footer">
+                {failed ? (
+                  <SoftButton label={l10n.profileRetry} height={36} onTap={() => void reports.load()} />
+                ) : (
+                  <CircularProgress size={22} strokeWidth={2.5} />
+                )}
+              </div>
+            )
+          }
+        />
+      </div>
     );
   } else if (failed) {
     // A failed first load is a failure, not an empty list: it says so and offers another try.

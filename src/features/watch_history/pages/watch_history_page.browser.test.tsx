@@ -43,6 +43,13 @@ async function openHistory({ signedIn = true } = {}) {
 
 const row = (title: string) => page.getByRole('button', { name: title });
 
+/** The list's scrolling area around `element`. */
+function scrollingArea(element: Element): HTMLElement {
+  let area = element.parentElement;
+  while (area !== null && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+  return area!;
+}
+
 /** Swipes the row from its right end towards the start by `share` of its width. */
 async function swipe(title: string, share: number) {
   await expect.element(row(title)).toBeVisible();
@@ -92,6 +99,23 @@ describe('the rows', () => {
       expect(router.location).toBe(`/player/9001?dramaId=101&initialPosition=${position}`);
     },
   );
+
+  it('draws only the rows near the view, and the last ones once scrolled to the end', async () => {
+    const ids = Array.from({ length: 60 }, (_, index) => index + 1);
+    vi.mocked(libraryApi.getWatchHistory).mockResolvedValue(aHistoryPage(ids));
+    await openHistory();
+    await expect.element(row('Drama 101')).toBeVisible();
+    const drawn = () => document.querySelectorAll('[data-index]').length;
+    expect(drawn()).toBeGreaterThan(5);
+    expect(drawn()).toBeLessThan(30);
+    expect(row('Drama 160').query()).toBeNull();
+
+    const area = scrollingArea(row('Drama 101').element());
+    area.scrollTop = area.scrollHeight;
+    await expect.element(row('Drama 160')).toBeVisible();
+    expect(row('Drama 101').query()).toBeNull();
+    expect(drawn()).toBeLessThan(30);
+  });
 });
 
 describe('deleting a record', () => {

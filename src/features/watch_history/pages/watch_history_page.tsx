@@ -20,6 +20,7 @@ import {
 import { authProvider } from '#features/auth';
 import { historyHasMore, watchHistoryProvider } from '../notifiers/watch_history_notifier';
 import { HistoryRow } from '../widgets/history_row';
+import { LibraryVirtualRows } from '../widgets/library_virtual_rows';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 
 export interface WatchHistoryPageProps {
@@ -101,11 +102,16 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
         <LibraryEmptyView icon={icon} text={l10n.historyEmpty} />
       ) : (
         <>
-          {shown.map((record) => (
-            <SwipeToDelete key={`watch_history_${record.id}`} confirm={() => confirmDelete(record)}>
-              <HistoryRow record={record} onTap={() => resume(record)} />
-            </SwipeToDelete>
-          ))}
+          <LibraryVirtualRows
+            items={shown}
+            itemKey={(record) => `watch_history_${record.id}`}
+            estimatedHeight={100}
+            renderItem={(record) => (
+              <SwipeToDelete confirm={() => confirmDelete(record)}>
+                <HistoryRow record={record} onTap={() => resume(record)} />
+              </SwipeToDelete>
+            )}
+          />
           {historyHasMore(state) && <LibraryMoreRow loading={state.isLoadingMore} />}
         </>
       )}
