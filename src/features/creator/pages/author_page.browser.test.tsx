@@ -114,6 +114,8 @@ describe('the profile views', () => {
     expect(ApiService.getCreatorPosts).toHaveBeenCalledWith(creatorId, 1);
     expect(ApiService.getCreatorTipRank).toHaveBeenCalledWith(creatorId);
     await vi.waitFor(() => expect(ApiService.getUserForumPosts).toHaveBeenCalledWith(7, 1));
+    // Another viewer may report the creator's account.
+    await expect.element(page.getByRole('button', { name: 'Report' })).toBeVisible();
 
     await userEvent.click(tab('Forum Posts'));
     await expect.element(pane('forum').getByText('Post 2')).toBeVisible();
