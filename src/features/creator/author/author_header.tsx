@@ -64,14 +64,19 @@ export function AuthorHeader(props: AuthorHeaderProps) {
       }
       stats={
         <span className={styles.counts}>
-          <CountText onTap={hasAccount ? () => onOpenFollowList('following') : undefined}>
-            {l10n.authorFollowingCount(profile.followingCount)}
-          </CountText>
-          {dot}
-          <CountText onTap={hasAccount ? () => onOpenFollowList('followers') : undefined}>
-            {l10n.authorFollowerCount(profile.followerCount)}
-          </CountText>
-          {dot}
+          {/* Each dot stays with the count before it, so a wrapped line never starts with a dot. */}
+          <span className={styles.withDot}>
+            <CountText onTap={hasAccount ? () => onOpenFollowList('following') : undefined}>
+              {l10n.authorFollowingCount(profile.followingCount)}
+            </CountText>
+            {dot}
+          </span>
+          <span className={styles.withDot}>
+            <CountText onTap={hasAccount ? () => onOpenFollowList('followers') : undefined}>
+              {l10n.authorFollowerCount(profile.followerCount)}
+            </CountText>
+            {dot}
+          </span>
           <CountText>{l10n.authorTipsReceived(formatBeanCount(profile.tipTotalCoins, l10n))}</CountText>
         </span>
       }
