@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '#test/render_page';
 import { VirtualGrid } from './virtual_grid';
@@ -6,13 +6,17 @@ import { VirtualGrid } from './virtual_grid';
 const items = Array.from({ length: 300 }, (_, index) => ({ id: index + 1 }));
 
 /**
- * A grid of 100 rows in a 400 px scroll area, drawn once the area is there (as a page's list arrives
- * after its scroll area); `drawn` counts how often each item's card was drawn.
+ * A 400 px scroll area that holds, once `loaded`, a grid of 100 rows (as a page's list arrives after its
+ * scroll area is there); `drawn` counts how often each item's card was drawn.
  */
-function GridInScroller({ drawn }: { readonly drawn: Map<number, number> }) {
+function GridInScroller({
+  drawn,
+  loaded,
+}: {
+  readonly drawn: Map<number, number>;
+  readonly loaded: boolean;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => setLoaded(true), []);
   return (
     <div ref={scroller} data-testid="area" style={{ height: 400, overflowY: 'auto' }}>
       {loaded && (
@@ -39,7 +43,8 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve))
 describe('VirtualGrid', () => {
   it('draws only the rows near the view, and a card that stays drawn is not drawn again as the grid scrolls', async () => {
     const drawn = new Map<number, number>();
-    await renderPage(<GridInScroller drawn={drawn} />);
+    const { screen } = await renderPage(<GridInScroller drawn={drawn} loaded={false} />);
+    await screen.rerender(<GridInScroller drawn={drawn} loaded />);
     const area = document.querySelector<HTMLElement>('[data-testid="area"]')!;
     await expect.poll(() => area.querySelectorAll('a').length).toBeGreaterThan(0);
     const first = new Map(drawn);
