@@ -1,6 +1,5 @@
 // Endpoints of the personal library, the inbox and feedback, and of the services used across the app:
 // the age declaration, legal documents, splash advertisements, the games hub and the image upload.
-import { SplashAdModel } from '../../models/splash_ad_model';
 import { ApiConfig, pathSegment } from '../../constants/api_constants';
 import {
   expectObject,
@@ -21,12 +20,11 @@ import {
   WatchHistory,
 } from '../../models/library_models';
 import { PaginatedResult } from '../../models/paginated_result';
-import { ApiException } from '../api_exception';
-import { ApiHostManager } from '../api_host_manager';
-import { DioClient, loadTransport } from '../dio_client';
-import { failureSummary } from '../failure_summary';
+import { DioClient } from '../dio_client';
+import { logLine } from './log_line';
 
 export { getDramaShelf, type DramaShelfQuery } from './shelf_api';
+export { getSplashAds } from './splash_ads_api';
 export {
   getAnnouncementUnreadCount,
   getAnnouncements,
@@ -42,14 +40,6 @@ const pageSize = 20;
 const agreementsVersion = '2026-11-01';
 
 /**
- * The splash fetch waits at most 8 s to connect and 8 s for the answer; axios has one total time-out,
- * and 8 s for the whole request keeps a cold start from waiting longer on the advertisement.
- */
-const splashTimeoutMs = 8_000;
-const splashAttempts = 2;
-const splashRetryDelayMs = 1_000;
-
-/**
  * An upload may take 120 s to send and 60 s to be answered. Axios has one total time-out: the larger
  * value keeps a slow send of a big picture alive, and a send that outlasts 120 s still times out.
  */
@@ -57,11 +47,6 @@ const uploadTimeoutMs = 120_000;
 
 /** One page of favourites with the size of the whole list. */
 export type FavoritesResult = Readonly<{ list: readonly Favorite[]; total: number }>;
-
-/** A failure for the log: its code and message, never the request (it may carry the bearer token). */
-function logLine(error: unknown): string {
-  return error instanceof ApiException ? `${error.code}: ${error.message}` : failureSummary(error);
-}
 
 /** Image subtypes of the file extensions and mime subtypes the upload knows. */
 const imageSubtypes = new Map([
@@ -97,26 +82,6 @@ function imageUploadMeta(
 /** The image addresses of a feedback message, left out when there are none. */
 function withImages(body: JsonObject, images: readonly string[]): JsonObject {
   return images.length > 0 ? { ...body, images } : body;
-}
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * One attempt at the splash list, on a client of its own: no interceptor, so no language or bearer
- * header, no token refresh and no host failover delay the start of the app. Undefined when the server
- * answered with something other than a successful envelope.
- */
-async function fetchSplashAdsOnce(): Promise<SplashAdModel[] | undefined> {
-  const client = (await loadTransport()).plainClient({
-    baseURL: ApiHostManager.active,
-    timeout: splashTimeoutMs,
-  });
-  const body: unknown = (await client.get<unknown>('/splash-ads/active')).data;
-  if (!isJsonObject(body) || body.code !== 0) return undefined;
-  const { data } = body;
-  if (Array.isArray(data)) return readObjectArray(data, SplashAdModel.fromJson);
-  if (isJsonObject(data)) return [SplashAdModel.fromJson(data)];
-  return [];
 }
 
 // ---- library ----
@@ -233,22 +198,6 @@ export function reportAgeDeclaration(declaredAdult: boolean): void {
 /** A legal document by its key, read by the legal pages. */
 export async function getLegalDoc(key: string): Promise<JsonObject> {
   return expectObject(await DioClient.get(`/legal/docs/${pathSegment(key)}`));
-}
-
-/**
- * The active splash advertisements: an empty list when the server has none, undefined when no list
- * could be had this time. Never fails: a failed attempt is logged and tried once more a second later.
- */
-export async function getSplashAds(): Promise<SplashAdModel[] | undefined> {
-  for (let attempt = 1; attempt <= splashAttempts; attempt++) {
-    try {
-      return await fetchSplashAdsOnce();
-    } catch (error) {
-      console.warn(`[SplashAd] 第 ${attempt} 次请求异常: ${logLine(error)}`);
-      if (attempt < splashAttempts) await delay(splashRetryDelayMs);
-    }
-  }
-  return undefined;
 }
 
 export async function getEntertainmentEntries(): Promise<EntertainmentEntry[]> {
