@@ -7,11 +7,11 @@ import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useListen, useRead, useWatch } from '#core/state';
+import { PagedListFooter } from '#core/widgets/paged_list_footer';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { SearchEntryBar } from '#core/widgets/search_entry_bar';
 import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
-import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { CloudOffIcon, TheatreIcon, VirtualGrid } from '#features/home';
 import { CatalogHeading } from '../catalog/catalog_heading';
 import { dramaCatalogProvider } from '../catalog/drama_catalog_notifier';
@@ -34,20 +34,6 @@ const nearEnd = 400;
 /** Design units: a column, and a cell: the 3:4 poster and the card's text lines. */
 const columnWidth = (375 - 32 - 18) / 3;
 const cellHeight = (columnWidth * 4) / 3 + 70;
-
-function Footer({ state, onRetry }: { readonly state: DramaCatalogState; readonly onRetry: () => void }) {
-  const l10n = useL10n();
-  let content = null;
-  if (state.isLoadingMore) content = <CircularProgress size={20} strokeWidth={2} />;
-  else if (state.loadMoreFailed) {
-    content = (
-      <button type="button" className={styles.textButton} onClick={onRetry}>
-        {l10n.catalogRetry}
-      </button>
-    );
-  } else if (!state.hasMore) content = <span className={styles.noMore}>{l10n.catalogNoMore}</span>;
-  return <div className={styles.footer}>{content}</div>;
-}
 
 function Library({
   state,
@@ -102,7 +88,12 @@ function Library({
         columnGap={9}
         inset={16}
       />
-      <Footer state={state} onRetry={() => catalog.retryLoadMore()} />
+      <PagedListFooter
+        state={state}
+        retryLabel={l10n.catalogRetry}
+        noMoreLabel={l10n.catalogNoMore}
+        onRetry={() => catalog.retryLoadMore()}
+      />
     </>
   );
 }
