@@ -3,13 +3,10 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ForumPost } from '#core/models/forum_models';
 import { useRouter } from '#core/router';
-import { EmptyState } from '#core/widgets/ui_kit';
 import { ForumPostCard } from '#features/forum';
-import { CloudOffIcon } from '#features/home';
-import { ListEndFooter } from '#features/profile';
 import { ArticleIcon } from './author_icons';
 import type { TabList } from './tab_paging';
-import { TabScrollArea, TabSpinner } from './tab_scroll_area';
+import { TabListBody, TabScrollArea } from './tab_scroll_area';
 
 export interface ForumPostsTabProps {
   readonly posts: TabList<ForumPost>;
@@ -21,10 +18,20 @@ export interface ForumPostsTabProps {
 export function ForumPostsTab({ posts, onRetry, onRefresh, onLoadMore }: ForumPostsTabProps) {
   const l10n = useL10n();
   const router = useRouter();
-  let body;
-  if (posts.items.length > 0) {
-    body = (
-      <>
+  return (
+    <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
+      <TabListBody
+        count={posts.items.length}
+        loading={posts.loading}
+        failed={posts.failed}
+        hasMore={posts.hasMore}
+        failedTitle={l10n.authorLoadFailed}
+        retryLabel={l10n.authorRetry}
+        onRetry={onRetry}
+        emptyIcon={<ArticleIcon />}
+        emptyTitle={l10n.authorNoForumPosts}
+        footerTestId="author-forum-footer"
+      >
         {posts.items.map((post) => (
           <ForumPostCard
             key={post.id}
@@ -34,26 +41,7 @@ export function ForumPostsTab({ posts, onRetry, onRefresh, onLoadMore }: ForumPo
             showLevel={false}
           />
         ))}
-        <ListEndFooter loading={posts.loading} hasMore={posts.hasMore} testId="author-forum-footer" />
-      </>
-    );
-  } else if (posts.loading) {
-    body = <TabSpinner />;
-  } else if (posts.failed) {
-    body = (
-      <EmptyState
-        icon={<CloudOffIcon />}
-        title={l10n.authorLoadFailed}
-        actionLabel={l10n.authorRetry}
-        onAction={onRetry}
-      />
-    );
-  } else {
-    body = <EmptyState icon={<ArticleIcon />} title={l10n.authorNoForumPosts} />;
-  }
-  return (
-    <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
-      {body}
+      </TabListBody>
     </TabScrollArea>
   );
 }

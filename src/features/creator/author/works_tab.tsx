@@ -1,12 +1,10 @@
 // The "Works" tab: the creator's dramas in a three-column grid, paged, with the empty and failed views.
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
-import { EmptyState } from '#core/widgets/ui_kit';
-import { CloudOffIcon, DramaCard } from '#features/home';
-import { ListEndFooter } from '#features/profile';
+import { DramaCard } from '#features/home';
 import { FilmIcon } from './author_icons';
 import type { TabList } from './tab_paging';
-import { TabScrollArea, TabSpinner } from './tab_scroll_area';
+import { TabListBody, TabScrollArea } from './tab_scroll_area';
 import styles from './works_tab.module.css';
 
 /** A cell's width in design units: three columns on the 375-unit screen, 16 at the sides, 9 between. */
@@ -21,10 +19,20 @@ export interface WorksTabProps {
 
 export function WorksTab({ works, onRetry, onRefresh, onLoadMore }: WorksTabProps) {
   const l10n = useL10n();
-  let body;
-  if (works.items.length > 0) {
-    body = (
-      <>
+  return (
+    <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
+      <TabListBody
+        count={works.items.length}
+        loading={works.loading}
+        failed={works.failed}
+        hasMore={works.hasMore}
+        failedTitle={l10n.authorLoadFailed}
+        retryLabel={l10n.authorRetry}
+        onRetry={onRetry}
+        emptyIcon={<FilmIcon />}
+        emptyTitle={l10n.authorNoWorks}
+        footerTestId="author-works-footer"
+      >
         <div className={styles.grid} data-testid="author-works">
           {works.items.map((drama) => (
             <div key={drama.id} className={styles.cell}>
@@ -32,26 +40,7 @@ export function WorksTab({ works, onRetry, onRefresh, onLoadMore }: WorksTabProp
             </div>
           ))}
         </div>
-        <ListEndFooter loading={works.loading} hasMore={works.hasMore} testId="author-works-footer" />
-      </>
-    );
-  } else if (works.loading) {
-    body = <TabSpinner />;
-  } else if (works.failed) {
-    body = (
-      <EmptyState
-        icon={<CloudOffIcon />}
-        title={l10n.authorLoadFailed}
-        actionLabel={l10n.authorRetry}
-        onAction={onRetry}
-      />
-    );
-  } else {
-    body = <EmptyState icon={<FilmIcon />} title={l10n.authorNoWorks} />;
-  }
-  return (
-    <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
-      {body}
+      </TabListBody>
     </TabScrollArea>
   );
 }

@@ -3,10 +3,9 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPost } from '#core/models/people_models';
 import { useRouter } from '#core/router';
-import { EmptyState, GradientButton } from '#core/widgets/ui_kit';
-import { ArticleIcon, CloudOffIcon, EditIcon, forumReport, useForumView } from '#features/forum';
-import { ListEndFooter } from '#features/profile';
-import { TabScrollArea, TabSpinner } from '../author/tab_scroll_area';
+import { GradientButton } from '#core/widgets/ui_kit';
+import { ArticleIcon, EditIcon, forumReport, useForumView } from '#features/forum';
+import { TabListBody, TabScrollArea } from '../author/tab_scroll_area';
 import { showCreatorPostComments } from '../comments/creator_post_comments_sheet';
 import { CreatorPostCard } from './creator_post_card';
 import {
@@ -99,33 +98,29 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
           />
         </div>
       )}
-      {posts.length > 0 ? (
-        <div>
-          {posts.map((post) => (
-            <CreatorPostCard
-              key={post.id}
-              post={post}
-              isOwner={isOwner}
-              onLike={onLike}
-              onComments={onComments}
-              onReport={onReport}
-              onDelete={onDelete}
-            />
-          ))}
-          <ListEndFooter loading={loading} hasMore={hasMore} />
-        </div>
-      ) : loading ? (
-        <TabSpinner />
-      ) : failed ? (
-        <EmptyState
-          icon={<CloudOffIcon />}
-          title={l10n.creatorPostsLoadFailed}
-          actionLabel={l10n.creatorPostsRetry}
-          onAction={onRetry}
-        />
-      ) : (
-        <EmptyState icon={<ArticleIcon />} title={l10n.creatorPostsEmpty} />
-      )}
+      <TabListBody
+        count={posts.length}
+        loading={loading}
+        failed={failed}
+        hasMore={hasMore}
+        failedTitle={l10n.creatorPostsLoadFailed}
+        retryLabel={l10n.creatorPostsRetry}
+        onRetry={onRetry}
+        emptyIcon={<ArticleIcon />}
+        emptyTitle={l10n.creatorPostsEmpty}
+      >
+        {posts.map((post) => (
+          <CreatorPostCard
+            key={post.id}
+            post={post}
+            isOwner={isOwner}
+            onLike={onLike}
+            onComments={onComments}
+            onReport={onReport}
+            onDelete={onDelete}
+          />
+        ))}
+      </TabListBody>
     </TabScrollArea>
   );
 }
