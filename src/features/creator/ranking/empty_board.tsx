@@ -9,6 +9,7 @@ import heartPink from './assets/heart_pink.svg';
 import ringGold from './assets/ring_gold.svg';
 import starGold from './assets/star_gold.svg';
 import whaleHappy from './assets/whale_happy.svg';
+import { FitWidth } from './fit_width';
 import { screenWidth as w } from './podium_geometry';
 import { TipNowButton } from './tip_now_button';
 import styles from './empty_board.module.css';
@@ -103,11 +104,18 @@ export function EmptyBoard({ onTip }: { readonly onTip?: () => void }) {
           alt=""
           style={placed({ width: whaleWidth, height: whaleHeight })}
         />
-        <p className={styles.title}>{l10n.tipRankEmptyTitle}</p>
-        <p className={styles.line}>{l10n.tipRankEmptyInvite}</p>
-        <p className={`${styles.line} ${styles.support}`}>
-          <span className={styles.supportText}>{l10n.tipRankEmptySupport}</span>
-          <HeartOutline />
+        {/* Each line shrinks its text to its width rather than cutting it. */}
+        <p className={styles.title}>
+          <FitWidth>{l10n.tipRankEmptyTitle}</FitWidth>
+        </p>
+        <p className={styles.line}>
+          <FitWidth>{l10n.tipRankEmptyInvite}</FitWidth>
+        </p>
+        <p className={styles.line}>
+          <FitWidth>
+            <span className={styles.supportText}>{l10n.tipRankEmptySupport}</span>
+            <HeartOutline />
+          </FitWidth>
         </p>
         <div className={styles.action}>{onTip !== undefined && <TipNowButton onTap={onTip} large />}</div>
       </div>

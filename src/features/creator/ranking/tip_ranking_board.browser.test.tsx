@@ -10,12 +10,12 @@ import { TipRankingBoard, type TipRankingBoardProps } from './tip_ranking_board'
 const noop = () => {};
 
 /** The rank tab as a host lays it out: the board in a pull-to-refresh area, the viewer's bar below it. */
-function RankTabHost(props: TipRankingBoardProps & { readonly height?: number }) {
-  const { height = 844, ...board } = props;
+function RankTabHost(props: TipRankingBoardProps & { readonly height?: number; readonly width?: number }) {
+  const { height = 844, width = 390, ...board } = props;
   return (
     <div
       data-testid="host"
-      style={{ width: 390, height, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ width, height, display: 'flex', flexDirection: 'column', background: '#fff' }}
     >
       <div style={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={() => Promise.resolve()}>
@@ -31,7 +31,7 @@ function RankTabHost(props: TipRankingBoardProps & { readonly height?: number })
 
 async function showBoard(
   result: TipRankResult | undefined,
-  extra: Partial<TipRankingBoardProps> & { readonly height?: number } = {},
+  extra: Partial<TipRankingBoardProps> & { readonly height?: number; readonly width?: number } = {},
 ) {
   await page.viewport(390, 844);
   const { screen } = await renderPage(
@@ -149,6 +149,19 @@ describe('TipRankingBoard', () => {
     );
     await expect.element(screen.getByRole('button', { name: 'Tip Now' })).not.toBeInTheDocument();
     await expect.element(screen.getByText('No one has tipped yet')).toBeVisible();
+  });
+
+  it('shrinks an invitation line that is wider than the board to fit it whole, instead of cutting it', async () => {
+    const screen = await showBoard(aTipRanking(0), { width: 200 });
+    const text = screen.getByText('Support creators you love with beans').element();
+    const line = text.closest('p')!;
+    await vi.waitFor(() => {
+      const shown = text.parentElement!.getBoundingClientRect();
+      const room = line.getBoundingClientRect();
+      expect(shown.left).toBeGreaterThanOrEqual(room.left - 0.5);
+      expect(shown.right).toBeLessThanOrEqual(room.right + 0.5);
+    });
+    expect(text.parentElement!.style.transform).toMatch(/^scale\(0\.\d+\)$/);
   });
 
   it('keeps an empty board at least 420 high in a short view, and fills a tall one', async () => {
