@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { frameSpecs, placeTones, type PodiumPlace } from './podium_places';
+import { frameHoles, placeTones, type PodiumPlace } from './podium_places';
 
 /** A wing of feathers on the left of the opening; the right one is its mirror image. */
 const wing =
@@ -11,7 +11,7 @@ const heart = 'M0 3C-6 -2 -4 -7 0 -4C4 -7 6 -2 0 3Z';
 
 /**
  * The ornamental frame drawn over a podium avatar: a metal ring around the opening given by the place's
- * frame spec, with wings and a crown for first place, wings for second and hearts for third. The
+ * frame hole, with wings and a crown for first place, wings for second and hearts for third. The
  * opening stays clear, so the avatar under it shows through.
  */
 export function AvatarFrame({
@@ -22,11 +22,11 @@ export function AvatarFrame({
   readonly className?: string;
 }) {
   const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-  const spec = frameSpecs[place];
+  const hole = frameHoles[place];
   const [light, mid, dark] = placeTones[place];
-  const cx = spec.cx * 100;
-  const cy = spec.cy * 100;
-  const radius = spec.diameter * 50;
+  const cx = hole.cx * 100;
+  const cy = hole.cy * 100;
+  const radius = hole.diameter * 50;
   const metal = `url(#${id}-metal)`;
   const wings = place !== 2 && (
     <g fill={metal} stroke={dark} strokeWidth="0.6" strokeOpacity="0.5">

@@ -11,7 +11,7 @@ import { formatBeanCount } from './format_bean_count';
 import { GlowRays } from './glow_rays';
 import { PodiumBlock } from './podium_block';
 import { podiumLayout, screenWidth, type Box } from './podium_geometry';
-import { frameSpecs, type PodiumPlace } from './podium_places';
+import { frameHoles, type PodiumPlace } from './podium_places';
 import { StarField } from './star_field';
 import styles from './podium.module.css';
 
@@ -80,8 +80,8 @@ function PlaceBlock({ place }: { readonly place: PodiumPlace }) {
 function PodiumColumn({ item, place }: { readonly item: TipRankItem; readonly place: PodiumPlace }) {
   const l10n = useL10n();
   const { column, frameSize, pillHeight } = podiumLayout.places[place];
-  const spec = frameSpecs[place];
-  const avatar = frameSize * spec.diameter;
+  const hole = frameHoles[place];
+  const avatar = frameSize * hole.diameter;
   const first = place === 0;
   return (
     <div className={styles.column} style={boxStyle(column)} data-place={place + 1}>
@@ -89,8 +89,8 @@ function PodiumColumn({ item, place }: { readonly item: TipRankItem; readonly pl
         <span
           className={styles.avatar}
           style={{
-            left: du(frameSize * spec.cx - avatar / 2),
-            top: du(frameSize * spec.cy - avatar / 2),
+            left: du(frameSize * hole.cx - avatar / 2),
+            top: du(frameSize * hole.cy - avatar / 2),
           }}
         >
           <NameAvatar nickname={item.nickname} avatarUrl={item.avatarUrl} radius={avatar / 2} />

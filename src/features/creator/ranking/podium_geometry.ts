@@ -1,4 +1,4 @@
-import { frameSpecs, type PodiumPlace } from './podium_places';
+import { frameHoles, type PodiumPlace } from './podium_places';
 
 /** The screen width in design units: the podium is laid out on it. */
 export const screenWidth = 375;
@@ -57,14 +57,14 @@ function place(
   blockBox: Box,
 ): PlaceLayout {
   const top = baseY - columnHeight;
-  const spec = frameSpecs[p];
+  const hole = frameHoles[p];
   return {
     column: { left, top, width, height: columnHeight },
     frameSize,
     pillHeight: p === 0 ? 28 : 26,
     block: blockBox,
-    glowX: left + width / 2 + frameSize * (spec.cx - 0.5),
-    glowY: top + frameSize * spec.cy,
+    glowX: left + width / 2 + frameSize * (hole.cx - 0.5),
+    glowY: top + frameSize * hole.cy,
   };
 }
 

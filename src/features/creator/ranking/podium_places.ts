@@ -3,13 +3,13 @@
 export type PodiumPlace = 0 | 1 | 2;
 
 /** Where a frame's circular opening sits, as fractions of the frame's square. */
-export interface FrameSpec {
+export interface FrameHole {
   readonly cx: number;
   readonly cy: number;
   readonly diameter: number;
 }
 
-export const frameSpecs: { readonly [P in PodiumPlace]: FrameSpec } = {
+export const frameHoles: { readonly [P in PodiumPlace]: FrameHole } = {
   0: { cx: 0.4942, cy: 0.516, diameter: 0.5728 },
   1: { cx: 0.496, cy: 0.5128, diameter: 0.5754 },
   2: { cx: 0.4978, cy: 0.508, diameter: 0.5808 },
