@@ -19,7 +19,12 @@ describe('masking other users', () => {
 
   it.each([
     ['13800138001', '138****8001'],
-    ['1380013', '138****0013'],
+    ['+8613800138001', '+86****8001'],
+    // Shorter numbers keep fewer digits at each end, so the middle third at least stays hidden.
+    ['1380013', '13****13'],
+    ['13800138', '13****38'],
+    ['138001380', '138****380'],
+    ['1380013800', '138****800'],
     ['138001', '138001'],
     ['', ''],
   ])('the phone %j shows as %j', (phone, masked) => {

@@ -10,9 +10,16 @@ export function maskName(name: string): string {
   return characters[0]! + '*'.repeat(characters.length - 1);
 }
 
-/** Other users' phones: the first 3 characters, "****" and the last 4; a short one stays as it is. */
+/**
+ * Other users' phones: the first 3 characters, "****" and the last 4; a short one (6 or fewer) stays as
+ * it is. Between the two, 3 and 4 would show every digit of a 7-character number, so a third of the
+ * length (rounded down) is kept at each end and at least the middle third is hidden.
+ */
 export function maskPhone(phone: string): string {
-  return phone.length < 7 ? phone : `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  if (phone.length < 7) return phone;
+  if (phone.length >= 11) return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+  const kept = Math.floor(phone.length / 3);
+  return `${phone.slice(0, kept)}****${phone.slice(-kept)}`;
 }
 
 /** The registration page of the mobile web site, on the link domain that is reachable now. */
