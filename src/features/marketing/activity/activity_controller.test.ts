@@ -70,6 +70,9 @@ describe('draws', () => {
     [new ApiException(400, 'No chances left', { errorCode: 4232 }), false],
     [new ApiException(409, 'Already drawn'), false],
     [new ApiException(409, 'Your request is still processing', { errorCode: 4239 }), true],
+    // The code alone tells a draw still being worked on, whatever the message says, and only that code.
+    [new ApiException(409, 'Please wait a moment', { errorCode: 4239 }), true],
+    [new ApiException(409, 'Please wait a moment', { errorCode: 4238 }), false],
     [new ApiException(409, '请求处理中…'), true],
     [new ApiException(409, 'リクエストは処理中です'), true],
     [new ApiException(409, '요청을 처리 중이에요'), true],
