@@ -37,11 +37,13 @@ describe('channelBannerAction', () => {
     expect(tap('APP_ROUTE', '/dramas')).toMatchObject({ went: ['/dramas'], pushed: [] });
   });
 
-  it('opens a web address outside the app unchanged', () => {
-    expect(tap('EXTERNAL', 'https://shop.example.com/a?b=1')).toMatchObject({
-      opened: ['https://shop.example.com/a?b=1'],
-    });
-  });
+  // The launcher's one rule: a web address, or another application's own scheme.
+  it.each(['https://shop.example.com/a?b=1', 'weixin://dl/business', 'mailto:hello@lanxiu.tv'])(
+    'opens %j outside the app unchanged',
+    (address) => {
+      expect(tap('EXTERNAL', address)).toMatchObject({ tappable: true, opened: [address], pushed: [] });
+    },
+  );
 
   it.each([
     ['DRAMA', 'abc'],
@@ -51,8 +53,11 @@ describe('channelBannerAction', () => {
     ['EXTERNAL', ''],
     ['EXTERNAL', 'javascript:alert(1)'],
     ['EXTERNAL', 'intent://scan#Intent;scheme=zxing;end'],
-    ['EXTERNAL', 'weixin://dl/business'],
     ['EXTERNAL', 'data:text/html,<b>x</b>'],
+    ['EXTERNAL', 'vbscript:msgbox(1)'],
+    ['EXTERNAL', 'file:///etc/passwd'],
+    ['EXTERNAL', 'blob:https://lanxiu.tv/1d2c'],
+    ['EXTERNAL', 'shop.example.com/a'],
     ['EXTERNAL', 'https://'],
     ['NONE', '42'],
     ['SOMETHING', '42'],

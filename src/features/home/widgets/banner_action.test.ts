@@ -38,6 +38,8 @@ describe('bannerAction', () => {
   it.each([
     ['EXTERNAL', 'https://shop.example.test/deal'],
     ['EXTERNAL', 'http://shop.example.test/'],
+    ['EXTERNAL', 'weixin://dl/business'],
+    ['WEBVIEW', 'mailto:hello@lanxiu.tv'],
   ])('a %s banner with %s opens in the browser', (linkType, value) => {
     tap(linkType, value)!();
     expect(openConfiguredLink).toHaveBeenCalledExactlyOnceWith(router, 'EXTERNAL', value);

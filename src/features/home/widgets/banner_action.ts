@@ -1,6 +1,6 @@
 // What a tap on a home banner does. App routes are pushed over the home tab; addresses outside the app
-// open in the browser only when the launch rule admits them (http or https with a host), so a banner
-// cannot hand a script, data or intent address to the launcher.
+// open only when the launcher's one rule admits them (http(s) with a host, or another application's own
+// scheme), so a banner cannot hand a script, data, file or intent address to the device.
 import type { BannerModel } from '#core/models/catalogue_models';
 import { OwnUrls } from '#core/network/own_urls';
 import type { Router } from '#core/router';
