@@ -14,6 +14,7 @@ import type { BannerModel, HomeFeedTabModel } from '#core/models/catalogue_model
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { du } from '#core/theme/design_unit';
+import { selectionClick } from '#platform/haptics';
 import { needTwoRows } from '../home_layout';
 import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import type { HomeRecommendState } from '../notifiers/home_recommend_state';
@@ -136,6 +137,7 @@ export function HomeContent({
     const index = tabs.findIndex((tab) => tab.id === current.id);
     const target = swipeTarget(index, tabs.length, velocity, start.y, row.getBoundingClientRect().top);
     if (target === undefined) return;
+    void selectionClick();
     onTabTap(tabs[target]!);
     revealPill(target, tabs.length);
   };

@@ -9,6 +9,7 @@ import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { selectionClick } from '#platform/haptics';
 import { authProvider } from '#features/auth';
 import { fingerOn } from '#test/home/touch';
 import { renderNavigator } from '#test/render_page';
@@ -22,6 +23,7 @@ vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/catalogue_api', { spy: true });
 vi.mock('#core/network/api/community_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });
+vi.mock('#platform/haptics', () => ({ selectionClick: vi.fn(), mediumImpact: vi.fn() }));
 
 let container: ProviderContainer;
 let router: Router;
@@ -156,6 +158,25 @@ describe('HomeRecommendPage', () => {
     ).toContainEqual([1, 18, 'completed']);
     await screen.getByRole('link', { name: /Drama 3001/ }).click();
     expect(locations()).toEqual(['/', '/drama/3001']);
+  });
+
+  it('moves to the next tab at a fast swipe leftwards, with a selection tick; a swipe that leads nowhere gives none', async () => {
+    const screen = await showHome();
+    const tabs = screen.getByRole('tab');
+    await expect.element(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const swipe = async (toX: number) => {
+      const row = screen.getByRole('tablist').element();
+      // Begun on the tab row, so the swipe is not one over the sections above it.
+      const finger = fingerOn(row, 200, row.getBoundingClientRect().top + 4);
+      await finger.moveTo([{ x: toX }]);
+      finger.lift();
+    };
+    // Rightwards from the first tab: there is no tab before it.
+    await swipe(380);
+    expect(selectionClick).not.toHaveBeenCalled();
+    await swipe(20);
+    await expect.element(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    expect(selectionClick).toHaveBeenCalledOnce();
   });
 
   it('pages the feed while scrolling, keeping the number of cards in the document bounded', async () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mediumImpact } from '#platform/haptics';
 import { HomeFeedState } from '../notifiers/home_feed_state';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -13,6 +14,10 @@ import { railItemOf } from './rail_item';
 import { appLocalizationsEn } from '#l10n/app_localizations_en';
 import { SectionTitle, VerticalTitle } from './section_parts';
 import { HeroSlide, PortraitSlide } from './slides';
+
+vi.mock('#platform/haptics', () => ({ selectionClick: vi.fn(), mediumImpact: vi.fn() }));
+
+beforeEach(() => vi.clearAllMocks());
 
 async function show(node: ReactNode) {
   const router = routerStandIn([
@@ -60,7 +65,7 @@ describe('the poster rail', () => {
   it.each([
     [40, 0],
     [90, 1],
-  ])('pulled %i pixels past its end opens the tail %i times', async (distance, opened) => {
+  ])('pulled %i pixels past its end opens the tail %i times, with a knock each', async (distance, opened) => {
     const onTail = vi.fn();
     const { screen } = await show(rail(onTail));
     // The scroll area holds the track, which holds the columns of cells.
@@ -77,6 +82,7 @@ describe('the poster rail', () => {
     finger.lift();
     await expect.element(tail).toHaveAttribute('data-armed', 'false');
     expect(onTail).toHaveBeenCalledTimes(opened);
+    expect(mediumImpact).toHaveBeenCalledTimes(opened);
   });
 
   it('opens its tail by a tap, and a rail without a tail has none', async () => {

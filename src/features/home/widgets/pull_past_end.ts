@@ -2,6 +2,7 @@
 // the rail follows the finger itself once the end is reached, and letting go beyond the distance opens
 // what the rail ends with.
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { mediumImpact } from '#platform/haptics';
 
 /** How far past its end a rail must be pulled (CSS pixels) before letting go opens it. */
 export const pullToOpenDistance = 56;
@@ -42,8 +43,8 @@ export class PullStretch {
 
 /**
  * Follows touches on the scroll area: the track is shifted by the stretch past the end, `armed` tells
- * whether letting go now opens, and letting go then runs `onPulled` once. Without `onPulled` nothing is
- * tracked.
+ * whether letting go now opens, and letting go then gives a medium impact and runs `onPulled` once.
+ * Without `onPulled` nothing is tracked.
  */
 export function usePullPastEnd(
   scroller: RefObject<HTMLElement | null>,
@@ -77,7 +78,10 @@ export function usePullPastEnd(
     const onEnd = () => {
       const open = pull.release();
       show();
-      if (open) action.current?.();
+      if (!open) return;
+      // The knock tells the finger that letting go did something.
+      void mediumImpact();
+      action.current?.();
     };
     area.addEventListener('touchmove', onMove, { passive: true });
     area.addEventListener('touchend', onEnd);

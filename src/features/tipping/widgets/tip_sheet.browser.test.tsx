@@ -9,6 +9,7 @@ import * as walletApi from '#core/network/api/wallet_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { selectionClick } from '#platform/haptics';
 import { authProvider } from '#features/auth';
 import { CardRewardNotices } from '#features/cards';
 import { renderNavigator } from '#test/render_page';
@@ -18,6 +19,7 @@ import { builtInGifts } from '../tip_gift';
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/wallet_api', { spy: true });
+vi.mock('#platform/haptics', () => ({ selectionClick: vi.fn() }));
 vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
   ...(await original()),
   qzSnackBar: vi.fn(),
@@ -134,6 +136,19 @@ describe('TipSheet', () => {
     expect(screen.container.ownerDocument.querySelector('[data-playing="still"]')).not.toBeNull();
     await expect.element(page.getByText('Sent crown gift'), { timeout: 4000 }).not.toBeInTheDocument();
     expect(container.read(authProvider).state.user?.totalCoinBalance).toBe(290);
+  });
+
+  it('gives a selection tick for every gift tapped, none on opening', async () => {
+    const { screen } = await open();
+    await expect.poll(() => cellNames(screen)).toEqual(['heart gift', 'crown gift', 'cloud gift']);
+    expect(selectionClick).not.toHaveBeenCalled();
+    await screen.getByRole('button', { name: 'crown gift 10 beans' }).click();
+    await expect
+      .element(screen.getByRole('button', { name: 'crown gift 10 beans' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await screen.getByRole('button', { name: 'crown gift 10 beans' }).click();
+    await screen.getByRole('button', { name: 'cloud gift 10 beans' }).click();
+    expect(selectionClick).toHaveBeenCalledTimes(3);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { LevelBadge, LevelWhale } from '#core/widgets/badges/level_badge';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
+import { selectionClick } from '#platform/haptics';
 import { authProvider } from '#features/auth';
 import { CardRewardNotices } from '#features/cards';
 import { giftAnimation } from '../gift_animation_cache';
@@ -149,7 +150,10 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
                 type="button"
                 className={styles.cell}
                 aria-pressed={gift === selected}
-                onClick={() => setSelected(gift)}
+                onClick={() => {
+                  void selectionClick();
+                  setSelected(gift);
+                }}
               >
                 <span className={styles.picture}>
                   <GiftPicture src={gift.iconUrl} alt="" />
