@@ -29,6 +29,10 @@ test('an episode unlocked by one user is locked again once that user is signed o
     message: 'Signed in on another device',
   });
   await page.getByRole('button', { name: /^Like/ }).click();
+  // The user is told why they are signed out, not only shown the login page.
+  await expect(page.getByRole('status')).toContainText(
+    'Your account has been logged in on another device. Please log in again.',
+  );
   await expect(page).toHaveURL(`${app}/login`);
   await stage.clearRequests();
 
