@@ -673,10 +673,47 @@ describe('on a phone', () => {
     await expect.element(screen.getByText(longAddress)).toBeVisible();
     // Once the page has slid in.
     await expect.poll(() => document.querySelector('main')!.getBoundingClientRect().left).toBe(0);
+    return screen;
   }
 
   it('is drawn at 390×844', async () => {
-    await showEverything('en', true);
+    const screen = await showEverything('en', true);
+    const box = (element: Element) => element.getBoundingClientRect();
+    const colour = (element: Element) => getComputedStyle(element).color;
+    // One design unit on a 390-wide phone.
+    const u = 390 / 375;
+
+    const title = screen.getByRole('heading', { level: 1, name: 'Settings' }).element();
+    expect(box(title).left + box(title).width / 2).toBeCloseTo(195, 0);
+    // The cards line up 12 units in from either edge, and nothing reaches past the screen.
+    for (const card of document.querySelectorAll('main ul')) {
+      expect(box(card).left).toBeCloseTo(12 * u, 0);
+      expect(box(card).right).toBeCloseTo(390 - 12 * u, 0);
+    }
+    expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(390);
+
+    // The language is a grey label of 13; the long address is cut on one line before its chevron.
+    const language = screen.getByText('English', { exact: true }).element();
+    expect([colour(language), getComputedStyle(language).fontSize]).toEqual([
+      'rgb(139, 148, 140)',
+      `${13 * u}px`,
+    ]);
+    const address = screen.getByText(longAddress).element();
+    expect(address.scrollWidth).toBeGreaterThan(address.clientWidth);
+    expect(getComputedStyle(address).textOverflow).toBe('ellipsis');
+    const emailRow = row(screen, 'Email').element();
+    expect(box(address).right).toBeLessThan(box(emailRow.lastElementChild!).left);
+    expect(box(address).height).toBeLessThan(2 * 13 * u);
+
+    // Unread replies: an 8-unit dot in the warning red; signing out: title and icon in that red.
+    const dot = row(screen, 'Feedback').getByRole('img', { name: 'Unread' }).element();
+    expect(box(dot).width).toBeCloseTo(8 * u, 1);
+    expect(box(dot).height).toBeCloseTo(8 * u, 1);
+    expect(getComputedStyle(dot).backgroundColor).toBe('rgb(223, 80, 63)');
+    const logOut = row(screen, 'Log Out').element();
+    expect(colour(screen.getByText('Log Out', { exact: true }).element())).toBe('rgb(223, 80, 63)');
+    expect(colour(logOut.querySelector('svg')!)).toBe('rgb(223, 80, 63)');
+
     // For looking at, not for comparing: written beside the other test output, never committed.
     await page.screenshot({ path: '../../../../test-results/settings_page_en.png' });
   });
