@@ -8,19 +8,53 @@ import { AppRadius } from './app_radius';
 import { AppTheme, ThemeClass } from './app_theme';
 import './theme.css';
 
-const theme = AppTheme.lightTheme;
 const colour = (value: string) => resolvedCss('color', value);
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+// The design's palette, written out rather than read from the tokens under test.
+const palette = {
+  ink: '#123c36',
+  inkSoft: '#3e5a53',
+  muted: '#8b948c',
+  faint: '#a2a9a1',
+  lime: '#e6fa83',
+  limeTint: '#f1f9d2',
+  line: '#e7eae0',
+  lineStrong: '#d5dacd',
+  surfaceMuted: '#eff1e9',
+  inputFill: '#f8f9f4',
+  page: '#f6f6f0',
+  coral: '#df503f',
+  white: '#ffffff',
+};
+const { ink, inkSoft, muted, faint, lime, limeTint, line, lineStrong, surfaceMuted, inputFill } = palette;
 
 beforeAll(setDesignScreen);
 
 describe('theme tokens in CSS', () => {
+  it.each(Object.entries(palette))('draws %s as %s', (name, value) => {
+    expect(colour(`var(--color-${kebab(name)})`)).toBe(colour(value));
+    expect((AppColors as unknown as Record<string, string>)[name]).toBe(value);
+  });
+
+  it.each([
+    ['chip', 18],
+    ['card', 14],
+    ['button', 10],
+    ['poster', 8],
+  ])('rounds a %s by %i', (name, radius) => {
+    expect(resolvedCss('width', `var(--radius-${name})`)).toBe(`${radius}px`);
+  });
+
   it('gives every colour, gradient and radius its constant value', () => {
     for (const [name, value] of Object.entries(AppColors as unknown as Record<string, string>)) {
       expect(colour(`var(--color-${kebab(name)})`), name).toBe(colour(value));
     }
     expect(resolvedCss('background-image', 'var(--gradient-mint-page)')).toBe(
       resolvedCss('background-image', AppGradients.mintPage),
+    );
+    expect(resolvedCss('background-image', 'var(--gradient-mint-page)')).toBe(
+      resolvedCss('background-image', 'linear-gradient(155deg, #fbfaf4 0%, #f6faf5 55%, #e4f4ed 100%)'),
     );
     expect(resolvedCss('background-image', 'var(--gradient-poster-fallback-5)')).toBe(
       resolvedCss('background-image', AppGradients.posterFallback(5)),
@@ -46,8 +80,8 @@ describe('theme tokens in CSS', () => {
 
 describe('the light theme as base styles', () => {
   it('draws the page in the page colour with ink text, always light', () => {
-    expect(computed(document.body, 'background-color')).toBe(colour(theme.pageBackground));
-    expect(computed(document.body, 'color')).toBe(colour(theme.colorScheme.onSurface!));
+    expect(computed(document.body, 'background-color')).toBe(colour(palette.page));
+    expect(computed(document.body, 'color')).toBe(colour(ink));
     expect(computed(document.documentElement, 'color-scheme')).toBe('light only');
   });
 
@@ -57,7 +91,7 @@ describe('the light theme as base styles', () => {
     await darkMode('dark');
     try {
       expect(matchMedia('(prefers-color-scheme: dark)').matches).toBe(true);
-      expect(computed(document.body, 'background-color')).toBe(colour(theme.pageBackground));
+      expect(computed(document.body, 'background-color')).toBe(colour(palette.page));
       expect(colour('Canvas')).toBe('rgb(255, 255, 255)');
       expect(colour('CanvasText')).toBe('rgb(0, 0, 0)');
     } finally {
@@ -66,7 +100,6 @@ describe('the light theme as base styles', () => {
   });
 
   it('draws filled buttons lime and full width, muted when disabled', async () => {
-    const look = theme.filledButton!;
     const { screen } = await renderPage(
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: 320 }}>
         <button type="button" className={ThemeClass.filledButton}>
@@ -78,22 +111,18 @@ describe('the light theme as base styles', () => {
       </div>,
     );
     const save = screen.getByRole('button', { name: 'Save' }).element();
-    expect(computed(save, 'background-color')).toBe(colour(look.background));
-    expect(computed(save, 'color')).toBe(colour(look.foreground));
-    expect(computed(save, 'min-height')).toBe(`${look.minHeight}px`);
-    expect(computed(save, 'border-top-left-radius')).toBe(`${look.radius}px`);
-    expect([computed(save, 'font-size'), computed(save, 'font-weight')]).toEqual([
-      `${look.label.size}px`,
-      String(look.label.weight),
-    ]);
+    expect(computed(save, 'background-color')).toBe(colour(lime));
+    expect(computed(save, 'color')).toBe(colour(ink));
+    expect(computed(save, 'min-height')).toBe('48px');
+    expect(computed(save, 'border-top-left-radius')).toBe('10px');
+    expect([computed(save, 'font-size'), computed(save, 'font-weight')]).toEqual(['15px', '700']);
     expect(save.getBoundingClientRect().width).toBe(320);
     const saving = screen.getByRole('button', { name: 'Saving' }).element();
-    expect(computed(saving, 'background-color')).toBe(colour(look.disabledBackground));
-    expect(computed(saving, 'color')).toBe(colour(look.disabledForeground));
+    expect(computed(saving, 'background-color')).toBe(colour(surfaceMuted));
+    expect(computed(saving, 'color')).toBe(colour(faint));
   });
 
   it('draws text fields filled with a hairline, ink when focused, and yields to a component’s own class', async () => {
-    const look = theme.input!;
     const own = document.createElement('style');
     own.textContent = '.own-field { background-color: rgb(1, 2, 3); }';
     document.head.prepend(own);
@@ -105,16 +134,15 @@ describe('the light theme as base styles', () => {
         </>,
       );
       const field = screen.getByRole('textbox', { name: 'Phone' }).element();
-      expect(computed(field, 'background-color')).toBe(colour(look.fill));
-      expect(computed(field, 'border-top-color')).toBe(colour(look.border));
-      expect(computed(field, 'border-top-left-radius')).toBe(`${look.radius}px`);
-      expect([computed(field, 'padding-top'), computed(field, 'padding-left')]).toEqual([
-        `${look.paddingVertical}px`,
-        `${look.paddingHorizontal}px`,
-      ]);
-      expect(getComputedStyle(field, '::placeholder').color).toBe(colour(look.hint.color));
+      expect(computed(field, 'background-color')).toBe(colour(inputFill));
+      expect(computed(field, 'border-top-color')).toBe(colour(line));
+      expect(computed(field, 'border-top-width')).toBe('1px');
+      expect(computed(field, 'border-top-left-radius')).toBe('10px');
+      expect([computed(field, 'padding-top'), computed(field, 'padding-left')]).toEqual(['13px', '14px']);
+      expect(getComputedStyle(field, '::placeholder').color).toBe(colour(faint));
+      expect(getComputedStyle(field, '::placeholder').fontSize).toBe('14px');
       await userEvent.click(field);
-      expect(computed(field, 'border-top-color')).toBe(colour(look.focusedBorder));
+      expect(computed(field, 'border-top-color')).toBe(colour(ink));
       expect(computed(field, 'box-shadow')).toContain('0.4px');
       // The theme's rules have no specificity: an earlier, plain class of a component still wins.
       expect(computed(screen.getByRole('textbox', { name: 'Own' }).element(), 'background-color')).toBe(
@@ -134,11 +162,11 @@ describe('the light theme as base styles', () => {
       </>,
     );
     const agree = screen.getByRole('checkbox', { name: 'Agree' }).element();
-    expect(computed(agree, 'background-color')).toBe(colour(theme.checkbox!.checkedFill));
+    expect(computed(agree, 'background-color')).toBe(colour(ink));
     const off = screen.getByRole('checkbox', { name: 'Off' }).element();
-    expect(computed(off, 'border-top-color')).toBe(colour(theme.checkbox!.border));
+    expect(computed(off, 'border-top-color')).toBe(colour(lineStrong));
     const autoplay = screen.getByRole('switch', { name: 'Autoplay' }).element();
-    expect(computed(autoplay, 'background-color')).toBe(colour(theme.switchOn!.track));
+    expect(computed(autoplay, 'background-color')).toBe(colour(ink));
   });
 
   it('gives tabs, chips, cards, sheets, dialogs, bars and snack bars their looks', async () => {
@@ -174,37 +202,79 @@ describe('the light theme as base styles', () => {
       </>,
     );
     const el = (text: string) => screen.getByText(text, { exact: true }).element();
-    const tabs = theme.tabBar!;
-    expect([computed(el('Hot'), 'color'), computed(el('Hot'), 'font-weight')]).toEqual([
-      colour(tabs.selected.color),
-      String(tabs.selected.weight),
-    ]);
-    expect([computed(el('New'), 'color'), computed(el('New'), 'font-weight')]).toEqual([
-      colour(tabs.unselected.color),
-      String(tabs.unselected.weight),
-    ]);
-    expect(getComputedStyle(el('Hot'), '::after').backgroundColor).toBe(colour(tabs.indicator));
-    expect(computed(el('Hot').parentElement!, 'border-bottom-color')).toBe(colour(tabs.divider));
+    expect([
+      computed(el('Hot'), 'color'),
+      computed(el('Hot'), 'font-size'),
+      computed(el('Hot'), 'font-weight'),
+    ]).toEqual([colour(ink), '14px', '700']);
+    expect([
+      computed(el('New'), 'color'),
+      computed(el('New'), 'font-size'),
+      computed(el('New'), 'font-weight'),
+    ]).toEqual([colour(inkSoft), '14px', '400']);
+    expect(getComputedStyle(el('Hot'), '::after').backgroundColor).toBe(colour(ink));
+    expect(computed(el('Hot').parentElement!, 'border-bottom-color')).toBe(colour(line));
 
-    expect(computed(el('Picked'), 'background-color')).toBe(colour(theme.chip!.selectedBackground));
-    expect(computed(el('Other'), 'background-color')).toBe(colour(theme.chip!.background));
-    expect(computed(el('Other'), 'border-top-left-radius')).toBe(`${theme.chip!.radius}px`);
+    expect(computed(el('Picked'), 'background-color')).toBe(colour(limeTint));
+    expect(computed(el('Other'), 'background-color')).toBe(colour(surfaceMuted));
+    expect(computed(el('Other'), 'border-top-left-radius')).toBe('18px');
 
-    expect(computed(el('Card'), 'border-top-color')).toBe(colour(theme.card!.border));
-    expect(computed(el('Card'), 'border-top-left-radius')).toBe(`${theme.card!.radius}px`);
-    expect(computed(el('Sheet'), 'border-top-left-radius')).toBe(`${theme.bottomSheet!.topRadius}px`);
+    expect(computed(el('Card'), 'border-top-color')).toBe(colour(line));
+    expect(computed(el('Card'), 'border-top-left-radius')).toBe('14px');
+    expect(computed(el('Sheet'), 'border-top-left-radius')).toBe('18px');
     expect(computed(el('Sheet'), 'border-bottom-left-radius')).toBe('0px');
-    expect(computed(el('Dialog'), 'border-top-left-radius')).toBe(`${theme.dialog!.radius}px`);
-    expect(computed(el('Saved'), 'background-color')).toBe(colour(theme.snackBar!.background));
+    expect(computed(el('Dialog'), 'border-top-left-radius')).toBe('16px');
+    expect(computed(el('Saved'), 'background-color')).toBe(colour(ink));
 
-    expect(computed(el('Settings').parentElement!, 'background-color')).toBe(colour(theme.appBar.background));
+    expect(computed(el('Settings').parentElement!, 'background-color')).toBe(colour(palette.page));
     expect(computed(el('Settings'), 'text-align')).toBe('center');
-    expect(computed(el('Home'), 'color')).toBe(colour(theme.bottomNavigation.selected));
-    expect(computed(el('Me'), 'color')).toBe(colour(theme.bottomNavigation.unselected));
+    expect(computed(el('Home'), 'color')).toBe(colour(ink));
+    expect(computed(el('Me'), 'color')).toBe(colour(muted));
   });
 });
 
 describe('AppTheme', () => {
+  it('holds the looks theme.css draws', () => {
+    const { page, white, coral } = palette;
+    expect(AppTheme.lightTheme).toMatchObject({
+      colorScheme: {
+        seed: ink,
+        primary: ink,
+        onPrimary: white,
+        secondary: lime,
+        onSecondary: ink,
+        error: coral,
+      },
+      pageBackground: page,
+      divider: { color: line, space: 1, thickness: 1 },
+      splashColor: limeTint,
+      appBar: { background: page, foreground: ink, elevation: 0, centerTitle: true },
+      bottomNavigation: { background: white, elevation: 0, selected: ink, unselected: muted },
+      filledButton: {
+        minHeight: 48,
+        background: lime,
+        foreground: ink,
+        disabledBackground: surfaceMuted,
+        disabledForeground: faint,
+        radius: 10,
+        label: { size: 15, weight: 700 },
+      },
+      tabBar: {
+        indicator: ink,
+        divider: line,
+        selected: { color: ink, size: 14, weight: 700 },
+        unselected: { color: inkSoft, size: 14, weight: 400 },
+      },
+      input: { fill: inputFill, paddingHorizontal: 14, paddingVertical: 13, focusedBorderWidth: 1.4 },
+      checkbox: { checkedFill: ink, border: lineStrong, borderWidth: 1.4 },
+      chip: { background: surfaceMuted, selectedBackground: limeTint, radius: 18 },
+      snackBar: { background: ink, foreground: white },
+      bottomSheet: { topRadius: 18 },
+      dialog: { radius: 16 },
+      card: { radius: 14, border: line, borderWidth: 1 },
+    });
+  });
+
   it('builds a fresh theme on every call, the dark one never the one in use', () => {
     expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
     expect(AppTheme.lightTheme).toEqual(AppTheme.lightTheme);
