@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sourceAliases } from './scripts/source_aliases.mjs';
@@ -59,11 +59,18 @@ function withoutAxiosFetchTransport(): Plugin {
 
 const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 
-/** The stage's served paths as proxy rules: a directory by its prefix, an exact path by a pattern. */
-function stageProxy(target: string): Record<string, string> {
+/**
+ * The stage's served paths as proxy rules: a directory by its prefix, an exact path by a pattern. The
+ * stage sees the Host the browser used, so the pages it addresses from it (the card checkout, the web
+ * cashier) come back through this server too.
+ */
+function stageProxy(target: string): Record<string, ProxyOptions> {
   const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return Object.fromEntries(
-    stageServedPaths.map((path) => [path.endsWith('/') ? path : `^${escaped(path)}(?:\\?|$)`, target]),
+    stageServedPaths.map((path) => [
+      path.endsWith('/') ? path : `^${escaped(path)}(?:\\?|$)`,
+      { target, changeOrigin: false },
+    ]),
   );
 }
 
