@@ -1,7 +1,8 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
 import { sourceAliases } from './scripts/source_aliases.mjs';
+import { stageServedPaths } from './stage/served_paths.ts';
 
 // Scripts only from the app itself, and no form of the app's page sends anywhere (the app sends
 // through its client layer alone). Added to the built page only: the dev server's hot reload relies on
@@ -58,6 +59,21 @@ function withoutAxiosFetchTransport(): Plugin {
 
 const stageHttpPort = process.env.STAGE_HTTP_PORT ?? '8787';
 
+/**
+ * The stage's served paths as proxy rules: a directory by its prefix, an exact path by a pattern. The
+ * stage sees the Host the browser used, so the pages it addresses from it (the card checkout, the web
+ * cashier) come back through this server too.
+ */
+function stageProxy(target: string): Record<string, ProxyOptions> {
+  const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return Object.fromEntries(
+    stageServedPaths.map((path) => [
+      path.endsWith('/') ? path : `^${escaped(path)}(?:\\?|$)`,
+      { target, changeOrigin: false },
+    ]),
+  );
+}
+
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyTag(), withoutAxiosFetchTransport()],
   resolve: { alias: sourceAliases },
@@ -67,19 +83,9 @@ export default defineConfig({
   server: {
     port: Number(process.env.PORT ?? 5173),
     strictPort: true,
-    // The development build names this origin as its API host; the stage answers behind it.
-    proxy: {
-      '/api': `http://127.0.0.1:${stageHttpPort}`,
-      '/health': `http://127.0.0.1:${stageHttpPort}`,
-      '/config': `http://127.0.0.1:${stageHttpPort}`,
-      // Pictures, splash pictures, media and the video service's play information.
-      '/covers': `http://127.0.0.1:${stageHttpPort}`,
-      '/avatars': `http://127.0.0.1:${stageHttpPort}`,
-      '/uploads': `http://127.0.0.1:${stageHttpPort}`,
-      '/splash': `http://127.0.0.1:${stageHttpPort}`,
-      '/media': `http://127.0.0.1:${stageHttpPort}`,
-      '/vod': `http://127.0.0.1:${stageHttpPort}`,
-    },
+    // The development build names this origin as its API host and picture host; the stage answers
+    // every path it serves behind it, and the app's pages answer the rest.
+    proxy: stageProxy(`http://127.0.0.1:${stageHttpPort}`),
   },
   // Every browser the app runs in preloads modules itself.
   build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },

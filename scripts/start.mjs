@@ -1,7 +1,7 @@
-// `npm start`: the app against the stage on localhost. The stage answers plain http on its own port and
-// the Vite dev server proxies /api, /health and /config to it, so the browser sees one origin and no
-// certificate warning; the development build names that origin as its only API host.
+// `npm start`: the app against the stage on localhost (scripts/dev_servers.mjs), after the set-up a
+// fresh clone needs.
 import { spawn } from 'node:child_process';
+import { devServers } from './dev_servers.mjs';
 import { ensureNodeModules, ensureSystemPackages, ffmpegPackage, root } from './setup.mjs';
 
 // The stage cuts its media with ffmpeg: without it the app would start and play nothing.
@@ -36,17 +36,11 @@ function shutDown(code) {
 process.on('SIGINT', () => shutDown(0));
 process.on('SIGTERM', () => shutDown(0));
 
-start('stage', ['tsx', 'stage/main.ts'], {
-  STAGE_HTTP_PORT: stageHttpPort,
-  STAGE_HTTPS_HOSTS: '',
-  // The dev build cannot reach the production host list, and the stage's list would name
-  // https hosts the dev server does not serve.
-  STAGE_HOSTS_LIST: JSON.stringify({ hosts: [] }),
-  // Pictures and media come through the dev server too (its proxy forwards their paths).
-  STAGE_PUBLIC_ORIGIN: `http://127.0.0.1:${appPort}`,
-});
-// .env.development names the dev server's origin as the API host.
-start('app', ['vite', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
-  STAGE_HTTP_PORT: stageHttpPort,
-});
+for (const server of devServers({
+  appPort,
+  stageHttpPort,
+  stageControlPort: process.env.STAGE_CONTROL_PORT,
+})) {
+  start(server.name, server.args, server.env);
+}
 console.log(`[start] open http://127.0.0.1:${appPort}/ (stage on port ${stageHttpPort})`);

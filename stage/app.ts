@@ -51,7 +51,8 @@ import { feedbackThreadRoutes } from './routes/feedback_threads.ts';
 import { subtitleRoutes } from './routes/subtitles.ts';
 import { tipRoutes } from './routes/tips.ts';
 import { splashAdRoutes } from './routes/splash_ads.ts';
-import type { StageHandler } from './routes/route_types.ts';
+import type { StageHandler, StageRoute } from './routes/route_types.ts';
+import { unservedRoutePaths } from './served_paths.ts';
 import { unlockRoutes } from './routes/unlocking.ts';
 import { uploadRoutes } from './routes/uploads.ts';
 import { userRoutes } from './routes/user.ts';
@@ -72,7 +73,7 @@ export interface BackendDeps {
   mediaOrigin: string;
 }
 
-const routes = new RouteTable<StageHandler>([
+export const backendRoutes: readonly StageRoute[] = [
   ...hostRoutes,
   ...imageRoutes,
   ...authRoutes,
@@ -120,7 +121,18 @@ const routes = new RouteTable<StageHandler>([
   ...forumRoutes,
   ...forumReplyRoutes,
   ...feedbackThreadRoutes,
-]);
+];
+
+/** The route table; it refuses a route the development server would not forward to the stage. */
+export function backendRouteTable(list: readonly StageRoute[]): RouteTable<StageHandler> {
+  const unserved = unservedRoutePaths(list);
+  if (unserved.length > 0) {
+    throw new Error(`stage routes outside stage/served_paths.ts: ${unserved.join(', ')}`);
+  }
+  return new RouteTable(list);
+}
+
+const routes = backendRouteTable(backendRoutes);
 
 type BearerCheck = { refused: true } | { refused: false; caller: SeedUser | undefined };
 

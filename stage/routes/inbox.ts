@@ -5,14 +5,15 @@ import { badRequest, notFound, success } from '../envelope.ts';
 import { pageOf, readPageRequest } from '../paging.ts';
 import { idFromText } from '../request_fields.ts';
 import type { SeedNotification } from '../state/inbox_seed.ts';
+import type { StageStore } from '../store.ts';
+import { avatarUrlOf } from '../views/user_views.ts';
 import { signedIn, type StageRoute } from './route_types.ts';
 
-function notificationView(notification: SeedNotification, imageOrigin: string) {
-  const { tab: _tab, replierAvatarPath, ...fields } = notification;
-  return {
-    ...fields,
-    replierAvatarUrl: replierAvatarPath === undefined ? null : imageOrigin + replierAvatarPath,
-  };
+/** The replier's avatar is the one the acting user has now, so a notification names no missing picture. */
+function notificationView(notification: SeedNotification, store: StageStore, imageOrigin: string) {
+  const { tab: _tab, ...fields } = notification;
+  const actor = notification.actorUserId === undefined ? undefined : store.user(notification.actorUserId);
+  return { ...fields, replierAvatarUrl: actor ? avatarUrlOf(actor, imageOrigin) : null };
 }
 
 export const inboxRoutes: StageRoute[] = [
@@ -46,7 +47,7 @@ export const inboxRoutes: StageRoute[] = [
         store.inbox.notificationsOf(user.id, tab),
         readPageRequest(query),
       );
-      const list = entries.map((notification) => notificationView(notification, imageOrigin));
+      const list = entries.map((notification) => notificationView(notification, store, imageOrigin));
       return success({ list, total, page, pageSize, totalPages });
     }),
   },

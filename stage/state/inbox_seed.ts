@@ -1,15 +1,11 @@
 // The seeded inbox: notifications of every type with their payloads, and the announcements. The
 // unread ones add up to the counts each seeded user starts with.
-import { avatarPath } from '../image_paths.ts';
-
 export interface SeedNotification {
   tab: 'interaction' | 'system';
   type: string;
   title: string;
   content?: string;
   replierNickname?: string;
-  /** A path on the picture host; the route puts the origin before it. */
-  replierAvatarPath?: string;
   replyContent?: string;
   dramaTitle?: string;
   dramaId?: number;
@@ -39,7 +35,6 @@ function everyKind(unread: number): SeedNotification[] {
       type: 'COMMENT_REPLY',
       title: 'Mia Chen replied to your comment',
       replierNickname: 'Mia Chen',
-      replierAvatarPath: avatarPath(10002),
       content: 'The contract scene was the best part.',
       replyContent: 'Agreed, and the rain made it!',
       dramaTitle: '总裁的替身新娘',

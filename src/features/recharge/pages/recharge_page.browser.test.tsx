@@ -215,7 +215,8 @@ describe('the recharge page', () => {
     const screen = await showRecharge();
     await payButton(screen).click();
     await expect.element(screen.getByText('Finished paying?')).toBeVisible();
-    expect(openCheckoutPage).toHaveBeenCalledWith('https://checkout.example/pay/1');
+    // This build has no development stage: the checkout opens by the https rule alone.
+    expect(openCheckoutPage).toHaveBeenCalledWith('https://checkout.example/pay/1', undefined);
     expect(walletApi.createRechargeOrder).toHaveBeenCalledWith(1, 'STRIPE', 'KRW');
     expect(walletApi.queryOrderStatus).not.toHaveBeenCalled();
     await screen.getByRole('button', { name: "I've paid" }).click();

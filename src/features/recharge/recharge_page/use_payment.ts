@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { RechargeOrderResult } from '#core/models/wallet_models';
+import { BrandConfig } from '#core/network/brand_config';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
@@ -10,6 +11,13 @@ import { authProvider } from '#features/auth';
 import { openCheckoutPage } from '#platform/checkout_launcher';
 import { rechargeProvider } from '../notifiers/recharge_notifier';
 import { isCashierChannel, PayChannel, type PaymentResult } from '../notifiers/recharge_state';
+
+/**
+ * Development builds talk to the stage through the dev server, which also serves the stage's card checkout
+ * (over plain http); production builds have none and open https checkouts only.
+ */
+const devStageOrigin =
+  BrandConfig.devApiBase === undefined ? undefined : new URL(BrandConfig.devApiBase).origin;
 
 export interface Payment {
   /** Runs one payment for the chosen package and channel; a tap while one runs does nothing. */
@@ -74,7 +82,7 @@ export function usePayment(): Payment {
       tellFailure(messages.rechargeCheckoutNotOpened);
       return;
     }
-    if (!(await openCheckoutPage(address))) {
+    if (!(await openCheckoutPage(address, devStageOrigin))) {
       if (isMounted()) qzSnackBar(messages.rechargeCheckoutNotOpened);
       return;
     }
