@@ -24,10 +24,10 @@ describe('FitLine', () => {
         <FitLine className="short">Short</FitLine>
       </div>,
     );
-    const [long, short] = ['long', 'short'].map((name) => screen.container.querySelector(`.${name}`)!);
-    await expect.poll(() => long.firstElementChild!.getBoundingClientRect().width).toBeLessThanOrEqual(100.5);
-    expect(long.firstElementChild!.getBoundingClientRect().width).toBeGreaterThan(95);
-    expect((short.firstElementChild as HTMLElement).style.transform).toBe('');
+    const line = (name: string) => screen.container.querySelector<HTMLElement>(`.${name} > span`)!;
+    await expect.poll(() => line('long').getBoundingClientRect().width).toBeLessThanOrEqual(100.5);
+    expect(line('long').getBoundingClientRect().width).toBeGreaterThan(95);
+    expect(line('short').style.transform).toBe('');
   });
 
   it('fits again when a bolder style widens the same text', async () => {
