@@ -29,7 +29,14 @@ test('a missed day is made up, then today is checked in with its reward shown', 
   await checkIn.click();
   const choice = page.getByRole('dialog');
   await expect(choice).toContainText('You missed 1 day(s). Make up to keep your streak');
-  await choice.getByRole('button', { name: 'Make up' }).click();
+  // The main answer is a filled button in the app's ink, the other a text button.
+  const makeUp = choice.getByRole('button', { name: 'Make up' });
+  await expect(makeUp).toHaveCSS('background-color', 'rgb(18, 60, 54)');
+  await expect(choice.getByRole('button', { name: 'Check in anyway' })).toHaveCSS(
+    'background-color',
+    'rgba(0, 0, 0, 0)',
+  );
+  await makeUp.click();
   await expect(page.getByText(/^Made up: \+/)).toBeVisible();
   await expect(page.locator('[data-banner]')).toHaveCount(0);
 

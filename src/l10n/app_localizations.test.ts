@@ -116,3 +116,32 @@ describe('the message areas', () => {
     expect(shared).toEqual([]);
   });
 });
+
+describe('one name per concept', () => {
+  /** Every text of a language's tables, with functions called on sample arguments. */
+  function textsOf(language: string): string[] {
+    const tables = import.meta.glob<Record<string, unknown>>('./*/*.ts', { eager: true, import: '*' });
+    const texts: string[] = [];
+    for (const [path, module] of Object.entries(tables)) {
+      if (!path.endsWith(`/${language}.ts`)) continue;
+      for (const table of Object.values(module)) {
+        for (const value of Object.values(table as object)) {
+          if (typeof value === 'string') texts.push(value);
+          if (typeof value === 'function')
+            texts.push(String((value as (...args: unknown[]) => unknown)(1, 2, 3, 4, 5)));
+        }
+      }
+    }
+    return texts;
+  }
+
+  // Synonyms earlier tables used for the bean currency, the whole-drama coupon and the camera row.
+  it.each([
+    ['ja', ['ビーンズ', 'シリーズパス']],
+    ['ko', ['빈즈', 'QZ 빈', ' 빈', '빈을', '빈이', '시리즈 패스', '사진 찍기']],
+  ])('%s keeps one word for each', (language, synonyms) => {
+    const texts = textsOf(language);
+    expect(texts.length).toBeGreaterThan(100);
+    expect(synonyms.flatMap((word) => texts.filter((text) => text.includes(word)))).toEqual([]);
+  });
+});

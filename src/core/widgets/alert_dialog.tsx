@@ -3,8 +3,11 @@ import { ModalDescription, ModalTitle } from '../router/modal_parts';
 import type { ModalOptions, Router } from '../router/router';
 import styles from './alert_dialog.module.css';
 
-/** How an action of an alert reads: a quiet way out, the main answer, or a destructive one. */
-export type AlertActionTone = 'plain' | 'primary' | 'danger';
+/**
+ * How an action of an alert reads: a quiet way out, the main answer, the main answer drawn as a filled
+ * button, or a destructive one.
+ */
+export type AlertActionTone = 'plain' | 'primary' | 'filled' | 'danger';
 
 export interface AlertAction<T> {
   readonly label: string;

@@ -112,4 +112,12 @@ describe('qzSnackBar', () => {
     expect(element.getBoundingClientRect().height).toBeLessThanOrEqual(2 * lineHeight + 1);
     expect(element.scrollHeight).toBeGreaterThan(2 * lineHeight + 1);
   });
+  it('keeps the line break of a two-line message', async () => {
+    const screen = await renderHost();
+    qzSnackBar('Made up\n2 left');
+    const content = screen.getByText(/Made up/);
+    await expect.element(content).toBeVisible();
+    const lineHeight = parseFloat(getComputedStyle(content.element()).lineHeight);
+    expect(content.element().getBoundingClientRect().height).toBeGreaterThan(1.5 * lineHeight);
+  });
 });

@@ -1,8 +1,8 @@
 import type { CoinTransactionsMessages } from './messages';
 
 export const coinTransactionsJa: CoinTransactionsMessages = {
-  ledgerTitle: 'ビーンズ履歴',
-  ledgerLoginPrompt: 'ログインするとビーンズ履歴を見られます',
+  ledgerTitle: 'voveの履歴',
+  ledgerLoginPrompt: 'ログインするとvoveの履歴を見られます',
   ledgerGoToLogin: 'ログインする',
   ledgerEmpty: '履歴はまだありません',
   ledgerRetry: '再試行',

@@ -1,8 +1,8 @@
 import type { CoinTransactionsMessages } from './messages';
 
 export const coinTransactionsKo: CoinTransactionsMessages = {
-  ledgerTitle: '빈즈 내역',
-  ledgerLoginPrompt: '로그인하면 빈즈 내역을 볼 수 있어요',
+  ledgerTitle: 'zav 내역',
+  ledgerLoginPrompt: '로그인하면 zav 내역을 볼 수 있어요',
   ledgerGoToLogin: '로그인하기',
   ledgerEmpty: '아직 내역이 없어요',
   ledgerRetry: '다시 시도',

@@ -3,8 +3,8 @@ import type { InviteMessages } from './messages';
 export const inviteJa: InviteMessages = {
   invitePageTitle: '招待特典',
   inviteHeroTitle: '友だちを招待\n一緒に一気見',
-  inviteHeroSubtitle: (beans) => `新規ユーザーを招待して最大 ${beans} ビーンズ獲得`,
-  inviteHeroSubtitleGeneric: '新規ユーザーを招待してビーンズを獲得',
+  inviteHeroSubtitle: (beans) => `新規ユーザーを招待して最大 vove ${beans} 個獲得`,
+  inviteHeroSubtitleGeneric: '新規ユーザーを招待してvoveを獲得',
   inviteMyCode: 'マイ招待コード',
   inviteGenerate: '招待コードを発行',
   inviteGenerating: '発行中...',
@@ -12,7 +12,7 @@ export const inviteJa: InviteMessages = {
   inviteCopied: 'クリップボードにコピーしました',
   inviteRewardTitle: (rewarded, tiers) => `招待報酬（${rewarded}/${tiers}）`,
   inviteUpTo: '最大',
-  inviteBeansUnit: 'ビーンズ',
+  inviteBeansUnit: 'vove',
   inviteTierRank: (rank) => `${rank}人目`,
   inviteInvited: '招待成功',
   inviteRewardsLeft: '残りの報酬',
@@ -44,7 +44,7 @@ export const inviteJa: InviteMessages = {
   inviteLoadFailed: '読み込みに失敗しました。もう一度お試しください',
   inviteOperationFailed: '操作に失敗しました。もう一度お試しください',
   inviteRuleNote: (days, yuan, tiers, count) =>
-    `1. 新規ユーザーが登録から ${days} 日以内にあなたのコードを入力し、${days} 日以内に合計 ${yuan} 元以上支払うと有効な友だちになります。\n2. 1〜${count} 人目の有効な友だちごとに ${tiers} ビーンズを獲得できます（最大 ${count} 人）。報酬は招待した人にのみ付与されます。\n3. 報酬は通常のビーンズで、エピソードの解放に使えます。出金はできません。\n4. 招待は1段階のみ。自分自身は招待できず、新規ユーザーがコードを登録できるのは1回だけです。\n5. 不正な手段で得た報酬は取り消されることがあります。`,
+    `1. 新規ユーザーが登録から ${days} 日以内にあなたのコードを入力し、${days} 日以内に合計 ${yuan} 元以上支払うと有効な友だちになります。\n2. 1〜${count} 人目の有効な友だちごとに vove ${tiers} 個を獲得できます（最大 ${count} 人）。報酬は招待した人にのみ付与されます。\n3. 報酬は通常のvoveで、エピソードの解放に使えます。出金はできません。\n4. 招待は1段階のみ。自分自身は招待できず、新規ユーザーがコードを登録できるのは1回だけです。\n5. 不正な手段で得た報酬は取り消されることがあります。`,
   inviteInviteesTitle: '招待した友だち',
   inviteNoInvitees: '招待したユーザーはいません',
   inviteBoundOn: (phone, date) => `${phone} · ${date}に連携`,

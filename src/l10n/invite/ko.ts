@@ -3,8 +3,8 @@ import type { InviteMessages } from './messages';
 export const inviteKo: InviteMessages = {
   invitePageTitle: '초대 혜택',
   inviteHeroTitle: '친구 초대\n함께 정주행',
-  inviteHeroSubtitle: (beans) => `신규 회원을 초대하면 최대 ${beans} 빈`,
-  inviteHeroSubtitleGeneric: '신규 회원을 초대하고 빈을 받으세요',
+  inviteHeroSubtitle: (beans) => `신규 회원을 초대하면 최대 ${beans} zav`,
+  inviteHeroSubtitleGeneric: '신규 회원을 초대하고 zav을 받으세요',
   inviteMyCode: '내 초대 코드',
   inviteGenerate: '초대 코드 만들기',
   inviteGenerating: '만드는 중...',
@@ -12,7 +12,7 @@ export const inviteKo: InviteMessages = {
   inviteCopied: '클립보드에 복사했어요',
   inviteRewardTitle: (rewarded, tiers) => `초대 보상 (${rewarded}/${tiers})`,
   inviteUpTo: '최대',
-  inviteBeansUnit: '빈',
+  inviteBeansUnit: 'zav',
   inviteTierRank: (rank) => `${rank}번째`,
   inviteInvited: '초대 성공',
   inviteRewardsLeft: '남은 보상',
@@ -44,7 +44,7 @@ export const inviteKo: InviteMessages = {
   inviteLoadFailed: '불러오지 못했어요. 다시 시도해 주세요',
   inviteOperationFailed: '작업에 실패했어요. 다시 시도해 주세요',
   inviteRuleNote: (days, yuan, tiers, count) =>
-    `1. 신규 회원이 가입 후 ${days}일 안에 내 코드를 입력하고 ${days}일 안에 누적 ${yuan}위안 이상 결제하면 유효 친구가 돼요.\n2. 1~${count}번째 유효 친구마다 각각 ${tiers} 빈을 받아요(최대 ${count}명). 보상은 초대한 사람만 받아요.\n3. 보상은 일반 빈으로 회차 해제에 쓸 수 있고 출금할 수 없어요.\n4. 1단계 초대만 보상하며, 자신을 초대할 수 없고 신규 회원은 코드를 한 번만 등록할 수 있어요.\n5. 부정한 방법으로 받은 보상은 취소될 수 있어요.`,
+    `1. 신규 회원이 가입 후 ${days}일 안에 내 코드를 입력하고 ${days}일 안에 누적 ${yuan}위안 이상 결제하면 유효 친구가 돼요.\n2. 1~${count}번째 유효 친구마다 각각 ${tiers} zav을 받아요(최대 ${count}명). 보상은 초대한 사람만 받아요.\n3. 보상은 일반 zav으로 회차 해제에 쓸 수 있고 출금할 수 없어요.\n4. 1단계 초대만 보상하며, 자신을 초대할 수 없고 신규 회원은 코드를 한 번만 등록할 수 있어요.\n5. 부정한 방법으로 받은 보상은 취소될 수 있어요.`,
   inviteInviteesTitle: '내가 초대한 친구',
   inviteNoInvitees: '초대한 회원이 없어요',
   inviteBoundOn: (phone, date) => `${phone} · ${date} 등록`,

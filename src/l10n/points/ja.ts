@@ -36,7 +36,7 @@ export const pointsJa: PointsMessages = {
   pointsTagDigital: 'デジタル',
   pointsTagMerch: 'グッズ',
   pointsMerchSoonTitle: 'グッズ',
-  pointsBeanProduct: (beans) => `${beans} ビーンズを獲得`,
+  pointsBeanProduct: (beans) => `vove ${beans} 個を獲得`,
   pointsPassProduct: (count) => `1話無料券 ${count} 枚`,
   pointsValidity: (days) => ` · ${days}日間`,
   pointsLimit: (limit) => `お一人様 ${limit} 回まで`,
@@ -48,7 +48,7 @@ export const pointsJa: PointsMessages = {
   pointsConfirmCard: (cost, title) =>
     `${cost} ポイントで「${title}」と交換しますか？交換後はポイントを返却できません。`,
   pointsConfirmBeans: (beans, cost) =>
-    `${cost} ポイントで ${beans} ビーンズと交換しますか？交換後はポイントを返却できません。`,
+    `${cost} ポイントで vove ${beans} 個と交換しますか？交換後はポイントを返却できません。`,
   pointsCancel: 'キャンセル',
   pointsConfirmRedeem: '交換',
   pointsFormLine: (title, cost) => `${cost} ポイントで「${title}」と交換します。お届け先を入力してください。`,
@@ -59,7 +59,7 @@ export const pointsJa: PointsMessages = {
   pointsFormRedeem: '交換',
   pointsMerchExchanged: '交換しました。近日中に発送します',
   pointsCardExchanged: '交換しました。「マイ特典」に入っています',
-  pointsBeansExchanged: (beans) => `交換しました。${beans} ビーンズが追加されました`,
+  pointsBeansExchanged: (beans) => `交換しました。vove ${beans} 個が追加されました`,
   pointsClaimed: (label) => `${label} を受け取りました`,
   recordsTabRedemptions: '交換履歴',
   recordsTabHistory: 'ポイント履歴',

@@ -36,7 +36,7 @@ export const pointsKo: PointsMessages = {
   pointsTagDigital: '디지털',
   pointsTagMerch: '굿즈',
   pointsMerchSoonTitle: '굿즈',
-  pointsBeanProduct: (beans) => `${beans} 빈 받기`,
+  pointsBeanProduct: (beans) => `${beans} zav 받기`,
   pointsPassProduct: (count) => `회차 무료권 ${count}장`,
   pointsValidity: (days) => ` · ${days}일`,
   pointsLimit: (limit) => `1인 ${limit}회 한정`,
@@ -48,7 +48,7 @@ export const pointsKo: PointsMessages = {
   pointsConfirmCard: (cost, title) =>
     `${cost} 포인트로 "${title}"을(를) 교환할까요? 교환 후에는 포인트를 돌려받을 수 없어요.`,
   pointsConfirmBeans: (beans, cost) =>
-    `${cost} 포인트로 ${beans} 빈을 교환할까요? 교환 후에는 포인트를 돌려받을 수 없어요.`,
+    `${cost} 포인트로 ${beans} zav을 교환할까요? 교환 후에는 포인트를 돌려받을 수 없어요.`,
   pointsCancel: '취소',
   pointsConfirmRedeem: '교환',
   pointsFormLine: (title, cost) => `${cost} 포인트로 "${title}"을(를) 교환합니다. 배송 정보를 입력해 주세요.`,
@@ -59,7 +59,7 @@ export const pointsKo: PointsMessages = {
   pointsFormRedeem: '교환',
   pointsMerchExchanged: '교환 완료! 곧 발송해 드릴게요',
   pointsCardExchanged: '교환 완료! 내 혜택에 담겼어요',
-  pointsBeansExchanged: (beans) => `교환 완료! ${beans} 빈이 지급되었어요`,
+  pointsBeansExchanged: (beans) => `교환 완료! ${beans} zav이 지급되었어요`,
   pointsClaimed: (label) => `${label} 받기 완료`,
   recordsTabRedemptions: '교환 내역',
   recordsTabHistory: '포인트 내역',

@@ -18,7 +18,7 @@ export const registerKo: RegisterMessages = {
   registerAvatarHint: '눌러서 프로필 사진 변경',
   registerAvatarFallbackName: '사용자',
   registerAvatarSource: '프로필 사진 변경',
-  registerTakePhoto: '사진 찍기',
+  registerTakePhoto: '사진 촬영',
   registerChooseFromGallery: '앨범에서 선택',
   registerUploadEmptyUrl: '업로드 주소를 받지 못했어요',
   registerUploadFailed: '프로필 사진을 올리지 못했어요. 다시 시도해 주세요',

@@ -25,7 +25,7 @@ export const settingsJa: SettingsMessages = {
   settingsLogOutQuestion: 'ログアウトしてもよろしいですか？',
   settingsConfirm: 'OK',
   settingsDeleteWarning:
-    '削除するとログインできなくなり、QZビーンズの残高はゼロになり、購入済みのコンテンツは復元できません。アカウントを削除してもよろしいですか？',
+    '削除するとログインできなくなり、voveの残高はゼロになり、購入済みのコンテンツは復元できません。アカウントを削除してもよろしいですか？',
   settingsDeleteReason: '削除の理由（任意）',
   settingsConfirmDelete: '削除する',
   settingsDeleteFailed: 'アカウントを削除できませんでした',

@@ -25,7 +25,7 @@ export const settingsKo: SettingsMessages = {
   settingsLogOutQuestion: '로그아웃하시겠어요?',
   settingsConfirm: '확인',
   settingsDeleteWarning:
-    '삭제하면 더 이상 로그인할 수 없고, QZ 빈 잔액은 0이 되며, 구매한 콘텐츠는 복구할 수 없어요. 계정을 삭제하시겠어요?',
+    '삭제하면 더 이상 로그인할 수 없고, zav 잔액은 0이 되며, 구매한 콘텐츠는 복구할 수 없어요. 계정을 삭제하시겠어요?',
   settingsDeleteReason: '삭제 사유 (선택)',
   settingsConfirmDelete: '삭제하기',
   settingsDeleteFailed: '계정을 삭제하지 못했어요',

@@ -1,7 +1,7 @@
 import type { WelfareMessages } from './messages';
 
 export const welfareJa: WelfareMessages = {
-  welfareRewardBeans: (amount) => `${amount} ビーンズ`,
+  welfareRewardBeans: (amount) => `vove ${amount} 個`,
   welfareRewardPoints: (amount) => `${amount} ポイント`,
   welfareRewardDraws: (amount) => `${amount} 回抽選`,
   welfareRewardPasses: (amount) => `${amount} 枚の1話無料券`,
@@ -26,8 +26,8 @@ export const welfareJa: WelfareMessages = {
   welfarePasses: (count) => `1話無料券 ${count} 枚`,
   welfarePassHint: '1枚で有料エピソード1話を無料で解放',
   welfareUsedOn: (title, episode) => `『${title}』第 ${episode} 話に使用`,
-  welfareUnlockedEpisodes: (episodes, beans) => `${episodes} 話を解放 · ${beans} ビーンズ支払い`,
-  welfareUnlockedWhole: (beans) => `全話を解放 · ${beans} ビーンズ支払い`,
+  welfareUnlockedEpisodes: (episodes, beans) => `${episodes} 話を解放 · vove ${beans} 個支払い`,
+  welfareUnlockedWhole: (beans) => `全話を解放 · vove ${beans} 個支払い`,
   welfareRevokedReason: (reason) => `無効：${reason}`,
   welfareExpires: (date) => `${date} まで有効`,
   welfareUse: '使う',

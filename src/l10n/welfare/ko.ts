@@ -1,7 +1,7 @@
 import type { WelfareMessages } from './messages';
 
 export const welfareKo: WelfareMessages = {
-  welfareRewardBeans: (amount) => `${amount} 빈`,
+  welfareRewardBeans: (amount) => `${amount} zav`,
   welfareRewardPoints: (amount) => `${amount} 포인트`,
   welfareRewardDraws: (amount) => `${amount}회 뽑기`,
   welfareRewardPasses: (amount) => `${amount}장 회차 무료권`,
@@ -26,8 +26,8 @@ export const welfareKo: WelfareMessages = {
   welfarePasses: (count) => `회차 무료권 ${count}장`,
   welfarePassHint: '1장으로 유료 회차 1편을 무료로 열어요',
   welfareUsedOn: (title, episode) => `《${title}》 ${episode}화에 사용`,
-  welfareUnlockedEpisodes: (episodes, beans) => `${episodes}화 해제 · ${beans} 빈 결제`,
-  welfareUnlockedWhole: (beans) => `전편 해제 · ${beans} 빈 결제`,
+  welfareUnlockedEpisodes: (episodes, beans) => `${episodes}화 해제 · ${beans} zav 결제`,
+  welfareUnlockedWhole: (beans) => `전편 해제 · ${beans} zav 결제`,
   welfareRevokedReason: (reason) => `무효: ${reason}`,
   welfareExpires: (date) => `${date} 만료`,
   welfareUse: '사용하기',

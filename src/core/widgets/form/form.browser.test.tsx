@@ -116,4 +116,25 @@ describe('TextField', () => {
       .toHaveAttribute('autocapitalize', 'characters');
     await expect.element(screen.getByPlaceholder('Nickname')).toHaveAttribute('autocapitalize', 'off');
   });
+  it('shrinks a hint that is wider than a narrow field, down to a readable size, and never a short one', async () => {
+    const longHint = 'Enter the verification code';
+    const { screen } = await renderPage(
+      <div style={{ width: 240 }}>
+        <TextField value="" onChange={() => {}} hint={longHint} icon={<LockIcon />} />
+        <TextField value="" onChange={() => {}} hint="Code" icon={<LockIcon />} />
+        <TextField value="" onChange={() => {}} hint={longHint.repeat(4)} icon={<LockIcon />} />
+      </div>,
+    );
+    const scale = (hint: string) =>
+      Number(screen.getByPlaceholder(hint, { exact: true }).element().style.getPropertyValue('--hint-scale'));
+    await expect.poll(() => scale(longHint)).toBeLessThan(1);
+    expect(scale(longHint)).toBeGreaterThan(0.72);
+    expect(scale('Code')).toBe(1);
+    // Past the readable size the hint keeps that size and ends in an ellipsis.
+    expect(scale(longHint.repeat(4))).toBe(0.72);
+    const field = screen.getByPlaceholder(longHint, { exact: true }).element() as HTMLInputElement;
+    expect(getComputedStyle(field, '::placeholder').fontSize).not.toBe(
+      getComputedStyle(screen.getByPlaceholder('Code', { exact: true }).element(), '::placeholder').fontSize,
+    );
+  });
 });

@@ -1,6 +1,7 @@
-import { useId, type ReactNode, type Ref } from 'react';
+import { useId, useRef, type ReactNode, type Ref } from 'react';
 import { useL10n } from '../../l10n/use_l10n';
 import { EyeIcon } from './field_icons';
+import { useFittedHint } from './fitted_hint';
 import styles from './text_field.module.css';
 
 /** The keyboard a field asks for; the value is always plain text. */
@@ -63,6 +64,8 @@ export function TextField({
 }: TextFieldProps) {
   const messages = useL10n();
   const id = useId();
+  const box = useRef<HTMLDivElement>(null);
+  useFittedHint(box, hint);
   const errorId = `${id}-error`;
   const isPassword = obscure !== undefined;
   const invalid = errorText !== undefined && errorText !== '';
@@ -80,7 +83,7 @@ export function TextField({
           {label}
         </label>
       )}
-      <div className={styles.box}>
+      <div ref={box} className={styles.box}>
         {icon !== undefined && <span className={styles.icon}>{icon}</span>}
         <input
           ref={inputRef}

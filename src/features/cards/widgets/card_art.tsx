@@ -206,8 +206,10 @@ export function CardOutlineIcon({ size, color = 'currentColor' }: { size: string
 /** Three fanned cards, the banner's ornament. */
 export function FannedCardsArt() {
   const id = useSvgId();
+  // The fan spans x 9 to 91; the wider view sets it in the right 70 % of its square, clear of the
+  // banner's text block, which reaches over the square's left part.
   return (
-    <svg viewBox="0 0 100 100" aria-hidden="true">
+    <svg viewBox="-24 -8.5 117 117" aria-hidden="true">
       <defs>
         <linearGradient id={`${id}f`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#fff1c4" />

@@ -8,6 +8,7 @@ import { cardItem, cardJson, cardSet } from '#test/cards/card_fixtures';
 import { FramedCardFace } from './framed_card_face';
 import { DramaCardGroup } from './drama_card_group';
 import { CardHelpButton } from './card_help';
+import { CardSummaryHeader } from './card_banner';
 
 const shots = '../../../../test-results';
 const picture = (id: number) => `/stage-art/card_${id}.svg`;
@@ -246,5 +247,22 @@ describe('the card dialogs', () => {
     await screen.getByRole('button', { name: 'Keep this heartbeat' }).click();
     await expect.element(screen.getByRole('heading', { name: 'How It Works' })).not.toBeInTheDocument();
     expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('the summary banner', () => {
+  it.each([
+    [0, 9],
+    [12, 340],
+    [1234, 5678],
+  ])('keeps %i of %i clear of the fanned cards', async (owned, total) => {
+    await show(<CardSummaryHeader owned={owned} total={total} />);
+    await settled();
+    const counts = document.querySelector('[data-sizes]')!.getBoundingClientRect();
+    const fan = [...document.querySelectorAll('[aria-hidden="true"] > g')].map((card) =>
+      card.getBoundingClientRect(),
+    );
+    expect(fan).toHaveLength(3);
+    expect(counts.right).toBeLessThanOrEqual(Math.min(...fan.map((card) => card.left)));
   });
 });

@@ -4,7 +4,7 @@
 // scroll position; a pane shown while the header is collapsed starts collapsed too. A pane that scrolls
 // deeper inside sits below the header as it stands instead.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { FitText } from '#features/profile';
+import { FitLine } from '#core/widgets/fit_line';
 import styles from './author_frame.module.css';
 
 export interface AuthorTab {
@@ -139,7 +139,7 @@ export function AuthorFrame({ header, tabs, selected, onSelect, toolbar }: Autho
               className={styles.tab}
               onClick={() => select(index)}
             >
-              <FitText text={tab.label} />
+              <FitLine>{tab.label}</FitLine>
             </button>
           ))}
         </div>

@@ -2,6 +2,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
 import type { Ref } from 'react';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
+import { FitLine } from '#core/widgets/fit_line';
 import { formatHeat } from '#core/widgets/badges/format_heat';
 import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
@@ -78,7 +79,9 @@ export function DramaHero({ drama, episodeCount, heroRef, onFavorite }: DramaHer
             ))}
           </div>
           <p className={styles.meta}>
-            {`${l10n.dramaDetailEpisodeCount(episodeCount)} · ${drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted}`}
+            <FitLine align="start">
+              {`${l10n.dramaDetailEpisodeCount(episodeCount)} · ${drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted}`}
+            </FitLine>
           </p>
           {heat > 0 && (
             <p className={styles.meta}>

@@ -3,6 +3,7 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead } from '#core/state';
+import { useFittedHint } from '#core/widgets/form';
 import { GradientButton, PageHeader } from '#core/widgets/ui_kit';
 import { PullIndicator } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
@@ -26,6 +27,8 @@ type HomeFilter = Readonly<{ tab: ForumTab; category: string | undefined; keywor
 /** The forum tab: search, feed tabs, category chips and the feed. */
 export function ForumHomePage() {
   const l10n = useL10n();
+  const searchField = useRef<HTMLFormElement>(null);
+  useFittedHint(searchField, l10n.forumSearchHint);
   const router = useRouter();
   const container = useContainer();
   const mounted = useMountedRef();
@@ -92,6 +95,7 @@ export function ForumHomePage() {
       />
       <div className={styles.searchRow}>
         <form
+          ref={searchField}
           className={styles.searchField}
           role="search"
           onSubmit={(event) => {

@@ -11,7 +11,7 @@ export function chooseMakeup(router: Router, l10n: AppLocalizations, missedDays:
     content: l10n.actMissedChoice(missedDays),
     actions: [
       { label: l10n.actCheckInAnyway, value: 'restart', tone: 'plain' },
-      { label: l10n.ckMakeup, value: 'makeup' },
+      { label: l10n.ckMakeup, value: 'makeup', tone: 'filled' },
     ],
   });
 }
@@ -21,7 +21,7 @@ export async function confirmMakeup(router: Router, l10n: AppLocalizations, miss
     content: l10n.actMakeupConfirm(missedDays),
     actions: [
       { label: l10n.actCancel, value: false, tone: 'plain' },
-      { label: l10n.ckMakeup, value: true },
+      { label: l10n.ckMakeup, value: true, tone: 'filled' },
     ],
   });
   return answer === true;

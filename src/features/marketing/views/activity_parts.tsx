@@ -14,7 +14,7 @@ import { MkIcon } from '../widgets/mk_ui/mk_icons';
 import type { MkPalette } from '../widgets/mk_ui/mk_palette';
 import { mkPrizeLines } from '../widgets/mk_ui/mk_texts';
 import type { ActivityViewProps } from './activity_view_props';
-import { FitLine } from './fit_line';
+import { FitLine } from '#core/widgets/fit_line';
 import styles from './activity_parts.module.css';
 
 /** A length below the bottom of the marketing nav bar (status bar + 44), in design units. */

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ShelfSummary } from '#core/models/library_models';
 import { shelfTabs, type ShelfTab } from '../notifiers/shelf_list_state';
 import { shelfSummaryProvider } from '../notifiers/shelf_summary_notifier';
-import { FitText } from '../widgets/fit_text';
+import { FitLine } from '#core/widgets/fit_line';
 import { VideoCollectionIcon } from '../widgets/library_icons';
 import { ShelfTabView } from '../widgets/shelf_tab_view';
 import { useOnFirstFrame } from '../widgets/use_first_frame';
@@ -71,7 +71,7 @@ export function MyShelfPage({ tab }: MyShelfPageProps) {
                   className={key === current ? `${styles.tab} ${styles.selected}` : styles.tab}
                   onClick={() => select(key)}
                 >
-                  <FitText text={tabLabel(l10n, key, summary)} />
+                  <FitLine>{tabLabel(l10n, key, summary)}</FitLine>
                 </button>
               ))}
             </div>

@@ -72,6 +72,25 @@ describe('the bean card', () => {
     await page.screenshot({ path: '../../../../test-results/profile_bean_card.png' });
   });
 
+  it('drops a perk line’s date rather than cut its words when the narrow column cannot hold it', async () => {
+    await renderCard(
+      userOf({
+        watchTicketCount: 2,
+        watchTicketNearestExpireAt: '2027-03-04T20:00:00Z',
+        couponCount: 1,
+        couponNearestExpireAt: '2027-02-14T00:00:00Z',
+      }),
+    );
+    // What is drawn, not the unseen copy that measures the full wording.
+    const shownLine = (name: string) =>
+      page.getByRole('button', { name }).element().querySelector<HTMLElement>('span > span')!;
+    const tickets = '2 free episode passes · first expires 3/5';
+    await expect.poll(() => shownLine(tickets).textContent).toBe('2 free episode passes');
+    expect(shownLine('1 series passes · first expires 2/14 ›').textContent).toBe('1 series passes ›');
+    const button = page.getByRole('button', { name: tickets }).element().getBoundingClientRect();
+    expect(shownLine(tickets).getBoundingClientRect().right).toBeLessThanOrEqual(button.right + 0.5);
+  });
+
   it('with the points mall off shows the points without an arrow or a tap, and nothing else with no perks', async () => {
     await renderCard(userOf({ pointsBalance: 120 }), { pointsMallOn: false });
     await expect.element(page.getByText('120 points', { exact: true })).toBeVisible();

@@ -5,6 +5,7 @@ import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { LevelBadge, LevelWhale } from '#core/widgets/badges/level_badge';
 import { vipTrialStatusText } from '#core/widgets/badges/vip_levels';
 import { couponLine, formatAmount, levelBadgeHeight, ticketLine } from './bean_card_lines';
+import { FitLine } from '#core/widgets/fit_line';
 import styles from './bean_card.module.css';
 
 export interface BeanCardProps {
@@ -91,13 +92,28 @@ export function BeanCard({
         </button>
       )}
       {signedIn.watchTicketCount > 0 && (
-        <button type="button" className={styles.perk} onClick={gate('/my-welfare')}>
-          {ticketLine(l10n, signedIn)}
+        <button
+          type="button"
+          className={styles.perk}
+          aria-label={ticketLine(l10n, signedIn)}
+          onClick={gate('/my-welfare')}
+        >
+          {/* The card's middle column is narrow: past a small shrink the line drops its date. */}
+          <FitLine align="start" shorter={l10n.profileTicketCount(signedIn.watchTicketCount)}>
+            {ticketLine(l10n, signedIn)}
+          </FitLine>
         </button>
       )}
       {signedIn.couponCount > 0 && (
-        <button type="button" className={`${styles.perk} ${styles.red}`} onClick={gate('/my-welfare')}>
-          {`${couponLine(l10n, signedIn)} ›`}
+        <button
+          type="button"
+          className={`${styles.perk} ${styles.red}`}
+          aria-label={`${couponLine(l10n, signedIn)} ›`}
+          onClick={gate('/my-welfare')}
+        >
+          <FitLine align="start" shorter={`${l10n.profileCouponCount(signedIn.couponCount)} ›`}>
+            {`${couponLine(l10n, signedIn)} ›`}
+          </FitLine>
         </button>
       )}
     </div>

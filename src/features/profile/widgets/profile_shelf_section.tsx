@@ -1,7 +1,7 @@
 // The shelf cards of the Me page: the library of followed dramas, and beside it history, watching and
 // purchases. Every size follows the section's width, so the cards keep their look on any screen.
 import { useL10n } from '#core/l10n/use_l10n';
-import { FitText } from '../shared/fit_text';
+import { FitLine } from '#core/widgets/fit_line';
 import historyArt from './assets/profile_shelf_history.svg';
 import mainArt from './assets/profile_shelf_main.svg';
 import purchasedArt from './assets/profile_shelf_purchased.svg';
@@ -44,14 +44,18 @@ function MainCard(props: { title: string; subtitle: string; count: string | unde
       <span className={styles.mainInner} aria-hidden="true">
         <img className={styles.mainArt} src={mainArt} alt="" />
         <span className={styles.titleRow}>
-          <FitText className={styles.mainTitle} text={props.title} />
+          <FitLine align="start" className={styles.mainTitle}>
+            {props.title}
+          </FitLine>
           <CountPill text={props.count} />
         </span>
         <span className={styles.subtitleRow}>
           <svg className={styles.bookmark} viewBox="0 0 24 24" focusable="false">
             <path d="M7 4h10v16l-5-3.5L7 20z" />
           </svg>
-          <FitText className={styles.subtitle} text={props.subtitle} />
+          <FitLine align="start" className={styles.subtitle}>
+            {props.subtitle}
+          </FitLine>
         </span>
       </span>
     </button>
@@ -69,8 +73,14 @@ function SideCard(props: { art: string; title: string; line: string | undefined;
           <span
             className={props.line === undefined ? styles.sideText : `${styles.sideText} ${styles.twoLines}`}
           >
-            <FitText className={styles.sideTitle} text={props.title} />
-            {props.line !== undefined && <FitText className={styles.sideLine} text={props.line} />}
+            <FitLine align="start" className={styles.sideTitle}>
+              {props.title}
+            </FitLine>
+            {props.line !== undefined && (
+              <FitLine align="start" className={styles.sideLine}>
+                {props.line}
+              </FitLine>
+            )}
           </span>
           <Chevron className={styles.sideChevron} />
         </span>

@@ -1,6 +1,7 @@
 import { UnreadDot } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { ToolIcon, type ToolIconKind } from './tool_icons';
+import { FitLine } from '#core/widgets/fit_line';
 import styles from './profile_tools.module.css';
 
 export interface ToolEntry {
@@ -33,7 +34,7 @@ export function ProfileTools({ entries }: { readonly entries: readonly ToolEntry
               </span>
             )}
           </span>
-          <span className={styles.label}>{entry.label}</span>
+          <FitLine className={styles.label}>{entry.label}</FitLine>
         </button>
       ))}
     </div>

@@ -16,7 +16,7 @@ import giftRed from '../../assets/gift.svg';
 import check from '../../assets/ck_check.svg';
 import clip from '../../assets/ck_clip.svg';
 import { BusyRing } from '../busy_ring';
-import { FitLine } from '../fit_line';
+import { FitLine } from '#core/widgets/fit_line';
 import { CkLineIconView } from './ck_line_icon';
 import {
   checkinBoardState,

@@ -10,7 +10,7 @@ import type { MkPalette } from '../../widgets/mk_ui/mk_palette';
 import giftRed from '../../assets/gift.svg';
 import giftGreen from '../../assets/ck_gift_green.svg';
 import check from '../../assets/ck_check.svg';
-import { FitLine } from '../fit_line';
+import { FitLine } from '#core/widgets/fit_line';
 import { CkLineIconView, type CkLineIcon } from './ck_line_icon';
 import { milestoneCaption, milestoneTrack } from './checkin_rules';
 import styles from './checkin_cards.module.css';

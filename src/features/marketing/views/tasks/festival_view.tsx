@@ -13,7 +13,7 @@ import gift from '../../assets/gift.svg';
 import { Gap, Layer, Notice, Scene, belowNav } from '../activity_parts';
 import { ActivityPage, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
-import { FitLine } from '../fit_line';
+import { FitLine } from '#core/widgets/fit_line';
 import { mkActivityTimeRange } from '../time_range';
 import { FeaturedTaskCard } from './tasks_card';
 import styles from './festival_view.module.css';

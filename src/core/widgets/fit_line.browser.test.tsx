@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { renderPage } from '#test/render_page';
+import { FitLine } from './fit_line';
+
+function Tab({ label }: { readonly label: string }) {
+  const [bold, setBold] = useState(false);
+  return (
+    <button
+      type="button"
+      style={{ width: 120, fontSize: 16, fontWeight: bold ? 900 : 400 }}
+      onClick={() => setBold(true)}
+    >
+      <FitLine>{label}</FitLine>
+    </button>
+  );
+}
+
+describe('FitLine', () => {
+  it('shrinks a long line into its box and leaves a short one as it is', async () => {
+    const { screen } = await renderPage(
+      <div style={{ width: 100 }}>
+        <FitLine className="long">A line far longer than its box</FitLine>
+        <FitLine className="short">Short</FitLine>
+      </div>,
+    );
+    const line = (name: string) => screen.container.querySelector<HTMLElement>(`.${name} > span`)!;
+    await expect.poll(() => line('long').getBoundingClientRect().width).toBeLessThanOrEqual(100.5);
+    expect(line('long').getBoundingClientRect().width).toBeGreaterThan(95);
+    expect(line('short').style.transform).toBe('');
+  });
+
+  it('fits again when a bolder style widens the same text', async () => {
+    const { screen } = await renderPage(<Tab label="Purchased (12)" />);
+    const tab = screen.getByRole('button');
+    const line = () => screen.container.querySelector('button > span > span')!.getBoundingClientRect().width;
+    const box = () => screen.container.querySelector('button > span')!.getBoundingClientRect().width;
+    await expect.poll(line).toBeLessThanOrEqual(box() + 0.5);
+    await tab.click();
+    await expect.poll(() => line() <= box() + 0.5).toBe(true);
+    expect(line()).toBeGreaterThan(box() * 0.9);
+  });
+});
