@@ -71,6 +71,29 @@ test('feedback written with a screenshot is filed with its uploaded address and 
   expect(filed?.images[0]).toMatch(/^https?:\/\/.+\.jpg$/);
 });
 
+test('a submission answered with a cut-off body keeps its text, says it may not have arrived, and goes on a retry', async ({
+  page,
+  stage,
+}, testInfo) => {
+  await signIn(page, stage, viewers.xiaoman);
+  await writeFeedback(page, 'The episode list does not scroll.');
+  await stage.addFault({ path: '/api/feedbacks', method: 'POST', kind: 'malformed' });
+  const submit = page.getByRole('button', { name: 'Submit', exact: true });
+  await submit.click();
+
+  await expect(page.getByText('No clear answer came back: it may not have arrived')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Content' })).toHaveValue(
+    'The episode list does not scroll.',
+  );
+  await expect(page.locator('[data-state="uploaded"]')).toHaveCount(1);
+  expect(new URL(page.url()).pathname).toBe('/feedback/submit');
+  await page.screenshot({ path: testInfo.outputPath('feedback-unconfirmed.png') });
+
+  await submit.click();
+  await expect(page.getByRole('button', { name: /The episode list does not scroll/ })).toBeVisible();
+  expect(askedFor(await stage.requests(), '/api/feedbacks')).toBe(2);
+});
+
 test('filed feedback opens as a conversation with its screenshot, and shows the reply support sends', async ({
   page,
   stage,

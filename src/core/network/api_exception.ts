@@ -3,6 +3,11 @@ export const ClientErrorCode = {
   timeout: -1,
   noConnection: -2,
   other: -3,
+  /**
+   * A send was answered, but not with an envelope (a body cut off, a proxy's page): whether the server
+   * took it cannot be told, so it is a failure that may not have arrived.
+   */
+  unreadableAnswer: -4,
 } as const;
 
 /**
@@ -45,4 +50,9 @@ export class ApiException extends Error {
   override toString(): string {
     return `ApiException(${this.code}): ${this.message}`;
   }
+}
+
+/** A send whose answer could not be read: it may or may not have arrived. */
+export function isUnreadableAnswer(error: unknown): error is ApiException {
+  return error instanceof ApiException && error.code === ClientErrorCode.unreadableAnswer;
 }

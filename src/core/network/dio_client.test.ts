@@ -71,6 +71,41 @@ describe('DioClient unwrapping the envelope of a 2xx answer', () => {
   });
 });
 
+describe('DioClient reading the answer of a send', () => {
+  const sends: readonly [string, () => Promise<unknown>][] = [
+    ['POST', () => net.DioClient.post('/items', { title: 'new' })],
+    ['PUT', () => net.DioClient.put('/items', { title: 'renamed' })],
+    ['PATCH', () => net.DioClient.patch('/items', { done: true })],
+    ['DELETE', () => net.DioClient.delete('/items')],
+  ];
+  const cutOff = '{"code":0,"data":{"id":';
+
+  it.each<[string, unknown]>([
+    ['a JSON text cut off', cutOff],
+    ["a proxy's page", '<html>Sign in to the Wi-Fi</html>'],
+    ['a bare list', [1, 2]],
+    ['a bare text', 'ok'],
+  ])('fails for %s, as a send that may not have arrived', async (_case, body) => {
+    for (const [method, send] of sends) {
+      server.on(method, items, { status: 200, body });
+      const error: unknown = await send().catch((failure: unknown) => failure);
+      expect(error, method).toBeInstanceOf(net.ApiException);
+      expect(error, method).toMatchObject({
+        code: -4,
+        message: 'No clear answer came back: it may not have arrived',
+      });
+    }
+  });
+
+  it('takes an empty answer as one of nothing, and leaves a read its body as it is', async () => {
+    for (const [method, send] of sends) {
+      server.on(method, items, { status: 200 });
+      expect(await send(), method).toBe('');
+    }
+    expect(await outcome({ status: 200, body: cutOff })).toEqual({ value: cutOff });
+  });
+});
+
 describe('DioClient mapping failures to ApiException', () => {
   it.each<[string, ScriptedReply, number, string, number | undefined]>([
     ['a time-out', { fail: 'timeout' }, -1, 'Network request timed out', undefined],

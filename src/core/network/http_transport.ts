@@ -32,13 +32,26 @@ function optionalString(body: JsonObject, key: string): string | undefined {
   throw new TypeError(`envelope "${key}" is not a string`);
 }
 
+/** Requests that change something on the server, as opposed to reading it. */
+const sendMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+const isEmptyBody = (body: unknown) => body === undefined || body === null || body === '';
+
 /**
  * The payload of a 2xx answer: an envelope object gives its "data" (null when absent), or throws its
- * non-zero "code" as an `ApiException`; any other body (a list, text, nothing) is the payload itself.
+ * non-zero "code" as an `ApiException`. Any other body (a list, text, nothing) is the payload of a read
+ * itself. A send answered with a body that is not an envelope (a JSON text cut off, a proxy's page)
+ * says nothing of whether the server took it: that is a failure that may not have arrived, never a
+ * success, also for the sends that read nothing of their answer. An empty body is an answer of nothing.
  * The result is not checked against T: the model readers check what they read.
  */
-function handleResponse<T>(body: unknown): T {
-  if (!isJsonObject(body)) return body as T;
+function handleResponse<T>(body: unknown, isSend: boolean): T {
+  if (!isJsonObject(body)) {
+    if (isSend && !isEmptyBody(body)) {
+      throw new ApiException(ClientErrorCode.unreadableAnswer, L10n.current.answerUnreadable);
+    }
+    return body as T;
+  }
   const code = optionalInt(body, 'code');
   if (code !== undefined && code !== 0) {
     throw new ApiException(code, optionalString(body, 'message') ?? L10n.current.requestFailed, {
@@ -114,5 +127,5 @@ export async function send<T>(config: AxiosRequestConfig): Promise<T> {
     console.warn('[DioClient] request failed:', failureSummary(error));
     throw handleDioError(error);
   }
-  return handleResponse<T>(body);
+  return handleResponse<T>(body, sendMethods.has((config.method ?? 'GET').toUpperCase()));
 }

@@ -28,3 +28,4 @@ export {
   type PagedListFields,
   type PagedListOptions,
 } from './paged_list';
+export { PageAfterRemovals } from './page_after_removals';

@@ -6,6 +6,7 @@ export const networkEn: NetworkMessages = {
   networkConnectionFailed: 'Network connection failed',
   serverError: 'Server error',
   unknownError: 'Unknown error',
+  answerUnreadable: 'No clear answer came back: it may not have arrived',
 
   backendConnecting: 'Connecting…',
   backendReached: 'Connected to the server',

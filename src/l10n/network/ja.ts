@@ -6,6 +6,7 @@ export const networkJa: NetworkMessages = {
   networkConnectionFailed: 'ネットワーク接続に失敗しました',
   serverError: 'サーバーエラー',
   unknownError: '不明なエラー',
+  answerUnreadable: '応答を確認できませんでした。届いていない可能性があります',
 
   backendConnecting: '接続中…',
   backendReached: 'サーバーに接続しました',

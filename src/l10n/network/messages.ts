@@ -5,6 +5,8 @@ export interface NetworkMessages {
   readonly networkConnectionFailed: string;
   readonly serverError: string;
   readonly unknownError: string;
+  /** A send whose answer could not be read. */
+  readonly answerUnreadable: string;
 
   readonly backendConnecting: string;
   readonly backendReached: string;

@@ -6,6 +6,7 @@ export const networkZh: NetworkMessages = {
   networkConnectionFailed: '网络连接失败',
   serverError: '服务器错误',
   unknownError: '未知错误',
+  answerUnreadable: '未收到明确的答复，可能没有送达',
 
   backendConnecting: '正在连接…',
   backendReached: '已连接服务器',

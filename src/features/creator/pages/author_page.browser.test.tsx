@@ -201,9 +201,10 @@ describe('following the creator', () => {
     // A second tap while the request runs sends nothing more.
     await userEvent.click(followButton(), { force: true });
     request.resolve(answer);
+    // The answer has landed once the button takes taps again.
+    await expect.element(followButton()).toBeEnabled();
     await expect.element(followers()).toHaveTextContent(settled);
     await expect.element(followButton()).toHaveTextContent('Following');
-    await expect.element(followButton()).toBeEnabled();
     if ('userId' in fields) {
       expect(ApiService.setUserFollow).toHaveBeenCalledExactlyOnceWith(7, true);
       expect(ApiService.setCreatorFollow).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import * as libraryApi from '#core/network/api/library_api';
-import { ApiException } from '#core/network/api_exception';
+import { ApiException, ClientErrorCode } from '#core/network/api_exception';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import * as imagePicker from '#platform/image_picker';
@@ -141,12 +141,20 @@ describe('submitting feedback', () => {
     ]);
   });
 
-  it('keeps everything after a failed submission', async () => {
-    vi.mocked(libraryApi.submitFeedback).mockRejectedValueOnce(new ApiException(500, 'busy'));
+  it.each([
+    ['a refusal', new ApiException(500, 'busy'), 'Failed to load, please try again later'],
+    [
+      'an answer that could not be read',
+      new ApiException(ClientErrorCode.unreadableAnswer, 'It may not have arrived'),
+      'It may not have arrived',
+    ],
+  ])('keeps everything after %s, and says so', async (_, failure, message) => {
+    vi.mocked(libraryApi.submitFeedback).mockRejectedValueOnce(failure);
     await openSubmit();
     await content().fill('Something went wrong.');
     await submit().click();
-    await expect.element(page.getByText('Failed to load, please try again later')).toBeVisible();
+    await expect.element(page.getByText(message)).toBeVisible();
     await expect.element(content()).toHaveValue('Something went wrong.');
+    expect(page.getByText('Submitted, we will handle it soon').query()).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
+import { isUnreadableAnswer } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
@@ -48,8 +49,9 @@ export function FeedbackSubmitPage() {
       void feedback.loadUnreadCount();
       qzSnackBar(l10n.feedbackSubmitted);
       router.pop(true);
-    } catch {
-      if (mounted.current) qzSnackBar(l10n.feedbackLoadFailed);
+    } catch (error) {
+      // The text stays for another try; an answer that could not be read may not have arrived.
+      if (mounted.current) qzSnackBar(isUnreadableAnswer(error) ? error.message : l10n.feedbackLoadFailed);
     } finally {
       if (mounted.current) setSubmitting(false);
     }

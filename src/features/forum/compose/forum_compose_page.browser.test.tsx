@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page as browserPage, userEvent } from 'vitest/browser';
 import { ForumCreateResult } from '#core/models/forum_models';
+import { LoginResult, UserModel } from '#core/models/user_models';
 import { ApiException } from '#core/network/api_exception';
 import * as accountApi from '#core/network/api/account_api';
 import * as catalogueApi from '#core/network/api/catalogue_api';
@@ -9,7 +10,7 @@ import * as libraryApi from '#core/network/api/library_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
-import { forumLoginResult } from '#test/forum/forum_fixtures';
+import { forumLoginResult, forumViewer } from '#test/forum/forum_fixtures';
 import { aPngFile, pictureSize, tinyGifBytes } from '#test/forum/forum_pictures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -35,6 +36,7 @@ const draft = {
   images: [],
   dramaId: undefined,
   dramaTitle: undefined,
+  authorId: forumViewer.id,
 };
 
 beforeEach(async () => {
@@ -113,6 +115,48 @@ describe('drafts', () => {
     await screen.getByRole('button', { name: 'Save draft' }).last().click();
     await vi.waitFor(() => expect(router.location).toBe('/forum'));
     expect(JSON.parse(savedDraft()!)).toMatchObject({ title: 'Kept', category: 'DISCUSS' });
+  });
+});
+
+describe('the user a draft belongs to', () => {
+  it('keeps a draft another user wrote on this device to them: not shown, not replaced', async () => {
+    await ForumDraftStore.save(undefined, { ...draft, authorId: 7 });
+    const { screen, router } = await openForm();
+    await expect.element(content(screen)).toHaveValue('');
+    expect(title(screen).element()).toHaveProperty('value', '');
+    await screen.getByRole('button', { name: 'Back' }).click();
+    await vi.waitFor(() => expect(router.location).toBe('/forum'));
+    expect(JSON.parse(savedDraft()!)).toMatchObject({ title: 'Old title', authorId: 7 });
+  });
+
+  it('gives a user who signs in on the page their own draft, and what they write is theirs', async () => {
+    await ForumDraftStore.save(undefined, draft);
+    await container.read(authProvider).logout();
+    const { screen } = await openCompose();
+    await expect.element(screen.getByRole('button', { name: 'Go to Login' })).toBeVisible();
+    await container.read(authProvider).loginWithPassword('viewer', 'secret');
+    await expect.element(title(screen)).toHaveValue('Old title');
+    await userEvent.fill(title(screen).element(), 'New title');
+    await screen.getByRole('button', { name: 'Save draft' }).click();
+    await vi.waitFor(() =>
+      expect(JSON.parse(savedDraft()!)).toMatchObject({ title: 'New title', authorId: forumViewer.id }),
+    );
+  });
+  it('starts the form over when someone else signs in on the page', async () => {
+    const { screen } = await openForm();
+    await userEvent.fill(title(screen).element(), 'Not for the next user');
+    await screen.getByRole('button', { name: 'Save draft' }).click();
+    await vi.waitFor(() => expect(savedDraft()).toBeDefined());
+    await container.read(authProvider).logout();
+    vi.mocked(accountApi.loginWithPassword).mockResolvedValue(
+      new LoginResult({ ...forumLoginResult, user: UserModel.fromJson({ id: 7 }) }),
+    );
+    await container.read(authProvider).loginWithPassword('other', 'secret');
+    await expect.element(title(screen)).toHaveValue('');
+    expect(JSON.parse(savedDraft()!)).toMatchObject({
+      title: 'Not for the next user',
+      authorId: forumViewer.id,
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ForumMuteStatus } from '#core/models/forum_models';
 import { ApiService } from '#core/network/api_service';
 import { useBackGuard, useRouter } from '#core/router';
-import { useContainer, useWatch } from '#core/state';
+import { useContainer, useListen, useRead, useWatch } from '#core/state';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -48,6 +48,7 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
   const container = useContainer();
   const mounted = useMountedRef();
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
+  const auth = useRead(authProvider);
   const draftKey = dramaId !== undefined && dramaId >= 1 ? dramaId : undefined;
   const initial: ComposeFields = {
     title: '',
@@ -83,8 +84,9 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
       images: [...uploads.currentImages()],
       dramaId: relatedId,
       dramaTitle: relatedTitle,
+      authorId: auth.state.user?.id,
     };
-  }, [uploads]);
+  }, [auth, uploads]);
   const draft = useComposeDraft(draftKey, draftValue);
 
   const change = useCallback((changes: Partial<ComposeFields>) => {
@@ -102,10 +104,10 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
     [mounted],
   );
 
-  useEffect(() => {
-    let live = true;
-    void ForumDraftStore.load(draftKey).then((restored) => {
-      if (!restored || !live) return;
+  /** Fills the form with the draft `authorId` left on this board, if any. */
+  const restoreDraft = (authorId: number | undefined, live: () => boolean) =>
+    void ForumDraftStore.load(draftKey, authorId).then((restored) => {
+      if (!restored || !live()) return;
       change({
         title: restored.title,
         content: restored.content,
@@ -121,6 +123,10 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
       draft.schedule();
       qzSnackBar(l10n.forumDraftRestored);
     });
+
+  useEffect(() => {
+    let live = true;
+    restoreDraft(auth.state.user?.id, () => live);
     void fetchForumMute(container).then(applyMute);
     return () => {
       live = false;
@@ -128,6 +134,18 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
     // Restoring runs once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Someone else signed in while the page was open: the form starts over, with their draft if any.
+  useListen(
+    authProvider,
+    (state) => state.user?.id,
+    (was, now) => {
+      if (was === now) return;
+      draft.cancel();
+      change(initial);
+      uploads.setImages([]);
+      restoreDraft(now, () => mounted.current);
+    },
+  );
 
   const editable = signedIn && !checkingMute && !muteStatus.muted;
 

@@ -10,6 +10,7 @@ const draft: ForumDraft = {
   images: ['https://img.example.test/uploads/a.jpg'],
   dramaId: 101,
   dramaTitle: 'The Stand-in Bride',
+  authorId: 7,
 };
 
 const stored = (dramaId?: number) => LocalStorage.preferences?.getString(forumDraftKey(dramaId));
@@ -25,7 +26,7 @@ beforeEach(async () => {
 });
 
 describe('saving and loading', () => {
-  it('keeps one draft per board, all seven keys written, a missing drama as null', async () => {
+  it('keeps one draft per board, all eight keys written, a missing drama as null', async () => {
     await ForumDraftStore.save(12, draft);
     await ForumDraftStore.save(undefined, {
       ...draft,
@@ -41,15 +42,16 @@ describe('saving and loading', () => {
       images: ['https://img.example.test/uploads/a.jpg'],
       dramaId: null,
       dramaTitle: null,
+      authorId: 7,
     });
-    expect(await ForumDraftStore.load(12)).toEqual(draft);
-    expect((await ForumDraftStore.load(0))?.title).toBe('General');
+    expect(await ForumDraftStore.load(12, 7)).toEqual(draft);
+    expect((await ForumDraftStore.load(0, 7))?.title).toBe('General');
   });
 
   it('writes a draft of pictures alone, and an emptied form removes the stored one', async () => {
     const onlyImages = { ...draft, title: ' ', content: '\n' };
     await ForumDraftStore.save(12, onlyImages);
-    expect(await ForumDraftStore.load(12)).toEqual(onlyImages);
+    expect(await ForumDraftStore.load(12, 7)).toEqual(onlyImages);
     await ForumDraftStore.save(12, { ...onlyImages, images: [] });
     expect(stored(12)).toBeUndefined();
   });
@@ -57,7 +59,30 @@ describe('saving and loading', () => {
   it('clears a draft', async () => {
     await ForumDraftStore.save(12, draft);
     await ForumDraftStore.clear(12);
-    expect(await ForumDraftStore.load(12)).toBeUndefined();
+    expect(await ForumDraftStore.load(12, 7)).toBeUndefined();
+  });
+});
+
+describe('whose draft it is', () => {
+  it.each<[string, number | undefined, boolean]>([
+    ['its author', 7, true],
+    ['another user', 8, false],
+    ['nobody signed in', undefined, false],
+  ])('comes back to %s only when they wrote it', async (_, reader, restored) => {
+    await ForumDraftStore.save(12, draft);
+    expect(await ForumDraftStore.load(12, reader)).toEqual(restored ? draft : undefined);
+  });
+
+  it('gives a draft stored without an author to nobody', async () => {
+    await store({ ...draft, authorId: undefined });
+    expect(await ForumDraftStore.load(12, 7)).toBeUndefined();
+  });
+
+  it('neither writes nor removes anything for a draft without an author', async () => {
+    await ForumDraftStore.save(12, draft);
+    await ForumDraftStore.save(12, { ...draft, title: 'Mine', authorId: undefined });
+    await ForumDraftStore.save(12, { ...draft, title: '', content: '', images: [], authorId: undefined });
+    expect(await ForumDraftStore.load(12, 7)).toEqual(draft);
   });
 });
 
@@ -66,6 +91,7 @@ describe('reading what is stored', () => {
     ['a drama id of 12.5', { ...draft, dramaId: 12.5 }],
     ['a drama id as text', { ...draft, dramaId: '12' }],
     ['a title that is a number', { ...draft, title: 5 }],
+    ['an author id as text', { ...draft, authorId: '7' }],
     ['pictures that are no list', { ...draft, images: 'a.jpg' }],
     ['broken JSON', '{"title":'],
     ['a list', '[1,2]'],
@@ -73,12 +99,12 @@ describe('reading what is stored', () => {
     ['an empty text', ''],
   ])('%s gives no draft', async (_, json) => {
     await store(json);
-    expect(await ForumDraftStore.load(12)).toBeUndefined();
+    expect(await ForumDraftStore.load(12, 7)).toBeUndefined();
   });
 
   it('keeps only the texts of the pictures, takes a spoiler only as true, and fills defaults', async () => {
-    await store({ title: 'Hi', images: [3, 'b.jpg', null], isSpoiler: 1 });
-    expect(await ForumDraftStore.load(12)).toEqual({
+    await store({ title: 'Hi', images: [3, 'b.jpg', null], isSpoiler: 1, authorId: 7 });
+    expect(await ForumDraftStore.load(12, 7)).toEqual({
       title: 'Hi',
       content: '',
       category: 'DISCUSS',
@@ -86,6 +112,7 @@ describe('reading what is stored', () => {
       images: ['b.jpg'],
       dramaId: undefined,
       dramaTitle: undefined,
+      authorId: 7,
     });
   });
 });

@@ -1,5 +1,6 @@
 // A post being written survives leaving its page: one draft per drama board and one for the forum at
-// large, kept as JSON in the preference store. Nothing here ever fails towards its caller.
+// large, kept as JSON in the preference store. The device may be shared, so a draft names the user who
+// wrote it and comes back only to them. Nothing here ever fails towards its caller.
 import { LocalStorage } from '#core/storage/local_storage';
 
 export interface ForumDraft {
@@ -11,6 +12,8 @@ export interface ForumDraft {
   readonly images: readonly string[];
   readonly dramaId: number | undefined;
   readonly dramaTitle: string | undefined;
+  /** The signed-in user who wrote it; a draft without one is nobody's and never comes back. */
+  readonly authorId: number | undefined;
 }
 
 const keyPrefix = 'forum_draft_';
@@ -23,7 +26,7 @@ export function isEmptyForumDraft(draft: ForumDraft): boolean {
   return draft.title.trim() === '' && draft.content.trim() === '' && draft.images.length === 0;
 }
 
-/** The stored form: all seven keys, a missing drama as null. */
+/** The stored form: all eight keys, a missing drama or author as null. */
 export function forumDraftToJson(draft: ForumDraft): Record<string, unknown> {
   return {
     title: draft.title,
@@ -33,6 +36,7 @@ export function forumDraftToJson(draft: ForumDraft): Record<string, unknown> {
     images: [...draft.images],
     dramaId: draft.dramaId ?? null,
     dramaTitle: draft.dramaTitle ?? null,
+    authorId: draft.authorId ?? null,
   };
 }
 
@@ -45,9 +49,12 @@ function optionalText(json: Record<string, unknown>, key: string): string | unde
 
 /** Reads a stored draft, checking every type; a value of another type makes it unreadable (throws). */
 export function forumDraftFromJson(json: Record<string, unknown>): ForumDraft {
-  const { dramaId, images, isSpoiler } = json;
+  const { dramaId, images, isSpoiler, authorId } = json;
   if (dramaId !== undefined && dramaId !== null && !Number.isInteger(dramaId)) {
     throw new TypeError('"dramaId" must be an integer');
+  }
+  if (authorId !== undefined && authorId !== null && !Number.isInteger(authorId)) {
+    throw new TypeError('"authorId" must be an integer');
   }
   if (images !== undefined && images !== null && !Array.isArray(images))
     throw new TypeError('"images" must be a list');
@@ -61,27 +68,37 @@ export function forumDraftFromJson(json: Record<string, unknown>): ForumDraft {
     ),
     dramaId: (dramaId as number | null | undefined) ?? undefined,
     dramaTitle: optionalText(json, 'dramaTitle'),
+    authorId: (authorId as number | null | undefined) ?? undefined,
   };
 }
 
 export const ForumDraftStore = {
-  /** The board's draft; nothing when none is stored, it cannot be read, or it is empty. */
-  load(dramaId: number | undefined): Promise<ForumDraft | undefined> {
+  /**
+   * The board's draft of the user `authorId`; nothing when none is stored, it cannot be read, it is
+   * empty, or someone else (or nobody signed in) wrote it.
+   */
+  load(dramaId: number | undefined, authorId: number | undefined): Promise<ForumDraft | undefined> {
+    if (authorId === undefined) return Promise.resolve(undefined);
     try {
       const text = LocalStorage.preferences?.getString(forumDraftKey(dramaId));
       if (!text) return Promise.resolve(undefined);
       const json: unknown = JSON.parse(text);
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return Promise.resolve(undefined);
       const draft = forumDraftFromJson(json as Record<string, unknown>);
-      return Promise.resolve(isEmptyForumDraft(draft) ? undefined : draft);
+      const theirs = draft.authorId === authorId && !isEmptyForumDraft(draft);
+      return Promise.resolve(theirs ? draft : undefined);
     } catch {
       // Broken JSON or a value of the wrong type: as if nothing were stored.
       return Promise.resolve(undefined);
     }
   },
 
-  /** Writes the draft; an emptied form removes the stored one instead. */
+  /**
+   * Writes the draft; an emptied form removes the stored one instead. A draft without an author is
+   * nobody's: it neither replaces nor removes what is stored.
+   */
   async save(dramaId: number | undefined, draft: ForumDraft): Promise<void> {
+    if (draft.authorId === undefined) return;
     if (isEmptyForumDraft(draft)) return ForumDraftStore.clear(dramaId);
     try {
       await LocalStorage.preferences?.setString(

@@ -8,7 +8,7 @@ import { ProviderContainer } from '#core/state';
 import { aShelfEntry, aShelfPage, dramaIdRange } from '#test/library/shelf_fixtures';
 import { held } from '#test/player/comment_fixtures';
 import { shelfListProvider } from './shelf_list_notifier';
-import type { ShelfTab } from './shelf_list_state';
+import { hasMoreShelfPages, type ShelfTab } from './shelf_list_state';
 
 let container: ProviderContainer;
 const list = (tab: ShelfTab = 'watching') => container.read(shelfListProvider(tab));
@@ -267,6 +267,100 @@ describe('hiding and undoing', () => {
     await list().hide(aShelfEntry(1));
     expect(list().state.total).toBe(0);
   });
+});
+
+describe('paging after a drama left the list', () => {
+  /** A server's shelf paged by position: a drama hidden or unfollowed closes up the pages behind it. */
+  function shelfServer(count: number) {
+    const all = dramaIdRange(1, count);
+    const gone = new Set<number>();
+    const listed = () => all.filter((id) => !gone.has(id));
+    getShelf().mockImplementation(({ page = 1, pageSize }) => {
+      const ids = listed();
+      const totalPages = Math.ceil(ids.length / pageSize);
+      return Promise.resolve(
+        aShelfPage(ids.slice((page - 1) * pageSize, page * pageSize), page, totalPages, ids.length),
+      );
+    });
+    vi.spyOn(ApiService, 'hideShelfDrama').mockImplementation((id) => Promise.resolve(void gone.add(id)));
+    vi.spyOn(ApiService, 'unhideShelfDrama').mockImplementation((id) =>
+      Promise.resolve(void gone.delete(id)),
+    );
+    vi.spyOn(ApiService, 'setDramaFollow').mockImplementation((id) => {
+      gone.add(id);
+      return Promise.resolve(false);
+    });
+    return { listed };
+  }
+
+  it.each([
+    {
+      name: 'hiding one of 21',
+      tab: 'watching',
+      count: 21,
+      pages: 1,
+      hidden: [5],
+      undone: [],
+      asked: [1, 1],
+    },
+    {
+      name: 'hiding one of 45 after two pages',
+      tab: 'watching',
+      count: 45,
+      pages: 2,
+      hidden: [30],
+      undone: [],
+      asked: [1, 2, 2, 3],
+    },
+    {
+      name: 'hiding two of 45 and undoing one',
+      tab: 'finished',
+      count: 45,
+      pages: 1,
+      hidden: [2, 7],
+      undone: [7],
+      asked: [1, 1, 2, 3],
+    },
+    {
+      name: 'hiding one of 41 and undoing it',
+      tab: 'finished',
+      count: 41,
+      pages: 2,
+      hidden: [4],
+      undone: [4],
+      asked: [1, 2, 3],
+    },
+    {
+      name: 'unfollowing one of 21',
+      tab: 'favorites',
+      count: 21,
+      pages: 1,
+      hidden: [1],
+      undone: [],
+      asked: [1, 1],
+    },
+  ] as const)(
+    '$name: the next pages skip and repeat no drama',
+    async ({ tab, count, pages, hidden, undone, asked }) => {
+      const server = shelfServer(count);
+      await list(tab).load();
+      for (let page = 1; page < pages; page++) await list(tab).loadMore();
+      const undo: (() => Promise<boolean>)[] = [];
+      for (const id of hidden) {
+        if (tab === 'favorites') {
+          await list(tab).unfavorite(aShelfEntry(id));
+        } else {
+          const index = await list(tab).hide(aShelfEntry(id));
+          if ((undone as readonly number[]).includes(id))
+            undo.push(() => list(tab).undoHide(aShelfEntry(id), index));
+        }
+      }
+      for (const run of undo) await run();
+      for (let more = 0; hasMoreShelfPages(list(tab).state) && more < 10; more++) await list(tab).loadMore();
+      expect(ids(tab)).toEqual(server.listed());
+      expect(vi.mocked(ApiService.getDramaShelf).mock.calls.map(([query]) => query.page)).toEqual(asked);
+    },
+  );
 });
 
 describe('unfollowing', () => {

@@ -2,7 +2,7 @@
 import { L10n } from '#core/l10n/l10n';
 import type { ShelfItem } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, StateNotifier } from '#core/state';
+import { notifierFamily, PageAfterRemovals, StateNotifier } from '#core/state';
 import {
   copyShelfList,
   initialShelfListState,
@@ -19,6 +19,7 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
    * has been replaced since, so it is dropped instead of overwriting or extending the newer one.
    */
   private generation = 0;
+  private readonly removals = new PageAfterRemovals();
 
   constructor(readonly tab: ShelfTab) {
     super(initialShelfListState);
@@ -33,6 +34,7 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
   /** Loads page 1 and replaces the list; a refresh of a list shown once keeps showing it meanwhile. */
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
+    const mark = this.removals.started();
     this.state = copyShelfList(this.state, {
       isLoading: isRefresh ? !this.state.loaded : true,
       isLoadingMore: false,
@@ -41,6 +43,7 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
     try {
       const answer = await this.fetch(1);
       if (!this.mounted || generation !== this.generation) return;
+      this.removals.arrived(mark);
       this.state = copyShelfList(this.state, {
         isLoading: false,
         loaded: true,
@@ -58,15 +61,20 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
     }
   }
 
-  /** Appends the next page, leaving out dramas already listed; a failed page is asked for again next time. */
+  /**
+   * Appends the next page, from the first drama not yet listed (hidden or unfollowed ones close up the
+   * server's pages), leaving out dramas already listed; a failed page is asked for again next time.
+   */
   async loadMore(): Promise<void> {
     const { isLoading, isLoadingMore, page, totalPages } = this.state;
     if (isLoading || isLoadingMore || page >= totalPages) return;
     const generation = this.generation;
+    const mark = this.removals.started();
     this.state = copyShelfList(this.state, { isLoadingMore: true, loadMoreFailed: false });
     try {
-      const answer = await this.fetch(page + 1);
+      const answer = await this.fetch(this.removals.nextPage(page, shelfPageSize));
       if (!this.mounted || generation !== this.generation) return;
+      this.removals.arrived(mark);
       const listed = new Set(this.state.items.map((item) => item.dramaId));
       this.state = copyShelfList(this.state, {
         isLoadingMore: false,
@@ -134,11 +142,13 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
   }
 
   private removeAt(index: number): void {
+    this.removals.removed();
     const items = this.state.items.filter((_, at) => at !== index);
     this.state = copyShelfList(this.state, { items, total: Math.max(0, this.state.total - 1) });
   }
 
   private insertAt(index: number, item: ShelfItem): void {
+    this.removals.putBack();
     const items = [...this.state.items];
     items.splice(Math.min(Math.max(0, index), items.length), 0, item);
     this.state = copyShelfList(this.state, { items, total: this.state.total + 1 });

@@ -6,6 +6,7 @@ import { ApiException } from '#core/network/api_exception';
 import * as libraryApi from '#core/network/api/library_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { profileProvider } from '#features/profile';
 import { fingerOn } from '#test/home/touch';
 import { signInViewer } from '#test/library/library_login';
 import { aShelfEntry, aShelfPage, aShelfPageOf, dramaIdRange } from '#test/library/shelf_fixtures';
@@ -27,13 +28,20 @@ const summary = new ShelfSummary({
 });
 
 let container: ProviderContainer;
+/** The pages of the shelf's own lists; the Me page's preview of three is answered by `preview`. */
+const shelfList = vi.fn<typeof libraryApi.getDramaShelf>();
+const preview = vi.fn<typeof libraryApi.getDramaShelf>();
 
 beforeEach(async () => {
   vi.resetAllMocks();
   await LocalStorage.init();
   container = new ProviderContainer();
   vi.mocked(libraryApi.getShelfSummary).mockResolvedValue(summary);
-  vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(aShelfPage([1, 2, 3]));
+  vi.mocked(libraryApi.getDramaShelf).mockImplementation((query) =>
+    query.pageSize === 3 ? preview(query) : shelfList(query),
+  );
+  shelfList.mockResolvedValue(aShelfPage([1, 2, 3]));
+  preview.mockResolvedValue(aShelfPage([1, 2, 3]));
   return () => container.dispose();
 });
 
@@ -91,14 +99,14 @@ describe('opening the page', () => {
     await page.getByRole('tab', { name: 'Finished 2' }).click();
     await page.getByRole('tab', { name: 'Following 4' }).click();
     await expect.element(card('Drama 1')).toBeVisible();
-    const tabs = vi.mocked(libraryApi.getDramaShelf).mock.calls.map(([query]) => query.tab);
+    const tabs = shelfList.mock.calls.map(([query]) => query.tab);
     expect(tabs).toEqual(['favorites', 'finished']);
   });
 });
 
 describe('the cards', () => {
   it('open the player where the user left off, or the drama without a last episode', async () => {
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(
+    shelfList.mockResolvedValue(
       aShelfPageOf([
         aShelfEntry(5, { title: 'Resumed', lastEpisodeId: 77, lastProgressSeconds: 95, lastDuration: 100 }),
         aShelfEntry(6, {
@@ -123,7 +131,7 @@ describe('the cards', () => {
   });
 
   it('show the progress bar only when both the share and the episode are known', async () => {
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(
+    shelfList.mockResolvedValue(
       aShelfPageOf([
         aShelfEntry(1, {
           title: 'Both',
@@ -142,7 +150,7 @@ describe('the cards', () => {
   });
 
   it('lay five dramas out in three rows, the last with one card', async () => {
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(aShelfPage([1, 2, 3, 4, 5]));
+    shelfList.mockResolvedValue(aShelfPage([1, 2, 3, 4, 5]));
     const { screen } = await openShelf();
     await expect.element(card('Drama 5')).toBeVisible();
     const rows = [...screen.container.querySelectorAll('[data-row]')].map((cell) =>
@@ -206,10 +214,50 @@ describe('hiding a drama', () => {
   });
 });
 
+describe("the Me page's shelf", () => {
+  it('is loaded again with its counts and "Continue watching" after a hide, its undo and an unfollow', async () => {
+    vi.mocked(libraryApi.hideShelfDrama).mockResolvedValue();
+    vi.mocked(libraryApi.unhideShelfDrama).mockResolvedValue();
+    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(false);
+    const meShelf = () => container.read(profileProvider).state;
+    const previewIds = () => meShelf().shelfPreview.map((item) => item.dramaId);
+    /** What the server says from now on, and the Me page's shelf once it has asked again. */
+    const serverHolds = (counts: Partial<ShelfSummary>, watching: number[]) => {
+      const next = new ShelfSummary({ ...summary, ...counts });
+      vi.mocked(libraryApi.getShelfSummary).mockResolvedValue(next);
+      preview.mockResolvedValue(aShelfPage(watching));
+      return async () => {
+        await vi.waitFor(() => expect(meShelf().shelfSummary).toEqual(next));
+        expect(previewIds()).toEqual(watching);
+      };
+    };
+    let reloaded = serverHolds({}, [1, 2, 3]);
+    await openShelf('watching');
+    await reloaded();
+
+    reloaded = serverHolds({ watching: 6 }, [1, 3]);
+    await card('Drama 2').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Remove from list' }).click();
+    await reloaded();
+
+    reloaded = serverHolds({ watching: 7 }, [1, 2, 3]);
+    await page.getByRole('button', { name: 'Undo' }).click();
+    await reloaded();
+
+    reloaded = serverHolds({ favorites: 3 }, [1, 2, 3]);
+    await page.getByRole('tab', { name: 'Following 4' }).click();
+    await card('Drama 1').getByRole('button', { name: 'More' }).click();
+    await page.getByRole('button', { name: 'Unfollow' }).click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await reloaded();
+    await expect.element(page.getByRole('tab', { name: 'Following 3' })).toBeVisible();
+  });
+});
+
 describe('the list states', () => {
   it('shows the skeleton, then the error with a retry that loads again', async () => {
     const first = held<PaginatedResult<ShelfItem>>();
-    vi.mocked(libraryApi.getDramaShelf).mockReturnValueOnce(first.promise);
+    shelfList.mockReturnValueOnce(first.promise);
     const { screen } = await openShelf();
     await vi.waitFor(() => expect(screen.container.querySelector('[aria-busy="true"]')).not.toBeNull());
     first.reject(new ApiException(500, 'busy'));
@@ -219,7 +267,7 @@ describe('the list states', () => {
   });
 
   it('sends the empty list to the catalogue tab', async () => {
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(aShelfPage([]));
+    shelfList.mockResolvedValue(aShelfPage([]));
     const { router } = await openShelf('purchased');
     await expect.element(page.getByText('No purchases yet')).toBeVisible();
     await page.getByRole('button', { name: 'Explore' }).click();
@@ -228,18 +276,18 @@ describe('the list states', () => {
   });
 
   it('pages on near the end and offers a retry when a page fails', async () => {
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValueOnce(aShelfPage(dramaIdRange(1, 20), 1, 2));
+    shelfList.mockResolvedValueOnce(aShelfPage(dramaIdRange(1, 20), 1, 2));
     const { screen } = await openShelf();
     await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
-    vi.mocked(libraryApi.getDramaShelf).mockRejectedValue(new ApiException(500, 'busy'));
+    shelfList.mockRejectedValue(new ApiException(500, 'busy'));
     const scroller = screen.container.querySelector<HTMLElement>('[role="tabpanel"]')!;
     scroller.scrollTop = scroller.scrollHeight;
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    vi.mocked(libraryApi.getDramaShelf).mockResolvedValue(aShelfPage(dramaIdRange(21, 22), 2, 2));
+    shelfList.mockResolvedValue(aShelfPage(dramaIdRange(21, 22), 2, 2));
     // Scrolling near the end also asks again, so the button may be redrawn under the pointer.
     (page.getByRole('button', { name: 'Retry' }).query() as HTMLElement | null)?.click();
     await expect.element(page.getByText('No more')).toBeInTheDocument();
-    const pages = vi.mocked(libraryApi.getDramaShelf).mock.calls.map(([query]) => query.page);
+    const pages = shelfList.mock.calls.map(([query]) => query.page);
     expect(pages[0]).toBe(1);
     expect(new Set(pages.slice(1))).toEqual(new Set([2]));
   });
@@ -248,13 +296,13 @@ describe('the list states', () => {
     const { screen } = await openShelf();
     await expect.element(card('Drama 1')).toBeVisible();
     const refreshed = held<PaginatedResult<ShelfItem>>();
-    vi.mocked(libraryApi.getDramaShelf).mockReturnValueOnce(refreshed.promise);
+    shelfList.mockReturnValueOnce(refreshed.promise);
     const scroller = screen.container.querySelector('[role="tabpanel"]')!;
     const finger = fingerOn(scroller, 100, 200);
     await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
     finger.lift();
-    await vi.waitFor(() => expect(libraryApi.getDramaShelf).toHaveBeenCalledTimes(2));
-    expect(libraryApi.getDramaShelf).toHaveBeenLastCalledWith({
+    await vi.waitFor(() => expect(shelfList).toHaveBeenCalledTimes(2));
+    expect(shelfList).toHaveBeenLastCalledWith({
       tab: 'favorites',
       filter: 'all',
       page: 1,
@@ -274,7 +322,7 @@ describe('the list states', () => {
     await expect
       .element(page.getByRole('button', { name: 'Ongoing 5' }))
       .toHaveAttribute('aria-pressed', 'true');
-    expect(libraryApi.getDramaShelf).toHaveBeenLastCalledWith({
+    expect(shelfList).toHaveBeenLastCalledWith({
       tab: 'watching',
       filter: 'serializing',
       page: 1,

@@ -5,10 +5,10 @@ import { useRead, useWatch } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
+import { profileProvider } from '#features/profile';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ShelfSummary } from '#core/models/library_models';
 import { shelfTabs, type ShelfTab } from '../notifiers/shelf_list_state';
-import { shelfSummaryProvider } from '../notifiers/shelf_summary_notifier';
 import { FitLine } from '#core/widgets/fit_line';
 import { VideoCollectionIcon } from '../widgets/library_icons';
 import { ShelfTabView } from '../widgets/shelf_tab_view';
@@ -39,15 +39,16 @@ export function MyShelfPage({ tab }: MyShelfPageProps) {
   const l10n = useL10n();
   const router = useRouter();
   const signedIn = useWatch(authProvider, (state) => state.isLoggedIn);
-  const summary = useWatch(shelfSummaryProvider);
-  const summaryNotifier = useRead(shelfSummaryProvider);
+  // The counts are the Me page's: what changes them here shows there too.
+  const summary = useWatch(profileProvider, (profile) => profile.shelfSummary);
+  const profile = useRead(profileProvider);
   const auth = useRead(authProvider);
   const [current, setCurrent] = useState<ShelfTab>(isShelfTab(tab) ? tab : 'favorites');
   // A tab's list is made when the tab is first shown and kept from then on.
   const [opened, setOpened] = useState<ReadonlySet<ShelfTab>>(() => new Set([current]));
 
   useOnFirstFrame(() => {
-    if (auth.state.isLoggedIn) void summaryNotifier.load();
+    if (auth.state.isLoggedIn) void profile.loadShelf();
   });
 
   const select = (next: ShelfTab) => {

@@ -12,9 +12,9 @@ import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { openShelfDrama } from '#features/home';
+import { profileProvider } from '#features/profile';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
 import { hasMoreShelfPages, type ShelfTab } from '../notifiers/shelf_list_state';
-import { shelfSummaryProvider } from '../notifiers/shelf_summary_notifier';
 import { NoConnectionIcon } from './library_icons';
 import { showShelfCardMenu } from './shelf_card_menu';
 import { ShelfDramaCard } from './shelf_drama_card';
@@ -44,12 +44,13 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
   const mounted = useMountedRef();
   const state = useWatch(shelfListProvider(tab));
   const list = useRead(shelfListProvider(tab));
-  const summary = useRead(shelfSummaryProvider);
+  // The Me page's shelf: its counts and "Continue watching" follow every change made here.
+  const profile = useRead(profileProvider);
   const scroller = useRef<HTMLDivElement>(null);
 
   useOnFirstFrame(() => void list.load());
   const pull = usePullToRefresh(scroller, async () => {
-    await Promise.all([list.load({ isRefresh: true }), summary.load()]);
+    await Promise.all([list.load({ isRefresh: true }), profile.loadShelf()]);
   });
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -64,13 +65,13 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
       toast(l10n.libraryOperationFailed);
       return;
     }
-    void summary.load();
+    void profile.loadShelf();
     toast(l10n.shelfRemoved, {
       label: l10n.shelfUndo,
       onPressed: () => {
         void list.undoHide(item, index).then((undone) => {
           if (!mounted.current) return;
-          if (undone) void summary.load();
+          if (undone) void profile.loadShelf();
           else toast(l10n.libraryOperationFailed);
         });
       },
@@ -89,7 +90,7 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
     if (confirmed !== true || !mounted.current) return;
     const done = await list.unfavorite(item);
     if (!mounted.current) return;
-    if (done) void summary.load();
+    if (done) void profile.loadShelf();
     else toast(l10n.libraryOperationFailed);
   };
 

@@ -6,10 +6,17 @@ import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { MarketingApi, PointsExchangeItem, ActivityClaimResult } from '#features/marketing';
+import {
+  MarketingApi,
+  PointsExchangeItem,
+  ActivityClaimResult,
+  type EarnPointsData,
+  type PointsMallData,
+} from '#features/marketing';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { cutTexts } from '#test/style_probes';
+import { held } from '#test/player/comment_fixtures';
 import { endPageSession, signInAs } from '#test/points/page_session';
 import { earnData, mallData } from '#test/points/mall_fixtures';
 import { PointsMallPage } from './points_mall_page';
@@ -68,6 +75,45 @@ describe('the points mall', () => {
     await expect.element(screen.getByText('12,800')).toBeVisible();
     await expect.element(card(screen, 'Beans')).toHaveTextContent('1,500 pts');
     expect(getMall).toHaveBeenCalledTimes(2);
+  });
+
+  it("never shows one user's points or tasks to the next user", async () => {
+    // A render scheduled by an answer has been drawn once a frame and a task have passed.
+    const drawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+    const answerFor = (userId: number) => ({
+      mall: mallData({ balance: userId * 1111 }),
+      earn: earnData({ tasks: [{ activityId: 1, id: userId, title: `Task of ${userId}`, claimable: 1 }] }),
+    });
+    const late = { mall: held<PointsMallData>(), earn: held<EarnPointsData>() };
+    const pending = held<PointsMallData>();
+    vi.spyOn(MarketingApi, 'getPointsMall')
+      .mockReturnValueOnce(late.mall.promise)
+      .mockResolvedValueOnce(answerFor(8).mall)
+      .mockReturnValueOnce(pending.promise);
+    vi.spyOn(MarketingApi, 'getEarnPoints')
+      .mockReturnValueOnce(late.earn.promise)
+      .mockResolvedValueOnce(answerFor(8).earn)
+      .mockResolvedValue(answerFor(9).earn);
+    await signInAs(container, 7);
+    const screen = await showMall();
+    await signInAs(container, 8);
+    await expect.element(screen.getByText('8,888')).toBeVisible();
+    await expect.element(screen.getByText('Task of 8')).toBeVisible();
+
+    // User 7's answer, asked for before the change, lands last.
+    late.mall.resolve(answerFor(7).mall);
+    late.earn.resolve(answerFor(7).earn);
+    await drawn();
+    expect(screen.getByText('7,777').query()).toBeNull();
+    expect(screen.getByText('Task of 7').query()).toBeNull();
+    await expect.element(screen.getByText('8,888')).toBeVisible();
+
+    // While the next user's mall loads, the previous one's is gone.
+    await signInAs(container, 9);
+    await expect.element(screen.getByText('8,888')).not.toBeInTheDocument();
+    expect(screen.getByText('Task of 8').query()).toBeNull();
+    pending.resolve(answerFor(9).mall);
+    await expect.element(screen.getByText('9,999')).toBeVisible();
   });
 
   it('exchanges beans once per confirmation and says what the server added', async () => {

@@ -63,22 +63,27 @@ export function usePointsMall(): [PointsMallState, PointsMallActions] {
     if (mounted.current) qzSnackBar(text);
   };
 
-  // Overlapping loads are not serialised: each applies its answer when it arrives.
+  // Overlapping loads of one user are not serialised: each applies its answer when it arrives. An
+  // answer asked for another user than the one signed in now is dropped: a change of user starts a
+  // load of its own, and the previous user's points and tasks must never show to the next.
   const load = async () => {
+    const userId = auth.state.user?.id;
+    const current = () => mounted.current && auth.state.user?.id === userId;
     setLoading(!hasMall.current);
     setFailed(false);
     const earnRequest = MarketingApi.getEarnPoints().catch(() => undefined);
     try {
       const nextMall = await MarketingApi.getPointsMall();
       const nextEarn = await earnRequest;
-      if (!mounted.current) return;
+      if (!current()) return;
       hasMall.current = true;
       setMall(nextMall);
       setEarn(nextEarn);
+      setLoading(false);
     } catch {
-      if (mounted.current) setFailed(true);
-    } finally {
-      if (mounted.current) setLoading(false);
+      if (!current()) return;
+      setFailed(true);
+      setLoading(false);
     }
   };
 
@@ -88,7 +93,12 @@ export function usePointsMall(): [PointsMallState, PointsMallActions] {
     authProvider,
     (state) => state.user?.id,
     (previous, next) => {
-      if (previous !== next) void load();
+      if (previous === next) return;
+      // What the previous user was shown goes with them.
+      hasMall.current = false;
+      setMall(undefined);
+      setEarn(undefined);
+      void load();
     },
   );
 

@@ -153,6 +153,14 @@ describe('following from the user page', () => {
   it.each([
     ['follows', 4, false, '5 followers', { followerCount: 9, isFollowing: true }, '9 followers'],
     ['unfollows', 0, true, '0 followers', { followerCount: 2, isFollowing: false }, '2 followers'],
+    [
+      'follows, answered without a count,',
+      4,
+      false,
+      '5 followers',
+      { followerCount: 0, isFollowing: true, hasFollowerCount: false },
+      '5 followers',
+    ],
   ] as const)(
     '%s at once (count %i) and then shows the answer',
     async (_, count, isFollowing, optimistic, answer: FollowState, settled) => {
@@ -166,8 +174,9 @@ describe('following from the user page', () => {
       await expect.element(followButton()).toHaveAttribute('aria-busy', 'true');
       expect(ApiService.setUserFollow).toHaveBeenCalledWith(5, !isFollowing);
       reply.resolve(answer);
-      await expect.element(followerCount()).toHaveTextContent(settled);
+      // The answer has landed once the button is no longer busy.
       await expect.element(followButton()).toHaveAttribute('aria-busy', 'false');
+      await expect.element(followerCount()).toHaveTextContent(settled);
       await expect
         .element(followButton())
         .toHaveTextContent(answer.isFollowing ? 'Following' : /^\+\s*Follow$/);

@@ -108,7 +108,17 @@ export function UserProfilePage({ userId }: UserProfilePageProps) {
       },
       [profile, setProfile],
     ),
-    settle: useCallback((_, answer) => setProfile((shown) => shown.copyWith(answer)), [setProfile]),
+    settle: useCallback(
+      (_, answer) =>
+        setProfile((shown) =>
+          shown.copyWith({
+            isFollowing: answer.isFollowing,
+            // An answer without a count keeps the one shown: 0 would be plainly wrong.
+            followerCount: answer.hasFollowerCount === false ? shown.followerCount : answer.followerCount,
+          }),
+        ),
+      [setProfile],
+    ),
     returnPath: `/user/${userId}`,
   });
 

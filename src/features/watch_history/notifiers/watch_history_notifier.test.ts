@@ -7,12 +7,13 @@ import { ApiService } from '#core/network/api_service';
 import { ProviderContainer } from '#core/state';
 import { aHistoryPage } from '#test/library/history_fixtures';
 import { held } from '#test/player/comment_fixtures';
-import { watchHistoryProvider } from './watch_history_notifier';
+import { historyHasMore, watchHistoryProvider } from './watch_history_notifier';
 
 let container: ProviderContainer;
 const history = () => container.read(watchHistoryProvider);
 const ids = () => history().state.histories.map((record) => record.id);
 const getHistory = () => vi.spyOn(ApiService, 'getWatchHistory');
+const recordRange = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
 
 beforeEach(() => {
   L10n.chosenLocale = 'en';
@@ -68,14 +69,14 @@ describe('loading', () => {
 });
 
 describe('further pages', () => {
-  it('appends the next page as it comes, keeping the page size, and stops on the last', async () => {
+  it('appends the next page as it comes, keeping the page size, leaving out records held, and stops on the last', async () => {
     const load = getHistory()
       .mockResolvedValueOnce(aHistoryPage([1, 2], { totalPages: 2, total: 3, pageSize: 2 }))
       .mockResolvedValueOnce(aHistoryPage([2, 3], { page: 2, totalPages: 2, total: 3, pageSize: 50 }));
     await history().loadData();
     await history().loadMore();
     expect(load).toHaveBeenLastCalledWith(2);
-    expect(ids()).toEqual([1, 2, 2, 3]);
+    expect(ids()).toEqual([1, 2, 3]);
     expect(history().state).toMatchObject({ page: 2, pageSize: 2, isLoadingMore: false });
     await history().loadMore();
     expect(load).toHaveBeenCalledTimes(2);
@@ -100,15 +101,92 @@ describe('further pages', () => {
 });
 
 describe('removing a record', () => {
+  /**
+   * A server's history paged by position: a deleted record closes up the pages behind it. The answer
+   * to a page is taken when it is asked for and handed over once `release` lets it go, if held.
+   */
+  function historyServer(count: number, pageSize = 20) {
+    let held: (() => void) | undefined;
+    let holdNext = false;
+    const server = {
+      ids: Array.from({ length: count }, (_, index) => index + 1),
+      /** The next page asked for waits until `release`. */
+      holdNextPage: () => (holdNext = true),
+      release: () => held?.(),
+      /** Deletes the record on the server, and then in the list, as the page does once it is confirmed. */
+      remove(id: number) {
+        server.ids = server.ids.filter((kept) => kept !== id);
+        history().removeHistory(id);
+      },
+    };
+    const load = getHistory().mockImplementation((page) => {
+      const answer = aHistoryPage(server.ids.slice((page - 1) * pageSize, page * pageSize), {
+        page,
+        pageSize,
+        total: server.ids.length,
+        totalPages: Math.ceil(server.ids.length / pageSize),
+      });
+      if (!holdNext) return Promise.resolve(answer);
+      holdNext = false;
+      return new Promise((resolve) => (held = () => resolve(answer)));
+    });
+    return { server, load };
+  }
+
+  async function pageToTheEnd() {
+    for (let asked = 0; historyHasMore(history().state) && asked < 10; asked++) await history().loadMore();
+  }
+
   it.each([
-    { name: 'the last record of page 2', total: 21, pageSize: 20, totalAfter: 20, pagesAfter: 1 },
-    { name: 'with nothing counted', total: 0, pageSize: 20, totalAfter: 0, pagesAfter: 0 },
-    { name: 'with a page size of 0', total: 5, pageSize: 0, totalAfter: 4, pagesAfter: 0 },
-  ])('recounts the pages, $name', async ({ total, pageSize, totalAfter, pagesAfter }) => {
-    getHistory().mockResolvedValueOnce(aHistoryPage([1, 2, 1], { total, pageSize, totalPages: 2 }));
+    { name: 'one of 21 records', count: 21, pages: 1, deleted: [5] },
+    { name: 'one of 45 records, two pages held', count: 45, pages: 2, deleted: [10] },
+    { name: 'the whole first page of 25 records', count: 25, pages: 1, deleted: recordRange(1, 20) },
+    { name: 'one on each held page of 60 records', count: 60, pages: 2, deleted: [3, 30] },
+    { name: 'the last held record of 41', count: 41, pages: 2, deleted: [40] },
+  ])('after deleting $name, the next pages skip and repeat no record', async ({ count, pages, deleted }) => {
+    const { server } = historyServer(count);
+    await history().loadData();
+    for (let page = 1; page < pages; page++) await history().loadMore();
+    deleted.forEach((id) => server.remove(id));
+    expect(history().state.total).toBe(count - deleted.length);
+    await pageToTheEnd();
+    expect(ids()).toEqual(server.ids);
+    expect(historyHasMore(history().state)).toBe(false);
+  });
+
+  it('counts a record deleted while the next page is on its way', async () => {
+    const { server, load } = historyServer(45);
+    await history().loadData();
+    server.holdNextPage();
+    const fetching = history().loadMore();
+    server.remove(3);
+    server.release();
+    await fetching;
+    await pageToTheEnd();
+    expect(ids()).toEqual(server.ids);
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('starts counting again with a new first page, and ignores a record it does not hold', async () => {
+    const { server, load } = historyServer(45);
+    await history().loadData();
+    server.remove(3);
+    await history().loadData({ isRefresh: true });
+    history().removeHistory(99);
+    await pageToTheEnd();
+    expect(ids()).toEqual(server.ids);
+    expect(history().state.total).toBe(44);
+    expect(load.mock.calls.map(([page]) => page)).toEqual([1, 1, 2, 3]);
+  });
+
+  it('goes on page by page when the server counted a page size of 0', async () => {
+    const load = getHistory()
+      .mockResolvedValueOnce(aHistoryPage([1, 2], { total: 5, pageSize: 0, totalPages: 2 }))
+      .mockResolvedValueOnce(aHistoryPage([3], { page: 2, total: 4, pageSize: 0, totalPages: 2 }));
     await history().loadData();
     history().removeHistory(1);
-    expect(ids()).toEqual([2]);
-    expect(history().state).toMatchObject({ total: totalAfter, totalPages: pagesAfter, page: 1, pageSize });
+    await history().loadMore();
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(ids()).toEqual([2, 3]);
   });
 });

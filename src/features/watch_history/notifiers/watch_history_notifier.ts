@@ -2,7 +2,7 @@
 import { L10n } from '#core/l10n/l10n';
 import type { WatchHistory } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, StateNotifier } from '#core/state';
+import { notifierProvider, PageAfterRemovals, StateNotifier } from '#core/state';
 
 export type WatchHistoryState = Readonly<{
   isLoading: boolean;
@@ -33,6 +33,7 @@ export const historyHasMore = (state: WatchHistoryState): boolean => state.page 
 export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
   /** Raised by every first-page load: answers asked for under an older value are dropped. */
   private generation = 0;
+  private readonly removals = new PageAfterRemovals();
 
   constructor() {
     super(initialWatchHistoryState);
@@ -45,12 +46,14 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
   /** Loads page 1; a plain load empties the list first, a refresh keeps it until the answer. */
   async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
+    const mark = this.removals.started();
     this.state = isRefresh
       ? this.copy({ isLoading: true })
       : { ...initialWatchHistoryState, isLoading: true };
     try {
       const answer = await ApiService.getWatchHistory(1);
       if (!this.mounted || generation !== this.generation) return;
+      this.removals.arrived(mark);
       this.state = this.copy({
         isLoading: false,
         histories: answer.items,
@@ -65,17 +68,24 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
     }
   }
 
-  /** Appends the next page as it comes; a failure is silent and the next call asks again. */
+  /**
+   * Appends the next page as it comes, leaving out records already listed; a failure is silent and
+   * the next call asks again.
+   */
   async loadMore(): Promise<void> {
     if (this.state.isLoadingMore || !historyHasMore(this.state)) return;
     const generation = this.generation;
+    const mark = this.removals.started();
+    const { page, pageSize } = this.state;
     this.state = this.copy({ isLoadingMore: true });
     try {
-      const answer = await ApiService.getWatchHistory(this.state.page + 1);
+      const answer = await ApiService.getWatchHistory(this.removals.nextPage(page, pageSize));
       if (!this.mounted || generation !== this.generation) return;
+      this.removals.arrived(mark);
+      const listed = new Set(this.state.histories.map((history) => history.id));
       this.state = this.copy({
         isLoadingMore: false,
-        histories: [...this.state.histories, ...answer.items],
+        histories: [...this.state.histories, ...answer.items.filter((history) => !listed.has(history.id))],
         total: answer.total,
         page: answer.page,
         totalPages: answer.totalPages,
@@ -86,16 +96,15 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
     }
   }
 
-  /** Drops a record the server deleted; the page count follows the lowered total. */
+  /**
+   * Drops a record the server deleted. The count of pages stays the server's: the next page is asked
+   * from the first record not yet held, which now stands one place earlier.
+   */
   removeHistory(id: number): void {
-    const { pageSize } = this.state;
-    const total = Math.max(0, this.state.total - 1);
-    this.state = this.copy({
-      histories: this.state.histories.filter((history) => history.id !== id),
-      total,
-      // A page size the server reported as 0 would make the count endless: no pages then.
-      totalPages: pageSize < 1 ? 0 : Math.ceil(total / pageSize),
-    });
+    const histories = this.state.histories.filter((history) => history.id !== id);
+    if (histories.length === this.state.histories.length) return;
+    this.removals.removed();
+    this.state = this.copy({ histories, total: Math.max(0, this.state.total - 1) });
   }
 }
 
