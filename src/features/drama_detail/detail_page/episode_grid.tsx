@@ -5,19 +5,21 @@ import type { DramaDetailState } from '../notifiers/drama_detail_state';
 import { DetailIcon, type DetailIconKind } from './detail_icons';
 import styles from './detail_page.module.css';
 
-type EpisodeStatus = 'free' | 'unlocked' | 'paid';
+type EpisodeStatus = 'free' | 'unlocked' | 'paid' | 'none';
 
 const statusIcon: Readonly<Record<EpisodeStatus, DetailIconKind | undefined>> = {
   free: undefined,
   unlocked: 'lockOpen',
   paid: 'lockClosed',
+  none: undefined,
 };
 
 function statusOf(state: DramaDetailState, episode: Episode): EpisodeStatus {
   const { pricingConfig, unlockedEpisodeIds } = state;
-  // Without a pricing known, nothing is marked as locked.
-  if (pricingConfig === undefined || pricingConfig.isEpisodeFree(episode)) return 'free';
-  return unlockedEpisodeIds.has(episode.id) ? 'unlocked' : 'paid';
+  if (pricingConfig?.isEpisodeFree(episode) === true) return 'free';
+  if (unlockedEpisodeIds.has(episode.id)) return 'unlocked';
+  // Until the pricing is known no price is claimed: the server decides at the tap.
+  return pricingConfig === undefined ? 'none' : 'paid';
 }
 
 interface EpisodeCellProps {
@@ -34,6 +36,7 @@ function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
     free: l10n.dramaDetailFree,
     unlocked: l10n.dramaDetailUnlocked,
     paid: l10n.dramaDetailPaid,
+    none: '',
   }[status];
   const icon = statusIcon[status];
   return (

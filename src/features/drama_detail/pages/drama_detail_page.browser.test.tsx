@@ -187,26 +187,47 @@ describe('DramaDetailPage', () => {
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
   });
 
-  it('marks each episode free, unlocked or paid', async () => {
-    await signIn();
-    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([
-      episodeOf(1, { priceOverride: 0 }),
-      episodeOf(2),
-      episodeOf(3, { title: '  ' }),
-    ]);
-    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
-    vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
-      new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
-    );
-    const screen = await showDetail();
-    for (const [title, status, withLock] of [
-      ['Episode 1', 'Free', false],
-      ['Episode 2', 'Unlocked', true],
-      ['EP 3', 'Paid', true],
-    ] as const) {
-      await expect.element(cell(screen, title)).toHaveTextContent(title + status);
-      expect(cell(screen, title).element().querySelector('svg') !== null).toBe(withLock);
-    }
+  describe('episode marks', () => {
+    beforeEach(async () => {
+      await signIn();
+      vi.mocked(playbackApi.getEpisodes).mockResolvedValue([
+        episodeOf(1, { priceOverride: 0 }),
+        episodeOf(2),
+        episodeOf(3, { title: '  ' }),
+      ]);
+      vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
+        new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
+      );
+    });
+
+    it('marks each episode free, unlocked or paid by the pricing', async () => {
+      vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+      const screen = await showDetail();
+      for (const [title, status, withLock] of [
+        ['Episode 1', 'Free', false],
+        ['Episode 2', 'Unlocked', true],
+        ['EP 3', 'Paid', true],
+      ] as const) {
+        await expect.element(cell(screen, title)).toHaveTextContent(title + status);
+        expect(cell(screen, title).element().querySelector('svg') !== null).toBe(withLock);
+      }
+    });
+
+    it.each([
+      ['while the pricing request runs', () => new Promise<never>(() => undefined)],
+      ['after the pricing request failed', () => Promise.reject(new Error('offline'))],
+    ])('claims no price %s, and a tap asks the server', async (_case, pricingAnswer) => {
+      vi.mocked(playbackApi.getPricingConfig).mockImplementation(pricingAnswer);
+      vi.mocked(playbackApi.canWatch).mockResolvedValue(canWatchAnswer(false));
+      const screen = await showDetail();
+      for (const title of ['Episode 1', 'Episode 2', 'EP 3']) {
+        await expect.element(cell(screen, title)).toHaveTextContent(new RegExp(`^${title}$`));
+        expect(cell(screen, title).element().querySelector('svg')).toBeNull();
+      }
+      await cell(screen, 'Episode 1').click();
+      await expect.element(screen.getByRole('heading', { name: 'Unlock to watch' })).toBeVisible();
+      expect(playbackApi.canWatch).toHaveBeenCalledWith(3101);
+    });
   });
 
   it('reverses the grid on demand while the watch button keeps the first listed episode', async () => {
