@@ -8,7 +8,8 @@ import styles from './detail_page.module.css';
 
 export interface DramaHeroProps {
   readonly drama: DramaDetail;
-  readonly episodeCount: number;
+  /** Undefined while the episode list failed: the count would be a guess. */
+  readonly episodeCount: number | undefined;
   readonly heroRef: Ref<HTMLElement>;
   readonly onFavorite: () => void;
 }
@@ -78,7 +79,10 @@ export function DramaHero({ drama, episodeCount, heroRef, onFavorite }: DramaHer
             ))}
           </div>
           <p className={styles.meta}>
-            {`${l10n.dramaDetailEpisodeCount(episodeCount)} · ${drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted}`}
+            {[
+              ...(episodeCount === undefined ? [] : [l10n.dramaDetailEpisodeCount(episodeCount)]),
+              drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted,
+            ].join(' · ')}
           </p>
           {heat > 0 && (
             <p className={styles.meta}>

@@ -165,6 +165,28 @@ describe('DramaDetailPage', () => {
   });
 
   it.each([
+    ['en', "Couldn't load the episodes", 'Retry', 'Completed', '2 episodes · Completed'],
+    ['zh', '剧集列表加载失败', '重试', '已完结', '已更新 2 集 · 已完结'],
+    ['ja', 'エピソードを読み込めませんでした', '再試行', '完結', '全2話更新 · 完結'],
+    ['ko', '회차 목록을 불러오지 못했어요', '다시 시도', '완결', '2화 업데이트 · 완결'],
+  ])(
+    'in %s says the episode list failed instead of counting none, and loads it again',
+    async (language, failed, retry, metaWithoutCount, metaWithCount) => {
+      vi.mocked(playbackApi.getEpisodes).mockRejectedValueOnce(new Error('offline'));
+      const screen = await showDetail({ language });
+      await expect.element(screen.getByRole('alert')).toHaveTextContent(failed);
+      await expect.element(screen.getByText(metaWithoutCount, { exact: true })).toBeVisible();
+      // No count of episodes anywhere: neither in the hero nor over the grid.
+      expect(document.body.textContent).not.toMatch(/0/);
+      await screen.getByRole('button', { name: retry }).click();
+      await expect.element(screen.getByText(metaWithCount)).toBeVisible();
+      expect(screen.getByRole('alert').query()).toBeNull();
+      // The drama stayed on screen: the retry was a refresh, not a fresh load.
+      expect(screen.getByRole('progressbar').query()).toBeNull();
+    },
+  );
+
+  it.each([
     ['pushed over another page', false],
     ['opened by a link', true],
   ])('leads back from the bar when %s', async (_case, openedByLink) => {
@@ -475,14 +497,18 @@ describe('DramaDetailPage', () => {
     ]);
   });
 
-  it('adds the drama to the following list and says so', async () => {
+  it.each([
+    ['adds the drama to the following list', false, 'Follow', 'Unfollow', 'Following', 'Added to following'],
+    ['takes the drama off the following list', true, 'Unfollow', 'Follow', 'Follow', 'Unfollowed'],
+  ])('%s and says so', async (_case, following, tapped, title, label, notice) => {
     await signIn();
-    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(true);
+    vi.mocked(libraryApi.checkFavorite).mockResolvedValue(following);
+    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(!following);
     const screen = await showDetail();
-    await screen.getByTitle('Follow').click();
-    await expect.element(screen.getByTitle('Unfollow')).toHaveTextContent('Following');
-    expect(libraryApi.setDramaFollow).toHaveBeenCalledWith(dramaId, true);
-    expect(qzSnackBar).toHaveBeenCalledWith('Added to following', { duration: 1000 });
+    await screen.getByTitle(tapped).click();
+    await expect.element(screen.getByTitle(title)).toHaveTextContent(label);
+    expect(libraryApi.setDramaFollow).toHaveBeenCalledWith(dramaId, !following);
+    expect(vi.mocked(qzSnackBar).mock.calls).toEqual([[notice, { duration: 1000 }]]);
   });
 
   it('reserves a drama not yet online and reloads it for the new flag', async () => {
