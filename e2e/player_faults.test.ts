@@ -12,18 +12,21 @@ test('an episode left and revisited while its playlist is slow starts a fresh lo
   await storeSignIn(page, await stage.createSession(viewer), viewer);
   await page.goto(`${app}/player/10402?dramaId=104`);
   await expect.poll(() => episodePlays(page, 10402), { timeout: 15_000 }).toBe(true);
-  await stage.addFault({ path: '/media/10403/index.m3u8', kind: 'delay', delayMs: 6_000, times: 3 });
+  const playlist = '/media/10403/index.m3u8';
+  await stage.addFault({ path: playlist, kind: 'delay', delayMs: 6_000, times: 3 });
+  const playlistRequests = async () => (await stage.requests()).filter((r) => r.path === playlist).length;
 
-  // Away from 10403 while its engine still waits for the playlist, then back to it.
+  // Away from 10403 while its engine waits for the playlist (asked, and held 6 s), then back to it.
   await swipe(page, 'up');
-  await page.waitForTimeout(1_500);
+  await expect.poll(playlistRequests).toBe(1);
   await swipe(page, 'up');
-  await page.waitForTimeout(1_500);
+  await expect(page.locator('[data-episode-id="10404"]')).toHaveAttribute('data-active', 'true');
   await swipe(page, 'down');
 
   const revisited = page.locator('[data-episode-id="10403"]');
   await expect(revisited).toHaveAttribute('data-active', 'true');
-  // The fresh load waits out one more slow playlist (6 s), then plays.
+  // The fresh load asks again and waits out one more slow playlist (6 s), then plays.
+  await expect.poll(playlistRequests).toBe(2);
   await expect.poll(() => episodePlays(page, 10403), { timeout: 15_000 }).toBe(true);
   await expect(revisited.getByRole('alertdialog')).toHaveCount(0);
 });

@@ -37,6 +37,15 @@ describe('media', () => {
     expect(variant).toContain('360p_wide_000.ts');
   });
 
+  it('serves a 30-second stream to resume inside, which no episode plays by itself', async () => {
+    const master = await (await fetchMedia('/media/long/index.m3u8')).text();
+    expect(master.match(/RESOLUTION=\d+x\d+/g)).toEqual(['RESOLUTION=360x640']);
+    const variant = await (await fetchMedia('/media/long/360p.m3u8')).text();
+    const seconds = [...variant.matchAll(/#EXTINF:([\d.]+)/g)].reduce((sum, [, s]) => sum + Number(s), 0);
+    expect(seconds).toBeCloseTo(30, 0);
+    expect(await (await fetchMedia('/media/10101/360p.m3u8')).text()).not.toBe(variant);
+  });
+
   it('answers a byte range with 206 and only those bytes', async () => {
     const whole = new Uint8Array(await (await fetchMedia('/media/main/360p_000.ts')).arrayBuffer());
     const part = await fetchMedia('/media/main/360p_000.ts', { headers: { Range: 'bytes=0-1023' } });

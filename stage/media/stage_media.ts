@@ -1,7 +1,7 @@
 // The stage's HLS media, made by ffmpeg once per recipe and kept in a git-ignored cache. One stream
 // set serves every episode: an H.264/AAC test picture in two portrait renditions of a few seconds,
-// cut into short segments, plus a deliberately broken stream for error paths. Each playable set also
-// keeps its first frame as a picture: the cover of the episodes that play it.
+// cut into short segments; a longer one is there to resume inside, and a deliberately broken stream
+// serves the error paths. Each set episodes play keeps its first frame as a picture: their cover.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
@@ -18,6 +18,11 @@ export interface Rendition {
 }
 
 export const mediaSeconds = 6;
+/**
+ * The "long" stream set: long enough for the player to resume inside it (it starts at a saved position
+ * only with more than 7 s left), in the smaller portrait rendition alone. Tests hand out its address.
+ */
+export const longMediaSeconds = 30;
 const segmentSeconds = 2;
 const framesPerSecond = 25;
 const audioBitrate = 64_000;
@@ -50,6 +55,7 @@ function recipeHash(): string {
     renditions,
     wideRendition,
     mediaSeconds,
+    longMediaSeconds,
     segmentSeconds,
     framesPerSecond,
     audioBitrate,
@@ -72,16 +78,11 @@ export function runFfmpeg(args: readonly string[]): Promise<void> {
   });
 }
 
-function encodeRendition(directory: string, rendition: Rendition): Promise<void> {
+function encodeRendition(directory: string, rendition: Rendition, seconds = mediaSeconds): Promise<void> {
   const { name, width, height, bitrate } = rendition;
   return runFfmpeg([
-    ...[
-      '-f',
-      'lavfi',
-      '-i',
-      `testsrc2=size=${width}x${height}:rate=${framesPerSecond}:duration=${mediaSeconds}`,
-    ],
-    ...['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${mediaSeconds}`],
+    ...['-f', 'lavfi', '-i', `testsrc2=size=${width}x${height}:rate=${framesPerSecond}:duration=${seconds}`],
+    ...['-f', 'lavfi', '-i', `sine=frequency=440:sample_rate=44100:duration=${seconds}`],
     ...['-c:v', 'libx264', '-preset', 'ultrafast', '-profile:v', 'main', '-pix_fmt', 'yuv420p'],
     ...['-b:v', String(bitrate), '-maxrate', String(bitrate), '-bufsize', String(bitrate * 2)],
     // A key frame at every segment start, so any segment can begin playback or a rendition switch.
@@ -132,10 +133,13 @@ async function generate(target: string): Promise<void> {
   await mkdir(join(building, 'main'), { recursive: true });
   await mkdir(join(building, 'broken'), { recursive: true });
   await mkdir(join(building, 'wide'), { recursive: true });
+  await mkdir(join(building, 'long'), { recursive: true });
+  const longRendition = renditions[0]!;
   try {
     await Promise.all([
       ...renditions.map((rendition) => encodeRendition(join(building, 'main'), rendition)),
       encodeRendition(join(building, 'wide'), wideRendition),
+      encodeRendition(join(building, 'long'), longRendition, longMediaSeconds),
     ]);
     await Promise.all([
       extractFirstFrame(join(building, 'main'), largest(renditions)),
@@ -143,6 +147,7 @@ async function generate(target: string): Promise<void> {
     ]);
     await writeFile(join(building, 'main', 'index.m3u8'), masterPlaylist(renditions));
     await writeFile(join(building, 'wide', 'index.m3u8'), masterPlaylist([wideRendition]));
+    await writeFile(join(building, 'long', 'index.m3u8'), masterPlaylist([longRendition]));
     await writeFile(join(building, 'broken', 'index.m3u8'), brokenMaster);
     await writeFile(join(building, 'broken', 'broken_variant.m3u8'), brokenVariant);
     await rename(building, target).catch((error: unknown) => {
@@ -157,7 +162,7 @@ async function generate(target: string): Promise<void> {
 let pending: Promise<string> | undefined;
 
 /**
- * The directory holding the stream sets ("main", "wide", "broken") and the first frames of the
+ * The directory holding the stream sets ("main", "wide", "long", "broken") and the first frames of the
  * playable ones, generated on first use. Fails when ffmpeg
  * is missing or fails; callers serve no media then.
  */

@@ -33,10 +33,11 @@ const mediaNotFound = () => textReply(404, 'text/plain; charset=utf-8', 'no such
 
 /**
  * Every episode plays one shared stream set, portrait ("main") or, for the landscape dramas, "wide";
- * "broken" is the stream that cannot play.
+ * "long" is a 30-second one no episode plays unless a test hands out its address, and "broken" is the
+ * stream that cannot play.
  */
 function streamSet(store: StageStore, stream: string): string | undefined {
-  if (stream === 'main' || stream === 'wide' || stream === 'broken') return stream;
+  if (stream === 'main' || stream === 'wide' || stream === 'long' || stream === 'broken') return stream;
   const episodeId = idFromText(stream);
   const episode = episodeId === undefined ? undefined : store.episode(episodeId);
   if (!episode) return undefined;

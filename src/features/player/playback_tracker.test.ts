@@ -67,6 +67,41 @@ describe('PlaybackTracker', () => {
       report: { segments: [[0, 6]], wallMs: 3000 },
     },
     {
+      name: 'a ten-second skip is a jump, not watching',
+      samples: [
+        [0, true, 10],
+        [1000, true, 11],
+        [2000, true, 21],
+        [3000, true, 22],
+      ] as const,
+      report: {
+        segments: [
+          [10, 11],
+          [21, 22],
+        ],
+        wallMs: 2000,
+      },
+    },
+    {
+      name: 'a move within twice the clock and two seconds is no jump',
+      samples: [
+        [0, true, 10],
+        [1000, true, 14],
+      ] as const,
+      report: { segments: [[10, 14]], wallMs: 1000 },
+    },
+    {
+      name: 'a long stall ended by a pause is not credited',
+      samples: [
+        [0, true, 0],
+        [1000, true, 1],
+        [2000, true, 1],
+        [3000, true, 1],
+        [4500, false, 1],
+      ] as const,
+      report: { segments: [[0, 1]], wallMs: 1000 },
+    },
+    {
       name: 'a suspended app credits at most five seconds',
       samples: [
         [0, true, 5],
@@ -227,6 +262,19 @@ describe('PlaybackHeartbeat', () => {
     play(signedOut, 0, 5);
     await signedOut.finish('exit');
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty id', new PlaybackSession({ sessionId: '', token: 't' })],
+    ['an empty token', new PlaybackSession({ sessionId: 's', token: '' })],
+  ])('sends nothing for a session with %s', async (_case, answer) => {
+    const beat = heartbeat(vi.fn(() => Promise.resolve(answer)));
+    beat.start(6, true);
+    play(beat, 0, 3);
+    await beat.flush('heartbeat');
+    play(beat, 3, 5);
+    await beat.finish('exit');
+    expect(sendEvent).not.toHaveBeenCalled();
   });
 
   it('keeps draining every minute without sending when the session cannot be opened', async () => {

@@ -39,6 +39,7 @@ export const dramaDetailEn: DramaDetailMessages = {
   dramaDetailFree: 'Free',
   dramaDetailUnlocked: 'Unlocked',
   dramaDetailPaid: 'Paid',
+  dramaDetailEpisodesFailed: "Couldn't load the episodes",
   dramaDetailLoadFailed: 'Load failed',
   dramaDetailRetry: 'Retry',
   dramaDetailReservationMade: "Reserved! We'll notify you when it's online",

@@ -39,6 +39,7 @@ export const dramaDetailJa: DramaDetailMessages = {
   dramaDetailFree: '無料',
   dramaDetailUnlocked: '解放済み',
   dramaDetailPaid: '有料',
+  dramaDetailEpisodesFailed: 'エピソードを読み込めませんでした',
   dramaDetailLoadFailed: '読み込みに失敗しました',
   dramaDetailRetry: '再試行',
   dramaDetailReservationMade: '予約しました。配信開始時にお知らせします',

@@ -39,6 +39,7 @@ export const dramaDetailKo: DramaDetailMessages = {
   dramaDetailFree: '무료',
   dramaDetailUnlocked: '잠금 해제됨',
   dramaDetailPaid: '유료',
+  dramaDetailEpisodesFailed: '회차 목록을 불러오지 못했어요',
   dramaDetailLoadFailed: '불러오지 못했어요',
   dramaDetailRetry: '다시 시도',
   dramaDetailReservationMade: '예약했어요! 공개되면 알려 드릴게요',

@@ -39,6 +39,8 @@ export interface DramaDetailMessages {
   readonly dramaDetailFree: string;
   readonly dramaDetailUnlocked: string;
   readonly dramaDetailPaid: string;
+  /** The episode list did not load while the drama did. */
+  readonly dramaDetailEpisodesFailed: string;
   readonly dramaDetailLoadFailed: string;
   readonly dramaDetailRetry: string;
   readonly dramaDetailReservationMade: string;

@@ -38,6 +38,7 @@ export const dramaDetailZh: DramaDetailMessages = {
   dramaDetailFree: '免费',
   dramaDetailUnlocked: '已解锁',
   dramaDetailPaid: '收费',
+  dramaDetailEpisodesFailed: '剧集列表加载失败',
   dramaDetailLoadFailed: '加载失败',
   dramaDetailRetry: '重试',
   dramaDetailReservationMade: '预约成功，上线后通知你',

@@ -9,7 +9,8 @@ import styles from './detail_page.module.css';
 
 export interface DramaHeroProps {
   readonly drama: DramaDetail;
-  readonly episodeCount: number;
+  /** Undefined while the episode list failed: the count would be a guess. */
+  readonly episodeCount: number | undefined;
   readonly heroRef: Ref<HTMLElement>;
   readonly onFavorite: () => void;
 }
@@ -80,7 +81,10 @@ export function DramaHero({ drama, episodeCount, heroRef, onFavorite }: DramaHer
           </div>
           <p className={styles.meta}>
             <FitLine align="start">
-              {`${l10n.dramaDetailEpisodeCount(episodeCount)} · ${drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted}`}
+              {[
+                ...(episodeCount === undefined ? [] : [l10n.dramaDetailEpisodeCount(episodeCount)]),
+                drama.isSerializing ? l10n.dramaDetailOngoing : l10n.dramaDetailCompleted,
+              ].join(' · ')}
             </FitLine>
           </p>
           {heat > 0 && (

@@ -1,23 +1,26 @@
 import { useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
+import { PrimaryButton } from '#core/widgets/ui_kit';
 import type { Episode } from '#core/models/episode_models';
 import type { DramaDetailState } from '../notifiers/drama_detail_state';
 import { DetailIcon, type DetailIconKind } from './detail_icons';
 import styles from './detail_page.module.css';
 
-type EpisodeStatus = 'free' | 'unlocked' | 'paid';
+type EpisodeStatus = 'free' | 'unlocked' | 'paid' | 'none';
 
 const statusIcon: Readonly<Record<EpisodeStatus, DetailIconKind | undefined>> = {
   free: undefined,
   unlocked: 'lockOpen',
   paid: 'lockClosed',
+  none: undefined,
 };
 
 function statusOf(state: DramaDetailState, episode: Episode): EpisodeStatus {
   const { pricingConfig, unlockedEpisodeIds } = state;
-  // Without a pricing known, nothing is marked as locked.
-  if (pricingConfig === undefined || pricingConfig.isEpisodeFree(episode)) return 'free';
-  return unlockedEpisodeIds.has(episode.id) ? 'unlocked' : 'paid';
+  if (pricingConfig?.isEpisodeFree(episode) === true) return 'free';
+  if (unlockedEpisodeIds.has(episode.id)) return 'unlocked';
+  // Until the pricing is known no price is claimed: the server decides at the tap.
+  return pricingConfig === undefined ? 'none' : 'paid';
 }
 
 interface EpisodeCellProps {
@@ -34,6 +37,7 @@ function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
     free: l10n.dramaDetailFree,
     unlocked: l10n.dramaDetailUnlocked,
     paid: l10n.dramaDetailPaid,
+    none: '',
   }[status];
   const icon = statusIcon[status];
   return (
@@ -59,11 +63,39 @@ export interface EpisodesSectionProps {
   readonly busyEpisodeIds: ReadonlySet<number>;
   /** Opens the episode at this position of the state's list (not of the grid, which may be reversed). */
   readonly openEpisode: (position: number) => void;
+  /** Loads the episodes again while the page keeps the drama. */
+  readonly retryEpisodes: () => Promise<void>;
   readonly headerRef: React.Ref<HTMLDivElement>;
 }
 
+/** In place of the grid when the episode list failed: an empty grid would read as a drama without episodes. */
+function EpisodesFailed({ retry }: Readonly<{ retry: () => Promise<void> }>) {
+  const l10n = useL10n();
+  const [busy, setBusy] = useState(false);
+  return (
+    <div className={styles.episodesFailed} role="alert">
+      <p>{l10n.dramaDetailEpisodesFailed}</p>
+      <PrimaryButton
+        label={l10n.dramaDetailRetry}
+        size="compact"
+        busy={busy}
+        onTap={() => {
+          setBusy(true);
+          void retry().finally(() => setBusy(false));
+        }}
+      />
+    </div>
+  );
+}
+
 /** The episodes header with its order switch, and the grid of the listed episodes with their marks. */
-export function EpisodesSection({ state, busyEpisodeIds, openEpisode, headerRef }: EpisodesSectionProps) {
+export function EpisodesSection({
+  state,
+  busyEpisodeIds,
+  openEpisode,
+  retryEpisodes,
+  headerRef,
+}: EpisodesSectionProps) {
   const l10n = useL10n();
   const [descending, setDescending] = useState(false);
   const { episodes } = state;
@@ -73,13 +105,16 @@ export function EpisodesSection({ state, busyEpisodeIds, openEpisode, headerRef 
     <section aria-label={l10n.dramaDetailEpisodes}>
       <div ref={headerRef} className={styles.episodesHeader}>
         <h2 className={styles.sectionTitle}>{l10n.dramaDetailEpisodes}</h2>
-        <span className={styles.muted}>{l10n.dramaDetailEpisodesTotal(episodes.length)}</span>
+        {!state.episodesFailed && (
+          <span className={styles.muted}>{l10n.dramaDetailEpisodesTotal(episodes.length)}</span>
+        )}
         {episodes.length > 1 && (
           <button type="button" className={styles.orderButton} onClick={() => setDescending(!descending)}>
             {descending ? l10n.dramaDetailNewestFirst : l10n.dramaDetailOldestFirst}
           </button>
         )}
       </div>
+      {state.episodesFailed && <EpisodesFailed retry={retryEpisodes} />}
       <div className={styles.episodeGrid}>
         {positions.map((position) => {
           const episode = episodes[position]!;

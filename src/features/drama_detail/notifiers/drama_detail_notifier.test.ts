@@ -216,17 +216,22 @@ describe('loading', () => {
     {
       failing: 'detail',
       refresh: false,
-      expected: { drama: undefined, episodes: 0, error: 'Load failed: ApiException(500): Server busy' },
+      expected: { drama: undefined, episodes: 0, episodesFailed: false },
     },
     {
       failing: 'episodes',
       refresh: false,
-      expected: { drama: dramaId, episodes: 0, error: 'Load failed: ApiException(500): Server busy' },
+      expected: { drama: dramaId, episodes: 0, episodesFailed: true },
     },
     {
       failing: 'detail',
       refresh: true,
-      expected: { drama: dramaId, episodes: 5, error: 'Load failed: ApiException(500): Server busy' },
+      expected: { drama: dramaId, episodes: 5, episodesFailed: false },
+    },
+    {
+      failing: 'episodes',
+      refresh: true,
+      expected: { drama: dramaId, episodes: 5, episodesFailed: false },
     },
   ])(
     'a failed $failing request (refresh: $refresh) keeps what arrived before it',
@@ -237,11 +242,33 @@ describe('loading', () => {
         new ApiException(500, 'Server busy'),
       );
       await detail().loadData({ isRefresh: refresh });
-      expect(state()).toMatchObject({ isLoading: false, isRefreshing: false, errorMessage: expected.error });
+      expect(state()).toMatchObject({
+        isLoading: false,
+        isRefreshing: false,
+        errorMessage: 'Load failed: ApiException(500): Server busy',
+        episodesFailed: expected.episodesFailed,
+      });
       expect(state().drama?.id).toBe(expected.drama);
       expect(state().episodes).toHaveLength(expected.episodes);
     },
   );
+
+  it('a failed episode list stays failed through a refresh that fails again, until a list arrives', async () => {
+    const server = serve();
+    server.episodes.mockRejectedValue(new ApiException(500, 'Server busy'));
+    await detail().loadData();
+    expect(state()).toMatchObject({ episodes: [], episodesFailed: true });
+    await detail().loadData({ isRefresh: true });
+    expect(state()).toMatchObject({ episodes: [], episodesFailed: true });
+    const answer = held<Episode[]>();
+    server.episodes.mockReturnValueOnce(answer.promise);
+    const refresh = detail().loadData({ isRefresh: true });
+    await vi.waitFor(() => expect(server.episodes).toHaveBeenCalledTimes(3));
+    expect(state().episodesFailed).toBe(true);
+    answer.resolve(fiveEpisodes);
+    await refresh;
+    expect(state()).toMatchObject({ episodes: fiveEpisodes, episodesFailed: false });
+  });
 
   it('names a failure that is not an API error by its kind', async () => {
     serve().detail.mockRejectedValueOnce(new TypeError('"title" must be a string'));

@@ -46,9 +46,16 @@ export class DramaDetailNotifier extends StateNotifier<DramaDetailState> {
       if (!this.mounted) return;
       this.state = this.changed({ drama, isLoading: false, isRefreshing: false });
 
-      const episodes = await ApiService.getEpisodes(this.dramaId);
+      const episodes = await ApiService.getEpisodes(this.dramaId).catch((error: unknown) => {
+        // A refresh keeps the list it shows; a full load has none to show.
+        if (!isRefresh && this.mounted) this.state = this.changed({ episodesFailed: true });
+        throw error;
+      });
       if (!this.mounted) return;
-      this.state = this.changed({ episodes: episodes.filter((episode) => episode.status === onlineStatus) });
+      this.state = this.changed({
+        episodes: episodes.filter((episode) => episode.status === onlineStatus),
+        episodesFailed: false,
+      });
 
       // A pricing request that fails counts as none: every episode is then the server's to decide.
       const pricingConfig =

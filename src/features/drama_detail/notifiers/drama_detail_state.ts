@@ -11,6 +11,11 @@ export type DramaDetailState = Readonly<{
   drama: DramaDetail | undefined;
   /** The "ONLINE" episodes, in the server's order. */
   episodes: readonly Episode[];
+  /**
+   * The episode request of a full load failed, and no list has arrived since: the page says the list
+   * failed instead of showing an empty one. A refresh whose episode request fails leaves it as it was.
+   */
+  episodesFailed: boolean;
   /** The pricing the detail answer carries, else the one fetched on its own. */
   pricingConfig: PricingConfig | undefined;
   /** The text of the last failed load or unlock. */
@@ -30,6 +35,7 @@ const initial: DramaDetailState = {
   isRefreshing: false,
   drama: undefined,
   episodes: [],
+  episodesFailed: false,
   pricingConfig: undefined,
   errorMessage: undefined,
   isUnlocking: false,
@@ -53,6 +59,7 @@ export const DramaDetailState = {
       isRefreshing: changes.isRefreshing ?? state.isRefreshing,
       drama: changes.drama ?? state.drama,
       episodes: changes.episodes ?? state.episodes,
+      episodesFailed: changes.episodesFailed ?? state.episodesFailed,
       pricingConfig: changes.pricingConfig ?? state.pricingConfig,
       errorMessage: changes.errorMessage,
       isUnlocking: changes.isUnlocking ?? state.isUnlocking,

@@ -165,6 +165,28 @@ describe('DramaDetailPage', () => {
   });
 
   it.each([
+    ['en', "Couldn't load the episodes", 'Retry', 'Completed', '2 episodes · Completed'],
+    ['zh', '剧集列表加载失败', '重试', '已完结', '已更新 2 集 · 已完结'],
+    ['ja', 'エピソードを読み込めませんでした', '再試行', '完結', '全2話更新 · 完結'],
+    ['ko', '회차 목록을 불러오지 못했어요', '다시 시도', '완결', '2화 업데이트 · 완결'],
+  ])(
+    'in %s says the episode list failed instead of counting none, and loads it again',
+    async (language, failed, retry, metaWithoutCount, metaWithCount) => {
+      vi.mocked(playbackApi.getEpisodes).mockRejectedValueOnce(new Error('offline'));
+      const screen = await showDetail({ language });
+      await expect.element(screen.getByRole('alert')).toHaveTextContent(failed);
+      await expect.element(screen.getByText(metaWithoutCount, { exact: true })).toBeVisible();
+      // No count of episodes anywhere: neither in the hero nor over the grid.
+      expect(document.body.textContent).not.toMatch(/0/);
+      await screen.getByRole('button', { name: retry }).click();
+      await expect.element(screen.getByText(metaWithCount)).toBeVisible();
+      expect(screen.getByRole('alert').query()).toBeNull();
+      // The drama stayed on screen: the retry was a refresh, not a fresh load.
+      expect(screen.getByRole('progressbar').query()).toBeNull();
+    },
+  );
+
+  it.each([
     ['pushed over another page', false],
     ['opened by a link', true],
   ])('leads back from the bar when %s', async (_case, openedByLink) => {
@@ -187,26 +209,47 @@ describe('DramaDetailPage', () => {
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
   });
 
-  it('marks each episode free, unlocked or paid', async () => {
-    await signIn();
-    vi.mocked(playbackApi.getEpisodes).mockResolvedValue([
-      episodeOf(1, { priceOverride: 0 }),
-      episodeOf(2),
-      episodeOf(3, { title: '  ' }),
-    ]);
-    vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
-    vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
-      new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
-    );
-    const screen = await showDetail();
-    for (const [title, status, withLock] of [
-      ['Episode 1', 'Free', false],
-      ['Episode 2', 'Unlocked', true],
-      ['EP 3', 'Paid', true],
-    ] as const) {
-      await expect.element(cell(screen, title)).toHaveTextContent(title + status);
-      expect(cell(screen, title).element().querySelector('svg') !== null).toBe(withLock);
-    }
+  describe('episode marks', () => {
+    beforeEach(async () => {
+      await signIn();
+      vi.mocked(playbackApi.getEpisodes).mockResolvedValue([
+        episodeOf(1, { priceOverride: 0 }),
+        episodeOf(2),
+        episodeOf(3, { title: '  ' }),
+      ]);
+      vi.mocked(playbackApi.getDramaUnlockStatus).mockResolvedValue(
+        new DramaUnlockStatus({ wholeUnlocked: false, unlockedEpisodeIds: new Set([3102]) }),
+      );
+    });
+
+    it('marks each episode free, unlocked or paid by the pricing', async () => {
+      vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(pricingOf('PER_EP'));
+      const screen = await showDetail();
+      for (const [title, status, withLock] of [
+        ['Episode 1', 'Free', false],
+        ['Episode 2', 'Unlocked', true],
+        ['EP 3', 'Paid', true],
+      ] as const) {
+        await expect.element(cell(screen, title)).toHaveTextContent(title + status);
+        expect(cell(screen, title).element().querySelector('svg') !== null).toBe(withLock);
+      }
+    });
+
+    it.each([
+      ['while the pricing request runs', () => new Promise<never>(() => undefined)],
+      ['after the pricing request failed', () => Promise.reject(new Error('offline'))],
+    ])('claims no price %s, and a tap asks the server', async (_case, pricingAnswer) => {
+      vi.mocked(playbackApi.getPricingConfig).mockImplementation(pricingAnswer);
+      vi.mocked(playbackApi.canWatch).mockResolvedValue(canWatchAnswer(false));
+      const screen = await showDetail();
+      for (const title of ['Episode 1', 'Episode 2', 'EP 3']) {
+        await expect.element(cell(screen, title)).toHaveTextContent(new RegExp(`^${title}$`));
+        expect(cell(screen, title).element().querySelector('svg')).toBeNull();
+      }
+      await cell(screen, 'Episode 1').click();
+      await expect.element(screen.getByRole('heading', { name: 'Unlock to watch' })).toBeVisible();
+      expect(playbackApi.canWatch).toHaveBeenCalledWith(3101);
+    });
   });
 
   it('reverses the grid on demand while the watch button keeps the first listed episode', async () => {
@@ -454,14 +497,18 @@ describe('DramaDetailPage', () => {
     ]);
   });
 
-  it('adds the drama to the following list and says so', async () => {
+  it.each([
+    ['adds the drama to the following list', false, 'Follow', 'Unfollow', 'Following', 'Added to following'],
+    ['takes the drama off the following list', true, 'Unfollow', 'Follow', 'Follow', 'Unfollowed'],
+  ])('%s and says so', async (_case, following, tapped, title, label, notice) => {
     await signIn();
-    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(true);
+    vi.mocked(libraryApi.checkFavorite).mockResolvedValue(following);
+    vi.mocked(libraryApi.setDramaFollow).mockResolvedValue(!following);
     const screen = await showDetail();
-    await screen.getByTitle('Follow').click();
-    await expect.element(screen.getByTitle('Unfollow')).toHaveTextContent('Following');
-    expect(libraryApi.setDramaFollow).toHaveBeenCalledWith(dramaId, true);
-    expect(qzSnackBar).toHaveBeenCalledWith('Added to following', { duration: 1000 });
+    await screen.getByTitle(tapped).click();
+    await expect.element(screen.getByTitle(title)).toHaveTextContent(label);
+    expect(libraryApi.setDramaFollow).toHaveBeenCalledWith(dramaId, !following);
+    expect(vi.mocked(qzSnackBar).mock.calls).toEqual([[notice, { duration: 1000 }]]);
   });
 
   it('reserves a drama not yet online and reloads it for the new flag', async () => {

@@ -103,7 +103,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
         />
         <DramaHero
           drama={drama}
-          episodeCount={episodes.length}
+          episodeCount={state.episodesFailed ? undefined : episodes.length}
           heroRef={hero}
           onFavorite={() => void actions.toggleFavorite()}
         />
@@ -128,6 +128,7 @@ export function DramaDetailPage({ dramaId, playEpisode, useCoupon }: DramaDetail
           state={state}
           busyEpisodeIds={road.busyEpisodeIds}
           openEpisode={(position) => void road.openEpisode(position)}
+          retryEpisodes={() => notifier.loadData({ isRefresh: true })}
           headerRef={episodesHeader}
         />
         <div className={styles.bottomSpace} />

@@ -260,6 +260,16 @@ describe('PlayerPageState', () => {
     expect(page.playback.positionSeconds).toBe(0);
   });
 
+  it('leaves no timer running once closed, the 30-second reports included', async () => {
+    const { page, reports } = await opened();
+    page.onPlayerStateChanged(playing(12));
+    vi.advanceTimersByTime(30_000);
+    expect(reports).toHaveLength(1);
+    page.dispose();
+    expect(reports).toHaveLength(2);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends nothing signed out, but the final report when the page closes', async () => {
     const { page, reports, heartbeat } = await opened({ signedIn: false });
     page.onPlayerStateChanged(playing(20));
@@ -373,16 +383,21 @@ describe('PlayerPageState', () => {
       expect(heartbeat.slice(-2)).toEqual(['finish switch', 'start 10102 true']);
     });
 
-    it('unlocks every episode met locked when the whole drama was bought', async () => {
+    it.each([
+      ['the whole drama was bought', { unlockType: 'WHOLE' }, [10102, 10103]],
+      ['a series coupon was used', { unlockType: 'PER_EP', payMethod: 'COUPON' }, [10102, 10103]],
+      ['one episode was paid for', { unlockType: 'PER_EP', payMethod: 'BEANS' }, [10102]],
+    ])('when %s, unlocks the episodes met locked it covers', async (_case, answer, unlocked) => {
       const fixture = await opened();
       const { page, dialogs } = fixture;
       page.handleLockedEpisode(10103, undefined);
-      page.handleLockedEpisode(10102, locked('WHOLE'));
+      page.handleLockedEpisode(10102, locked('PER_EP'));
       fixture.runFrames();
-      dialogs[0]!.answer(true, { unlockType: 'WHOLE' });
+      dialogs[0]!.answer(true, answer);
       await flush();
-      expect([...page.locks.unlockedEpisodeIds].sort()).toEqual([10102, 10103]);
-      expect(page.locks.lockedEpisodeIds.size).toBe(0);
+      expect([...page.locks.unlockedEpisodeIds].sort()).toEqual(unlocked);
+      const stillLocked = [10103].filter((id) => !unlocked.includes(id));
+      expect([...page.locks.lockedEpisodeIds]).toEqual(stillLocked);
     });
 
     it('shows "NONE" as locked without a dialog, and a cancel leaves it locked', async () => {

@@ -42,13 +42,17 @@ async function show(vodProvider: string, data: EpisodePlayData) {
     onVideoSizeDetected: vi.fn(),
     onFailureChanged: vi.fn(),
   };
-  await page.viewport(390, 844);
-  await renderPage(
+  const frame = (shown: EpisodePlayerWidgetProps) => (
     <div style={{ position: 'relative', width: 390, height: 844 }}>
-      <EpisodePlayerWidget {...props} />
-    </div>,
+      <EpisodePlayerWidget {...shown} />
+    </div>
   );
-  return props;
+  await page.viewport(390, 844);
+  const { screen } = await renderPage(frame(props));
+  return Object.assign(props, {
+    leave: () => screen.rerender(frame({ ...props, isActive: false })),
+    close: () => screen.unmount(),
+  });
 }
 
 const mainStream = () => `${stage}/media/main/index.m3u8`;
@@ -81,6 +85,23 @@ describe.each([
     const reported = () => vi.mocked(props.onStateChanged).mock.calls.map(([state]) => state);
     await expect.poll(() => reported().some((state) => state.isPlaying && state.position >= 1)).toBe(true);
     expect(document.querySelectorAll('video')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the pager leaves it', 'leave'],
+    ['the page closes', 'close'],
+  ] as const)('lets its video go when %s', async (_case, end) => {
+    const shown = await show(provider, data());
+    await expect
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(0.5);
+    const video = document.querySelector('video')!;
+    const holdsSource = () => video.hasAttribute('src') || video.networkState !== video.NETWORK_EMPTY;
+    expect(holdsSource()).toBe(true);
+    await shown[end]();
+    // Released, not merely taken off the screen: a detached video keeps loading and holding its decoder.
+    await expect.poll(holdsSource, { timeout: 2000 }).toBe(false);
+    expect(video.paused).toBe(true);
   });
 });
 

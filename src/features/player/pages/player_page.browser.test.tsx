@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { PlaybackSession, PricingConfig } from '#core/models/episode_models';
+import { LoginResult, UserModel } from '#core/models/user_models';
+import * as accountApi from '#core/network/api/account_api';
+import * as catalogueApi from '#core/network/api/catalogue_api';
+import * as playbackApi from '#core/network/api/playback_api';
+import type { Router } from '#core/router';
+import { ProviderContainer } from '#core/state';
+import { LocalStorage } from '#core/storage/local_storage';
+import { authProvider } from '#features/auth';
+import { renderNavigator } from '#test/render_page';
+import { routerStandIn } from '#test/router_stand_in';
+import { aDramaDetail, anEpisode, fixtureDramaId } from '#test/drama_detail/detail_fixtures';
+import { PlayerPage } from './player_page';
+
+vi.mock('#core/network/api/account_api', { spy: true });
+vi.mock('#core/network/api/catalogue_api', { spy: true });
+vi.mock('#core/network/api/playback_api', { spy: true });
+
+const stage = inject('stageOrigin');
+const dramaId = fixtureDramaId;
+const episodeId = anEpisode(1).id;
+/** The listeners the page puts on the document and the window while it is open. */
+const pageEvents = ['visibilitychange', 'resize', 'fullscreenchange'];
+
+let container: ProviderContainer;
+let router: Router;
+
+beforeEach(async () => {
+  await LocalStorage.init();
+  await page.viewport(390, 844);
+  container = new ProviderContainer();
+  vi.clearAllMocks();
+  vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(aDramaDetail());
+  vi.mocked(playbackApi.getEpisodes).mockResolvedValue([anEpisode(1), anEpisode(2)]);
+  vi.mocked(playbackApi.getPricingConfig).mockResolvedValue(
+    new PricingConfig({
+      pricingType: 'FREE',
+      wholePrice: 0,
+      defaultEpisodePrice: 0,
+      freeEpisodeCount: 0,
+      freemiumPaidMode: 'PER_EP',
+    }),
+  );
+  vi.mocked(playbackApi.getEpisodeSocial).mockResolvedValue({
+    commentCount: 0,
+    isLiked: false,
+    likeCount: 0,
+  });
+  vi.mocked(playbackApi.getPlayAuth).mockResolvedValue({
+    playUrl: `${stage}/media/main/index.m3u8`,
+    expireSeconds: 600,
+  });
+  vi.mocked(playbackApi.reportProgress).mockResolvedValue();
+  vi.mocked(playbackApi.createPlaybackSession).mockResolvedValue(
+    new PlaybackSession({ sessionId: 's1', token: 't1' }),
+  );
+  vi.mocked(playbackApi.sendPlaybackEvent).mockResolvedValue();
+  vi.mocked(playbackApi.reportPlaybackError).mockResolvedValue(0);
+  vi.mocked(accountApi.getUserProfile).mockResolvedValue(UserModel.fromJson({ id: 7 }));
+  vi.mocked(accountApi.loginWithPassword).mockResolvedValueOnce(
+    LoginResult.fromJson({ accessToken: 'a', refreshToken: 'r', expiresIn: 3600, user: { id: 7 } }),
+  );
+  expect(await container.read(authProvider).loginWithPassword('viewer', 'secret')).toBe(true);
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await LocalStorage.clearAll();
+});
+
+/** The player opened over a home page, playing until its video is past `seconds`. */
+async function openPlayerPlaying(seconds: number): Promise<HTMLVideoElement> {
+  router = routerStandIn([
+    { path: '/', build: () => <p>home</p> },
+    {
+      path: '/player/:episodeId',
+      build: () => <PlayerPage episodeId={episodeId} dramaId={dramaId} initialPosition={0} />,
+    },
+  ]);
+  void router.push(`/player/${episodeId}`);
+  // After the page's tree is gone: its last cleanup still reads the sign-in.
+  onTestFinished(() => container.dispose());
+  await renderNavigator(router, { container, phoneScreen: true });
+  await expect
+    .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+    .toBeGreaterThan(seconds);
+  return document.querySelector('video')!;
+}
+
+const reportedPositions = () => vi.mocked(playbackApi.reportProgress).mock.calls.map((call) => call[2]);
+
+describe('PlayerPage', () => {
+  it('reports the position when the app is hidden, and sends what was watched', async () => {
+    await openPlayerPlaying(1.5);
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden.mockRestore();
+    await vi.waitFor(() => expect(reportedPositions()).toHaveLength(1));
+    expect(vi.mocked(playbackApi.reportProgress).mock.calls[0]!.slice(0, 2)).toEqual([episodeId, dramaId]);
+    expect(reportedPositions()[0]).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() => expect(playbackApi.sendPlaybackEvent).toHaveBeenCalled());
+    expect(vi.mocked(playbackApi.sendPlaybackEvent).mock.calls[0]!.slice(0, 3)).toEqual(['s1', 't1', 1]);
+    expect(playbackApi.createPlaybackSession).toHaveBeenCalledWith(episodeId);
+  });
+
+  it('ends its state when it closes: the last position and the exit are sent, the video let go', async () => {
+    const video = await openPlayerPlaying(1.5);
+    router.pop();
+    await expect.element(page.getByText('home')).toBeVisible();
+    await vi.waitFor(() => expect(reportedPositions()).toHaveLength(1));
+    expect(reportedPositions()[0]).toBeGreaterThanOrEqual(1);
+    await vi.waitFor(() =>
+      expect(vi.mocked(playbackApi.sendPlaybackEvent).mock.calls.map((call) => call[5])).toEqual(['exit']),
+    );
+    await expect.poll(() => video.hasAttribute('src')).toBe(false);
+  });
+
+  it('takes off every listener it put on the document and the window', async () => {
+    const added: [EventTarget, string, unknown][] = [];
+    const removed: [EventTarget, string, unknown][] = [];
+    for (const target of [document, window]) {
+      const add = target.addEventListener.bind(target);
+      const remove = target.removeEventListener.bind(target);
+      vi.spyOn(target, 'addEventListener').mockImplementation((type, listener, options) => {
+        if (pageEvents.includes(type)) added.push([target, type, listener]);
+        add(type, listener, options);
+      });
+      vi.spyOn(target, 'removeEventListener').mockImplementation((type, listener, options) => {
+        if (pageEvents.includes(type)) removed.push([target, type, listener]);
+        remove(type, listener, options);
+      });
+    }
+    await openPlayerPlaying(0.5);
+    expect(added.map(([, type]) => type)).toEqual(expect.arrayContaining(pageEvents));
+    router.pop();
+    await expect.element(page.getByText('home')).toBeVisible();
+    for (const listener of added) expect(removed).toContainEqual(listener);
+  });
+});
