@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
@@ -29,7 +30,7 @@ export function FeedbackSubmitPage() {
   const images = useFeedbackImages();
   const [type, setType] = useState<string>('BUG');
   const [content, setContent] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const submitTap = useOneTap();
 
   const submit = async () => {
     const text = content.trim();
@@ -41,7 +42,6 @@ export function FeedbackSubmitPage() {
       qzSnackBar(l10n.feedbackUploading);
       return;
     }
-    setSubmitting(true);
     try {
       await ApiService.submitFeedback(type, text, images.urls);
       if (!mounted.current) return;
@@ -50,8 +50,6 @@ export function FeedbackSubmitPage() {
       router.pop(true);
     } catch {
       if (mounted.current) qzSnackBar(l10n.feedbackLoadFailed);
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
   };
 
@@ -96,8 +94,8 @@ export function FeedbackSubmitPage() {
               <GradientButton
                 label={l10n.feedbackSubmit}
                 height={46}
-                loading={submitting}
-                onTap={() => void submit()}
+                loading={submitTap.busy}
+                onTap={() => submitTap.run(submit)}
               />
             </div>
           </div>
