@@ -61,7 +61,7 @@ interface OneTapControl {
   readonly ready: (page: Page, stage: StageControl) => Promise<Locator>;
   /** What the user does after the taps, when the control opens a question first. */
   readonly answer?: (page: Page) => Promise<void>;
-  /** The request the action sends: its method and path. */
+  /** The one request the action sends: its method and path. */
   readonly request: readonly [method: string, path: string | RegExp];
   /** What shows the action's success on the page besides a toast; it must show once. */
   readonly success?: (page: Page) => Locator;
@@ -373,9 +373,10 @@ for (const control of controls) {
       .poll(() => shownToasts(page), { timeout: 10_000 })
       .toEqual(control.toasts.map((toast) => expect.stringMatching(toast)));
     const [method, path] = control.request;
+    // Every change sent to the path counts: a second tap may also send the opposite (an unfollow).
     const sent = (await stage.requests()).filter(
-      (r) => r.method === method && (typeof path === 'string' ? r.path === path : path.test(r.path)),
+      (r) => r.method !== 'GET' && (typeof path === 'string' ? r.path === path : path.test(r.path)),
     );
-    expect(sent.map((r) => `${r.method} ${r.path}`)).toHaveLength(1);
+    expect(sent.map((r) => r.method)).toEqual([method]);
   });
 }
