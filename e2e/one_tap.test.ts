@@ -366,7 +366,8 @@ for (const control of controls) {
     });
     await control.answer?.(page);
     if (control.success) {
-      await expect(control.success(page).first()).toBeVisible();
+      // A wheel's spin, a gift's effect: the outcome may take its time to show.
+      await expect(control.success(page).first()).toBeVisible({ timeout: 15_000 });
       await expect(control.success(page)).toHaveCount(1);
     }
     await expect
