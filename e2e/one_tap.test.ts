@@ -40,18 +40,18 @@ async function unlockDialog(page: Page, stage: StageControl, userId: number): Pr
   return page.getByRole('alertdialog').getByRole('button', { name: 'Confirm unlock' });
 }
 
-async function playerComments(page: Page, stage: StageControl): Promise<Locator> {
+/** The comments panel over the first episode of drama 101. */
+async function playerComments(page: Page, stage: StageControl) {
   await signIn(page, stage, viewers.xiaoman);
   await page.goto(`${app}/player/10101?dramaId=101`);
   await page
     .getByRole('button', { name: /^(Comments|\d)/ })
     .nth(0)
     .click();
-  return page.getByRole('textbox', { name: /^(Say something|Write)/ });
 }
 
-async function activity(page: Page, stage: StageControl, userId: number, id: number) {
-  await signIn(page, stage, userId);
+async function activity(page: Page, stage: StageControl, id: number) {
+  await signIn(page, stage, viewers.xiaoman);
   await page.goto(`${app}/activity/${id}`);
 }
 
@@ -148,7 +148,7 @@ const controls: readonly OneTapControl[] = [
   {
     name: 'a check-in',
     ready: async (page, stage) => {
-      await activity(page, stage, viewers.xiaoman, 9);
+      await activity(page, stage, 9);
       return page.locator('[data-checkin-button]');
     },
     request: ['POST', '/api/activities/9/checkin'],
@@ -158,7 +158,7 @@ const controls: readonly OneTapControl[] = [
   {
     name: 'a check-in that offers to make up the missed day first',
     ready: async (page, stage) => {
-      await activity(page, stage, viewers.xiaoman, 1);
+      await activity(page, stage, 1);
       return page.locator('[data-checkin-button]');
     },
     answer: async (page) => {
@@ -171,7 +171,7 @@ const controls: readonly OneTapControl[] = [
   {
     name: 'a make-up',
     ready: async (page, stage) => {
-      await activity(page, stage, viewers.xiaoman, 1);
+      await activity(page, stage, 1);
       return page.locator('[data-banner]').getByRole('button', { name: 'Make up' });
     },
     answer: async (page) => {
@@ -185,7 +185,7 @@ const controls: readonly OneTapControl[] = [
     name: 'a draw',
     ready: async (page, stage) => {
       await stage.planDraws(2, [{ prizeId: 204 }]);
-      await activity(page, stage, viewers.xiaoman, 2);
+      await activity(page, stage, 2);
       return page.locator('[data-draw-button]').getByRole('button');
     },
     request: ['POST', '/api/activities/2/draw'],
@@ -195,7 +195,7 @@ const controls: readonly OneTapControl[] = [
   {
     name: 'a task claim',
     ready: async (page, stage) => {
-      await activity(page, stage, viewers.xiaoman, 4);
+      await activity(page, stage, 4);
       return page.locator('[data-featured-task="4001"]').getByRole('button', { name: 'Claim now' });
     },
     request: ['POST', '/api/activities/4/tasks/4001/claim'],
