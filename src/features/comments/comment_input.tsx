@@ -1,4 +1,5 @@
 import { useState, type RefObject } from 'react';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { UserTextInMessage } from '#core/widgets/user_text';
@@ -33,12 +34,16 @@ export function CommentInput({
   const l10n = useL10n();
   const [text, setText] = useState('');
   const keyboardInset = useKeyboardInset();
+  const sendTap = useOneTap();
+  const busy = isSubmitting || sendTap.busy;
 
-  const submit = async () => {
-    const trimmed = text.trim();
-    if (trimmed === '' || isSubmitting) return;
-    if (await onSubmit(trimmed)) setText('');
-  };
+  // The send key and the send button share one guard: Enter and a tap in one frame send once.
+  const submit = () =>
+    sendTap.run(async () => {
+      const trimmed = text.trim();
+      if (trimmed === '' || isSubmitting) return;
+      if (await onSubmit(trimmed)) setText('');
+    });
 
   return (
     <div
@@ -75,7 +80,7 @@ export function CommentInput({
             // The keyboard's send key; Shift+Enter still breaks the line on a hardware keyboard.
             if (event.key === 'Enter' && !event.shiftKey && !event.nativeEvent.isComposing) {
               event.preventDefault();
-              void submit();
+              submit();
             }
           }}
         />
@@ -83,10 +88,10 @@ export function CommentInput({
           type="button"
           className={styles.send}
           aria-label={l10n.commentsSend}
-          aria-busy={isSubmitting}
-          onClick={() => void submit()}
+          aria-busy={busy}
+          onClick={submit}
         >
-          {isSubmitting ? <CircularProgress size={16} strokeWidth={2} /> : l10n.commentsSend}
+          {busy ? <CircularProgress size={16} strokeWidth={2} /> : l10n.commentsSend}
         </button>
       </div>
     </div>

@@ -1,8 +1,9 @@
 // Following the creator from the author page: the new state and a count moved by one show at once,
 // the server's answer settles them, a failure puts back the state and count of before the tap. A
 // creator with a user account is followed as that user; one without, as a creator.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
 import { ApiException } from '#core/network/api_exception';
@@ -37,17 +38,14 @@ export function useAuthorFollow(
 ) {
   const l10n = useL10n();
   const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap before the next render is still turned away.
-  const running = useRef(false);
+  const followTap = useOneTap();
+  const run = followTap.run;
 
-  const toggle = useCallback(async () => {
+  const follow = useCallback(async () => {
     const before = profile.current();
-    if (before === undefined || running.current) return;
+    if (before === undefined) return;
     if (!requireLogin(l10n.authorSignInToFollow)) return;
     const target = !before.isFollowed;
-    running.current = true;
-    setBusy(true);
     profile.change(() =>
       before.copyWith({
         isFollowed: target,
@@ -70,11 +68,9 @@ export function useAuthorFollow(
         held.copyWith({ isFollowed: before.isFollowed, followerCount: before.followerCount }),
       );
       qzSnackBar(error instanceof ApiException ? error.message : l10n.authorOperationFailed);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
     }
   }, [creatorId, l10n, mounted, profile, requireLogin]);
+  const toggle = useCallback(() => run(follow), [follow, run]);
 
-  return { busy, toggle };
+  return { busy: followTap.busy, toggle };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPostComment } from '#core/models/people_models';
 import { ApiException } from '#core/network/api_exception';
@@ -56,9 +57,9 @@ function CreatorPostCommentsSheet({
   // Read between renders: the loading guard and the count a change starts from.
   const live = useRef(state);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  // Set at once, so that a second send before the next frame starts nothing.
-  const sendingNow = useRef(false);
+  // The send key and the send button share it: Enter and a tap in one frame send once.
+  const sendTap = useOneTap();
+  const sending = sendTap.busy;
   const [replyTarget, setReplyTarget] = useState<CreatorPostComment>();
   const input = useRef<HTMLTextAreaElement>(null);
 
@@ -109,9 +110,7 @@ function CreatorPostCommentsSheet({
 
   const send = async () => {
     const content = text.trim();
-    if (content === '' || sendingNow.current || !requireLogin()) return;
-    sendingNow.current = true;
-    setSending(true);
+    if (content === '' || !requireLogin()) return;
     try {
       const created = await ApiService.createCreatorPostComment(postId, content, replyTarget?.id);
       if (!mounted.current) return;
@@ -124,9 +123,6 @@ function CreatorPostCommentsSheet({
     } catch (error) {
       if (mounted.current)
         qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorCommentsSendFailed);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
     }
   };
 
@@ -164,7 +160,7 @@ function CreatorPostCommentsSheet({
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
     event.preventDefault();
-    void send();
+    sendTap.run(send);
   };
 
   const list = () => {
@@ -256,7 +252,7 @@ function CreatorPostCommentsSheet({
             aria-label={l10n.creatorCommentsSend}
             aria-busy={sending}
             disabled={!canSend}
-            onClick={() => void send()}
+            onClick={() => sendTap.run(send)}
           >
             {sending ? <ForumSpinner small /> : '➤'}
           </button>

@@ -144,7 +144,7 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
           profile={shown}
           followBusy={follow.busy}
           coverBusy={coverBusy}
-          onToggleFollow={() => void follow.toggle()}
+          onToggleFollow={follow.toggle}
           onOpenFollowList={openFollowList}
           onEditProfile={() => void openEditProfile()}
           onEditSignature={() => void editSignature()}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -27,7 +28,10 @@ export function CreatorPostComposePage() {
   const router = useRouter();
   const mounted = useMountedRef();
   const [text, setText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const publishTap = useOneTap();
+  // Set once published: the button stays busy while the page closes.
+  const [published, setPublished] = useState(false);
+  const submitting = publishTap.busy || published;
   const pictures = useComposeImages();
 
   const addPictures = async () => {
@@ -51,18 +55,16 @@ export function CreatorPostComposePage() {
       qzSnackBar(refusal === 'emptyText' ? l10n.creatorComposeEmptyText : l10n.creatorComposeUploading);
       return;
     }
-    setSubmitting(true);
     const payload = publishPayload(text, images);
     try {
       const status = await ApiService.createCreatorPost(payload.content, payload.images);
       if (!mounted.current) return;
       qzSnackBar(status === 'PENDING' ? l10n.creatorComposePending : l10n.creatorComposePublished);
-      // Still submitting while the page closes.
+      setPublished(true);
       router.pop(true);
     } catch (error) {
       if (!mounted.current) return;
       qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorPostsOperationFailed);
-      setSubmitting(false);
     }
   };
 
@@ -76,7 +78,7 @@ export function CreatorPostComposePage() {
           disabled={!canPublish(text, submitting)}
           aria-busy={submitting}
           aria-label={l10n.creatorComposePublish}
-          onClick={() => void publish()}
+          onClick={() => publishTap.run(publish)}
         >
           {submitting ? <ForumSpinner small light /> : l10n.creatorComposePublish}
         </button>

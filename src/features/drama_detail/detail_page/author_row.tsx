@@ -79,7 +79,7 @@ export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
           icon={followed ? 'personCheck' : 'personAdd'}
           label={followed ? l10n.dramaDetailFollowingAuthor : l10n.dramaDetailFollowAuthor}
           highlighted={followed}
-          onTap={() => void toggleFollow()}
+          onTap={toggleFollow}
         />
       )}
       <SquareButton icon="coin" label={l10n.dramaDetailTip} onTap={tip} />

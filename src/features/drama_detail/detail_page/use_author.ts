@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { L10n } from '#core/l10n/l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
 import { ApiException } from '#core/network/api_exception';
@@ -20,7 +21,7 @@ interface AuthorKnowledge {
 export interface AuthorFollow {
   /** The followed flag the button shows. */
   readonly followed: boolean;
-  readonly toggleFollow: () => Promise<void>;
+  readonly toggleFollow: () => void;
 }
 
 async function requestFollow(
@@ -52,7 +53,7 @@ export function useAuthorFollow(
   const [author, setAuthor] = useState<AuthorKnowledge>({ key });
   const known: AuthorKnowledge = author.key === key ? author : { key };
   const { profile, shownFlag } = known;
-  const busy = useRef(false);
+  const followTap = useOneTap();
   const update = (changes: Omit<AuthorKnowledge, 'key'>) =>
     setAuthor((known) => ({ ...(known.key === key ? known : {}), ...changes, key }));
 
@@ -72,8 +73,8 @@ export function useAuthorFollow(
 
   const followed = shownFlag ?? profile?.isFollowed ?? false;
 
-  const toggleFollow = async () => {
-    if (busy.current || creatorId === undefined) return;
+  const follow = async () => {
+    if (creatorId === undefined) return;
     if (!container.read(authProvider).state.isLoggedIn) {
       qzSnackBar(L10n.current.dramaDetailSignInToFollow, { duration: 2000 });
       void router.push(`/login?redirect=${encodeURIComponent(`/drama/${dramaId}`)}`);
@@ -81,7 +82,6 @@ export function useAuthorFollow(
     }
     // The target is the opposite of what the button shows, not of a profile that may not have loaded.
     const target = !followed;
-    busy.current = true;
     update({ shownFlag: target });
     try {
       const answer = await requestFollow(creatorId, profile, target);
@@ -94,10 +94,8 @@ export function useAuthorFollow(
       if (!mounted.current) return;
       update({ shownFlag: undefined });
       qzSnackBar(error instanceof ApiException ? error.message : L10n.current.dramaDetailOperationFailed);
-    } finally {
-      busy.current = false;
     }
   };
 
-  return { followed, toggleFollow };
+  return { followed, toggleFollow: () => followTap.run(follow) };
 }

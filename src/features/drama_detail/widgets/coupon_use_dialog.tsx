@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CouponOption, UnlockResult } from '#core/models/episode_models';
 import type { Router } from '#core/router';
@@ -26,6 +27,7 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
   const titleId = useId();
   const group = useId();
   const { isUnlocking, unlock } = useDialogUnlock(dramaId, () => close());
+  const confirmTap = useOneTap();
   const [selected, setSelected] = useState(() => options[0]?.couponId);
 
   const confirm = async () => {
@@ -54,7 +56,11 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
           />
         ))}
       </div>
-      <UnlockActions isUnlocking={isUnlocking} onCancel={() => close()} onConfirm={() => void confirm()} />
+      <UnlockActions
+        isUnlocking={isUnlocking || confirmTap.busy}
+        onCancel={() => close()}
+        onConfirm={() => confirmTap.run(confirm)}
+      />
     </section>
   );
 }

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
 import type { Router } from '#core/router';
@@ -51,6 +52,7 @@ export function UnlockDialog({
   const balance = useWatch(authProvider, (auth) => auth.user?.totalCoinBalance ?? 0);
   const [selected, setSelected] = useState(() => initialChoiceKey(canWatch));
   const { isUnlocking, unlock } = useDialogUnlock(dramaId, () => close(false));
+  const confirmTap = useOneTap();
 
   const leaveFor = (path: string) => {
     close(false);
@@ -100,9 +102,9 @@ export function UnlockDialog({
         </button>
       </div>
       <UnlockActions
-        isUnlocking={isUnlocking}
+        isUnlocking={isUnlocking || confirmTap.busy}
         onCancel={() => close(false)}
-        onConfirm={() => void confirm()}
+        onConfirm={() => confirmTap.run(confirm)}
       />
     </section>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -34,7 +35,7 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
   const [feedback, setFeedback] = useState(input);
   const [loadFailed, setLoadFailed] = useState(false);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const sendTap = useOneTap();
   // Raised whenever the conversation should show its latest message.
   const [scrollRequest, setScrollRequest] = useState(0);
   const end = useRef<HTMLDivElement | null>(null);
@@ -79,14 +80,13 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
 
   const send = async () => {
     const content = text.trim();
-    if (id === undefined || sending) return;
+    if (id === undefined) return;
     if (images.uploading) {
       qzSnackBar(l10n.feedbackUploading);
       return;
     }
     const urls = images.urls;
     if (content === '' && urls.length === 0) return;
-    setSending(true);
     try {
       const thread = await ApiService.replyFeedback(id, content, urls);
       if (!mounted.current) return;
@@ -97,8 +97,6 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
     } catch (error) {
       if (mounted.current)
         qzSnackBar(error instanceof ApiException ? error.message : l10n.feedbackSendFailed);
-    } finally {
-      if (mounted.current) setSending(false);
     }
   };
 
@@ -155,10 +153,10 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
           <FeedbackReplyBar
             images={images}
             text={text}
-            sending={sending}
+            sending={sendTap.busy}
             onText={setText}
             onPick={() => void pickImages()}
-            onSend={() => void send()}
+            onSend={() => sendTap.run(send)}
           />
         )}
       </>

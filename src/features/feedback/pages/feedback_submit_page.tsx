@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { isUnreadableAnswer } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -30,7 +31,7 @@ export function FeedbackSubmitPage() {
   const images = useFeedbackImages();
   const [type, setType] = useState<string>('BUG');
   const [content, setContent] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const submitTap = useOneTap();
 
   const submit = async () => {
     const text = content.trim();
@@ -42,7 +43,6 @@ export function FeedbackSubmitPage() {
       qzSnackBar(l10n.feedbackUploading);
       return;
     }
-    setSubmitting(true);
     try {
       await ApiService.submitFeedback(type, text, images.urls);
       if (!mounted.current) return;
@@ -52,8 +52,6 @@ export function FeedbackSubmitPage() {
     } catch (error) {
       // The text stays for another try; an answer that could not be read may not have arrived.
       if (mounted.current) qzSnackBar(isUnreadableAnswer(error) ? error.message : l10n.feedbackLoadFailed);
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
   };
 
@@ -98,8 +96,8 @@ export function FeedbackSubmitPage() {
               <GradientButton
                 label={l10n.feedbackSubmit}
                 height={46}
-                loading={submitting}
-                onTap={() => void submit()}
+                loading={submitTap.busy}
+                onTap={() => submitTap.run(submit)}
               />
             </div>
           </div>

@@ -9,6 +9,7 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { authProvider } from '#features/auth';
 import { fetchForumMute } from '../common/fetch_forum_mute';
 import { forumSafePop } from '../common/forum_safe_pop';
@@ -64,7 +65,8 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
   const [fields, setFields] = useState(initial);
   const [checkingMute, setCheckingMute] = useState(true);
   const [muteStatus, setMuteStatus] = useState(notMuted);
-  const [submitting, setSubmitting] = useState(false);
+  const publishTap = useOneTap();
+  const submitting = publishTap.busy;
   const uploads = useForumImageUploads(l10n, chooseForumImages);
 
   const draftValue = useCallback((): ForumDraft => {
@@ -173,13 +175,13 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
 
   const submit = async () => {
     const { title, content, category, isSpoiler, dramaId: relatedId } = fieldsRef.current;
-    if (!canSubmitPost({ ...fieldsRef.current, uploading: uploads.uploading, submitting })) return;
+    // The one-tap guard lets only one publish run at a time.
+    if (!canSubmitPost({ ...fieldsRef.current, uploading: uploads.uploading, submitting: false })) return;
     const broken = overLimit(title, content);
     if (broken) {
       qzSnackBar(broken === 'title' ? l10n.forumTitleTooLong : l10n.forumContentTooLong);
       return;
     }
-    setSubmitting(true);
     try {
       const result = await ApiService.createForumPost(
         title.trim(),
@@ -210,8 +212,6 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
         setMuteStatus(mute);
         if (mute.mutedUntil === undefined) void fetchForumMute(container).then(applyMute);
       }
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
   };
 
@@ -263,7 +263,7 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
         onAccept={(accepted) => change({ accepted })}
         onPickDrama={() => void pickDrama()}
         onImagesChanged={() => void draft.saveNow()}
-        onSubmit={() => void submit()}
+        onSubmit={() => publishTap.run(submit)}
       />
     );
   };

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ForumMuteStatus, type ForumPost, type ForumReply } from '#core/models/forum_models';
 import { useRouter } from '#core/router';
@@ -77,7 +78,7 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const [spoilerRevealed, setSpoilerRevealed] = useState(false);
   const [replyTarget, setReplyTarget] = useState<ForumReply | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  const sendTap = useOneTap();
   const [muteStatus, setMuteStatus] = useState(notMuted);
   const [text, setText] = useState('');
   const inputRef = useRef<HTMLTextAreaElement>(null);
@@ -148,19 +149,14 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
 
   const send = async () => {
     const trimmed = text.trim();
-    if (trimmed === '' || sending) return;
+    if (trimmed === '') return;
     if (!view.container.read(authProvider).state.isLoggedIn) {
       await promptForumLogin(view.router, forumPostPath(postId), view.isMounted);
       return;
     }
-    setSending(true);
-    try {
-      if (await sendForumReply(page, trimmed)) {
-        setText('');
-        inputRef.current?.blur();
-      }
-    } finally {
-      if (view.isMounted()) setSending(false);
+    if (await sendForumReply(page, trimmed)) {
+      setText('');
+      inputRef.current?.blur();
     }
   };
 
@@ -247,13 +243,13 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
         signedIn={signedIn}
         replyTarget={replyTarget}
         text={text}
-        sending={sending}
+        sending={sendTap.busy}
         inputRef={inputRef}
         onText={setText}
         onReveal={reveal}
         onClearTarget={() => chooseTarget(undefined)}
         onSignIn={() => void promptForumLogin(router, forumPostPath(postId), view.isMounted)}
-        onSend={() => void send()}
+        onSend={() => sendTap.run(send)}
       />
     </div>
   );

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -56,15 +57,12 @@ function ForumReportSheet({
   const [reason, setReason] = useState<string | undefined>(undefined);
   const [field, setField] = useState<string | undefined>(undefined);
   const [description, setDescription] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  // Set at once on a tap, so that a second tap before the next frame sends nothing.
-  const inFlight = useRef(false);
+  const submitTap = useOneTap();
+  const submitting = submitTap.busy;
   const ready = canSubmitReport(reason, description);
 
   const submit = async () => {
-    if (!ready || reason === undefined || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
+    if (!ready || reason === undefined) return;
     try {
       await ApiService.submitForumReport(
         targetType,
@@ -79,9 +77,6 @@ function ForumReportSheet({
     } catch (error) {
       if (!mounted.current) return;
       qzSnackBar(error instanceof ApiException ? error.message : l10n.forumSubmitFailed);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
     }
   };
 
@@ -144,7 +139,7 @@ function ForumReportSheet({
         label={l10n.forumReportSubmit}
         height={48}
         loading={submitting}
-        onTap={ready ? () => void submit() : undefined}
+        onTap={ready ? () => submitTap.run(submit) : undefined}
       />
     </section>
   );

@@ -224,6 +224,16 @@ describe('check-in and make-up', () => {
     expect(ports.toast).toHaveBeenCalledWith('Made up: +20 beans + 5 points\n3-day streak reward: 20 beans');
   });
 
+  it('asks once for taps that come together, a make-up tap included, and makes up once', async () => {
+    const { controller, api, ports } = await opened(checkinDetail(missed));
+    ports.chooseMakeup.mockResolvedValueOnce('makeup');
+    api.checkinMakeup.mockResolvedValueOnce(makeupReply({ beans: 20 }));
+    await Promise.all([controller.checkin(), controller.checkin(), controller.makeup()]);
+    expect(ports.chooseMakeup).toHaveBeenCalledOnce();
+    expect(ports.confirmMakeup).not.toHaveBeenCalled();
+    expect(api.checkinMakeup).toHaveBeenCalledOnce();
+  });
+
   it('does nothing when the choice is dismissed, and checks in anyway on restart', async () => {
     const { controller, api, ports } = await opened(checkinDetail(missed));
     ports.chooseMakeup.mockResolvedValueOnce(undefined);

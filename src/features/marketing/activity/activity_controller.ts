@@ -4,6 +4,7 @@
 // needs of the app (navigation, dialogs, sign-in) comes in as `ActivityPorts`, so the rules are
 // testable on their own.
 import { ApiException } from '#core/network/api_exception';
+import { InFlightGuard } from '#core/utils/in_flight';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type {
   ActivityDetail,
@@ -91,6 +92,10 @@ export class ActivityController {
   private loadGeneration = 0;
   private pendingRequestId: string | undefined;
   private verifying = false;
+  // A check-in and a make-up share one guard: either holds the calendar's one request.
+  private readonly checkinRuns = new InFlightGuard();
+  private readonly claimRuns = new InFlightGuard();
+  private readonly drawRuns = new InFlightGuard();
 
   constructor(
     readonly activityId: number,
@@ -225,16 +230,33 @@ export class ActivityController {
     if (reload && e instanceof ApiException && this.alive) await this.load();
   }
 
+  // Each action runs once per tap: a tap while its run (dialogs included) is in flight does nothing.
   readonly checkin = async (): Promise<void> => {
-    if (this.current.detail === undefined || this.current.checkingIn) return;
+    await this.checkinRuns.run(() => this.checkinOnce());
+  };
+
+  readonly makeup = async (): Promise<void> => {
+    await this.checkinRuns.run(() => this.makeupOnce({ confirmed: false }));
+  };
+
+  readonly claim = async (task: ActivityTask): Promise<void> => {
+    await this.claimRuns.run(() => this.claimOnce(task));
+  };
+
+  readonly draw = async (): Promise<void> => {
+    await this.drawRuns.run(() => this.drawOnce());
+  };
+
+  private async checkinOnce(): Promise<void> {
+    if (this.current.detail === undefined) return;
     if (!(await this.ensureLogin())) return;
     const detail = this.current.detail;
-    if (!this.alive || detail === undefined || this.current.checkingIn) return;
+    if (!this.alive || detail === undefined) return;
     const state = detail.checkin;
     if (state !== undefined && state.canMakeup && state.missedDays > 0 && !state.checkedToday) {
       const choice = await this.ports.chooseMakeup(state.missedDays);
       if (choice === undefined || !this.alive) return;
-      if (choice === 'makeup') return this.makeup({ confirmed: true });
+      if (choice === 'makeup') return this.makeupOnce({ confirmed: true });
     }
     this.set({ checkingIn: true });
     try {
@@ -254,14 +276,13 @@ export class ActivityController {
     } finally {
       this.set({ checkingIn: false });
     }
-  };
+  }
 
-  readonly makeup = async ({ confirmed = false } = {}): Promise<void> => {
-    const ready = () => this.current.detail?.checkin !== undefined && !this.current.checkingIn;
-    if (!ready()) return;
+  private async makeupOnce({ confirmed }: { confirmed: boolean }): Promise<void> {
+    if (this.current.detail?.checkin === undefined) return;
     if (!(await this.ensureLogin())) return;
     const detail = this.current.detail;
-    if (!this.alive || !ready() || detail?.checkin === undefined) return;
+    if (!this.alive || detail?.checkin === undefined) return;
     if (!confirmed && !((await this.ports.confirmMakeup(detail.checkin.missedDays)) && this.alive)) return;
     this.set({ checkingIn: true });
     try {
@@ -275,7 +296,7 @@ export class ActivityController {
     } finally {
       this.set({ checkingIn: false });
     }
-  };
+  }
 
   private makeupToast(reply: ActivityMakeupResult): string {
     const l10n = this.ports.l10n();
@@ -288,11 +309,11 @@ export class ActivityController {
     return [l10n.actMadeUp(rewards), ...(streak === '' ? [] : [streak])].join('\n');
   }
 
-  readonly claim = async (task: ActivityTask): Promise<void> => {
-    if (this.current.detail === undefined || this.current.claimingTaskId !== undefined) return;
+  private async claimOnce(task: ActivityTask): Promise<void> {
+    if (this.current.detail === undefined) return;
     if (!(await this.ensureLogin())) return;
     const detail = this.current.detail;
-    if (!this.alive || detail === undefined || this.current.claimingTaskId !== undefined) return;
+    if (!this.alive || detail === undefined) return;
     this.set({ claimingTaskId: task.id });
     try {
       const reply = await this.ports.api.claimTask(detail.activity.id, task.id);
@@ -313,7 +334,7 @@ export class ActivityController {
     } finally {
       this.set({ claimingTaskId: undefined });
     }
-  };
+  }
 
   readonly go = async (task: ActivityTask): Promise<void> => {
     if (!(await this.ensureLogin()) || !this.alive) return;
@@ -329,11 +350,11 @@ export class ActivityController {
     void this.ports.push(recordsRoute(this.activityId, tab, lottery, checkin));
   };
 
-  readonly draw = async (): Promise<void> => {
-    if (this.current.detail === undefined || this.current.drawing) return;
+  private async drawOnce(): Promise<void> {
+    if (this.current.detail === undefined) return;
     if (!(await this.ensureLogin())) return;
     const detail = this.current.detail;
-    if (!this.alive || detail === undefined || this.current.drawing) return;
+    if (!this.alive || detail === undefined) return;
     const retry = this.pendingRequestId !== undefined;
     if (!retry && detail.chances <= 0) {
       this.ports.toast(this.ports.l10n().actNoChances);
@@ -372,7 +393,7 @@ export class ActivityController {
       this.ports.box()?.reset();
       this.set({ drawing: false });
     }
-  };
+  }
 
   /** One draw; a client failure or a server fault is sent once more, 800 ms later, with the same id. */
   private async sendDraw(activityId: number, requestId: string): Promise<ActivityDrawResult> {

@@ -1,3 +1,4 @@
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
@@ -15,6 +16,8 @@ export function PointsMallPage() {
   const l10n = useL10n();
   const router = useRouter();
   const [state, actions] = usePointsMall();
+  // From the tap on a product to the exchange's end: a second tap opens no second dialog.
+  const exchangeTap = useOneTap();
   const { mall } = state;
 
   const gated = (action: () => void) => () => {
@@ -89,9 +92,9 @@ export function PointsMallPage() {
         onRules={showRules}
         onRecharge={gated(() => void router.push('/recharge'))}
         onCheckin={(activityId) => void actions.openCheckin(activityId)}
-        onClaimTask={(task) => void actions.claimTask(task)}
+        onClaimTask={actions.claimTask}
         onGoTask={(task) => void actions.goTask(task)}
-        onExchange={(product) => void onExchange(product)}
+        onExchange={(product) => exchangeTap.run(() => onExchange(product))}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 // The points mall page's state: the loaded data, the exchange and claim flows and the login gate.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { useRouter } from '#core/router';
@@ -38,7 +39,8 @@ export interface PointsMallActions {
   readonly requireLogin: () => boolean;
   /** Sends the exchange once the user has confirmed it (and given the receiver for merchandise). */
   readonly exchange: (product: PointsProductItem, receiver?: ReceiverDetails) => Promise<void>;
-  readonly claimTask: (task: EarnPointsTask) => Promise<void>;
+  /** Claims a task's reward; a tap while any claim runs does nothing. */
+  readonly claimTask: (task: EarnPointsTask) => void;
   readonly goTask: (task: EarnPointsTask) => Promise<void>;
   readonly openCheckin: (activityId: number) => Promise<void>;
 }
@@ -55,7 +57,7 @@ export function usePointsMall(): [PointsMallState, PointsMallActions] {
   const [exchangingId, setExchangingId] = useState<number>();
   const [claimingKey, setClaimingKey] = useState<string>();
   const hasMall = useRef(false);
-  const claiming = useRef(false);
+  const claimTap = useOneTap();
   // One id per product from its first attempt to its first success: a retry is then the same request.
   const requestIds = useRef(new Map<number, string>());
 
@@ -134,22 +136,21 @@ export function usePointsMall(): [PointsMallState, PointsMallActions] {
     }
   };
 
-  const claimTask = async (task: EarnPointsTask) => {
-    if (claiming.current || !requireLogin()) return;
-    claiming.current = true;
-    setClaimingKey(taskKey(task));
-    try {
-      const result = await MarketingApi.claimTask(task.activityId, task.task.id);
-      toast(l10n.pointsClaimed(rewardLabel(l10n, result.rewardType, result.rewardAmount)));
-      await load();
-    } catch (error) {
-      toast(failureText(error));
-      if (error instanceof ApiException && mounted.current) void load();
-    } finally {
-      claiming.current = false;
-      if (mounted.current) setClaimingKey(undefined);
-    }
-  };
+  const claimTask = (task: EarnPointsTask) =>
+    claimTap.run(async () => {
+      if (!requireLogin()) return;
+      setClaimingKey(taskKey(task));
+      try {
+        const result = await MarketingApi.claimTask(task.activityId, task.task.id);
+        toast(l10n.pointsClaimed(rewardLabel(l10n, result.rewardType, result.rewardAmount)));
+        await load();
+      } catch (error) {
+        toast(failureText(error));
+        if (error instanceof ApiException && mounted.current) void load();
+      } finally {
+        if (mounted.current) setClaimingKey(undefined);
+      }
+    });
 
   const goTask = async (task: EarnPointsTask) => {
     if (!requireLogin()) return;

@@ -1,7 +1,8 @@
 // Following a user from a row or a page header: the new state shows at once, the server's answer
 // settles it, a failure puts the old state back. A user whose request runs takes no further tap.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTapPerKey } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -31,36 +32,32 @@ export function useFollowToggle({ begin, settle, returnPath }: FollowToggleOptio
   const mounted = useMountedRef();
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const viewerId = useWatch(authProvider, (auth) => auth.user?.id);
-  const [pending, setPending] = useState<ReadonlySet<number>>(new Set());
-  // Read synchronously, so a second tap before the next render is still turned away.
-  const [inFlight] = useState(() => new Set<number>());
+  // One request per user at a time: a second tap on that user's button before the answer does nothing.
+  const taps = useOneTapPerKey<number>();
+  const run = taps.run;
 
   const toggle = useCallback(
-    async (target: FollowToggleTarget) => {
+    (target: FollowToggleTarget) => {
       const { userId } = target;
       if (!signedIn) {
         qzSnackBar(l10n.usersSignInToFollow);
         void router.push(`/login?redirect=${encodeURIComponent(returnPath)}`);
         return;
       }
-      if (inFlight.has(userId)) return;
-      inFlight.add(userId);
-      setPending(new Set(inFlight));
-      const restore = begin(target, !target.isFollowing);
-      try {
-        const answer = await ApiService.setUserFollow(userId, !target.isFollowing);
-        if (!mounted.current) return;
-        settle(userId, answer);
-      } catch (error) {
-        if (!mounted.current) return;
-        restore();
-        qzSnackBar(error instanceof ApiException ? error.message : l10n.usersOperationFailed);
-      } finally {
-        inFlight.delete(userId);
-        if (mounted.current) setPending(new Set(inFlight));
-      }
+      run(userId, async () => {
+        const restore = begin(target, !target.isFollowing);
+        try {
+          const answer = await ApiService.setUserFollow(userId, !target.isFollowing);
+          if (!mounted.current) return;
+          settle(userId, answer);
+        } catch (error) {
+          if (!mounted.current) return;
+          restore();
+          qzSnackBar(error instanceof ApiException ? error.message : l10n.usersOperationFailed);
+        }
+      });
     },
-    [begin, inFlight, l10n, mounted, returnPath, router, settle, signedIn],
+    [begin, l10n, mounted, returnPath, router, run, settle, signedIn],
   );
 
   /** No follow button on the viewer's own row or page. */
@@ -69,5 +66,5 @@ export function useFollowToggle({ begin, settle, returnPath }: FollowToggleOptio
     [signedIn, viewerId],
   );
 
-  return { toggle, pending, isViewer };
+  return { toggle, pending: taps.pending, isViewer };
 }

@@ -76,7 +76,7 @@ export function UserFollowListPage({ userId, listType }: UserFollowListPageProps
               follow={
                 isViewer(user.userId)
                   ? undefined
-                  : { pending: pending.has(user.userId), onTap: () => void toggle(user) }
+                  : { pending: pending.has(user.userId), onTap: () => toggle(user) }
               }
             />
           ))}

@@ -195,7 +195,7 @@ export function UserProfilePage({ userId }: UserProfilePageProps) {
                 <ProfileFollowButton
                   isFollowing={profile.isFollowing}
                   busy={follow.pending.has(userId)}
-                  onTap={() => void follow.toggle({ userId, isFollowing: profile.isFollowing })}
+                  onTap={() => follow.toggle({ userId, isFollowing: profile.isFollowing })}
                 />
               )
             }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { TipResult } from '#core/models/people_models';
@@ -48,9 +49,7 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
   const user = useWatch(authProvider, (state) => state.user);
   const [gifts, setGifts] = useState(() => TipGiftCatalog.current());
   const [selected, setSelected] = useState<TipGift>(() => TipGiftCatalog.current()[0]!);
-  const [sending, setSending] = useState(false);
-  // Set at once on a tap, so a second tap before the next frame sends nothing.
-  const inFlight = useRef(false);
+  const sendTap = useOneTap();
   const language = l10n.localeName;
   const openRecharge = () => void router.push('/recharge');
 
@@ -88,10 +87,7 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
   };
 
   const send = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
     const gift = selected;
-    setSending(true);
     let result: TipResult;
     try {
       result = await ApiService.tipDrama(dramaId, gift.coins, gift.code);
@@ -99,12 +95,8 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
       if (mounted.current) showRefusal(error);
       return;
     } finally {
-      inFlight.current = false;
-      if (mounted.current) {
-        // Whatever the answer, the balance shown is the server's.
-        void auth.refreshUser();
-        setSending(false);
-      }
+      // Whatever the answer, the balance shown is the server's.
+      if (mounted.current) void auth.refreshUser();
     }
     if (!mounted.current) return;
     close();
@@ -167,8 +159,8 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
       </ul>
       <GradientButton
         label={l10n.tipSend(giftNameFor(selected, language), selected.coins)}
-        loading={sending}
-        onTap={() => void send()}
+        loading={sendTap.busy}
+        onTap={() => sendTap.run(send)}
       />
     </section>
   );
