@@ -74,8 +74,9 @@ async function open({ creatorName = 'Mira', language = 'en', phoneScreen = false
 const builtInName = (code: string) => builtInGifts.find((gift) => gift.code === code)!.nameEn;
 
 const cellNames = (screen: Awaited<ReturnType<typeof open>>['screen']) =>
-  [...screen.container.ownerDocument.querySelectorAll('li button')].map((cell) =>
-    cell.textContent.replace(/\d+ \S+$/, ''),
+  [...screen.container.ownerDocument.querySelectorAll('li button')].map(
+    // The cell's name is the text before its price.
+    (cell) => cell.textContent.slice(0, -(cell.lastElementChild?.textContent.length ?? 0)),
   );
 
 /** Chooses the gift, then taps Send; the sheet keeps the gift chosen before, so tests choose theirs. */
