@@ -1,8 +1,12 @@
-import { defineConfig, type Plugin, type ProxyOptions } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type ProxyOptions, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import packageJson from './package.json' with { type: 'json' };
+import { readDeployment } from './src/core/constants/deployment_settings';
+import { brandSettingsFor } from './src/core/network/brand_settings';
+import { preconnectOrigins } from './src/core/network/preconnect';
 import { sourceAliases } from './scripts/source_aliases.mjs';
 import { stageServedPaths } from './stage/served_paths.ts';
+import { startChunkGroups } from './scripts/start_chunks.mjs';
 
 // Scripts only from the app itself, and no form of the app's page sends anywhere (the app sends
 // through its client layer alone). Added to the built page only: the dev server's hot reload relies on
@@ -32,6 +36,28 @@ function contentSecurityPolicyTag(): Plugin {
         injectTo: 'head-prepend',
       },
     ],
+  };
+}
+
+/**
+ * The built page opens the connections to the API, picture and host-list hosts of its deployment
+ * while the app's code is still arriving (a resource hint, not a request: the CSP does not apply).
+ */
+function preconnectTags(): Plugin {
+  let tags: Array<{ tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }> = [];
+  return {
+    name: 'preconnect-own-hosts',
+    apply: 'build',
+    configResolved: (resolved) => {
+      const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_');
+      const brand = brandSettingsFor(readDeployment({ ...env, DEV: false }, undefined));
+      tags = preconnectOrigins(brand).map(({ origin, cors }) => ({
+        tag: 'link',
+        attrs: { rel: 'preconnect', href: origin, ...(cors ? { crossorigin: true } : {}) },
+        injectTo: 'head',
+      }));
+    },
+    transformIndexHtml: () => tags,
   };
 }
 
@@ -74,8 +100,8 @@ function stageProxy(target: string): Record<string, ProxyOptions> {
   );
 }
 
-export default defineConfig({
-  plugins: [react(), contentSecurityPolicyTag(), withoutAxiosFetchTransport()],
+const config: UserConfig = {
+  plugins: [react(), contentSecurityPolicyTag(), preconnectTags(), withoutAxiosFetchTransport()],
   resolve: { alias: sourceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
@@ -89,4 +115,32 @@ export default defineConfig({
   },
   // Every browser the app runs in preloads modules itself.
   build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
+};
+
+/**
+ * What a cold start loads after the entry, in two chunks: the device storage of the first start-up
+ * step, the HTTP side, the advertisement overlay and the update check on every start ("start"), and on
+ * the home screen its content and the activity pop-up it opens ("home").
+ */
+const coldStartRoots = {
+  start: [
+    /@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web/,
+    /@aparajita[\\/]capacitor-secure-storage[\\/]dist[\\/]esm[\\/]web/,
+    /[\\/]src[\\/]core[\\/]network[\\/]http_transport/,
+    /[\\/]src[\\/]features[\\/]splash_ad[\\/]widgets[\\/]splash_ad_overlay/,
+    /[\\/]src[\\/]features[\\/]app_update[\\/](update_manifest|update_rules|ios_update_notice)/,
+  ],
+  home: [
+    /[\\/]src[\\/]features[\\/]home[\\/]content[\\/]home_content/,
+    /[\\/]src[\\/]features[\\/]marketing[\\/]activity_popup_flow/,
+  ],
+};
+
+export default defineConfig(async ({ command, isPreview }) => {
+  if (command !== 'build' || isPreview) return config;
+  const groups = await startChunkGroups(config, coldStartRoots);
+  return {
+    ...config,
+    build: { ...config.build, rolldownOptions: { output: { codeSplitting: { groups } } } },
+  };
 });

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -19,6 +19,7 @@ import { forumFeedFigures } from '../bench/forum_feed_scroll.mjs';
 import { catalogFigures } from '../bench/catalog_scroll.mjs';
 import { searchFigures } from '../bench/search_action.mjs';
 import { activityFigures } from '../bench/activity_animations.mjs';
+import { lcpBreakdowns } from '../bench/lcp_element.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
@@ -30,6 +31,9 @@ const ports = {
   control: 9790 + portOffset,
   app: 4180 + portOffset,
   benchPages: 4182 + portOffset,
+  floor: 4183 + portOffset,
+  // The builds BENCH_COMPARE names: this port and the ones after it.
+  compared: 4184 + portOffset,
 };
 const playerPorts = { stage: 9787 + portOffset, control: 9791 + portOffset, pages: 4181 + portOffset };
 const playerGoalRatio = 1.15;
@@ -133,11 +137,87 @@ async function withStageAndApp(measure) {
 
 const lighthouseRuns = 3;
 
-async function lighthouseFigures() {
+/** The floor page of bench/floor (React, production mode): the home's banners and hero alone. */
+async function buildFloorPage(outDir) {
+  await build({
+    configFile: false,
+    root: join(root, 'bench', 'floor'),
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  });
+}
+
+/** Serves a built page directory the way the app's build is served, beside the app's own server. */
+async function servePreview(directory, port) {
+  const server = startServer([
+    'vite',
+    'preview',
+    // Vite keeps one preview server per project unless told otherwise.
+    '--bypass-lock',
+    '--outDir',
+    directory,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+  ]);
+  await waitFor(`http://127.0.0.1:${port}/`);
+  return server;
+}
+
+/** The figures of one page's Lighthouse runs: the run with the median score, and every run's. */
+function lighthouseSummary(runs, origin, dist) {
+  const sorted = [...runs].sort(
+    (a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0),
+  );
+  const middle = Math.floor(sorted.length / 2);
+  const lhr = sorted[middle];
+  const audit = (id) => lhr.audits[id]?.numericValue ?? null;
+  // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
+  // messages, the update check) included, counted as gzip of the built file.
+  const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
+    .filter((item) => item.resourceType === 'Script' && item.url.startsWith(origin))
+    .map((item) => new URL(item.url).pathname.slice(1));
+  const startupBytes = [...new Set(scripts)].reduce((sum, path) => sum + gzipBytes(join(dist, path)), 0);
+  return {
+    lhr,
+    figures: {
+      startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
+      startupScripts: scripts.length,
+      requests: lhr.audits['network-requests']?.details?.items?.length ?? null,
+      lighthouseScores: sorted.map((each) => Math.round((each.categories.performance.score ?? 0) * 100)),
+      performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+    },
+  };
+}
+
+/**
+ * Lighthouse (mobile, simulated) on "/" of the build, and in each round beside it the floor page and
+ * the builds BENCH_COMPARE names: the machine's load moves the scores, so only figures of the same
+ * round compare.
+ */
+async function lighthouseFigures(floorDir) {
   return withStageAndApp(async (rules) => {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const report = join(profile, 'lighthouse.json');
+    const pages = [{ name: 'app', port: ports.app, dist: join(root, 'dist') }];
+    const servers = [];
     try {
+      pages.push({ name: 'floor', port: ports.floor, dist: floorDir });
+      servers.push(await servePreview(floorDir, ports.floor));
+      // BENCH_COMPARE="name=directory,…": other builds, each measured in every round as well.
+      const others = (process.env.BENCH_COMPARE ?? '').split(',').filter((each) => each.includes('='));
+      for (const [index, each] of others.entries()) {
+        const [name, dist] = each.split('=');
+        const port = ports.compared + index;
+        pages.push({ name, port, dist });
+        servers.push(await servePreview(dist, port));
+      }
       const chromeFlags = [
         '--headless=new',
         ...chromiumQuietFlags,
@@ -148,55 +228,65 @@ async function lighthouseFigures() {
         `--user-data-dir=${profile}`,
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ];
+      const runs = Object.fromEntries(pages.map((page) => [page.name, []]));
+      const loads = [];
       // One Lighthouse run varies by several points on a shared machine; the run with the median score
-      // of three is the one reported.
-      const runs = [];
+      // of three is the one reported, each page's runs interleaved with the others'.
       for (let attempt = 0; attempt < lighthouseRuns; attempt++) {
-        run(
-          'node',
-          [
-            join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
-            `http://127.0.0.1:${ports.app}/`,
-            '--only-categories=performance',
-            '--form-factor=mobile',
-            '--output=json',
-            `--output-path=${report}`,
-            `--chrome-flags=${chromeFlags.join(' ')}`,
-            '--quiet',
-          ],
-          { env: { ...process.env, CHROME_PATH: chromiumPath() } },
-        );
-        runs.push(JSON.parse(readFileSync(report, 'utf8')));
+        loads.push(Number(loadavg()[0].toFixed(2)));
+        for (const page of pages) {
+          run(
+            'node',
+            [
+              join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
+              `http://127.0.0.1:${page.port}/`,
+              '--only-categories=performance',
+              '--form-factor=mobile',
+              '--output=json',
+              `--output-path=${report}`,
+              `--chrome-flags=${chromeFlags.join(' ')}`,
+              '--quiet',
+            ],
+            { env: { ...process.env, CHROME_PATH: chromiumPath() } },
+          );
+          runs[page.name].push(JSON.parse(readFileSync(report, 'utf8')));
+        }
       }
-      runs.sort((a, b) => (a.categories.performance.score ?? 0) - (b.categories.performance.score ?? 0));
-      const middle = Math.floor(runs.length / 2);
-      const lhr = runs[middle];
+      const summaries = Object.fromEntries(
+        pages.map((page) => [
+          page.name,
+          lighthouseSummary(runs[page.name], `http://127.0.0.1:${page.port}/`, page.dist),
+        ]),
+      );
+      const app = summaries.app;
       // A report to read beside the figures (its LCP element, long tasks, main-thread work).
       if (process.env.BENCH_LIGHTHOUSE_REPORT)
-        writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(lhr));
-      const scores = runs.map((each) => Math.round((each.categories.performance.score ?? 0) * 100));
-      const audit = (id) => lhr.audits[id]?.numericValue ?? null;
-      // Every script the page fetched while it loaded, the chunks loaded at start-up (the language's
-      // messages, the update check) included, counted as gzip of the built file.
-      const appOrigin = `http://127.0.0.1:${ports.app}/`;
-      const scripts = (lhr.audits['network-requests']?.details?.items ?? [])
-        .filter((item) => item.resourceType === 'Script' && item.url.startsWith(appOrigin))
-        .map((item) => new URL(item.url).pathname.slice(1));
-      const startupBytes = [...new Set(scripts)].reduce(
-        (sum, path) => sum + gzipBytes(join(root, 'dist', path)),
-        0,
-      );
+        writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(app.lhr));
+      const lcp = await lcpBreakdowns({
+        pages: {
+          app: `http://127.0.0.1:${ports.app}/`,
+          floor: `http://127.0.0.1:${ports.floor}/`,
+        },
+        hostResolverRules: rules,
+      });
+      const floor = { ...summaries.floor.figures, lcpElement: lcp.floor };
       return {
-        startupJsGzipKB: Number((startupBytes / 1024).toFixed(1)),
-        startupScripts: scripts.length,
-        lighthouseVersion: lhr.lighthouseVersion,
-        lighthouseScores: scores,
-        performanceScore: scores[middle],
-        lcpMs: audit('largest-contentful-paint'),
-        tbtMs: audit('total-blocking-time'),
-        cls: audit('cumulative-layout-shift'),
+        lighthouseVersion: app.lhr.lighthouseVersion,
+        loadAverages: loads,
+        ...app.figures,
+        lcpElement: lcp.app,
+        floorPage: floor,
+        lcpRatioToFloor: Number(((app.figures.lcpMs ?? 0) / (floor.lcpMs ?? 1)).toFixed(2)),
+        ...(others.length > 0
+          ? {
+              comparedBuilds: Object.fromEntries(
+                pages.slice(2).map((page) => [page.name, summaries[page.name].figures]),
+              ),
+            }
+          : {}),
       };
     } finally {
+      for (const server of servers) stopServer(server);
       rmSync(profile, { recursive: true, force: true });
     }
   });
@@ -339,14 +429,16 @@ ensureBenchTools();
 if (!onlyPlayer) run('npx', ['vite', 'build']);
 
 const benchPages = mkdtempSync(join(tmpdir(), 'bench-player-'));
+const floorPage = mkdtempSync(join(tmpdir(), 'bench-floor-'));
 const single =
   onlyPlayer || onlyDetailRoad || onlyHomeFeed || onlyStartup || onlyCatalog || onlySearch || onlyActivity;
 if (!single || onlyPlayer) await buildPlayerPages(benchPages);
+if (!single || onlyStartup) await buildFloorPage(floorPage);
 const results = {
   ...previous,
   measuredAt: new Date().toISOString(),
   bundle: onlyPlayer ? previous.bundle : bundleFigures(),
-  startup: !single || onlyStartup ? await lighthouseFigures() : previous.startup,
+  startup: !single || onlyStartup ? await lighthouseFigures(floorPage) : previous.startup,
   player: !single || onlyPlayer ? await playerFigures(benchPages) : previous.player,
   playerPage: single ? previous.playerPage : await playerPageSwipeFigures(benchPages),
   detailRoad: !single || onlyDetailRoad ? await detailRoad() : previous.detailRoad,
@@ -373,6 +465,7 @@ const results = {
       : previous.activity,
 };
 rmSync(benchPages, { recursive: true, force: true });
+rmSync(floorPage, { recursive: true, force: true });
 writeFileSync(join(root, 'bench', 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
 /** Per gesture: ours from the lift and from the rest, the Swiper page's, and their ratio. */
@@ -398,6 +491,9 @@ console.table({
   'Lighthouse performance (median run)': `${results.startup.performanceScore} (runs ${results.startup.lighthouseScores?.join(', ')})`,
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
+  'scripts fetched at start-up': results.startup.startupScripts,
+  'React floor page: Lighthouse / LCP (ms) / TBT (ms)': `${results.startup.floorPage?.performanceScore} / ${Math.round(results.startup.floorPage?.lcpMs ?? 0)} / ${Math.round(results.startup.floorPage?.tbtMs ?? 0)} (app's LCP ×${results.startup.lcpRatioToFloor})`,
+  'load averages of the Lighthouse rounds': results.startup.loadAverages?.join(', '),
   CLS: results.startup.cls,
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
   'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,

@@ -4,7 +4,6 @@ import { MinireelApp } from './app';
 import { deployment } from '#core/constants/deployment';
 import { ApiHostManager } from '#core/network/api_host_manager';
 import { loadTransport } from '#core/network/dio_client';
-import { preconnectOwnHosts } from '#core/network/preconnect';
 import { L10n } from '#core/l10n/l10n';
 import { AppFlags } from '#core/services/app_flags';
 import { VideoCaps } from '#core/services/video_caps';
@@ -32,12 +31,18 @@ async function initVodPlayerSdk(): Promise<void> {
 let root: Root | undefined;
 
 /**
- * The chunks every cold start needs (the HTTP client, the advertisement overlay and, on the home
- * screen, its content), asked for side by side at once instead of each after the start-up step
- * before it: on a slow network each wave costs a round trip. A failed fetch is asked again on use.
+ * The code every cold start needs, asked for side by side at once instead of each after the start-up
+ * step before it: on a slow network each wave costs a round trip. First what the first steps await
+ * (the device storage comes in the chunk of the HTTP client and the advertisement overlay; the
+ * messages of the device language, which most users keep), then on the home screen its content. A
+ * failed fetch is asked again on use.
  */
 function prefetchStartChunks(): void {
-  const loads: Array<Promise<unknown>> = [loadTransport(), loadSplashAdOverlay()];
+  const loads: Array<Promise<unknown>> = [
+    loadTransport(),
+    L10n.prefetchDeviceLanguage(),
+    loadSplashAdOverlay(),
+  ];
   if (window.location.pathname === '/') loads.push(loadHomeContent());
   for (const load of loads) load.catch(() => undefined);
 }
@@ -80,6 +85,5 @@ async function start(): Promise<void> {
   );
 }
 
-preconnectOwnHosts();
 prefetchStartChunks();
 void start();

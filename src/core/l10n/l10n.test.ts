@@ -52,3 +52,19 @@ describe('L10n before every catalogue has loaded', () => {
     expect(FreshL10n.current.requestFailed).toBe('요청에 실패했어요');
   });
 });
+
+describe('L10n.prefetchDeviceLanguage', () => {
+  it("loads the device language's catalogue before the choice is known, and chooses nothing", async () => {
+    vi.resetModules();
+    const { L10n: FreshL10n } = await import('./l10n');
+    const { isAppLocalizationsLoaded } = await import('#l10n/app_localizations');
+    setDeviceLanguage('ko-KR');
+    await FreshL10n.prefetchDeviceLanguage();
+    expect(isAppLocalizationsLoaded('ko')).toBe(true);
+    expect(isAppLocalizationsLoaded('ja')).toBe(false);
+
+    FreshL10n.chosenLocale = 'ja';
+    await FreshL10n.load('ja');
+    expect(FreshL10n.current.localeName).toBe('ja');
+  });
+});

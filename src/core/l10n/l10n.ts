@@ -44,6 +44,14 @@ export class L10n {
   }
 
   /**
+   * Starts loading the device language's catalogue before the stored choice can be read: on most
+   * starts nobody chose another one, and start-up's `load` then finds it on its way. Chooses nothing.
+   */
+  static prefetchDeviceLanguage(): Promise<void> {
+    return loadAppLocalizations(L10n.resolve()).then(() => undefined);
+  }
+
+  /**
    * The catalogue of the language. One that is not loaded yet (the device language changed) starts
    * loading, and until it is there the catalogue in use so far answers.
    */
