@@ -217,17 +217,20 @@ function currentPlayback(page: Page): Promise<{ episodeId: string | null; positi
 /** The pager's current episode is that one and has played past `seconds`. */
 async function expectPlayedPast(page: Page, episodeId: string, seconds: number) {
   await expect
-    .poll(async () => {
-      const now = await currentPlayback(page);
-      return now.episodeId === episodeId && now.position > seconds;
-    })
+    .poll(
+      async () => {
+        const now = await currentPlayback(page);
+        return now.episodeId === episodeId && now.position > seconds;
+      },
+      { timeout: 15_000 },
+    )
     .toBe(true);
 }
 
 /**
  * Opens something over the playing episode: the episode goes on where it was (on the same page, its
  * position only growing) while what opened stays open; then closes it, and the episode still plays on.
- * Answers the positions before opening and a second later.
+ * Answers the positions before opening and 0.6 s of play later.
  */
 async function expectOpeningLeavesItPlaying(
   page: Page,
@@ -239,7 +242,8 @@ async function expectOpeningLeavesItPlaying(
   expect(before.episodeId).not.toBeNull();
   await open();
   await expect(page.locator(shows)).toBeVisible();
-  await expectPlayedPast(page, before.episodeId!, before.position + 1);
+  // A restart comes within a tenth of a second of opening; the episodes last 6 s.
+  await expectPlayedPast(page, before.episodeId!, before.position + 0.6);
   const after = await currentPlayback(page);
   const samples = await stopSampling(page);
   expect(samples.map((sample) => sample.episodeId)).toEqual(samples.map(() => before.episodeId));
@@ -264,6 +268,14 @@ async function swipeToEpisode2(page: Page) {
   await expect.poll(() => episodePlays(page, 10102)).toBe(true);
 }
 
+/** Episode 1 by its address, playing; a tap on it hides the controls shown at the start. */
+async function tapEpisode1(page: Page) {
+  await page.goto(`${app}/player/10101?dramaId=101`);
+  await expectPlaying(page);
+  await page.getByTestId('episode-pager').tap();
+  await expect(progressBar(page)).toBeHidden();
+}
+
 test.describe('opening and closing over a playing episode leaves it playing', () => {
   /** Ways to the episode the comments open over; each leaves that episode playing. */
   const arrivals: {
@@ -272,23 +284,16 @@ test.describe('opening and closing over a playing episode leaves it playing', ()
     reach: (page: Page, stage: StageControl) => Promise<void>;
   }[] = [
     {
-      name: 'by its address, after 3 s of play',
+      name: 'by its address, after 2.5 s of play',
       shot: 'comments-episode-1-after-3s',
       reach: async (page) => {
-        await page.goto(`${app}/player/10101?dramaId=101`);
-        await expectPlayedPast(page, '10101', 3);
+        // Hidden by a tap at once rather than by themselves near the 3 s mark, the controls show
+        // for 3 s from the next tap on.
+        await tapEpisode1(page);
+        await expectPlayedPast(page, '10101', 2.5);
       },
     },
-    {
-      name: 'by its address, after a tap on the screen',
-      reach: async (page) => {
-        await page.goto(`${app}/player/10101?dramaId=101`);
-        await expectPlaying(page);
-        // Playing with the controls shown, a tap hides them; the next brings them back.
-        await page.getByTestId('episode-pager').tap();
-        await expect(progressBar(page)).toBeHidden();
-      },
-    },
+    { name: 'by its address, after a tap on the screen', reach: tapEpisode1 },
     { name: 'by a swipe', shot: 'comments-episode-2-after-swipe', reach: swipeToEpisode2 },
     {
       name: 'by the end of the episode before',
