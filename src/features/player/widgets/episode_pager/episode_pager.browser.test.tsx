@@ -3,35 +3,55 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderPage } from '#test/render_page';
 import { EpisodePager, snapMs, type EpisodePagerHandle } from './episode_pager';
 
-/** A pager of ten pages in a phone-sized box that follows the page it reports, as the player page does. */
+/**
+ * A pager of ten pages in a phone-sized box that follows the page it reports, as the player page does.
+ * As a strip it is laid out as the comments layout lays it out: a flex item a little over a third of the
+ * box high, where the normal layout places it over the whole box.
+ */
 function Harness({
   onSettled,
   onOverscroll = () => {},
   handle,
+  strip = false,
 }: {
   readonly onSettled: (index: number) => void;
   readonly onOverscroll?: (towardsStart: boolean) => void;
   readonly handle: RefObject<EpisodePagerHandle | null>;
+  readonly strip?: boolean;
 }) {
   const [current, setCurrent] = useState(0);
   return (
-    <div style={{ position: 'relative', width: 390, height: 600 }}>
-      <EpisodePager
-        handle={handle}
-        count={10}
-        currentIndex={current}
-        renderPage={(index) => (
-          // A page's content is made anew when it becomes current or stops being so, as an episode's is.
-          <p key={String(index === current)} data-current={index === current}>
-            episode {index}
-          </p>
-        )}
-        onPageChanged={(index) => {
-          setCurrent(index);
-          onSettled(index);
-        }}
-        onOverscroll={onOverscroll}
-      />
+    <div
+      style={{
+        position: 'relative',
+        width: 390,
+        height: 600,
+        ...(strip && { display: 'flex', flexDirection: 'column' }),
+      }}
+    >
+      <div
+        style={
+          strip ? { position: 'relative', height: 210, flex: 'none' } : { position: 'absolute', inset: 0 }
+        }
+      >
+        <EpisodePager
+          handle={handle}
+          count={10}
+          currentIndex={current}
+          locked={strip}
+          renderPage={(index) => (
+            // A page's content is made anew when it becomes current or stops being so, as an episode's is.
+            <p key={String(index === current)} data-current={index === current}>
+              episode {index}
+            </p>
+          )}
+          onPageChanged={(index) => {
+            setCurrent(index);
+            onSettled(index);
+          }}
+          onOverscroll={onOverscroll}
+        />
+      </div>
     </div>
   );
 }
@@ -147,6 +167,57 @@ describe('EpisodePager', () => {
     await vi.waitFor(() => expect(pager().scrollTop).toBe(600 * to), { interval: 5 });
     expect(performance.now() - lifted).toBeLessThan(snapMs + 150);
     expect(settled.mock.calls).toEqual(to === from ? [] : [[to]]);
+  });
+
+  // The comments layout makes the pager a short flex item, and closing them gives the whole box back.
+  // The browser lays the pager out anew and snaps it to the snap position nearest its old offset,
+  // which past the first page is another page, and reports that scroll before a resize observer hears
+  // of the change.
+  it.each([0, 1, 2, 5, 9])(
+    'stays on page %i while it becomes a strip and back, again and again',
+    async (from) => {
+      const settled = vi.fn();
+      const handle = createRef<EpisodePagerHandle>();
+      const { screen } = await renderPage(<Harness onSettled={settled} handle={handle} />);
+      if (from > 0) {
+        handle.current!.animateTo(from);
+        // The turn is over once snapping is back.
+        await vi.waitFor(() => expect(pager().style.scrollSnapType).toBe(''));
+      }
+      expect(pager().scrollTop).toBe(600 * from);
+      await vi.waitFor(() => expect(currentPage()).toBe(`episode ${from}`));
+      settled.mockClear();
+      const content = document.querySelector('[data-current="true"]');
+
+      for (const [strip, height] of [
+        [true, 210],
+        [false, 600],
+        [true, 210],
+        [false, 600],
+      ] as const) {
+        await screen.rerender(<Harness onSettled={settled} handle={handle} strip={strip} />);
+        await vi.waitFor(() => expect(pager().scrollTop).toBe(height * from));
+        // Past the frames in which the browser reports its own scroll and the pager answers it.
+        await pause(100);
+        expect(pager().scrollTop).toBe(height * from);
+      }
+      expect(settled).not.toHaveBeenCalled();
+      expect(document.querySelector('[data-current="true"]')).toBe(content);
+    },
+  );
+
+  it('ends a turn on its page when its height changes on the way', async () => {
+    const settled = vi.fn();
+    const handle = createRef<EpisodePagerHandle>();
+    const { screen } = await renderPage(<Harness onSettled={settled} handle={handle} />);
+    handle.current!.animateTo(3);
+    await vi.waitFor(() => expect(pager().scrollTop).toBeGreaterThan(300));
+    await screen.rerender(<Harness onSettled={settled} handle={handle} strip />);
+    await vi.waitFor(() => expect(pager().style.scrollSnapType).toBe(''));
+    expect(pager().scrollTop).toBe(210 * 3);
+    await pause(100);
+    expect(pager().scrollTop).toBe(210 * 3);
+    expect(settled.mock.calls).toEqual([[3]]);
   });
 
   it('tells of a pull past the first page, by wheel and by finger', async () => {

@@ -96,6 +96,12 @@ class PagerMotion {
   /** The page a running glide goes to, and its frame request. */
   #glide: { target: number; frame: number } | undefined;
   #element: HTMLElement | null = null;
+  /**
+   * The height the pages were last placed at. A scroll seen at another height is the browser placing
+   * the pages anew after a resize (it snaps to the snap position nearest the old offset, which past the
+   * first page is another page), not a turn of the pages.
+   */
+  #placedHeight = 0;
   #props: LatestProps;
 
   constructor(index: number, props: LatestProps) {
@@ -127,7 +133,20 @@ class PagerMotion {
     this.stopGlide();
     element.style.scrollSnapType = '';
     this.#reportedIndex = index;
+    this.#placedHeight = element.clientHeight;
     element.scrollTop = index * element.clientHeight;
+  }
+
+  /**
+   * Keeps the reported page in place when the pager changes height (rotation, full screen, the
+   * comments layout); a running glide places the pages itself, in pages rather than pixels.
+   */
+  keepPageAtNewHeight(): void {
+    const element = this.#element;
+    if (!element || element.clientHeight === 0 || element.clientHeight === this.#placedHeight) return;
+    this.#placedHeight = element.clientHeight;
+    if (this.#glide) return;
+    element.scrollTop = this.#reportedIndex * element.clientHeight;
   }
 
   get glidingTo(): number | undefined {
@@ -139,6 +158,10 @@ class PagerMotion {
     const element = this.#element;
     if (!element || element.clientHeight === 0) return;
     const height = element.clientHeight;
+    if (height !== this.#placedHeight) {
+      this.keepPageAtNewHeight();
+      return;
+    }
     const target = this.#glide?.target;
     if (target !== undefined && Math.abs(element.scrollTop - target * height) > height / 2) return;
     const index = clamp(target ?? Math.round(element.scrollTop / height), 0, this.#props.count - 1);
@@ -154,16 +177,17 @@ class PagerMotion {
 
   glideTo(index: number, durationMs: number): void {
     const element = this.#element;
-    if (!element) return;
+    if (!element || element.clientHeight === 0) return;
     this.stopGlide();
-    const from = element.scrollTop;
-    const to = index * element.clientHeight;
+    this.#placedHeight = element.clientHeight;
+    // In pages, so that a change of height on the way does not move the glide's ends.
+    const from = element.scrollTop / element.clientHeight;
     const started = performance.now();
     // Snapping would pull every intermediate position back to a page.
     element.style.scrollSnapType = 'none';
     const step = (time: number) => {
       const t = clamp((time - started) / durationMs, 0, 1);
-      element.scrollTop = from + (to - from) * easeOut(t);
+      element.scrollTop = (from + (index - from) * easeOut(t)) * element.clientHeight;
       this.reportPosition();
       if (t < 1) {
         this.#glide = { target: index, frame: requestAnimationFrame(step) };
@@ -219,13 +243,9 @@ export function EpisodePager({
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    // Keeps the current page in place when the pager changes height (rotation, full screen, the
-    // comments layout).
     let drag: Drag | undefined;
-    const observer = new ResizeObserver(() => {
-      if (motion.glidingTo !== undefined || drag) return;
-      element.scrollTop = motion.reportedIndex * element.clientHeight;
-    });
+    // The browser's own scroll after a resize usually comes first, and is answered the same way.
+    const observer = new ResizeObserver(() => motion.keepPageAtNewHeight());
     observer.observe(element);
 
     const atStart = () => element.scrollTop <= 0;
