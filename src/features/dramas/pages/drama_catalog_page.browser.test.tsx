@@ -171,7 +171,11 @@ describe('DramaCatalogPage', () => {
     await expect.element(reset).toBeEnabled();
     await reset.click();
     await expect.element(dialog.getByText('0 selected')).toBeVisible();
-    await vi.waitFor(() => expect(counted()).toEqual([null, null]));
+    // The sheet counts the empty selection on opening and again after the reset; whether the English
+    // choice was counted in between depends only on how long the taps took.
+    await vi.waitFor(() => expect(counted().length).toBeGreaterThanOrEqual(2));
+    expect(counted()[0]).toBeNull();
+    await vi.waitFor(() => expect(counted().at(-1)).toBeNull());
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(queries()).toHaveLength(1);
