@@ -96,6 +96,44 @@ test.describe('in English', () => {
     expect(await rechargeCredits(stage, xiaoman)).toEqual([600, 600]);
   });
 
+  // The cashier page's own navigations ("Pay now" sends a form) add entries to the browser history.
+  for (const { script, outcome, address, shows } of [
+    {
+      script: 'paid',
+      outcome: 'Recharge successful! Balance updated',
+      address: '/profile',
+      shows: 'Recharge',
+    },
+    { script: 'cancelled', outcome: 'Payment cancelled', address: '/recharge', shows: 'Confirm recharge' },
+  ] as const) {
+    test(`after the web cashier closes (${script}) the address, a reload and Back are the app's again`, async ({
+      page,
+      stage,
+    }) => {
+      await stage.setPaymentScripts([script]);
+      await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+      await page.goto(`${app}/profile`);
+      await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+      await page.getByRole('button', { name: 'Confirm recharge' }).click();
+      const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
+      await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+      await cashier.getByRole('button', { name: 'Pay now' }).click();
+      await expect(snackBar(page, outcome)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
+      await expect(page).toHaveURL(`${app}${address}`);
+      await page.reload();
+      await expect(page).toHaveURL(`${app}${address}`);
+      await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
+      if (address === '/recharge') {
+        // Back leaves the recharge page for the page it was opened from, as before the cashier.
+        await page.goBack();
+        await expect(page).toHaveURL(`${app}/profile`);
+      }
+    });
+  }
+
   test('a cashier left unpaid shows not paid and credits nothing', async ({ page, stage }) => {
     await stage.setPaymentScripts(['cancelled']);
     await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);

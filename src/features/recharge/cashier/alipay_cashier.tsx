@@ -9,6 +9,7 @@ import { BackArrow } from '#core/widgets/back_arrow';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { openExternalUrl } from '#platform/url_launcher';
 import { AppLinkGuard, cashierFormUrl, classifyNavigation } from './cashier_navigation';
+import { useFrameHistoryRollback } from './frame_history';
 import styles from './alipay_cashier.module.css';
 
 /**
@@ -51,6 +52,7 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
     onClose(paid);
   };
   useBackGuard(true, () => finish(undefined));
+  useFrameHistoryRollback();
 
   const checkPaid = async (manual: boolean) => {
     if (checking.current || finished.current) return;
