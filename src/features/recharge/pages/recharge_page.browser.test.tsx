@@ -207,6 +207,78 @@ describe('the recharge page', () => {
     expect(walletApi.reportPaymentFail).not.toHaveBeenCalled();
   });
 
+  describe("the web cashier's status checks", () => {
+    const completedButton = () =>
+      [...document.querySelectorAll('button')].find(
+        (button) => button.textContent === 'I have completed payment',
+      );
+
+    /** Opens the cashier with the clock faked from before it opens, so its own timers are fake too. */
+    async function openCashier() {
+      await signIn();
+      answerOrder({ formHtml: '<form></form>' });
+      const screen = await showRecharge();
+      await screen.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      (payButton(screen).element() as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(completedButton()).toBeDefined());
+      return screen;
+    }
+
+    /** Runs the clock until the cashier's first silent check has left. */
+    async function untilSilentCheck() {
+      while (vi.mocked(walletApi.queryOrderStatus).mock.calls.length === 0) {
+        await vi.advanceTimersByTimeAsync(10);
+      }
+    }
+
+    it.each([0, 1400, 2600])('a tap %i ms into a slow silent check is answered', async (into) => {
+      vi.mocked(walletApi.queryOrderStatus).mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(status()), 2800)),
+      );
+      await openCashier();
+      // The first silent check leaves after 3 seconds and waits 2.8 for its answer.
+      await vi.advanceTimersByTimeAsync(3000 + into);
+      expect(walletApi.queryOrderStatus).toHaveBeenCalledTimes(1);
+      completedButton()!.click();
+      await vi.advanceTimersByTimeAsync(2800);
+      expect(snacks()).toEqual(['Payment not finished, please continue']);
+      // The button is the user's again for the next tap.
+      completedButton()!.click();
+      await vi.advanceTimersByTimeAsync(5600);
+      expect(snacks()).toEqual([
+        'Payment not finished, please continue',
+        'Payment not finished, please continue',
+      ]);
+    });
+
+    it.each<[string, (screen: Awaited<ReturnType<typeof showRecharge>>) => void]>([
+      [
+        'closed with Back',
+        (screen) =>
+          (
+            screen
+              .getByRole('region', { name: 'Alipay Payment' })
+              .getByRole('button', { name: 'Back' })
+              .element() as HTMLElement
+          ).click(),
+      ],
+      ['gone with its page', () => router.go('/')],
+    ])('are no longer asked once the cashier is %s', async (_name, leave) => {
+      vi.mocked(walletApi.queryOrderStatus).mockResolvedValue(status());
+      const screen = await openCashier();
+      await untilSilentCheck();
+      leave(screen);
+      // Closed with Back, the page checks the order it was left with; then nothing more is asked.
+      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.waitFor(() => expect(document.querySelector('iframe')).toBeNull());
+      const asked = vi.mocked(walletApi.queryOrderStatus).mock.calls.length;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(walletApi.queryOrderStatus).toHaveBeenCalledTimes(asked);
+    });
+  });
+
   it('opens the card checkout and waits for "I\'ve paid" before it polls', async () => {
     await signIn();
     answerOrder({ checkoutUrl: 'https://checkout.example/pay/1' });
