@@ -101,7 +101,7 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
 
   const openAlipay = (url: string) => {
     if (finished.current || !guard.current.admit(url, Date.now())) return;
-    // The navigation was classified as Alipay's own link, an intent naming Alipay included.
+    // The navigation was classified as Alipay's own link, or an intent that opens Alipay and nothing else.
     void openExternalUrl(url, { intentVetted: true }).then((opened) => {
       if (!opened && mounted.current) qzSnackBar(messages.cashierNoAlipayApp);
     });
