@@ -3,6 +3,7 @@ import type { StageControl } from '../stage/control_client.ts';
 import { appPort } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
+import { recordToasts, shownToasts } from './toasts.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 /** 林小满: 1280 purchased and 60 bonus beans. */
@@ -133,6 +134,39 @@ test.describe('in English', () => {
       }
     });
   }
+
+  test('"I have completed payment" answers every tap, also one made while a slow silent check waits', async ({
+    page,
+    stage,
+  }) => {
+    // Every status answer takes 2.8 s; the test sees each status request as it leaves.
+    const asked: number[] = [];
+    await page.route('**/api/payment/query/**', async (route) => {
+      asked.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 2800));
+      await route.continue().catch(() => undefined);
+    });
+    await recordToasts(page);
+    await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+    await page.goto(`${app}/recharge`);
+    await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+    await page.getByRole('button', { name: 'Confirm recharge' }).click();
+    const cashier = page.getByRole('region', { name: 'Alipay Payment' });
+    const completed = cashier.getByRole('button', { name: 'I have completed payment' });
+    await expect(completed).toBeVisible();
+
+    // Taps early, midway and late in a silent check: each is a tap of a user who does not wait.
+    for (const into of [0, 1400, 2500]) {
+      const answered = (await shownToasts(page)).length;
+      const before = asked.length;
+      await expect.poll(() => asked.length, { timeout: 6000 }).toBeGreaterThan(before);
+      await page.waitForTimeout(Math.max(0, asked.at(-1)! + into - Date.now()));
+      await completed.click({ force: true });
+      await expect
+        .poll(async () => (await shownToasts(page)).slice(answered), { timeout: 15_000 })
+        .toEqual(['Payment not finished, please continue']);
+    }
+  });
 
   test('a cashier left unpaid shows not paid and credits nothing', async ({ page, stage }) => {
     await stage.setPaymentScripts(['cancelled']);

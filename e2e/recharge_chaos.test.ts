@@ -6,6 +6,7 @@ import type { PaymentScript } from '../stage/control_client.ts';
 import { appPort, backupDomain, stagePorts } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
+import { recordToasts, shownToasts } from './toasts.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const buyer = 10001;
@@ -46,25 +47,8 @@ async function chaoticAnswer(route: Route, dropChance: number) {
   else await route.fulfill({ response }).catch(() => undefined);
 }
 
-/** Every toast that shows, in order, in the page that is open now. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    let current: Element | undefined;
-    new MutationObserver(() => {
-      // One toast is one element in the host; the same text twice is two toasts.
-      const toast = document.querySelector('[role="status"][aria-live="polite"] > *') ?? undefined;
-      if (toast !== undefined && toast !== current) shown.push(toast.textContent);
-      current = toast;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.length);
-const lastToast = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.at(-1) ?? '');
+const toasts = async (page: Page) => (await shownToasts(page)).length;
+const lastToast = async (page: Page) => (await shownToasts(page)).at(-1) ?? '';
 
 /** Half a second of the page's time, in a tenth of a real one: status waits and toasts pass quickly. */
 async function passTime(page: Page) {
@@ -156,7 +140,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
     const deadline = Date.now() + 30_000;
     while ((await toasts(page)) === toastsBefore && Date.now() < deadline) await passTime(page);
     const shown = await lastToast(page);
-    const allShown = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    const allShown = await shownToasts(page);
     expect(
       allShown.length > toastsBefore,
       `round ${round}: no outcome shown; ${JSON.stringify(allShown)}`,
