@@ -105,8 +105,8 @@ async function showRecharge(language = 'en', tab?: string) {
 const ticketTexts = () =>
   [...document.querySelectorAll('button[data-package-id]')].map((ticket) => ticket.textContent);
 const snacks = () => vi.mocked(qzSnackBar).mock.calls.map(([text]) => text);
-const payButton = (screen: Awaited<ReturnType<typeof showRecharge>>) =>
-  screen.getByRole('button', { name: 'Confirm recharge' });
+const payButton = (screen: Awaited<ReturnType<typeof showRecharge>>, name = 'Confirm recharge') =>
+  screen.getByRole('button', { name });
 
 describe('the recharge page', () => {
   it('offers the card checkout first in English with won prices, and yuan prices for Alipay', async () => {
@@ -141,6 +141,20 @@ describe('the recharge page', () => {
       .toHaveAttribute('aria-pressed', 'true');
     expect(ticketTexts()[1]).toBe('3300QZ Beans¥30.50Get 300 bonus beans✓');
     await page.screenshot({ path: '../../../../test-results/recharge_page_en.png' });
+  });
+
+  it('says that the packages failed to load, not that there are none, and loads them again on Retry', async () => {
+    vi.mocked(walletApi.getRechargePackages).mockRejectedValueOnce(new Error('offline'));
+    await signIn();
+    const screen = await showRecharge('zh');
+    await expect.element(screen.getByText('加载套餐失败')).toBeVisible();
+    expect(document.body.textContent).not.toContain('该支付方式暂无可用套餐');
+    expect(ticketTexts()).toEqual([]);
+    await expect.element(payButton(screen, '确认充值')).toBeDisabled();
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByRole('button', { name: /600/ })).toBeVisible();
+    expect(ticketTexts()).toHaveLength(3);
+    expect(document.body.textContent).not.toContain('加载套餐失败');
   });
 
   it('sends a signed-out user to the login page and orders nothing', async () => {
