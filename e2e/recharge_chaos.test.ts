@@ -3,6 +3,7 @@
 // never shown for an order that was not paid, no paid order left uncredited. The figures are printed.
 import type { Page, Route } from '@playwright/test';
 import type { PaymentScript } from '../stage/control_client.ts';
+import { seededRandom } from '../src/core/utils/seeded_random.ts';
 import { appPort, backupDomain, stagePorts } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
@@ -14,25 +15,33 @@ const purchases = Number(process.env.CHAOS_PURCHASES ?? 200);
 const successText = '充值成功！余额已更新';
 const scripts: PaymentScript[] = ['paid', 'pending-then-paid', 'cancelled', 'failed', 'paid-return-lost'];
 
-/** A seeded generator, so that a failing run can be repeated with CHAOS_SEED. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
+/** Random choices drawn from one seeded sequence. */
+function generator(next: () => number) {
   return {
     chance: (p: number) => next() < p,
     pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!,
+    between: (low: number, high: number) => low + Math.floor(next() * (high - low)),
   };
 }
 
 const seed = Number(process.env.CHAOS_SEED ?? Date.now() % 100_000);
-const random = generator(seed);
+/** Every choice of the run comes from this one seeded generator, so CHAOS_SEED repeats a run. */
+const random = generator(seededRandom(seed));
+/** Named in every failure, so that the failing run can be repeated. */
+const replay = `CHAOS_SEED=${seed}`;
+/**
+ * The faults of the requests of one purchase, in the order the requests come, drawn from a sequence
+ * each purchase seeds afresh from the run's generator: how many requests a purchase happened to make
+ * (its polling depends on timing) does not shift the choices of the purchases after it.
+ */
+let requestFaults = random;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Faults on the payment answers: a delay, or the answer dropped after the backend acted on it. */
 async function chaoticAnswer(route: Route, dropChance: number) {
+  // Drawn as the request comes, before any wait, so that the draws keep the requests' order.
+  const delayMs = requestFaults.chance(0.25) ? requestFaults.between(100, 1300) : 0;
+  const drop = requestFaults.chance(dropChance);
   // Sent from the test process, which has no resolver rules: straight to the stage's listener.
   const request = route.request();
   const url = new URL(request.url());
@@ -41,9 +50,9 @@ async function chaoticAnswer(route: Route, dropChance: number) {
     url: `https://127.0.0.1:${port}${url.pathname}${url.search}`,
     headers: { ...request.headers(), host: url.hostname },
   });
-  if (random.chance(0.25)) await sleep(100 + Math.floor(Math.random() * 1200));
+  if (delayMs > 0) await sleep(delayMs);
   // A reload meanwhile has taken the request away: nothing is left to answer.
-  if (random.chance(dropChance)) await route.abort('connectionreset').catch(() => undefined);
+  if (drop) await route.abort('connectionreset').catch(() => undefined);
   else await route.fulfill({ response }).catch(() => undefined);
 }
 
@@ -66,7 +75,17 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   await page.route('**/api/payment/query/**', (route) => chaoticAnswer(route, 0.15));
   await page.route('**/api/payment/recharge', (route) => chaoticAnswer(route, 0.08));
   await storeSignIn(page, await stage.createSession(buyer), buyer);
+  // Printed first, and named in every failure below: a failing run is repeated with the same seed.
+  testInfo.annotations.push({ type: 'replay', description: replay });
+  console.log(`chaos run: ${replay}`);
   const before = (await stage.userWallet(buyer)).totalCoinBalance;
+  const rechargeCredits = async () =>
+    (await stage.ledger(buyer)).filter((entry) => entry.reason === 'recharge');
+  const creditedAtStart = (await rechargeCredits()).reduce((sum, entry) => sum + entry.amount, 0);
+  /** The balance the ledger makes: the starting one and every recharge credited since. */
+  const ledgerBalance = async () =>
+    before + (await rechargeCredits()).reduce((sum, entry) => sum + entry.amount, 0) - creditedAtStart;
+  const shownBalance = page.getByTestId('bean-balance');
   await page.goto(`${app}/recharge`);
 
   const figures = {
@@ -82,6 +101,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   const pay = page.getByRole('button', { name: '确认充值' });
 
   for (let round = 0; round < purchases; round += 1) {
+    requestFaults = generator(seededRandom(random.between(0, 2 ** 32)));
     await stage.setPaymentScripts([random.pick(scripts)]);
     const cashier = random.chance(0.3);
     figures[cashier ? 'cashier' : 'sdk'] += 1;
@@ -143,7 +163,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
     const allShown = await shownToasts(page);
     expect(
       allShown.length > toastsBefore,
-      `round ${round}: no outcome shown; ${JSON.stringify(allShown)}`,
+      `round ${round} (${replay}): no outcome shown; ${JSON.stringify(allShown)}`,
     ).toBe(true);
     figures.judged += 1;
     if (shown === successText) {
@@ -152,6 +172,10 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
       const orders = await stage.paymentOrders(buyer);
       const placed = orders.length > ordersBefore ? orders.at(-1) : undefined;
       if (placed?.status !== 'PAID') figures.successForUnpaid += 1;
+      // "Balance updated": the balance on screen is the one the ledger makes.
+      await expect(shownBalance, `round ${round} (${replay}): the balance shown`).toHaveText(
+        String(await ledgerBalance()),
+      );
     }
     // The toast goes, so that the next one shows at once.
     await page.clock.runFor(4500);
@@ -159,7 +183,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   }
 
   const orders = await stage.paymentOrders(buyer);
-  const credits = (await stage.ledger(buyer)).filter((entry) => entry.reason === 'recharge');
+  const credits = await rechargeCredits();
   const creditsOf = (orderNo: string) => credits.filter((entry) => entry.orderNo === orderNo).length;
   const result = {
     seed,
@@ -174,16 +198,16 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
     pendingLeftOpen: orders.filter((order) => order.status === 'PENDING').length,
     sdkPayments: sdk.paid.length,
     balanceMoved: (await stage.userWallet(buyer)).totalCoinBalance - before,
-    creditedBeans: credits.reduce((sum, entry) => sum + entry.amount, 0),
+    creditedBeans: credits.reduce((sum, entry) => sum + entry.amount, 0) - creditedAtStart,
   };
   console.log(`chaos figures: ${JSON.stringify(result)}`);
   await testInfo.attach('chaos-figures.json', {
     body: JSON.stringify(result, null, 2),
     contentType: 'application/json',
   });
-  expect(result).toMatchObject({ doubleCredits: 0, successForUnpaid: 0, paidOrdersLost: 0 });
-  expect(result.balanceMoved).toBe(result.creditedBeans);
-  // The balance the page shows is the backend's.
+  expect(result, replay).toMatchObject({ doubleCredits: 0, successForUnpaid: 0, paidOrdersLost: 0 });
+  expect(result.balanceMoved, replay).toBe(result.creditedBeans);
+  // The balance the page shows afresh is the one the ledger makes.
   await page.reload();
-  await expect(page.getByTestId('bean-balance')).toHaveText(String(before + result.balanceMoved));
+  await expect(shownBalance, replay).toHaveText(String(await ledgerBalance()));
 });

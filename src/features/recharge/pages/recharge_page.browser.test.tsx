@@ -151,6 +151,7 @@ describe('the recharge page', () => {
     expect(document.body.textContent).not.toContain('该支付方式暂无可用套餐');
     expect(ticketTexts()).toEqual([]);
     await expect.element(payButton(screen, '确认充值')).toBeDisabled();
+    await page.screenshot({ path: '../../../../test-results/recharge_packages_failed.png' });
     await screen.getByRole('button', { name: '重试' }).click();
     await expect.element(screen.getByRole('button', { name: /600/ })).toBeVisible();
     expect(ticketTexts()).toHaveLength(3);
