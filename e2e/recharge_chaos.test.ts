@@ -101,15 +101,20 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   const pay = page.getByRole('button', { name: '确认充值' });
 
   for (let round = 0; round < purchases; round += 1) {
+    // Every choice of the purchase is drawn here, whether or not it comes to be used, so that what
+    // one purchase met (a frame still loading, an order answer dropped) shifts no later draw.
     requestFaults = generator(seededRandom(random.between(0, 2 ** 32)));
-    await stage.setPaymentScripts([random.pick(scripts)]);
+    const script = random.pick(scripts);
     const cashier = random.chance(0.3);
+    const reload = random.chance(0.1);
+    const returnTwice = random.chance(0.5);
+    const noticeAgain = random.chance(0.3);
+    await stage.setPaymentScripts([script]);
     figures[cashier ? 'cashier' : 'sdk'] += 1;
     await page.getByRole('radio', { name: cashier ? '支付宝H5（通道1）' : '支付宝', exact: true }).click();
     await expect(pay).toBeEnabled();
     const ordersBefore = (await stage.paymentOrders(buyer)).length;
     const toastsBefore = await toasts(page);
-    const reload = random.chance(0.1);
     if (process.env.CHAOS_TRACE)
       console.log(`round ${round}: ${cashier ? 'cashier' : 'sdk'} reload=${reload}`);
     await pay.click();
@@ -130,7 +135,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
         const order = (await stage.paymentOrders(buyer)).at(-1)!;
         const { order: completed } = await stage.completeAtProvider(order.orderNo);
         const inner = page.frames().find((candidate) => candidate.url().includes('/alipay-h5/'));
-        if (completed.status === 'PAID' && inner && random.chance(0.5)) {
+        if (completed.status === 'PAID' && inner && returnTwice) {
           // The return told twice, as a cashier that fires it again.
           await inner
             .evaluate(() => {
@@ -145,7 +150,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
       }
     }
     const latest = (await stage.paymentOrders(buyer)).at(-1);
-    if (latest && random.chance(0.3)) {
+    if (latest && noticeAgain) {
       // The provider's notice comes again.
       await stage.completeAtProvider(latest.orderNo);
       duplicated.add(latest.orderNo);
