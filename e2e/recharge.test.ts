@@ -3,6 +3,7 @@ import type { StageControl } from '../stage/control_client.ts';
 import { appPort } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
+import { recordToasts, shownToasts } from './toasts.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 /** 林小满: 1280 purchased and 60 bonus beans. */
@@ -94,6 +95,77 @@ test.describe('in English', () => {
       ['ALIPAY_H5_2', 1],
     ]);
     expect(await rechargeCredits(stage, xiaoman)).toEqual([600, 600]);
+  });
+
+  // The cashier page's own navigations ("Pay now" sends a form) add entries to the browser history.
+  for (const { script, outcome, address, shows } of [
+    {
+      script: 'paid',
+      outcome: 'Recharge successful! Balance updated',
+      address: '/profile',
+      shows: 'Recharge',
+    },
+    { script: 'cancelled', outcome: 'Payment cancelled', address: '/recharge', shows: 'Confirm recharge' },
+  ] as const) {
+    test(`after the web cashier closes (${script}) the address, a reload and Back are the app's again`, async ({
+      page,
+      stage,
+    }) => {
+      await stage.setPaymentScripts([script]);
+      await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+      await page.goto(`${app}/profile`);
+      await page.getByRole('button', { name: 'Recharge', exact: true }).click();
+      await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+      await page.getByRole('button', { name: 'Confirm recharge' }).click();
+      const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
+      await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+      await cashier.getByRole('button', { name: 'Pay now' }).click();
+      await expect(snackBar(page, outcome)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
+      await expect(page).toHaveURL(`${app}${address}`);
+      await page.reload();
+      await expect(page).toHaveURL(`${app}${address}`);
+      await expect(page.getByRole('button', { name: shows, exact: true })).toBeVisible();
+      if (address === '/recharge') {
+        // Back leaves the recharge page for the page it was opened from, as before the cashier.
+        await page.goBack();
+        await expect(page).toHaveURL(`${app}/profile`);
+      }
+    });
+  }
+
+  test('"I have completed payment" answers every tap, also one made while a slow silent check waits', async ({
+    page,
+    stage,
+  }) => {
+    // Every status answer takes 2.8 s; the test sees each status request as it leaves.
+    const asked: number[] = [];
+    await page.route('**/api/payment/query/**', async (route) => {
+      asked.push(Date.now());
+      await new Promise((resolve) => setTimeout(resolve, 2800));
+      await route.continue().catch(() => undefined);
+    });
+    await recordToasts(page);
+    await storeSignIn(page, await stage.createSession(xiaoman), xiaoman);
+    await page.goto(`${app}/recharge`);
+    await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+    await page.getByRole('button', { name: 'Confirm recharge' }).click();
+    const cashier = page.getByRole('region', { name: 'Alipay Payment' });
+    const completed = cashier.getByRole('button', { name: 'I have completed payment' });
+    await expect(completed).toBeVisible();
+
+    // Taps early, midway and late in a silent check: each is a tap of a user who does not wait.
+    for (const into of [0, 1400, 2500]) {
+      const answered = (await shownToasts(page)).length;
+      const before = asked.length;
+      await expect.poll(() => asked.length, { timeout: 6000 }).toBeGreaterThan(before);
+      await page.waitForTimeout(Math.max(0, asked.at(-1)! + into - Date.now()));
+      await completed.click({ force: true });
+      await expect
+        .poll(async () => (await shownToasts(page)).slice(answered), { timeout: 15_000 })
+        .toEqual(['Payment not finished, please continue']);
+    }
   });
 
   test('a cashier left unpaid shows not paid and credits nothing', async ({ page, stage }) => {

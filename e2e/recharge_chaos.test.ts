@@ -3,9 +3,11 @@
 // never shown for an order that was not paid, no paid order left uncredited. The figures are printed.
 import type { Page, Route } from '@playwright/test';
 import type { PaymentScript } from '../stage/control_client.ts';
+import { seededRandom } from '../src/core/utils/seeded_random.ts';
 import { appPort, backupDomain, stagePorts } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
+import { recordToasts, shownToasts } from './toasts.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const buyer = 10001;
@@ -13,25 +15,33 @@ const purchases = Number(process.env.CHAOS_PURCHASES ?? 200);
 const successText = '充值成功！余额已更新';
 const scripts: PaymentScript[] = ['paid', 'pending-then-paid', 'cancelled', 'failed', 'paid-return-lost'];
 
-/** A seeded generator, so that a failing run can be repeated with CHAOS_SEED. */
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
+/** Random choices drawn from one seeded sequence. */
+function generator(next: () => number) {
   return {
     chance: (p: number) => next() < p,
     pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)]!,
+    between: (low: number, high: number) => low + Math.floor(next() * (high - low)),
   };
 }
 
 const seed = Number(process.env.CHAOS_SEED ?? Date.now() % 100_000);
-const random = generator(seed);
+/** Every choice of the run comes from this one seeded generator, so CHAOS_SEED repeats a run. */
+const random = generator(seededRandom(seed));
+/** Named in every failure, so that the failing run can be repeated. */
+const replay = `CHAOS_SEED=${seed}`;
+/**
+ * The faults of the requests of one purchase, in the order the requests come, drawn from a sequence
+ * each purchase seeds afresh from the run's generator: how many requests a purchase happened to make
+ * (its polling depends on timing) does not shift the choices of the purchases after it.
+ */
+let requestFaults = random;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Faults on the payment answers: a delay, or the answer dropped after the backend acted on it. */
 async function chaoticAnswer(route: Route, dropChance: number) {
+  // Drawn as the request comes, before any wait, so that the draws keep the requests' order.
+  const delayMs = requestFaults.chance(0.25) ? requestFaults.between(100, 1300) : 0;
+  const drop = requestFaults.chance(dropChance);
   // Sent from the test process, which has no resolver rules: straight to the stage's listener.
   const request = route.request();
   const url = new URL(request.url());
@@ -40,31 +50,14 @@ async function chaoticAnswer(route: Route, dropChance: number) {
     url: `https://127.0.0.1:${port}${url.pathname}${url.search}`,
     headers: { ...request.headers(), host: url.hostname },
   });
-  if (random.chance(0.25)) await sleep(100 + Math.floor(Math.random() * 1200));
+  if (delayMs > 0) await sleep(delayMs);
   // A reload meanwhile has taken the request away: nothing is left to answer.
-  if (random.chance(dropChance)) await route.abort('connectionreset').catch(() => undefined);
+  if (drop) await route.abort('connectionreset').catch(() => undefined);
   else await route.fulfill({ response }).catch(() => undefined);
 }
 
-/** Every toast that shows, in order, in the page that is open now. */
-async function recordToasts(page: Page) {
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    (window as unknown as { shownToasts: string[] }).shownToasts = shown;
-    let current: Element | undefined;
-    new MutationObserver(() => {
-      // One toast is one element in the host; the same text twice is two toasts.
-      const toast = document.querySelector('[role="status"][aria-live="polite"] > *') ?? undefined;
-      if (toast !== undefined && toast !== current) shown.push(toast.textContent);
-      current = toast;
-    }).observe(document, { subtree: true, childList: true, characterData: true });
-  });
-}
-
-const toasts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.length);
-const lastToast = (page: Page) =>
-  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts.at(-1) ?? '');
+const toasts = async (page: Page) => (await shownToasts(page)).length;
+const lastToast = async (page: Page) => (await shownToasts(page)).at(-1) ?? '';
 
 /** Half a second of the page's time, in a tenth of a real one: status waits and toasts pass quickly. */
 async function passTime(page: Page) {
@@ -82,7 +75,17 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   await page.route('**/api/payment/query/**', (route) => chaoticAnswer(route, 0.15));
   await page.route('**/api/payment/recharge', (route) => chaoticAnswer(route, 0.08));
   await storeSignIn(page, await stage.createSession(buyer), buyer);
+  // Printed first, and named in every failure below: a failing run is repeated with the same seed.
+  testInfo.annotations.push({ type: 'replay', description: replay });
+  console.log(`chaos run: ${replay}`);
   const before = (await stage.userWallet(buyer)).totalCoinBalance;
+  const rechargeCredits = async () =>
+    (await stage.ledger(buyer)).filter((entry) => entry.reason === 'recharge');
+  const creditedAtStart = (await rechargeCredits()).reduce((sum, entry) => sum + entry.amount, 0);
+  /** The balance the ledger makes: the starting one and every recharge credited since. */
+  const ledgerBalance = async () =>
+    before + (await rechargeCredits()).reduce((sum, entry) => sum + entry.amount, 0) - creditedAtStart;
+  const shownBalance = page.getByTestId('bean-balance');
   await page.goto(`${app}/recharge`);
 
   const figures = {
@@ -98,14 +101,20 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   const pay = page.getByRole('button', { name: '确认充值' });
 
   for (let round = 0; round < purchases; round += 1) {
-    await stage.setPaymentScripts([random.pick(scripts)]);
+    // Every choice of the purchase is drawn here, whether or not it comes to be used, so that what
+    // one purchase met (a frame still loading, an order answer dropped) shifts no later draw.
+    requestFaults = generator(seededRandom(random.between(0, 2 ** 32)));
+    const script = random.pick(scripts);
     const cashier = random.chance(0.3);
+    const reload = random.chance(0.1);
+    const returnTwice = random.chance(0.5);
+    const noticeAgain = random.chance(0.3);
+    await stage.setPaymentScripts([script]);
     figures[cashier ? 'cashier' : 'sdk'] += 1;
     await page.getByRole('radio', { name: cashier ? '支付宝H5（通道1）' : '支付宝', exact: true }).click();
     await expect(pay).toBeEnabled();
     const ordersBefore = (await stage.paymentOrders(buyer)).length;
     const toastsBefore = await toasts(page);
-    const reload = random.chance(0.1);
     if (process.env.CHAOS_TRACE)
       console.log(`round ${round}: ${cashier ? 'cashier' : 'sdk'} reload=${reload}`);
     await pay.click();
@@ -126,7 +135,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
         const order = (await stage.paymentOrders(buyer)).at(-1)!;
         const { order: completed } = await stage.completeAtProvider(order.orderNo);
         const inner = page.frames().find((candidate) => candidate.url().includes('/alipay-h5/'));
-        if (completed.status === 'PAID' && inner && random.chance(0.5)) {
+        if (completed.status === 'PAID' && inner && returnTwice) {
           // The return told twice, as a cashier that fires it again.
           await inner
             .evaluate(() => {
@@ -141,7 +150,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
       }
     }
     const latest = (await stage.paymentOrders(buyer)).at(-1);
-    if (latest && random.chance(0.3)) {
+    if (latest && noticeAgain) {
       // The provider's notice comes again.
       await stage.completeAtProvider(latest.orderNo);
       duplicated.add(latest.orderNo);
@@ -156,10 +165,10 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
     const deadline = Date.now() + 30_000;
     while ((await toasts(page)) === toastsBefore && Date.now() < deadline) await passTime(page);
     const shown = await lastToast(page);
-    const allShown = await page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    const allShown = await shownToasts(page);
     expect(
       allShown.length > toastsBefore,
-      `round ${round}: no outcome shown; ${JSON.stringify(allShown)}`,
+      `round ${round} (${replay}): no outcome shown; ${JSON.stringify(allShown)}`,
     ).toBe(true);
     figures.judged += 1;
     if (shown === successText) {
@@ -168,6 +177,10 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
       const orders = await stage.paymentOrders(buyer);
       const placed = orders.length > ordersBefore ? orders.at(-1) : undefined;
       if (placed?.status !== 'PAID') figures.successForUnpaid += 1;
+      // "Balance updated": the balance on screen is the one the ledger makes.
+      await expect(shownBalance, `round ${round} (${replay}): the balance shown`).toHaveText(
+        String(await ledgerBalance()),
+      );
     }
     // The toast goes, so that the next one shows at once.
     await page.clock.runFor(4500);
@@ -175,7 +188,7 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
   }
 
   const orders = await stage.paymentOrders(buyer);
-  const credits = (await stage.ledger(buyer)).filter((entry) => entry.reason === 'recharge');
+  const credits = await rechargeCredits();
   const creditsOf = (orderNo: string) => credits.filter((entry) => entry.orderNo === orderNo).length;
   const result = {
     seed,
@@ -190,16 +203,16 @@ test(`chaos: ${purchases} purchases with random faults`, async ({ page, stage },
     pendingLeftOpen: orders.filter((order) => order.status === 'PENDING').length,
     sdkPayments: sdk.paid.length,
     balanceMoved: (await stage.userWallet(buyer)).totalCoinBalance - before,
-    creditedBeans: credits.reduce((sum, entry) => sum + entry.amount, 0),
+    creditedBeans: credits.reduce((sum, entry) => sum + entry.amount, 0) - creditedAtStart,
   };
   console.log(`chaos figures: ${JSON.stringify(result)}`);
   await testInfo.attach('chaos-figures.json', {
     body: JSON.stringify(result, null, 2),
     contentType: 'application/json',
   });
-  expect(result).toMatchObject({ doubleCredits: 0, successForUnpaid: 0, paidOrdersLost: 0 });
-  expect(result.balanceMoved).toBe(result.creditedBeans);
-  // The balance the page shows is the backend's.
+  expect(result, replay).toMatchObject({ doubleCredits: 0, successForUnpaid: 0, paidOrdersLost: 0 });
+  expect(result.balanceMoved, replay).toBe(result.creditedBeans);
+  // The balance the page shows afresh is the one the ledger makes.
   await page.reload();
-  await expect(page.getByTestId('bean-balance')).toHaveText(String(before + result.balanceMoved));
+  await expect(shownBalance, replay).toHaveText(String(await ledgerBalance()));
 });

@@ -19,6 +19,7 @@ export const rechargeEn: RechargeMessages = {
   rechargeTabDetails: 'Details',
   rechargeSelectPackage: 'Select package',
   rechargeNoPackages: 'No packages available for this payment method',
+  rechargePackagesRetry: 'Retry',
   rechargeSelectMethod: 'Select payment method',
   rechargeNoMethod: 'No payment method available',
   rechargeBonusChip: (beans) => `Get ${beans} bonus beans`,

@@ -19,6 +19,7 @@ export const rechargeJa: RechargeMessages = {
   rechargeTabDetails: '明細',
   rechargeSelectPackage: 'パッケージを選択',
   rechargeNoPackages: 'この支払い方法で選べるパッケージはありません',
+  rechargePackagesRetry: '再試行',
   rechargeSelectMethod: '支払い方法を選択',
   rechargeNoMethod: '利用できる支払い方法がありません',
   rechargeBonusChip: (beans) => `ボーナス vove ${beans} 個`,

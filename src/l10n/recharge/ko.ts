@@ -19,6 +19,7 @@ export const rechargeKo: RechargeMessages = {
   rechargeTabDetails: '내역',
   rechargeSelectPackage: '패키지 선택',
   rechargeNoPackages: '이 결제 수단으로 고를 수 있는 패키지가 없어요',
+  rechargePackagesRetry: '다시 시도',
   rechargeSelectMethod: '결제 수단 선택',
   rechargeNoMethod: '사용할 수 있는 결제 수단이 없어요',
   rechargeBonusChip: (beans) => `보너스 ${beans} zav`,

@@ -20,6 +20,8 @@ export interface RechargeMessages {
   readonly rechargeTabDetails: string;
   readonly rechargeSelectPackage: string;
   readonly rechargeNoPackages: string;
+  /** The button under a failed package load. */
+  readonly rechargePackagesRetry: string;
   readonly rechargeSelectMethod: string;
   readonly rechargeNoMethod: string;
   readonly rechargeBonusChip: (beans: number) => string;

@@ -19,6 +19,7 @@ export const rechargeZh: RechargeMessages = {
   rechargeTabDetails: '明细',
   rechargeSelectPackage: '选择充值套餐',
   rechargeNoPackages: '该支付方式暂无可用套餐',
+  rechargePackagesRetry: '重试',
   rechargeSelectMethod: '选择支付方式',
   rechargeNoMethod: '暂无可用支付方式',
   rechargeBonusChip: (beans) => `送${beans}澜岫豆`,

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { RechargeOrderResult } from '#core/models/wallet_models';
+import type { OrderStatus } from '#core/network/api/wallet_api';
 import { ApiService } from '#core/network/api_service';
 import { useBackGuard } from '#core/router';
 import { errorText } from '#core/utils/error_text';
@@ -9,6 +10,7 @@ import { BackArrow } from '#core/widgets/back_arrow';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { openExternalUrl } from '#platform/url_launcher';
 import { AppLinkGuard, cashierFormUrl, classifyNavigation } from './cashier_navigation';
+import { useFrameHistoryRollback } from './frame_history';
 import styles from './alipay_cashier.module.css';
 
 /**
@@ -40,9 +42,11 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
   const mounted = useMountedRef();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const finished = useRef(false);
-  const checking = useRef(false);
+  /** The status query on its way, silent or the user's: both wait for the same answer. */
+  const statusQuery = useRef<Promise<OrderStatus> | undefined>(undefined);
+  const userChecking = useRef(false);
   const guard = useRef(new AppLinkGuard());
-  const [busy, setBusy] = useState(false);
+  const [checkingForUser, setCheckingForUser] = useState(false);
   const [loaded, setLoaded] = useState(false);
 
   const finish = (paid: boolean | undefined) => {
@@ -51,31 +55,53 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
     onClose(paid);
   };
   useBackGuard(true, () => finish(undefined));
+  useFrameHistoryRollback();
 
-  const checkPaid = async (manual: boolean) => {
-    if (checking.current || finished.current) return;
-    checking.current = true;
-    setBusy(true);
+  const askStatus = () => {
+    statusQuery.current ??= ApiService.queryOrderStatus(order.orderNo).finally(() => {
+      statusQuery.current = undefined;
+    });
+    return statusQuery.current;
+  };
+
+  /** Asked now and then without a word: it only closes the cashier once the order is paid. */
+  const checkSilently = useEffectEvent(() => {
+    if (finished.current || statusQuery.current !== undefined) return;
+    askStatus().then(
+      (status) => {
+        if (status.paid) finish(true);
+      },
+      () => undefined,
+    );
+  });
+
+  /**
+   * "I have completed payment": the user always hears what the backend answered. A silent check on its
+   * way when the user taps is waited for, and its answer is the user's.
+   */
+  const checkForUser = async () => {
+    if (userChecking.current || finished.current) return;
+    userChecking.current = true;
+    setCheckingForUser(true);
     try {
-      const status = await ApiService.queryOrderStatus(order.orderNo);
+      const status = await askStatus();
       if (status.paid) finish(true);
-      else if (manual && mounted.current) {
+      else if (mounted.current) {
         qzSnackBar(
           status.queryFailed || status.busy ? messages.rechargeProcessing : messages.cashierNotFinished,
         );
       }
     } catch (error) {
-      if (manual && mounted.current) qzSnackBar(messages.cashierQueryFailed(errorText(error)));
+      if (mounted.current) qzSnackBar(messages.cashierQueryFailed(errorText(error)));
     } finally {
-      checking.current = false;
-      if (mounted.current) setBusy(false);
+      userChecking.current = false;
+      if (mounted.current) setCheckingForUser(false);
     }
   };
-  const checkSilently = useEffectEvent(() => void checkPaid(false));
 
   const openAlipay = (url: string) => {
     if (finished.current || !guard.current.admit(url, Date.now())) return;
-    // The navigation was classified as Alipay's own link, an intent naming Alipay included.
+    // The navigation was classified as Alipay's own link, or an intent that opens Alipay and nothing else.
     void openExternalUrl(url, { intentVetted: true }).then((opened) => {
       if (!opened && mounted.current) qzSnackBar(messages.cashierNoAlipayApp);
     });
@@ -113,7 +139,12 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
       <header className={styles.bar}>
         <BackArrow label={messages.shellBack} onTap={() => finish(undefined)} className={styles.back} />
         <h1 className={styles.title}>{messages.cashierTitle}</h1>
-        <button type="button" className={styles.done} disabled={busy} onClick={() => void checkPaid(true)}>
+        <button
+          type="button"
+          className={styles.done}
+          disabled={checkingForUser}
+          onClick={() => void checkForUser()}
+        >
           {messages.cashierCompleted}
         </button>
       </header>

@@ -18,9 +18,26 @@ describe('a navigation of the web cashier', () => {
       'intent://platformapi/startapp#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;end',
       'openApp',
     ],
-    ['intent://pay#Intent;package=com.eg.android.AlipayGphone;end', 'openApp'],
+    ['intent://platformapi/startapp#Intent;scheme=ALIPAY;end', 'openApp'],
+    // An intent opens Alipay only when every field says so: another app's package, no scheme of
+    // Alipay's, or a fallback address the browser would follow without the app are refused.
+    ['intent://x#Intent;scheme=alipays;package=com.evil.app;end', 'refuse'],
+    [
+      'intent://x#Intent;package=com.eg.android.AlipayGphone;S.browser_fallback_url=https%3A%2F%2Fevil.example;end',
+      'refuse',
+    ],
+    [
+      'intent://x#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;S.browser_fallback_url=https%3A%2F%2Fevil.example;end',
+      'refuse',
+    ],
+    ['intent://pay#Intent;package=com.eg.android.AlipayGphone;end', 'refuse'],
+    [
+      'intent://x#Intent;scheme=alipays;package=com.eg.android.AlipayGphone;package=com.evil.app;end',
+      'refuse',
+    ],
     ['intent://pay#Intent;scheme=weixin;package=com.tencent.mm;end', 'refuse'],
     ['intent://pay#Intent;scheme=evil;S.browser_fallback_url=alipays%3A%2F%2Fx;end', 'refuse'],
+    ['intent://platformapi/startapp?scheme=alipays', 'refuse'],
     ['weixin://dl/business', 'refuse'],
     ['javascript:alert(1)', 'refuse'],
     ['not an address', 'refuse'],

@@ -35,7 +35,12 @@ function ownApiHostNames(): Set<string> {
   return names;
 }
 
-/** Whether an Android intent address names Alipay: its scheme or its package (not just any app). */
+/**
+ * Whether an Android intent address opens the Alipay app and nothing else: its scheme is one of
+ * Alipay's, the package it names (when it names one) is Alipay's, and it carries no fallback address,
+ * which the browser would follow where the app is missing. Of repeated fields the last counts, as on
+ * the device.
+ */
 function isAlipayIntent(address: string): boolean {
   const fragment = /#Intent;(.*);end/i.exec(address)?.[1] ?? '';
   const fields = new Map(
@@ -45,7 +50,13 @@ function isAlipayIntent(address: string): boolean {
     }),
   );
   const scheme = fields.get('scheme')?.toLowerCase();
-  return (scheme !== undefined && alipaySchemes.has(scheme)) || fields.get('package') === alipayPackage;
+  const appPackage = fields.get('package');
+  return (
+    scheme !== undefined &&
+    alipaySchemes.has(scheme) &&
+    (appPackage === undefined || appPackage === alipayPackage) &&
+    !fields.has('S.browser_fallback_url')
+  );
 }
 
 /**

@@ -261,6 +261,22 @@ describe('packages', () => {
     expect(visibleIds()).toEqual(ids);
   });
 
+  it.each<[string, string, boolean, number[], number | undefined]>([
+    ['the first is card-only', 'ALIPAY', false, [3, 1, 2, 4], 1],
+    ['the first has no won price', 'STRIPE', false, [2, 4, 1], 4],
+    ['none is for the channel', 'ALIPAY', false, [3], undefined],
+  ])(
+    'reloaded where %s, select the first one the chosen channel shows, or none',
+    async (_name, channel, cny, ids, selected) => {
+      recharge.selectPayChannel(channel);
+      recharge.setStripeCny(cny);
+      recharge.selectPackage(2);
+      server.on('GET', `${apiBase}/payment/packages`, envelope(ids.map((id) => packageRows[id - 1])));
+      await recharge.loadPackages();
+      expect(recharge.state.selectedPackageId).toBe(selected);
+    },
+  );
+
   it('keep a visible choice, move a hidden one to the first visible package, and survive a failed reload', async () => {
     recharge.selectPackage(4);
     recharge.selectPayChannel('STRIPE');
@@ -272,7 +288,11 @@ describe('packages', () => {
 
     server.on('GET', `${apiBase}/payment/packages`, { status: 500, body: 'down' });
     await recharge.loadPackages();
-    expect(recharge.state).toMatchObject({ isLoading: false, errorMessage: 'Failed to load packages' });
+    expect(recharge.state).toMatchObject({
+      isLoading: false,
+      loadFailed: true,
+      errorMessage: 'Failed to load packages',
+    });
     expect(recharge.state.packages).toHaveLength(4);
     // The same currency again changes nothing, not even the failure text.
     const before = recharge.state;

@@ -58,10 +58,15 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
     try {
       const packages = await ApiService.getRechargePackages();
       if (!this.mounted) return;
-      const loaded = { ...this.state, packages };
-      this.update({ isLoading: false, packages, selectedPackageId: visiblePackages(loaded)[0]?.id });
+      const loaded = RechargeState.copyWith(this.state, { isLoading: false, packages, loadFailed: false });
+      // The first package shown for the chosen channel, or none: a choice the new list hides is not kept.
+      this.state = { ...loaded, selectedPackageId: visiblePackages(loaded)[0]?.id };
     } catch {
-      this.update({ isLoading: false, errorMessage: L10n.current.rechargeLoadPackagesFailed });
+      this.update({
+        isLoading: false,
+        loadFailed: true,
+        errorMessage: L10n.current.rechargeLoadPackagesFailed,
+      });
     }
   }
 

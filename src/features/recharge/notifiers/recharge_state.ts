@@ -25,6 +25,8 @@ export type RechargeState = Readonly<{
   isLoading: boolean;
   /** Every package the backend sent, in its order. */
   packages: readonly RechargePackage[];
+  /** The last package load failed: the list held (if any) is an earlier one's. */
+  loadFailed: boolean;
   selectedPackageId: number | undefined;
   selectedPayChannel: string;
   /** The card checkout charges in yuan (true) or in won (false). */
@@ -47,6 +49,7 @@ export const RechargeState = {
   initial: {
     isLoading: false,
     packages: [],
+    loadFailed: false,
     selectedPackageId: undefined,
     selectedPayChannel: PayChannel.alipay,
     stripeCny: false,

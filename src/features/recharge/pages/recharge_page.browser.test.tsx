@@ -105,8 +105,8 @@ async function showRecharge(language = 'en', tab?: string) {
 const ticketTexts = () =>
   [...document.querySelectorAll('button[data-package-id]')].map((ticket) => ticket.textContent);
 const snacks = () => vi.mocked(qzSnackBar).mock.calls.map(([text]) => text);
-const payButton = (screen: Awaited<ReturnType<typeof showRecharge>>) =>
-  screen.getByRole('button', { name: 'Confirm recharge' });
+const payButton = (screen: Awaited<ReturnType<typeof showRecharge>>, name = 'Confirm recharge') =>
+  screen.getByRole('button', { name });
 
 describe('the recharge page', () => {
   it('offers the card checkout first in English with won prices, and yuan prices for Alipay', async () => {
@@ -141,6 +141,21 @@ describe('the recharge page', () => {
       .toHaveAttribute('aria-pressed', 'true');
     expect(ticketTexts()[1]).toBe('3300QZ Beans¥30.50Get 300 bonus beans✓');
     await page.screenshot({ path: '../../../../test-results/recharge_page_en.png' });
+  });
+
+  it('says that the packages failed to load, not that there are none, and loads them again on Retry', async () => {
+    vi.mocked(walletApi.getRechargePackages).mockRejectedValueOnce(new Error('offline'));
+    await signIn();
+    const screen = await showRecharge('zh');
+    await expect.element(screen.getByText('加载套餐失败')).toBeVisible();
+    expect(document.body.textContent).not.toContain('该支付方式暂无可用套餐');
+    expect(ticketTexts()).toEqual([]);
+    await expect.element(payButton(screen, '确认充值')).toBeDisabled();
+    await page.screenshot({ path: '../../../../test-results/recharge_packages_failed.png' });
+    await screen.getByRole('button', { name: '重试' }).click();
+    await expect.element(screen.getByRole('button', { name: /600/ })).toBeVisible();
+    expect(ticketTexts()).toHaveLength(3);
+    expect(document.body.textContent).not.toContain('加载套餐失败');
   });
 
   it('sends a signed-out user to the login page and orders nothing', async () => {
@@ -205,6 +220,78 @@ describe('the recharge page', () => {
       'Recharge successful! Balance updated',
     ]);
     expect(walletApi.reportPaymentFail).not.toHaveBeenCalled();
+  });
+
+  describe("the web cashier's status checks", () => {
+    const completedButton = () =>
+      [...document.querySelectorAll('button')].find(
+        (button) => button.textContent === 'I have completed payment',
+      );
+
+    /** Opens the cashier with the clock faked from before it opens, so its own timers are fake too. */
+    async function openCashier() {
+      await signIn();
+      answerOrder({ formHtml: '<form></form>' });
+      const screen = await showRecharge();
+      await screen.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      (payButton(screen).element() as HTMLButtonElement).click();
+      await vi.waitFor(() => expect(completedButton()).toBeDefined());
+      return screen;
+    }
+
+    /** Runs the clock until the cashier's first silent check has left. */
+    async function untilSilentCheck() {
+      while (vi.mocked(walletApi.queryOrderStatus).mock.calls.length === 0) {
+        await vi.advanceTimersByTimeAsync(10);
+      }
+    }
+
+    it.each([0, 1400, 2600])('a tap %i ms into a slow silent check is answered', async (into) => {
+      vi.mocked(walletApi.queryOrderStatus).mockImplementation(
+        () => new Promise((resolve) => setTimeout(() => resolve(status()), 2800)),
+      );
+      await openCashier();
+      // The first silent check leaves after 3 seconds and waits 2.8 for its answer.
+      await vi.advanceTimersByTimeAsync(3000 + into);
+      expect(walletApi.queryOrderStatus).toHaveBeenCalledTimes(1);
+      completedButton()!.click();
+      await vi.advanceTimersByTimeAsync(2800);
+      expect(snacks()).toEqual(['Payment not finished, please continue']);
+      // The button is the user's again for the next tap.
+      completedButton()!.click();
+      await vi.advanceTimersByTimeAsync(5600);
+      expect(snacks()).toEqual([
+        'Payment not finished, please continue',
+        'Payment not finished, please continue',
+      ]);
+    });
+
+    it.each<[string, (screen: Awaited<ReturnType<typeof showRecharge>>) => void]>([
+      [
+        'closed with Back',
+        (screen) =>
+          (
+            screen
+              .getByRole('region', { name: 'Alipay Payment' })
+              .getByRole('button', { name: 'Back' })
+              .element() as HTMLElement
+          ).click(),
+      ],
+      ['gone with its page', () => router.go('/')],
+    ])('are no longer asked once the cashier is %s', async (_name, leave) => {
+      vi.mocked(walletApi.queryOrderStatus).mockResolvedValue(status());
+      const screen = await openCashier();
+      await untilSilentCheck();
+      leave(screen);
+      // Closed with Back, the page checks the order it was left with; then nothing more is asked.
+      await vi.advanceTimersByTimeAsync(10_000);
+      await vi.waitFor(() => expect(document.querySelector('iframe')).toBeNull());
+      const asked = vi.mocked(walletApi.queryOrderStatus).mock.calls.length;
+      document.dispatchEvent(new Event('visibilitychange'));
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(walletApi.queryOrderStatus).toHaveBeenCalledTimes(asked);
+    });
   });
 
   it('opens the card checkout and waits for "I\'ve paid" before it polls', async () => {

@@ -1,6 +1,8 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { EmptyState } from '#core/widgets/ui_kit/empty_state';
+import { CloudOffIcon } from '#features/profile';
 import { rechargeProvider } from '../notifiers/recharge_notifier';
 import { PayChannel, visiblePackages } from '../notifiers/recharge_state';
 import { PackageTicket } from '../widgets/package_ticket';
@@ -35,7 +37,18 @@ export function RechargeTab({ offered, paying, onPay }: RechargeTabProps) {
   return (
     <div className={styles.tab}>
       <h2 className={styles.section}>{messages.rechargeSelectPackage}</h2>
-      {packages.length === 0 && <p className={styles.noPackages}>{messages.rechargeNoPackages}</p>}
+      {packages.length === 0 &&
+        (state.loadFailed ? (
+          // A failed load is not an empty offer: the user is told, and can ask again.
+          <EmptyState
+            icon={<CloudOffIcon />}
+            title={messages.rechargeLoadPackagesFailed}
+            actionLabel={messages.rechargePackagesRetry}
+            onAction={() => void recharge.loadPackages()}
+          />
+        ) : (
+          <p className={styles.noPackages}>{messages.rechargeNoPackages}</p>
+        ))}
       <div className={styles.tickets}>
         {packages.map((item, index) => (
           <PackageTicket
