@@ -6,6 +6,7 @@ import { ApiService } from '#core/network/api_service';
 import { useBackGuard } from '#core/router';
 import { errorText } from '#core/utils/error_text';
 import { BackArrow } from '#core/widgets/back_arrow';
+import { FitLine } from '#core/widgets/fit_line';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { openExternalUrl } from '#platform/url_launcher';
 import { AppLinkGuard, cashierFormUrl, classifyNavigation } from './cashier_navigation';
@@ -112,7 +113,9 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
     <section className={styles.cashier} aria-label={messages.cashierTitle}>
       <header className={styles.bar}>
         <BackArrow label={messages.shellBack} onTap={() => finish(undefined)} className={styles.back} />
-        <h1 className={styles.title}>{messages.cashierTitle}</h1>
+        <h1 className={styles.title}>
+          <FitLine align="start">{messages.cashierTitle}</FitLine>
+        </h1>
         <button type="button" className={styles.done} disabled={busy} onClick={() => void checkPaid(true)}>
           {messages.cashierCompleted}
         </button>
