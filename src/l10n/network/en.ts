@@ -6,6 +6,8 @@ export const networkEn: NetworkMessages = {
   networkConnectionFailed: 'Network connection failed',
   serverError: 'Server error',
   unknownError: 'Unknown error',
+  answerUnreadable: "The server's answer could not be read.",
+  somethingWentWrong: 'Something went wrong.',
 
   backendConnecting: 'Connecting…',
   backendReached: 'Connected to the server',

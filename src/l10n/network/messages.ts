@@ -5,6 +5,10 @@ export interface NetworkMessages {
   readonly networkConnectionFailed: string;
   readonly serverError: string;
   readonly unknownError: string;
+  /** Shown for a failure that is not the server's: an answer the app could not read. */
+  readonly answerUnreadable: string;
+  /** Shown for any other failure that is not the server's. */
+  readonly somethingWentWrong: string;
 
   readonly backendConnecting: string;
   readonly backendReached: string;

@@ -4,13 +4,13 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { RechargeOrderResult } from '#core/models/wallet_models';
 import { ApiService } from '#core/network/api_service';
 import { useBackGuard } from '#core/router';
-import { errorText } from '#core/utils/error_text';
 import { BackArrow } from '#core/widgets/back_arrow';
 import { FitLine } from '#core/widgets/fit_line';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { openExternalUrl } from '#platform/url_launcher';
 import { AppLinkGuard, cashierFormUrl, classifyNavigation } from './cashier_navigation';
 import styles from './alipay_cashier.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 /**
  * How often the cashier asks the backend whether the order is paid while it is open. The cashier runs in
@@ -66,7 +66,7 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
         );
       }
     } catch (error) {
-      if (manual && mounted.current) qzSnackBar(messages.cashierQueryFailed(errorText(error)));
+      if (manual && mounted.current) qzSnackBar(messages.cashierQueryFailed(failureText(error)));
     } finally {
       checking.current = false;
       if (mounted.current) setBusy(false);
