@@ -48,7 +48,7 @@ const isEmptyBody = (body: unknown) => body === undefined || body === null || bo
 function handleResponse<T>(body: unknown, isSend: boolean): T {
   if (!isJsonObject(body)) {
     if (isSend && !isEmptyBody(body)) {
-      throw new ApiException(ClientErrorCode.unreadableAnswer, L10n.current.answerUnreadable);
+      throw new ApiException(ClientErrorCode.unreadableAnswer, L10n.current.sendUnconfirmed);
     }
     return body as T;
   }

@@ -110,6 +110,21 @@ describe('the tabs', () => {
     router.pop();
     await expect.element(bar).toBeVisible();
   });
+
+  it.each([
+    ['a sheet kept inside the shell over a tab leaves the bar uncovered', '/messages', true, false],
+    ['any other sheet covers the bar', '/messages', false, true],
+    ['a sheet kept inside the shell but opened over a pushed page covers it all', '/rankings', true, true],
+  ])('%s', async (_case, over, inShell, covered) => {
+    const { screen, router } = await showApp('/messages');
+    if (over !== '/messages') void router.push(over);
+    void router.showModal(() => <p>Sheet text</p>, { kind: 'sheet', inShell });
+    await expect.element(screen.getByText('Sheet text')).toBeVisible();
+    const bar = screen.container.querySelector('nav')!.getBoundingClientRect();
+    const sheet = screen.getByRole('dialog').element().parentElement!.getBoundingClientRect();
+    expect(sheet.bottom > bar.top + 1).toBe(covered);
+    if (!covered) expect(sheet.bottom).toBeCloseTo(bar.top, 0);
+  });
 });
 
 describe('the unread counts', () => {

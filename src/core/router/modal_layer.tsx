@@ -39,7 +39,13 @@ export function ModalLayer({ route, covered, inert, errorPage }: ModalLayerProps
     >
       <div
         ref={layer}
-        className={route.modalKind === 'sheet' ? `${styles.modal} ${styles.sheet}` : styles.modal}
+        className={[
+          styles.modal,
+          route.modalKind === 'sheet' && styles.sheet,
+          route.inShell && styles.inShell,
+        ]
+          .filter(Boolean)
+          .join(' ')}
         inert={inert}
       >
         {/* Under a page the barrier goes, so that it keeps no scroll lock over that page. */}

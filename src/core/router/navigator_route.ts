@@ -30,6 +30,8 @@ export interface ModalRoute {
   readonly barrierDismissible: boolean;
   /** The accessible name of the modal; none when its content names itself. */
   readonly label: string | undefined;
+  /** It stops at the tab bar of the tab it was opened over, which stays in view. */
+  readonly inShell: boolean;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   /** Closes this modal with the result (nothing once it is closed). */
   readonly close: (result?: unknown) => void;

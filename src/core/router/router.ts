@@ -37,6 +37,8 @@ export interface ModalOptions {
   readonly kind?: ModalKind;
   /** The accessible name of the dialog or sheet, read out when it opens. */
   readonly label?: string;
+  /** Opened over a tab, it stays inside the tab shell: its barrier and sheet stop at the tab bar. */
+  readonly inShell?: boolean;
 }
 
 export interface Router {
@@ -81,6 +83,12 @@ export interface Router {
 /** A modal that neither the barrier, Escape nor going back closes. */
 function isForcedModal(route: NavigatorRoute): boolean {
   return route.kind === 'modal' && !route.barrierDismissible;
+}
+
+/** A tab's page, or a modal kept inside the tab shell. */
+function isInShell(route: NavigatorRoute): boolean {
+  if (route.kind === 'modal') return route.inShell;
+  return route.resolution.kind === 'page' && route.resolution.shell !== undefined;
 }
 
 export function createRouter(options: RouterOptions): Router {
@@ -192,6 +200,7 @@ class StackRouter implements Router {
       modalKind: options.kind ?? 'dialog',
       barrierDismissible: options.barrierDismissible ?? true,
       label: options.label,
+      inShell: options.inShell === true && isInShell(below),
       render: render as (close: (result?: unknown) => void) => ReactNode,
       close: (result) => {
         const index = this.routes.findIndex((candidate) => candidate.key === key);

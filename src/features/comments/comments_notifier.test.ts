@@ -89,7 +89,10 @@ describe('paging', () => {
     await loaded(aPage(1, 3, 3));
     getComments().mockRejectedValueOnce(new Error('socket hang up'));
     await notifier().loadComments();
-    expect(notifier().state).toMatchObject({ isLoading: false, errorMessage: 'Load failed: socket hang up' });
+    expect(notifier().state).toMatchObject({
+      isLoading: false,
+      errorMessage: 'Load failed: Something went wrong.',
+    });
     expect(ids()).toEqual([1, 2, 3]);
 
     await loaded(aPage(1, 2, 2));

@@ -6,9 +6,9 @@ import { typedBool, typedInt } from '#core/models/json_read';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, StateNotifier } from '#core/state';
-import { errorText } from '#core/utils/error_text';
 import { withoutControlCharacters } from '#core/utils/user_text';
 import { CommentsState } from './comments_state';
+import { failureText } from '#core/utils/failure_text';
 
 /** Whose comments: a drama's, or one of its episodes' when `episodeId` is set. */
 export type CommentsKey = Readonly<{ dramaId: number; episodeId?: number }>;
@@ -60,7 +60,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       if (generation !== this.generation) return;
       this.state = CommentsState.copyWith(this.state, {
         isLoading: false,
-        errorMessage: L10n.current.commentsLoadFailed(errorText(error)),
+        errorMessage: L10n.current.commentsLoadFailed(failureText(error)),
       });
     }
   }
@@ -89,7 +89,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       if (generation !== this.generation) return;
       this.state = CommentsState.copyWith(this.state, {
         isLoadingMore: false,
-        errorMessage: L10n.current.commentsLoadMoreFailed(errorText(error)),
+        errorMessage: L10n.current.commentsLoadMoreFailed(failureText(error)),
       });
     }
   }
@@ -155,7 +155,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       });
     } catch (error) {
       this.state = CommentsState.copyWith(this.state, {
-        errorMessage: L10n.current.commentsOperationFailed(errorText(error)),
+        errorMessage: L10n.current.commentsOperationFailed(failureText(error)),
       });
     }
   }
@@ -173,7 +173,7 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       });
     } catch (error) {
       this.state = CommentsState.copyWith(this.state, {
-        errorMessage: L10n.current.commentsDeleteFailed(errorText(error)),
+        errorMessage: L10n.current.commentsDeleteFailed(failureText(error)),
       });
     }
   }

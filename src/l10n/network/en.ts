@@ -6,7 +6,9 @@ export const networkEn: NetworkMessages = {
   networkConnectionFailed: 'Network connection failed',
   serverError: 'Server error',
   unknownError: 'Unknown error',
-  answerUnreadable: 'No clear answer came back: it may not have arrived',
+  sendUnconfirmed: 'No clear answer came back: it may not have arrived',
+  answerUnreadable: "The server's answer could not be read.",
+  somethingWentWrong: 'Something went wrong.',
 
   backendConnecting: 'Connecting…',
   backendReached: 'Connected to the server',

@@ -6,7 +6,9 @@ export const networkJa: NetworkMessages = {
   networkConnectionFailed: 'ネットワーク接続に失敗しました',
   serverError: 'サーバーエラー',
   unknownError: '不明なエラー',
-  answerUnreadable: '応答を確認できませんでした。届いていない可能性があります',
+  sendUnconfirmed: '応答を確認できませんでした。届いていない可能性があります',
+  answerUnreadable: 'サーバーの応答を読み取れませんでした',
+  somethingWentWrong: '問題が発生しました',
 
   backendConnecting: '接続中…',
   backendReached: 'サーバーに接続しました',

@@ -6,7 +6,9 @@ export const networkKo: NetworkMessages = {
   networkConnectionFailed: '네트워크에 연결하지 못했어요',
   serverError: '서버 오류가 발생했어요',
   unknownError: '알 수 없는 오류가 발생했어요',
-  answerUnreadable: '응답을 확인하지 못했어요. 전달되지 않았을 수 있어요',
+  sendUnconfirmed: '응답을 확인하지 못했어요. 전달되지 않았을 수 있어요',
+  answerUnreadable: '서버 응답을 읽을 수 없어요',
+  somethingWentWrong: '문제가 발생했어요',
 
   backendConnecting: '연결 중…',
   backendReached: '서버에 연결됐어요',

@@ -6,7 +6,11 @@ export interface NetworkMessages {
   readonly serverError: string;
   readonly unknownError: string;
   /** A send whose answer could not be read. */
+  readonly sendUnconfirmed: string;
+  /** Shown for a failure that is not the server's: an answer the app could not read. */
   readonly answerUnreadable: string;
+  /** Shown for any other failure that is not the server's. */
+  readonly somethingWentWrong: string;
 
   readonly backendConnecting: string;
   readonly backendReached: string;

@@ -6,7 +6,9 @@ export const networkZh: NetworkMessages = {
   networkConnectionFailed: '网络连接失败',
   serverError: '服务器错误',
   unknownError: '未知错误',
-  answerUnreadable: '未收到明确的答复，可能没有送达',
+  sendUnconfirmed: '未收到明确的答复，可能没有送达',
+  answerUnreadable: '无法读取服务器的响应',
+  somethingWentWrong: '出了点问题',
 
   backendConnecting: '正在连接…',
   backendReached: '已连接服务器',

@@ -395,11 +395,18 @@ describe('signing in', () => {
       'a malformed answer',
       new TypeError('bad answer'),
       'en',
-      'Login failed: bad answer',
+      "Login failed: The server's answer could not be read.",
       undefined,
     ],
-    ['login', 'a failure in Chinese', new Error('boom'), 'zh', '登录失败: boom', undefined],
-    ['register', 'a failure', new Error('boom'), 'en', 'Registration failed: boom', undefined],
+    ['login', 'a failure in Chinese', new Error('boom'), 'zh', '登录失败: 出了点问题', undefined],
+    [
+      'register',
+      'a failure',
+      new Error('boom'),
+      'en',
+      'Registration failed: Something went wrong.',
+      undefined,
+    ],
     [
       'register',
       'a refusal',
@@ -445,7 +452,7 @@ describe('a sign-in whose tokens cannot be stored', () => {
     written.release();
 
     expect(await signingIn).toBe(false);
-    expect(auth.state).toEqual({ ...AuthState.initial, errorMessage: 'Login failed: keystore locked' });
+    expect(auth.state).toEqual({ ...AuthState.initial, errorMessage: 'Login failed: Something went wrong.' });
     expect(LocalStorage.accessToken).toBeUndefined();
     expect(fakeSecureStorage.data.has('access_token')).toBe(false);
     expect(fakeSecureStorage.data.has('refresh_token')).toBe(false);
@@ -477,9 +484,9 @@ describe('verification codes and account deletion', () => {
 
   it.each([
     ['sendSmsCode', new ApiException(1, 'Too often', { errorCode: 4291 }), 'Too often'],
-    ['sendEmailCode', new Error('offline'), 'Send failed: offline'],
+    ['sendEmailCode', new Error('offline'), 'Send failed: Something went wrong.'],
     ['deleteAccount', new ApiException(1, 'Balance left', { errorCode: 4099 }), 'Balance left'],
-    ['deleteAccount', new Error('offline'), 'Failed to delete account: offline'],
+    ['deleteAccount', new Error('offline'), 'Failed to delete account: Something went wrong.'],
   ] as const)(
     '%s failing with %s shows the text without a business code',
     async (endpoint, error, message) => {

@@ -6,7 +6,7 @@ import { ApiService } from '#core/network/api_service';
 import { failureSummary } from '#core/network/failure_summary';
 import { notifierProvider, resetUserScope, StateNotifier, type Ref } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { errorText } from '#core/utils/error_text';
+import { failureText } from '#core/utils/failure_text';
 
 /** Whether the user is signed in and who it is, and the last failure for the sign-in pages. */
 export type AuthState = Readonly<{
@@ -325,7 +325,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     } else {
       this.state = AuthState.copyWith(this.state, {
         isLoading: false,
-        errorMessage: fallback(errorText(error)),
+        errorMessage: fallback(failureText(error)),
       });
     }
   }

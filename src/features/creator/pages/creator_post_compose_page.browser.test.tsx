@@ -82,6 +82,17 @@ describe('writing a post', () => {
     await expect.element(publishButton()).toBeEnabled();
   });
 
+  it('draws the focused field with no border, ring or outline around its text', async () => {
+    await openComposer();
+    await expect.element(textField()).toHaveFocus();
+    const drawn = getComputedStyle(textField().element());
+    expect({
+      border: drawn.borderTopWidth,
+      ring: drawn.boxShadow,
+      outline: drawn.outlineStyle,
+    }).toEqual({ border: '0px', ring: 'none', outline: 'none' });
+  });
+
   it.each([
     { status: 'PENDING', message: 'Post submitted, it will appear after review' },
     { status: 'VISIBLE', message: 'Post published' },

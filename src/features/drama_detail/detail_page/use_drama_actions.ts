@@ -4,10 +4,10 @@ import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { errorText } from '#core/utils/error_text';
 import { authProvider } from '#features/auth';
 import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
 import { shareDrama } from './share_drama';
+import { failureText } from '#core/utils/failure_text';
 
 export interface DramaActions {
   readonly toggleFavorite: () => Promise<void>;
@@ -47,7 +47,7 @@ export function useDramaActions(notifier: DramaDetailNotifier): DramaActions {
       if (wasReserved) await ApiService.cancelReservation(notifier.dramaId);
       else await ApiService.reserveDrama(notifier.dramaId);
     } catch (error) {
-      if (isOpen()) qzSnackBar(`${l10n.dramaDetailOperationFailed}: ${errorText(error)}`);
+      if (isOpen()) qzSnackBar(`${l10n.dramaDetailOperationFailed}: ${failureText(error)}`);
       return;
     }
     if (!isOpen()) return;

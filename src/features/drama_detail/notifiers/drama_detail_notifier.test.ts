@@ -270,10 +270,10 @@ describe('loading', () => {
     expect(state()).toMatchObject({ episodes: fiveEpisodes, episodesFailed: false });
   });
 
-  it('names a failure that is not an API error by its kind', async () => {
+  it('tells a failure that is not an API error in a plain sentence', async () => {
     serve().detail.mockRejectedValueOnce(new TypeError('"title" must be a string'));
     await detail().loadData();
-    expect(state().errorMessage).toBe('Load failed: TypeError: "title" must be a string');
+    expect(state().errorMessage).toBe("Load failed: The server's answer could not be read.");
   });
 
   it('a refresh keeps the drama shown and the error of the last load goes with it', async () => {
@@ -483,7 +483,7 @@ describe('unlock', () => {
     {
       name: 'an unreadable answer',
       error: new TypeError('"success" must be a boolean'),
-      text: 'Unlock failed: TypeError: "success" must be a boolean',
+      text: "Unlock failed: The server's answer could not be read.",
     },
   ])(
     "after $name: no result, the text kept, one request only, the balance the server's",

@@ -11,13 +11,14 @@ import { authProvider } from '#features/auth';
 import { profileProvider } from '#features/profile';
 import { DramaDetailState, type DramaDetailStateChanges } from './drama_detail_state';
 import { freeEpisodeAnswer } from './free_episode_answer';
+import { failureText } from '#core/utils/failure_text';
 
 const onlineStatus = 'ONLINE';
 const wholeUnlock = 'WHOLE';
 
-// A failure after a prefix reads as String(error): an API error with its code, any other error with its name.
+// A server's failure is told by its message; any other by a plain sentence after "Unlock failed: ".
 function unlockFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : L10n.current.unlockFailed(String(error));
+  return error instanceof ApiException ? error.message : L10n.current.unlockFailed(failureText(error));
 }
 
 function union(marks: ReadonlySet<number>, added: Iterable<number>): ReadonlySet<number> {
@@ -73,7 +74,7 @@ export class DramaDetailNotifier extends StateNotifier<DramaDetailState> {
       this.state = this.changed({
         isLoading: false,
         isRefreshing: false,
-        errorMessage: `${L10n.current.playerLoadFailed}: ${String(error)}`,
+        errorMessage: `${L10n.current.playerLoadFailed}: ${failureText(error, { withCode: true })}`,
       });
     }
   }

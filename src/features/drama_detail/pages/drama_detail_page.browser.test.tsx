@@ -157,7 +157,7 @@ describe('DramaDetailPage', () => {
     const screen = await showDetail();
     await expect.element(screen.getByRole('progressbar')).toBeInTheDocument();
     fail(new Error('offline'));
-    await expect.element(screen.getByText('Load failed: Error: offline')).toBeVisible();
+    await expect.element(screen.getByText('Load failed: Something went wrong.')).toBeVisible();
     await screen.getByRole('button', { name: 'Retry' }).click();
     await expect.element(screen.getByRole('heading', { name: 'The Long Night' })).toBeVisible();
     await expect.element(screen.getByText('2 episodes · Completed')).toBeVisible();

@@ -126,6 +126,22 @@ describe('UnlockDialog rows', () => {
     await page.screenshot({ path: '../../../../test-results/unlock_dialog_en.png' });
   });
 
+  it('shows a coupon hint whole, its expiry included, on a 320-wide phone', async () => {
+    await signIn();
+    await page.viewport(320, 568);
+    const coupon = aCouponOption({
+      mode: 'EPISODES',
+      episodeCount: 12,
+      expiresAt: new Date(Date.UTC(2027, 1, 14, 4)),
+    });
+    const { screen } = await open(offer({ coupons: [coupon] }));
+    const hint = screen.getByText(/Unlocks all 12 paid episodes out now · Expires 02-14/).element();
+    expect(hint.scrollWidth).toBeLessThanOrEqual(hint.clientWidth);
+    expect(hint.getBoundingClientRect().right).toBeLessThanOrEqual(
+      hint.closest('label')!.getBoundingClientRect().right,
+    );
+  });
+
   it('reads a balance of 0 with nobody signed in', async () => {
     const { screen } = await open(offer());
     await expect.element(screen.getByText('Balance: 0 beans')).toBeVisible();

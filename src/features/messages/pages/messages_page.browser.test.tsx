@@ -127,13 +127,16 @@ describe('the notifications', () => {
   });
 
   it('list the announcements first on the system tab; a tap marks one read and opens it', async () => {
-    await openMessages('system');
+    const { router } = await openMessages('system');
+    const shown = vi.spyOn(router, 'showModal');
     await expect.element(page.getByText('Announcements')).toBeVisible();
     await expect.element(page.getByText('Notifications', { exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: /Muted/ })).toHaveTextContent(/View details/);
     await page.getByRole('button', { name: /Maintenance/ }).click();
     await expect.element(page.getByRole('dialog').getByText('What announcement 1 says')).toBeVisible();
     expect(libraryApi.markAnnouncementAsRead).toHaveBeenCalledWith(1);
+    // Over the inbox tab the sheet stays inside the tab shell, above its bar.
+    expect(shown).toHaveBeenCalledWith(expect.any(Function), { kind: 'sheet', inShell: true });
   });
 
   it('show the empty interactions with the way to the forum', async () => {

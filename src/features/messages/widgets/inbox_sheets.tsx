@@ -91,6 +91,6 @@ export function showAnnouncementDetail(router: Router, announcement: SystemAnnou
         )}
       </SheetFrame>
     ),
-    { kind: 'sheet' },
+    { kind: 'sheet', inShell: true },
   );
 }

@@ -82,7 +82,7 @@ describe('the episode list', () => {
     api.getDramaDetail.mockRejectedValue(new Error('down'));
     await notifier.loadEpisodes(1, 11);
     expect(notifier.state).toMatchObject({ episodes: [], isLoading: false });
-    expect(notifier.state.error).toMatch(/: Error: down$/);
+    expect(notifier.state.error).toBe('Failed to load episodes: Something went wrong.');
   });
 });
 

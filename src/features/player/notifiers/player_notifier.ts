@@ -15,6 +15,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
+import { failureText } from '#core/utils/failure_text';
 
 export type PlayerState = Readonly<{
   episodes: readonly Episode[];
@@ -176,7 +177,7 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     if (episodes.status === 'rejected') {
       this.state = {
         ...initialPlayerState,
-        error: `${L10n.current.playerLoadEpisodesFailed}: ${String(episodes.reason)}`,
+        error: `${L10n.current.playerLoadEpisodesFailed}: ${failureText(episodes.reason, { withCode: true })}`,
       };
       return;
     }

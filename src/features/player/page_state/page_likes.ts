@@ -1,7 +1,7 @@
 import type { Episode } from '#core/models/episode_models';
-import { errorText } from '#core/utils/error_text';
 import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
 import type { PagePartHost, PlayerPageDeps } from './player_page_deps';
+import { failureText } from '#core/utils/failure_text';
 
 export interface PageLikesHost
   extends
@@ -27,7 +27,7 @@ export class PageLikes {
       show: (id, like) => host.notifier.updateLikeStatus(id, like.liked, like.count),
       send: (id) => host.toggleEpisodeLike(id),
       alive: host.isMounted,
-      onFailed: (error) => host.snack(host.texts().operationFailed(errorText(error))),
+      onFailed: (error) => host.snack(host.texts().operationFailed(failureText(error))),
     });
   }
 

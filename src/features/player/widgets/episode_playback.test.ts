@@ -343,7 +343,7 @@ describe('automatic retries', () => {
     create({ fetchPlayData: () => Promise.reject(new Error('offline')) }).start();
     playback.update({ ...callbacks, isActive: false });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(playback.view.errorText).toBe('Load failed: offline');
+    expect(playback.view.errorText).toBe('Load failed: Something went wrong.');
     expect(playback.view.failure).toMatchObject({ errorStage: 'fetch_play_data', playerImpl: '无' });
     expect(reportPlaybackError).toHaveBeenCalledTimes(1);
     expect(callbacks.invalidatePlayData).not.toHaveBeenCalled();

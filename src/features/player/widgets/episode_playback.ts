@@ -17,6 +17,7 @@ import type {
   PlayerStatus,
 } from '../player_controller/video_player_interface';
 import type { EpisodePlayData } from './episode_play_data';
+import { failureText } from '#core/utils/failure_text';
 
 /** One playback report to the page. */
 export interface EpisodePlayerState {
@@ -285,7 +286,7 @@ export class EpisodePlayback {
 
     if (!data) {
       const message = errorText(lastError);
-      this.setView({ loading: false, errorText: `${l10n.playerLoadFailed}: ${message}` });
+      this.setView({ loading: false, errorText: `${l10n.playerLoadFailed}: ${failureText(lastError)}` });
       void this.handlePlayerError({
         errorStage: 'fetch_play_data',
         errorCode: 'fetch_play_data_failed',
@@ -326,7 +327,7 @@ export class EpisodePlayback {
       if (!this.isAbandoned(generation)) this.setView({ initialized: true, loading: false });
     } catch (error) {
       if (!this.isAbandoned(generation))
-        this.setView({ loading: false, errorText: `${l10n.playerPlaybackFailed}: ${errorText(error)}` });
+        this.setView({ loading: false, errorText: `${l10n.playerPlaybackFailed}: ${failureText(error)}` });
     } finally {
       if (this.initializing === engine) this.initializing = undefined;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
+import { ModelReadError } from '#core/models/json_read';
 import { UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
 import { ApiException } from '#core/network/api_exception';
@@ -207,6 +208,25 @@ describe('the points mall', () => {
     const ids = send.mock.calls.map((call) => call[1]);
     expect(ids[1]).toBe(ids[0]);
     expect(ids[2]).not.toBe(ids[0]);
+  });
+
+  it.each([
+    ['a refusal without a message', new ApiException(409, ''), 'Something went wrong.'],
+    [
+      'an answer it cannot read',
+      new ModelReadError('the answer must be an object'),
+      "The server's answer could not be read.",
+    ],
+  ])('tells %s of a failed exchange in a plain sentence', async (_case, failure, told) => {
+    await signIn();
+    vi.spyOn(MarketingApi, 'getPointsMall').mockResolvedValue(
+      mallData({ products: [{ id: 3, title: 'Beans' }] }),
+    );
+    vi.spyOn(MarketingApi, 'exchange').mockRejectedValue(failure);
+    const screen = await showMall();
+    await card(screen, 'Beans').getByRole('button', { name: 'Redeem' }).click();
+    await screen.getByRole('dialog').getByRole('button', { name: 'Redeem' }).click();
+    await expect.element(screen.getByText(told)).toBeVisible();
   });
 
   it('sends a signed-out user to the login page instead of asking', async () => {

@@ -6,6 +6,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import { useRouter } from '#core/router';
 import { useListen, useRead } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import {
@@ -109,9 +110,6 @@ export function usePointsMall(): [PointsMallState, PointsMallActions] {
     void router.push(`/login?redirect=${pointsMallRoute}`);
     return false;
   };
-
-  const failureText = (error: unknown) =>
-    error instanceof ApiException ? error.message : l10n.pointsLoadFailed;
 
   const exchange = async (product: PointsProductItem, receiver?: ReceiverDetails) => {
     let requestId = requestIds.current.get(product.id);

@@ -162,6 +162,14 @@ describe('the VIP level page', () => {
     const honors = page.getByText('THE WHALE HONORS').element().getBoundingClientRect();
     expect(honors.top).toBeGreaterThanOrEqual(bar().getBoundingClientRect().bottom);
     expect(honors.top).toBeLessThan(bar().getBoundingClientRect().bottom + 12);
+
+    // Scrolled, the cream cards pass under the bar: it takes a dark shade behind its white.
+    const scroller = bar().nextElementSibling!;
+    scroller.scrollTop = scroller.scrollHeight;
+    await vi.waitFor(() => expect(getComputedStyle(bar()).backgroundColor).toBe('rgb(11, 22, 51)'));
+    expect(getComputedStyle(title()).color).toBe('rgb(255, 255, 255)');
+    scroller.scrollTop = 0;
+    await vi.waitFor(() => expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(0, 0, 0, 0)'));
   });
 
   it('draws the perk and support icons as inline pictures, not characters', async () => {

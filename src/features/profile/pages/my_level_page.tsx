@@ -32,6 +32,7 @@ export function MyLevelPage() {
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState(false);
   const [picked, setPicked] = useState<number>();
+  const [scrolled, setScrolled] = useState(false);
 
   const load = async () => {
     setLoading(true);
@@ -172,12 +173,16 @@ export function MyLevelPage() {
       </div>
     );
   }
-  // Over the content the bar is see-through, white on the dark stage that runs up behind it.
+  // Over the content the bar is see-through, white on the dark stage that runs up behind it; once the
+  // content scrolls under it, it takes the stage's dark shade so its white stays readable over the cards.
   const overStage = user !== undefined && !loading && !loadError && config !== undefined;
+  const barClass = overStage ? `${styles.barOverStage} ${scrolled ? styles.barShaded : ''}` : undefined;
   return (
     <div className={styles.page}>
-      <PageTitleBar title={l10n.levelTitle} className={overStage ? styles.barOverStage : undefined} />
-      <div className={styles.body}>{body}</div>
+      <PageTitleBar title={l10n.levelTitle} className={barClass} />
+      <div className={styles.body} onScroll={(event) => setScrolled(event.currentTarget.scrollTop > 0)}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -5,13 +5,14 @@ import type { RechargeOrderResult } from '#core/models/wallet_models';
 import type { OrderStatus } from '#core/network/api/wallet_api';
 import { ApiService } from '#core/network/api_service';
 import { useBackGuard } from '#core/router';
-import { errorText } from '#core/utils/error_text';
 import { BackArrow } from '#core/widgets/back_arrow';
+import { FitLine } from '#core/widgets/fit_line';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { openExternalUrl } from '#platform/url_launcher';
 import { AppLinkGuard, cashierFormUrl, classifyNavigation } from './cashier_navigation';
 import { useFrameHistoryRollback } from './frame_history';
 import styles from './alipay_cashier.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 /**
  * How often the cashier asks the backend whether the order is paid while it is open. The cashier runs in
@@ -92,7 +93,7 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
         );
       }
     } catch (error) {
-      if (mounted.current) qzSnackBar(messages.cashierQueryFailed(errorText(error)));
+      if (mounted.current) qzSnackBar(messages.cashierQueryFailed(failureText(error)));
     } finally {
       userChecking.current = false;
       if (mounted.current) setCheckingForUser(false);
@@ -138,7 +139,9 @@ export function AlipayCashier({ order, onClose }: AlipayCashierProps) {
     <section className={styles.cashier} aria-label={messages.cashierTitle}>
       <header className={styles.bar}>
         <BackArrow label={messages.shellBack} onTap={() => finish(undefined)} className={styles.back} />
-        <h1 className={styles.title}>{messages.cashierTitle}</h1>
+        <h1 className={styles.title}>
+          <FitLine align="start">{messages.cashierTitle}</FitLine>
+        </h1>
         <button
           type="button"
           className={styles.done}

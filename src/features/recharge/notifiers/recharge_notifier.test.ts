@@ -97,7 +97,7 @@ describe('a payment through the SDK', () => {
       () => Promise.reject(new Error('no SDK')),
       {},
       'error',
-      'Failed to launch Alipay: no SDK',
+      'Failed to launch Alipay: Something went wrong.',
       [{ reason: '拉起支付宝失败: no SDK' }],
       0,
     ],
@@ -164,6 +164,11 @@ describe('ordering', () => {
     expect(recharge.state).toMatchObject({ errorMessage: 'Package is off sale', isProcessing: false });
     // The order of before stays the last one.
     expect(recharge.state.lastOrder?.orderNo).toBe(orderNo);
+
+    // An answer it cannot read is told in a sentence, not in the reader's words.
+    server.on('POST', `${apiBase}/payment/recharge`, envelope('R9'));
+    expect(await recharge.createOrder()).toBe('error');
+    expect(recharge.state.errorMessage).toBe("Order failed: The server's answer could not be read.");
   });
 
   it.each([

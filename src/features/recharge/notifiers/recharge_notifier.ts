@@ -15,6 +15,7 @@ import {
   type PaymentResult,
   type RechargeStateChanges,
 } from './recharge_state';
+import { failureText } from '#core/utils/failure_text';
 
 /** Reasons sent with a failure report: the backend reads them in Chinese whatever the UI language. */
 export const FailReason = {
@@ -160,7 +161,7 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
       return order;
     } catch (error) {
       const message =
-        error instanceof ApiException ? error.message : L10n.current.rechargeOrderFailed(errorText(error));
+        error instanceof ApiException ? error.message : L10n.current.rechargeOrderFailed(failureText(error));
       this.update({ isProcessing: false, errorMessage: message });
       return undefined;
     }
@@ -179,7 +180,7 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
       status = statusText(answer.resultStatus);
     } catch (error) {
       const text = errorText(error);
-      this.update({ errorMessage: L10n.current.rechargeLaunchAlipayFailed(text) });
+      this.update({ errorMessage: L10n.current.rechargeLaunchAlipayFailed(failureText(error)) });
       await this.reportFail(order.orderNo, FailReason.launchFailed(text));
       return 'error';
     }

@@ -22,6 +22,7 @@ import { historyHasMore, watchHistoryProvider } from '../notifiers/watch_history
 import { HistoryRow } from '../widgets/history_row';
 import { LibraryVirtualRows } from '../widgets/library_virtual_rows';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
+import { failureText } from '#core/utils/failure_text';
 
 export interface WatchHistoryPageProps {
   /** Shown inside another page, without a title bar of its own. */
@@ -75,7 +76,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
       if (mounted.current) qzSnackBar(l10n.historyDeleted);
     } catch (error) {
       if (!mounted.current) return;
-      qzSnackBar(`${l10n.historyDeleteFailed}: ${String(error)}`);
+      qzSnackBar(`${l10n.historyDeleteFailed}: ${failureText(error, { withCode: true })}`);
       // Page 1 again brings the record back where the server still has it.
       void history.loadData();
     } finally {

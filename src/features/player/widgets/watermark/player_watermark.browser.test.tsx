@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { LoginResult } from '#core/models/user_models';
 import { ApiService } from '#core/network/api_service';
 import { AppFlags } from '#core/services/app_flags';
@@ -20,6 +21,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  await page.viewport(414, 896);
   container.dispose();
   vi.restoreAllMocks();
   await LocalStorage.clearAll();
@@ -89,6 +91,21 @@ describe('PlayerWatermark', () => {
     // Within the first frames the text has moved only a fraction of a pixel from its start.
     expect(x).toBeCloseTo(horizontal * 0.5, 0);
     expect(y).toBeCloseTo(pictureTop + vertical * 0.95, 0);
+  });
+
+  it.each([
+    ['a portrait picture that fills a 320×568 page', 0, 0],
+    ['a landscape picture shown whole on it', 1920, 1080],
+  ])('drifts above the action row over %s', async (_case, videoWidth, videoHeight) => {
+    await page.viewport(320, 568);
+    await signIn(10001);
+    const screen = await renderWatermark(320, 568, videoWidth, videoHeight);
+    const mark = markOf(screen);
+    await expect.poll(() => mark.style.transform).not.toBe('');
+    // It starts at the lowest point of its round.
+    const { y } = drawnAt(mark);
+    expect(y + mark.offsetHeight).toBeLessThanOrEqual(568 - 60.5);
+    expect(y).toBeGreaterThan(0);
   });
 
   it('a text wider than the picture stays at its left edge and moves only vertically', async () => {

@@ -3,6 +3,7 @@ import { AppFlags } from '#core/services/app_flags';
 import { useWatch } from '#core/state';
 import { authProvider } from '#features/auth';
 import {
+  clearOfBottomBand,
   videoContentRect,
   watermarkAnimationValue,
   watermarkPosition,
@@ -37,7 +38,10 @@ export function PlayerWatermark({ videoWidth, videoHeight }: PlayerWatermarkProp
     const text = mark.current;
     if (!view || !text) return;
     const measure = () => {
-      const rect = videoContentRect(view.clientWidth, view.clientHeight, videoWidth, videoHeight);
+      const picture = videoContentRect(view.clientWidth, view.clientHeight, videoWidth, videoHeight);
+      // The layer's bottom padding is the band the action row covers.
+      const band = parseFloat(getComputedStyle(view).paddingBottom) || 0;
+      const rect = clearOfBottomBand(picture, view.clientHeight, band);
       setLayout({ rect, ranges: watermarkRanges(rect, text.offsetWidth, text.offsetHeight) });
     };
     measure();

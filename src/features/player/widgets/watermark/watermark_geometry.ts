@@ -29,6 +29,12 @@ export function videoContentRect(
   };
 }
 
+/** The part of `rect` above a band of `band` at the bottom of a view `viewHeight` high. */
+export function clearOfBottomBand(rect: Rect, viewHeight: number, band: number): Rect {
+  const bottom = Math.min(rect.top + rect.height, viewHeight - band);
+  return { ...rect, height: Math.max(0, bottom - rect.top) };
+}
+
 /** How far the text can move inside the picture; 0 when it does not fit. */
 export function watermarkRanges(rect: Rect, textWidth: number, textHeight: number) {
   return {
