@@ -5,6 +5,7 @@ import {
   app,
   askedFor,
   episodeCell,
+  expectEpisodePlays,
   freemium,
   freemiumMarks,
   openDrama,
@@ -64,6 +65,24 @@ test.describe('a signed-out viewer on a drama page', () => {
       expect(askedFor(log, `/api/video/progress/${episodeId}`)).toBe(kind === 'free' ? 1 : 0);
     });
   }
+});
+
+test('a bought episode is asked about once on its way from the tap to playing', async ({ page, stage }) => {
+  const episodeId = freemium.firstPaidEpisode;
+  await stage.recordUnlock(viewers.xiaoman, { episodeId });
+  await signIn(page, stage, viewers.xiaoman);
+  await openDrama(page, `/drama/${freemium.id}`, [
+    ...freemiumMarks.slice(0, 3),
+    'unlocked',
+    ...freemiumMarks.slice(4),
+  ]);
+  await stage.clearRequests();
+  await episodeCell(page, '家宴风波').click();
+  await expectEpisodePlays(page, episodeId);
+  // The player starts on the tap's answer instead of asking the same question again.
+  const log = await stage.requests();
+  expect(askedFor(log, `/api/pricing/can-watch/${episodeId}`)).toBe(1);
+  expect(askedFor(log, `/api/video/play-auth/${episodeId}`)).toBe(1);
 });
 
 test.describe('a drama page opened by its address', () => {

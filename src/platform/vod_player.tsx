@@ -136,6 +136,37 @@ function hlsErrorMessage(data: ErrorData): string {
   return `${data.details}${status}: ${data.error.message}`;
 }
 
+/** The lookup of a file in the play-information service; none when no service is configured. */
+function playInfoAddress({ appId, fileId, psign, playInfoUrl }: VodPlayParams): string | undefined {
+  const base = playInfoUrl.replace(/\/$/, '');
+  if (base === '') return undefined;
+  return `${base}/${encodeURIComponent(String(appId))}/${encodeURIComponent(fileId)}?psign=${encodeURIComponent(psign)}`;
+}
+
+/** What the play-information service says of a file: its media address, or the event code of a failure. */
+type PlayInfoAnswer = { readonly mediaUrl: string } | { readonly code: number; readonly message: string };
+
+/** Never fails: an unreachable or refusing service is an answer too. */
+async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
+  let answer: Response;
+  try {
+    answer = await fetch(address);
+  } catch (error) {
+    return { code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${String(error)}` };
+  }
+  const body = (await answer.json().catch(() => undefined)) as
+    { message?: unknown; media?: { url?: unknown } } | undefined;
+  const mediaUrl = body?.media?.url;
+  if (!answer.ok || typeof mediaUrl !== 'string') {
+    const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
+    return {
+      code: VodPlayEvent.playInfoFailed,
+      message: `play info refused: HTTP ${answer.status}${reason}`,
+    };
+  }
+  return { mediaUrl: new URL(mediaUrl, address).href };
+}
+
 export class VodPlayer {
   private readonly video: HTMLVideoElement;
   private hls: Hls | undefined;
@@ -150,6 +181,8 @@ export class VodPlayer {
   private waiting = false;
   private requestedLevel: number | undefined;
   private released = false;
+  /** A lookup begun before the start, with the address it asked. */
+  private lookupAhead: { readonly address: string; readonly answer: Promise<PlayInfoAnswer> } | undefined;
 
   constructor() {
     const video = document.createElement('video');
@@ -208,31 +241,33 @@ export class VodPlayer {
     await this.load(source, url);
   }
 
+  /**
+   * Begins the file's play-information lookup and the fetch of the stream player before a view is
+   * bound, so that the start with the same file finds both under way.
+   */
+  prepareVodPlayWithParams(params: VodPlayParams): void {
+    const address = playInfoAddress(params);
+    if (address === undefined) return;
+    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
+    loadHls().catch(() => undefined);
+  }
+
   /** Looks the file up in the play-information service, then plays what it names. */
-  async startVodPlayWithParams({ appId, fileId, psign, playInfoUrl }: VodPlayParams): Promise<void> {
+  async startVodPlayWithParams(params: VodPlayParams): Promise<void> {
     const source = this.beginSource();
-    const base = playInfoUrl.replace(/\/$/, '');
-    if (base === '') {
+    const address = playInfoAddress(params);
+    if (address === undefined) {
       this.emitFor(source, VodPlayEvent.playInfoFailed, 'play info service not configured');
       return;
     }
-    const lookup = `${base}/${encodeURIComponent(String(appId))}/${encodeURIComponent(fileId)}?psign=${encodeURIComponent(psign)}`;
-    let answer: Response;
-    try {
-      answer = await fetch(lookup);
-    } catch (error) {
-      this.emitFor(source, VodPlayEvent.netDisconnect, `play info unreachable: ${String(error)}`);
+    const ahead = this.lookupAhead;
+    this.lookupAhead = undefined;
+    const answer = await (ahead?.address === address ? ahead.answer : lookUpPlayInfo(address));
+    if ('code' in answer) {
+      this.emitFor(source, answer.code, answer.message);
       return;
     }
-    const body = (await answer.json().catch(() => undefined)) as
-      { message?: unknown; media?: { url?: unknown } } | undefined;
-    const mediaUrl = body?.media?.url;
-    if (!answer.ok || typeof mediaUrl !== 'string') {
-      const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
-      this.emitFor(source, VodPlayEvent.playInfoFailed, `play info refused: HTTP ${answer.status}${reason}`);
-      return;
-    }
-    await this.load(source, new URL(mediaUrl, lookup).href);
+    await this.load(source, answer.mediaUrl);
   }
 
   getCurrentPlaybackTime(): Promise<number> {

@@ -6,7 +6,7 @@ import { fetchResumePosition } from '#core/services/episode_resume';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
-import { PlayerPage } from '#features/player';
+import { handOverWatchAnswer, PlayerPage } from '#features/player';
 import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
 import type { DramaDetailState } from '../notifiers/drama_detail_state';
 import { showUnlockDialog } from '../widgets/unlock_dialog';
@@ -72,6 +72,8 @@ export function useEpisodeRoad(
       const answer = await notifier.checkCanWatch(episodeId);
       if (!isOpen()) return;
       if (answer.canWatch) {
+        // The player starts on this answer instead of asking the same question again.
+        handOverWatchAnswer(episodeId, answer);
         await openPlayer(episodeId);
         return;
       }

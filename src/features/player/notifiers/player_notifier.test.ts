@@ -16,6 +16,7 @@ let player: Module;
 // Imported afresh with the notifier's module, so that its class checks see the same class.
 let ApiException: typeof import('#core/network/api_exception').ApiException;
 let notifier: InstanceType<Module['PlayerNotifier']>;
+let handOverWatchAnswer: typeof import('./watch_answer_handover').handOverWatchAnswer;
 
 function episode(id: number, episodeNumber: number, status = 'ONLINE'): Episode {
   return Episode.fromJson({ id, dramaId: 1, episodeNumber, status, vodProvider: 'tencent' });
@@ -58,6 +59,7 @@ beforeEach(async () => {
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
   ({ ApiException } = await import('#core/network/api_exception'));
+  ({ handOverWatchAnswer } = await import('./watch_answer_handover'));
   // The fresh modules start without a catalogue, as the app does before start-up loads one.
   await (await import('#l10n/app_localizations')).loadAppLocalizations('en');
   notifier = new player.PlayerNotifier();
@@ -238,5 +240,76 @@ describe('deciding whether an episode may play', () => {
     await expect(notifier.fetchPlayData(11)).rejects.toBeInstanceOf(ApiException);
     api.canWatch.mockRejectedValue(new Error('offline'));
     await expect(notifier.fetchPlayData(12)).rejects.toThrow('offline');
+  });
+});
+
+describe('the episode the page opens on', () => {
+  /** The list load with its three requests held open until `answer` is called. */
+  function pendingListLoad() {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const after = <T>(value: T) => held.then(() => value);
+    api.getEpisodes.mockReturnValue(after([episode(16, 6)]));
+    api.getPricingConfig.mockReturnValue(after(PricingConfig.fromJson({ pricingType: 'PAID' })));
+    api.getDramaDetail.mockReturnValue(after(undefined));
+    return { loading: notifier.loadEpisodes(1, 16), answer };
+  }
+
+  it("authorises beside the list load on the tap's answer, and serves it to the episode's first ask", async () => {
+    handOverWatchAnswer(16, watchAnswer(true));
+    const list = pendingListLoad();
+    notifier.startOpenedEpisode(16);
+    await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalledTimes(1));
+    // The list is still out while the authorisation is asked for.
+    expect(notifier.state.isLoading).toBe(true);
+    list.answer();
+    await list.loading;
+    const data = await notifier.fetchPlayData(16);
+    expect(data).toMatchObject({ canPlay: true, playUrl: auth(7200).playUrl });
+    expect(api.getPlayAuth).toHaveBeenCalledTimes(1);
+    expect(api.canWatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'nothing was handed over', hand: () => {} },
+    { name: 'a refusal was handed over', hand: () => handOverWatchAnswer(16, watchAnswer(false, 'WHOLE')) },
+    { name: 'the answer is of another episode', hand: () => handOverWatchAnswer(15, watchAnswer(true)) },
+    {
+      name: 'the answer is over ten seconds old',
+      hand: () => {
+        handOverWatchAnswer(16, watchAnswer(true));
+        vi.advanceTimersByTime(10_000);
+      },
+    },
+  ])('waits for the list and asks can-watch when $name', async ({ hand }) => {
+    hand();
+    const list = pendingListLoad();
+    notifier.startOpenedEpisode(16);
+    await Promise.resolve();
+    expect(api.getPlayAuth).not.toHaveBeenCalled();
+    list.answer();
+    await list.loading;
+    await notifier.fetchPlayData(16);
+    expect(api.canWatch).toHaveBeenCalledWith(16);
+  });
+
+  it('uses a handed-over answer once: the next load of the episode asks again', async () => {
+    handOverWatchAnswer(16, watchAnswer(true));
+    notifier.startOpenedEpisode(16);
+    await notifier.fetchPlayData(16);
+    notifier.invalidatePlayData(16);
+    notifier.startOpenedEpisode(16);
+    await notifier.fetchPlayData(16);
+    expect(api.canWatch).toHaveBeenCalledTimes(1);
+    expect(api.getPlayAuth).toHaveBeenCalledTimes(2);
+  });
+
+  it("hands the early load's failure to the episode's first ask, and its retry starts afresh", async () => {
+    handOverWatchAnswer(16, watchAnswer(true));
+    api.getPlayAuth.mockRejectedValueOnce(new Error('offline'));
+    notifier.startOpenedEpisode(16);
+    await expect(notifier.fetchPlayData(16)).rejects.toThrow('offline');
+    await expect(notifier.fetchPlayData(16)).resolves.toMatchObject({ canPlay: true });
+    expect(api.canWatch).toHaveBeenCalledTimes(1);
   });
 });

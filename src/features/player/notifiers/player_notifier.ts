@@ -16,6 +16,7 @@ import { ApiService } from '#core/network/api_service';
 import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 import { failureText } from '#core/utils/failure_text';
+import { takeWatchAnswer } from './watch_answer_handover';
 
 export type PlayerState = Readonly<{
   episodes: readonly Episode[];
@@ -155,6 +156,8 @@ function decidedFreeLocally(pricing: PricingConfig | undefined, episode: Episode
 
 export class PlayerNotifier extends StateNotifier<PlayerState> {
   private pricingConfig: PricingConfig | undefined;
+  /** The opened episode's play data, started beside the list load; served to that episode's first ask. */
+  private early: { readonly episodeId: number; readonly data: Promise<EpisodePlayData> } | undefined;
 
   constructor() {
     super(initialPlayerState);
@@ -221,8 +224,32 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     });
   }
 
+  /**
+   * Starts the opened episode's play data at once when the tap that opened the page already knows it
+   * may be watched: the authorisation needs neither the list nor the pricing, so it need not wait for
+   * them.
+   */
+  startOpenedEpisode(episodeId: number): void {
+    const answer = takeWatchAnswer(episodeId);
+    if (!answer) return;
+    const data = this.loadPlayData(episodeId, answer);
+    // The episode's own ask receives the failure and retries.
+    data.catch(() => undefined);
+    this.early = { episodeId, data };
+  }
+
   /** The episode's play data: from the cache while valid, else decided and authorised afresh. */
-  readonly fetchPlayData = async (episodeId: number): Promise<EpisodePlayData> => {
+  readonly fetchPlayData = (episodeId: number): Promise<EpisodePlayData> => {
+    const early = this.early;
+    if (early?.episodeId === episodeId) {
+      this.early = undefined;
+      return early.data;
+    }
+    return this.loadPlayData(episodeId, undefined);
+  };
+
+  /** `known`: a can-watch answer just received for this episode, used instead of asking again. */
+  private async loadPlayData(episodeId: number, known: CanWatchResult | undefined): Promise<EpisodePlayData> {
     const cached = playDataCache.get(episodeId);
     if (cached && !isExpired(cached)) return cached.data;
     if (cached) playDataCache.delete(episodeId);
@@ -230,7 +257,7 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     const episode = this.state.episodes.find((candidate) => candidate.id === episodeId);
     const freeLocally = decidedFreeLocally(this.pricingConfig, episode);
     if (!freeLocally) {
-      const result = await ApiService.canWatch(episodeId);
+      const result = known ?? (await ApiService.canWatch(episodeId));
       if (!result.canWatch) return lockedPlayData(result, cannotWatchText());
     }
 
@@ -265,7 +292,7 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
       isCnLine: extra?.line === 'cn',
     });
     return data;
-  };
+  }
 
   /** Drops the episode's cached play data; a failed domestic-line playback takes that line out of use. */
   readonly invalidatePlayData = (episodeId: number): void => {

@@ -9,6 +9,7 @@ export function pageNotifier(container: ProviderContainer, serial: number): Play
   return {
     data: () => notifier().state,
     loadEpisodes: (dramaId, episodeId) => notifier().loadEpisodes(dramaId, episodeId),
+    startOpenedEpisode: (episodeId) => notifier().startOpenedEpisode(episodeId),
     setCurrentIndex: (index) => notifier().setCurrentIndex(index),
     fetchSocialData: (episodeId) => notifier().fetchSocialData(episodeId),
     fetchPlayData: (episodeId) => notifier().fetchPlayData(episodeId),

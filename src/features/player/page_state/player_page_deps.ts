@@ -22,6 +22,8 @@ export interface PlayerPageData {
 export interface PlayerPageNotifier {
   readonly data: () => PlayerPageData;
   loadEpisodes(dramaId: number, episodeId: number): Promise<void>;
+  /** Starts the opened episode's play data beside the list load, when the tap already knows it may play. */
+  startOpenedEpisode(episodeId: number): void;
   setCurrentIndex(index: number): void;
   fetchSocialData(episodeId: number): Promise<void>;
   fetchPlayData(episodeId: number): Promise<EpisodePlayData>;

@@ -86,6 +86,7 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
   const dialogs: Dialog[] = [];
   const frames: (() => void)[] = [];
   const prefetched: number[] = [];
+  const opening: string[] = [];
   const route: PlayerRoute = { episodeId: 10102, dramaId: 101, initialPosition: 0, ...options.route };
   const all = Array.from({ length: options.episodes ?? 3 }, (_, i) => episode(i + 1));
 
@@ -93,10 +94,14 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
     notifier: {
       data: () => data,
       loadEpisodes: (_drama, episodeId) => {
-        const index = all.findIndex((e) => e.id === episodeId);
-        data = { ...data, episodes: all, currentIndex: Math.max(index, 0) };
-        return Promise.resolve();
+        opening.push('list asked');
+        return Promise.resolve().then(() => {
+          const index = all.findIndex((e) => e.id === episodeId);
+          data = { ...data, episodes: all, currentIndex: Math.max(index, 0) };
+          opening.push('list answered');
+        });
       },
+      startOpenedEpisode: (id) => void opening.push(`play data of ${id} started`),
       setCurrentIndex: (index) => {
         data = { ...data, currentIndex: index };
       },
@@ -179,6 +184,7 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
     orientations,
     dialogs,
     prefetched,
+    opening,
     data: () => data,
     runFrames: () => frames.splice(0).forEach((run) => run()),
     advance: (ms: number) => {
@@ -233,6 +239,11 @@ describe('PlayerPageState', () => {
     expect(page.currentIndex).toBe(1);
     expect(page.currentEpisodeId).toBe(10102);
     expect(heartbeat).toEqual(['start 10102 true']);
+  });
+
+  it("starts the route episode's play data while the list is still being loaded", async () => {
+    const { opening } = await opened();
+    expect(opening).toEqual(['list asked', 'play data of 10102 started', 'list answered']);
   });
 
   it('shows the empty view when the drama has no online episode', async () => {

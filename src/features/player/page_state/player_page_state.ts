@@ -218,7 +218,9 @@ export class PlayerPageState {
   async init(): Promise<void> {
     if (!this.#mounted) return;
     const { notifier } = this.deps;
-    await notifier.loadEpisodes(this.route.dramaId, this.route.episodeId);
+    const loading = notifier.loadEpisodes(this.route.dramaId, this.route.episodeId);
+    notifier.startOpenedEpisode(this.route.episodeId);
+    await loading;
     if (!this.#mounted) return;
     const data = notifier.data();
     if (data.episodes.length === 0) {

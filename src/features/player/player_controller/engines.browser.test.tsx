@@ -86,6 +86,30 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
   });
 });
 
+describe('the cloud engine by file', () => {
+  it('looks the file up once, while its view is not yet on screen', async () => {
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    const lookups = () =>
+      fetches.mock.calls.filter(
+        ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
+      ).length;
+    try {
+      const engine = new TencentPlayerController();
+      engines.push(engine);
+      await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
+      expect(lookups()).toBe(1);
+      await renderPage(
+        <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
+      );
+      await engine.play();
+      await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('playing');
+      expect(lookups()).toBe(1);
+    } finally {
+      fetches.mockRestore();
+    }
+  });
+});
+
 describe('seeking', () => {
   it('keeps the platform engine two seconds before the end of a six-second video', async () => {
     const { engine } = await start(() => new NativePlayerController());

@@ -8,6 +8,7 @@ import {
   VodRenderMode,
   VodVideoView,
   type VodEventMap,
+  type VodPlayParams,
   type VodSubscription,
 } from '#platform/vod_player';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
@@ -38,6 +39,21 @@ function wholeSeconds(value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value))
     throw new TypeError(`not a number: ${String(value)}`);
   return Math.trunc(value);
+}
+
+/**
+ * The cloud file the configuration names, with its application id as a number (not a safe integer when
+ * unreadable); none when it plays by address.
+ */
+function cloudFile(config: PlayerConfig): VodPlayParams | undefined {
+  const fileId = config.vid ?? '';
+  const psign = config.psign ?? '';
+  if (fileId === '' || psign === '') return undefined;
+  const appIdText = (config.appId ?? '').trim();
+  const appId = /^-?\d+$/.test(appIdText) ? Number(appIdText) : Number.NaN;
+  // The play-information service moves with the working domain, as the play address does.
+  const playInfoUrl = OwnUrls.rewrite(VodPlayerSdk.globalSettings.playInfoUrl);
+  return { appId, fileId, psign, playInfoUrl };
 }
 
 /** The engine over the cloud video-on-demand player SDK. */
@@ -84,6 +100,9 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       this.eventSubscription = player.onPlayerEvent((event) => this.handlePlayerEvent(event));
       this.netStatusSubscription = player.onNetStatus((status) => this.handleNetStatus(status));
       this.startProgressPolling();
+      // The file is looked up while the view is still being laid out, not after it is bound.
+      const file = cloudFile(config);
+      if (file && Number.isSafeInteger(file.appId)) player.prepareVodPlayWithParams(file);
     } catch (error) {
       this.vodPlayer = undefined;
       this._duration = config.duration;
@@ -201,10 +220,8 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       this.reportError('init', 'missing_config', '播放配置缺失');
       return;
     }
-    const vid = config.vid ?? '';
-    const psign = config.psign ?? '';
-    const byFile = vid !== '' && psign !== '';
-    if (!byFile && config.playUrl === '') {
+    const file = cloudFile(config);
+    if (!file && config.playUrl === '') {
       this.updateStatus('error');
       this.reportError('init', 'empty_play_url', '播放地址为空');
       return;
@@ -218,18 +235,14 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
     this.pendingStart = false;
     this.updateBuffering(true);
     try {
-      if (byFile) {
-        const appIdText = (config.appId ?? '').trim();
-        const appId = /^-?\d+$/.test(appIdText) ? Number(appIdText) : Number.NaN;
-        if (!Number.isSafeInteger(appId)) {
+      if (file) {
+        if (!Number.isSafeInteger(file.appId)) {
           // No report: the episode player turns an unexplained error status into a failure of its own.
           this.playStarted = false;
           this.updateStatus('error');
           return;
         }
-        // The play-information service moves with the working domain, as the play address does.
-        const playInfoUrl = OwnUrls.rewrite(VodPlayerSdk.globalSettings.playInfoUrl);
-        await player.startVodPlayWithParams({ appId, fileId: vid, psign, playInfoUrl });
+        await player.startVodPlayWithParams(file);
       } else {
         await player.startVodPlay(OwnUrls.rewrite(config.playUrl));
       }
