@@ -131,7 +131,8 @@ async function main(directory: string, port: number): Promise<void> {
     }
     const { headers, body } = answerFor(file, request.headers, policy);
     response.writeHead(200, headers);
-    response.end(request.method === 'HEAD' ? undefined : body);
+    if (request.method === 'HEAD') response.end();
+    else response.end(body);
   });
   server.listen(port, '127.0.0.1');
 }
