@@ -18,7 +18,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'stage/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'stage/**/*.test.ts', 'bench/*.test.ts'],
           setupFiles: ['src/test/unit_setup.ts'],
         },
       },

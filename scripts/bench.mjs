@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { connect } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -30,6 +31,8 @@ const ports = {
   backup: 9444 + portOffset,
   control: 9790 + portOffset,
   app: 4180 + portOffset,
+  // The build as a production host serves it (bench/production_host.ts), beside the preview server.
+  served: 4179 + portOffset,
   benchPages: 4182 + portOffset,
   floor: 4183 + portOffset,
   // The builds BENCH_COMPARE names: this port and the ones after it.
@@ -148,22 +151,28 @@ async function buildFloorPage(outDir) {
   });
 }
 
-/** Serves a built page directory the way the app's build is served, beside the app's own server. */
-async function servePreview(directory, port) {
-  const server = startServer([
-    'vite',
-    'preview',
-    // Vite keeps one preview server per project unless told otherwise.
-    '--bypass-lock',
-    '--outDir',
-    directory,
-    '--port',
-    String(port),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ]);
-  await waitFor(`http://127.0.0.1:${port}/`);
+/** Resolves once something listens on the loopback port. */
+async function waitForPort(port, timeoutMs = 120_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const open = await new Promise((resolve) => {
+      const socket = connect(port, '127.0.0.1', () => resolve(true)).on('error', () => resolve(false));
+      socket.unref();
+      socket.setTimeout(1000, () => socket.destroy());
+    });
+    if (open) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`nothing listens on ${port}`);
+}
+
+/**
+ * Serves a built page directory as a production host serves the app: HTTP/2 over TLS, compressed,
+ * the hashed assets cached for good (bench/production_host.ts).
+ */
+async function serveAsProduction(directory, port) {
+  const server = startServer(['tsx', join(root, 'bench', 'production_host.ts'), directory, String(port)]);
+  await waitForPort(port);
   return server;
 }
 
@@ -205,18 +214,26 @@ async function lighthouseFigures(floorDir) {
   return withStageAndApp(async (rules) => {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const report = join(profile, 'lighthouse.json');
-    const pages = [{ name: 'app', port: ports.app, dist: join(root, 'dist') }];
+    const dist = join(root, 'dist');
+    const origin = (port) => `https://127.0.0.1:${port}/`;
+    const pages = [
+      { name: 'app', url: origin(ports.served), dist },
+      { name: 'floor', url: origin(ports.floor), dist: floorDir },
+      // The same build from the preview server (HTTP/1.1, uncompressed, no caching): the gain of
+      // serving it as production does, measured in the same rounds.
+      { name: 'previewServer', url: `http://127.0.0.1:${ports.app}/`, dist },
+    ];
     const servers = [];
     try {
-      pages.push({ name: 'floor', port: ports.floor, dist: floorDir });
-      servers.push(await servePreview(floorDir, ports.floor));
+      servers.push(await serveAsProduction(dist, ports.served));
+      servers.push(await serveAsProduction(floorDir, ports.floor));
       // BENCH_COMPARE="name=directory,…": other builds, each measured in every round as well.
       const others = (process.env.BENCH_COMPARE ?? '').split(',').filter((each) => each.includes('='));
       for (const [index, each] of others.entries()) {
-        const [name, dist] = each.split('=');
+        const [name, directory] = each.split('=');
         const port = ports.compared + index;
-        pages.push({ name, port, dist });
-        servers.push(await servePreview(dist, port));
+        pages.push({ name, url: origin(port), dist: directory });
+        servers.push(await serveAsProduction(directory, port));
       }
       const chromeFlags = [
         '--headless=new',
@@ -239,7 +256,7 @@ async function lighthouseFigures(floorDir) {
             'node',
             [
               join(root, 'bench', 'node_modules', 'lighthouse', 'cli', 'index.js'),
-              `http://127.0.0.1:${page.port}/`,
+              page.url,
               '--only-categories=performance',
               '--form-factor=mobile',
               '--output=json',
@@ -253,10 +270,7 @@ async function lighthouseFigures(floorDir) {
         }
       }
       const summaries = Object.fromEntries(
-        pages.map((page) => [
-          page.name,
-          lighthouseSummary(runs[page.name], `http://127.0.0.1:${page.port}/`, page.dist),
-        ]),
+        pages.map((page) => [page.name, lighthouseSummary(runs[page.name], page.url, page.dist)]),
       );
       const app = summaries.app;
       // A report to read beside the figures (its LCP element, long tasks, main-thread work).
@@ -264,12 +278,13 @@ async function lighthouseFigures(floorDir) {
         writeFileSync(process.env.BENCH_LIGHTHOUSE_REPORT, JSON.stringify(app.lhr));
       const lcp = await lcpBreakdowns({
         pages: {
-          app: `http://127.0.0.1:${ports.app}/`,
-          floor: `http://127.0.0.1:${ports.floor}/`,
+          app: origin(ports.served),
+          floor: origin(ports.floor),
         },
         hostResolverRules: rules,
       });
       const floor = { ...summaries.floor.figures, lcpElement: lcp.floor };
+      const preview = summaries.previewServer.figures;
       return {
         lighthouseVersion: app.lhr.lighthouseVersion,
         loadAverages: loads,
@@ -277,10 +292,12 @@ async function lighthouseFigures(floorDir) {
         lcpElement: lcp.app,
         floorPage: floor,
         lcpRatioToFloor: Number(((app.figures.lcpMs ?? 0) / (floor.lcpMs ?? 1)).toFixed(2)),
+        previewServer: preview,
+        lcpGainOverPreviewServerMs: Math.round((preview.lcpMs ?? 0) - (app.figures.lcpMs ?? 0)),
         ...(others.length > 0
           ? {
               comparedBuilds: Object.fromEntries(
-                pages.slice(2).map((page) => [page.name, summaries[page.name].figures]),
+                pages.slice(3).map((page) => [page.name, summaries[page.name].figures]),
               ),
             }
           : {}),
@@ -493,6 +510,7 @@ console.table({
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
   'scripts fetched at start-up': results.startup.startupScripts,
   'React floor page: Lighthouse / LCP (ms) / TBT (ms)': `${results.startup.floorPage?.performanceScore} / ${Math.round(results.startup.floorPage?.lcpMs ?? 0)} / ${Math.round(results.startup.floorPage?.tbtMs ?? 0)} (app's LCP ×${results.startup.lcpRatioToFloor})`,
+  'same build from the preview server: Lighthouse / LCP (ms)': `${results.startup.previewServer?.performanceScore} / ${Math.round(results.startup.previewServer?.lcpMs ?? 0)} (production serving ${results.startup.lcpGainOverPreviewServerMs} ms sooner)`,
   'load averages of the Lighthouse rounds': results.startup.loadAverages?.join(', '),
   CLS: results.startup.cls,
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,

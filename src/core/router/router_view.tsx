@@ -1,4 +1,5 @@
-import { lazy, memo, Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyPage } from './lazy_page';
 import type { NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -6,8 +7,14 @@ import type { Router } from './router';
 import { RouterContext, RouteScopeContext } from './router_context';
 import styles from './router_view.module.css';
 
-// The dialog primitives load with the first modal, so that the first screen does without them.
-const ModalLayer = lazy(async () => ({ default: (await import('./modal_layer')).ModalLayer }));
+// The dialog primitives load with the first modal, so that the first screen does without them. A page
+// whose first dialog comes at the end of an animation loads them ahead: loading them then takes frames
+// from the animation, and React holds a dialog that had to load back for its reveal throttle.
+const ModalLayer = lazyPage(() => import('./modal_layer'), 'ModalLayer');
+
+export function preloadModalLayer(): Promise<void> {
+  return ModalLayer.preload();
+}
 
 type ErrorPage = Router['errorPage'];
 

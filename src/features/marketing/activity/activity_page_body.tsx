@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
-import { useRouter, type Router } from '#core/router';
+import { preloadModalLayer, useRouter, type Router } from '#core/router';
 import { useContainer, useListen, useWatch, type ProviderContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider, LoginPage } from '#features/auth';
@@ -106,6 +106,8 @@ export function ActivityPageBody({ activityId }: { activityId: number }) {
   );
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const signedInAtEnd = useRef(signedIn);
+  // A draw ends in its result dialog, right after the wheel stops or the box pops.
+  useEffect(() => void preloadModalLayer().catch(() => undefined), []);
   useEffect(() => {
     signedInAtEnd.current = signedIn;
   }, [signedIn]);

@@ -19,6 +19,7 @@ function box(enabled = true) {
 
 const state = () => document.querySelector<HTMLElement>('[data-blind-box]')!.dataset.blindBox;
 const picture = () => document.querySelector<HTMLElement>('[data-blind-box] > span:last-child')!;
+const shownPicture = () => picture().querySelector('[data-shown] img')!.getAttribute('src');
 
 describe('blind box', () => {
   it('wobbles while a draw runs, shows the open box once popped, and closes again on reset', async () => {
@@ -34,12 +35,12 @@ describe('blind box', () => {
     await vi.waitFor(() => expect(state()).toBe('open'));
     await opening;
     expect(picture().style.transform).toContain('rotate(0rad) scale(1)');
-    expect(picture().querySelector('img')!.getAttribute('src')).toBe(openBox);
+    expect(shownPicture()).toBe(openBox);
     await page.screenshot({ path: '../../../../../test-results/blind_box_open.png' });
 
     ref.current!.reset();
     await vi.waitFor(() => expect(state()).toBe('closed'));
-    expect(picture().querySelector('img')!.getAttribute('src')).toBe(closedBox);
+    expect(shownPicture()).toBe(closedBox);
   });
 
   it('only moves the picture while it floats and shakes: nothing is drawn again', async () => {
@@ -59,6 +60,27 @@ describe('blind box', () => {
     expect(changes.every((change) => change.target === picture() && change.attributeName === 'style')).toBe(
       true,
     );
+  });
+
+  it('opens without a picture to fetch: both faces are in the page before, the pop only shows the other', async () => {
+    const { ref, node } = box();
+    await renderPage(node);
+    const faces = [...picture().querySelectorAll('img')];
+    expect(faces.map((face) => face.getAttribute('src'))).toEqual([closedBox, openBox]);
+    await vi.waitFor(() => expect(faces.every((face) => face.complete)).toBe(true));
+    const added: Node[] = [];
+    const observer = new MutationObserver((records) =>
+      added.push(...records.flatMap((r) => [...r.addedNodes])),
+    );
+    observer.observe(picture(), { subtree: true, childList: true, attributeFilter: ['src'] });
+    await ref.current!.open();
+    observer.disconnect();
+    expect(added).toEqual([]);
+    expect(shownPicture()).toBe(openBox);
+    expect(faces.map((face) => getComputedStyle(face.parentElement!.parentElement!).opacity)).toEqual([
+      '0',
+      '1',
+    ]);
   });
 
   it('ignores taps while disabled', async () => {

@@ -86,11 +86,15 @@ export function BlindBox({ size: s, closedImageUrl, openImageUrl, enabled, onTap
         className={styles.picture}
         style={{ transform: placed({ tilt: 0, offset: -4, scale: 1 }) }}
       >
-        <BoxPicture
-          size={s}
-          url={opened ? openImageUrl : closedImageUrl}
-          asset={opened ? openBox : closedBox}
-        />
+        {/* Both faces stay in the page, each on a layer of its own, so that the opening only shows
+            the open one: swapping the picture's source made its first fetch, decode and paint fall
+            into the pop. */}
+        <span className={styles.face} data-shown={!opened || undefined}>
+          <BoxPicture size={s} url={closedImageUrl} asset={closedBox} />
+        </span>
+        <span className={styles.face} data-shown={opened || undefined}>
+          <BoxPicture size={s} url={openImageUrl} asset={openBox} />
+        </span>
       </span>
     </button>
   );
