@@ -17,10 +17,3 @@ export {
   LibraryRowLine,
   LibrarySpinner,
 } from './widgets/library_list';
-export {
-  ChevronIcon,
-  ErrorOutlineIcon,
-  HistoryIcon,
-  ShoppingBagIcon,
-  StarOutlineIcon,
-} from './widgets/library_icons';

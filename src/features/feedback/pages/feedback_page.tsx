@@ -5,7 +5,7 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations, PageGradient } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { LibraryVirtualRows } from '#features/watch_history';
+import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import { LibrarySpinner, useOnFirstFrame } from '#features/my_shelf';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';

@@ -15,7 +15,7 @@ import { openShelfDrama } from '#features/home';
 import { profileProvider } from '#features/profile';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
 import { hasMoreShelfPages, type ShelfTab } from '../notifiers/shelf_list_state';
-import { NoConnectionIcon } from './library_icons';
+import { NoConnectionIcon } from '#core/widgets/library_icons';
 import { showShelfCardMenu } from './shelf_card_menu';
 import { ShelfDramaCard } from './shelf_drama_card';
 import { ShelfEmptyView } from './shelf_empty_view';
