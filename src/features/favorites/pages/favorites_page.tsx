@@ -14,8 +14,8 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { StarOutlineIcon } from '#core/widgets/library_icons';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { favoritesHaveMore, favoritesProvider } from '../notifiers/favorites_notifier';

@@ -15,8 +15,8 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { ShoppingBagIcon } from '#core/widgets/library_icons';
 import { myDramasProvider } from '../notifiers/my_dramas_notifier';
 

@@ -12,7 +12,7 @@ import { shelfTabs, type ShelfTab } from '../notifiers/shelf_list_state';
 import { FitLine } from '#core/widgets/fit_line';
 import { VideoCollectionIcon } from '#core/widgets/library_icons';
 import { ShelfTabView } from '../widgets/shelf_tab_view';
-import { useOnFirstFrame } from '../widgets/use_first_frame';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import styles from './my_shelf_page.module.css';
 
 export interface MyShelfPageProps {

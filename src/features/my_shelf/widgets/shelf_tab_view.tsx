@@ -22,7 +22,7 @@ import { ShelfEmptyView } from './shelf_empty_view';
 import { ShelfFilterRow } from './shelf_filter_row';
 import { ShelfGrid } from './shelf_grid';
 import { ShelfGridSkeleton } from './shelf_grid_skeleton';
-import { useOnFirstFrame } from './use_first_frame';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import styles from './shelf_tab_view.module.css';
 
 /** How near the end of the list (CSS pixels) the next page is asked for. */

@@ -14,8 +14,8 @@ import {
   LibraryLoginPrompt,
   LibraryMoreRow,
   LibrarySpinner,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { HistoryIcon } from '#core/widgets/library_icons';
 import { authProvider } from '#features/auth';
 import { historyHasMore, watchHistoryProvider } from '../notifiers/watch_history_notifier';
