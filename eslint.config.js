@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 // Module boundaries. The app's areas are each feature folder, core, platform, l10n, the test helpers
 // and the start-up files in src/. An import leaves its area only through an alias (`#core/…`,
@@ -80,6 +82,34 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // No import circles between files, counting the lazy loads (a page loaded with its first visit, a
+    // chunk loaded on first use): a circle makes the order modules start in depend on which of them is
+    // imported first, and ties together areas the boundaries above keep apart. Type-only imports are
+    // erased by the compiler and do not count.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/external-module-folders': ['node_modules'],
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+    },
+    rules: { 'import-x/no-cycle': 'error' },
+  },
+  {
+    // Circles that close only through a lazy load, so no module ever waits for itself at start-up
+    // (docs/architecture.md, "Import circles"): the client's HTTP side and the web stand-in of the
+    // Alipay plugin are loaded on first use and import back the module that loads them (kept); the
+    // pages of the detail, player, Me, shelf, history, feedback and inbox features reach each other
+    // through their entries (still to break). A circle without a lazy load fails here too.
+    files: [
+      'src/core/network/**/*.ts',
+      'src/platform/alipay*.ts',
+      'src/features/{drama_detail,player,profile,my_shelf,watch_history,feedback,messages}/**/*.{ts,tsx}',
+    ],
+    rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Playwright fixtures destructure nothing from their dependencies with an empty pattern.

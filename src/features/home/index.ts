@@ -6,8 +6,5 @@ export const HomePage = lazyPage(() => import('./pages/home_page'), 'HomePage');
 export { HomeRecommendPage } from './pages/home_recommend_page';
 export { DramaCard, dramaBadge, dramaGridChildAspectRatio, dramaMetaLine } from './widgets/drama_card';
 export { homeRecommendProvider, type HomeRecommendNotifier } from './notifiers/home_recommend_notifier';
-export { CloudOffIcon, TheatreIcon } from './widgets/home_icons';
 export { loadHomeContent } from './home_content_chunk';
 export { openShelfDrama, shelfProgressText } from './widgets/shelf_links';
-export { VirtualGrid, type VirtualGridProps } from './channels/virtual_grid';
-export { DiscoveryIcon, type DiscoveryIconName } from './channels/discovery_icons';

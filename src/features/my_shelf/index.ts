@@ -5,7 +5,6 @@ export const MyShelfPage = lazyPage(() => import('./pages/my_shelf_page'), 'MySh
 export { ShelfDramaCard, type ShelfDramaCardProps } from './widgets/shelf_drama_card';
 export { shelfBadgeOf } from './widgets/shelf_badge';
 export { shelfListProvider } from './notifiers/shelf_list_notifier';
-export { useOnFirstFrame } from './widgets/use_first_frame';
 export {
   LibraryCover,
   LibraryEmptyView,
@@ -17,10 +16,3 @@ export {
   LibraryRowLine,
   LibrarySpinner,
 } from './widgets/library_list';
-export {
-  ChevronIcon,
-  ErrorOutlineIcon,
-  HistoryIcon,
-  ShoppingBagIcon,
-  StarOutlineIcon,
-} from './widgets/library_icons';

@@ -3,4 +3,3 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const PointsMallPage = lazyPage(() => import('./pages/points_mall_page'), 'PointsMallPage');
 export const PointsRecordsPage = lazyPage(() => import('./pages/points_records_page'), 'PointsRecordsPage');
-export { PagedList, type PagedListProps } from './paged_list/paged_list';

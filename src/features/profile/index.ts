@@ -29,7 +29,6 @@ export {
 export { showEditSignatureDialog } from './header/edit_signature_dialog';
 export { CloudOffIcon } from './follows/follow_icons';
 export { ProfileFollowButton } from './users/profile_follow_button';
-export { ListEndFooter } from './shared/list_end_footer';
 export { pickAndUploadCover } from './header/pick_and_upload_cover';
 export { ProfileNotifier, profileProvider } from './notifiers/profile_notifier';
 export { ProfileState } from './notifiers/profile_state';

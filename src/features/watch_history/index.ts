@@ -3,4 +3,3 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const WatchHistoryPage = lazyPage(() => import('./pages/watch_history_page'), 'WatchHistoryPage');
 export { watchHistoryProvider } from './notifiers/watch_history_notifier';
-export { LibraryVirtualRows, type LibraryVirtualRowsProps } from './widgets/library_virtual_rows';

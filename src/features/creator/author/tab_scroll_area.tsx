@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { CloudOffIcon } from '#features/home';
-import { ListEndFooter } from '#features/profile';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
+import { ListEndFooter } from '#core/widgets/list_end_footer';
 import styles from './tab_scroll_area.module.css';
 
 const loadMoreWithin = 400;

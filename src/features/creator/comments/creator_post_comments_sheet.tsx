@@ -13,7 +13,7 @@ import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
-import { ListEndFooter } from '#features/profile';
+import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { CloseIcon, ForumSpinner, forumReport, loginPathFor, useForumView } from '#features/forum';
 import { CreatorCommentRow } from './creator_comment_row';
 import {

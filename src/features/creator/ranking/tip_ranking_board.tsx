@@ -2,7 +2,7 @@ import type { TipRankResult } from '#core/models/people_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { CloudOffIcon } from '#features/home';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { CloudBand } from './cloud_band';
 import { EmptyBoard } from './empty_board';
 import { Podium } from './podium';

@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { LibraryDrama, RankingSummaryItem } from '#core/models/catalogue_models';
 import { useRouter } from '#core/router';
 import { PosterCover } from '#core/widgets/ui_kit';
-import { DiscoveryIcon, type DiscoveryIconName } from '#features/home';
+import { DiscoveryIcon, type DiscoveryIconName } from '#core/widgets/discovery_icons';
 import { rankingTypes } from '../notifiers/ranking_list_notifier';
 import { rankingDefaultName, rankLabel } from '../rankings/ranking_names';
 import { DramaLink } from '../widgets/drama_link';

@@ -4,7 +4,7 @@ import { useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { CloudOffIcon } from '#features/home';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { rankingListProvider } from '../notifiers/ranking_list_notifier';
 import { rankingBoardSize, type RankingListState } from '../notifiers/ranking_list_state';
 import { RankPlaceholderRow, RankRow, RankRowSkeleton } from './rank_rows';

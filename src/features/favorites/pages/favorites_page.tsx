@@ -3,7 +3,7 @@ import type { Favorite } from '#core/models/library_models';
 import { useRouter } from '#core/router';
 import { useListen, useRead, useWatch } from '#core/state';
 import { authProvider } from '#features/auth';
-import { LibraryVirtualRows } from '#features/watch_history';
+import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import {
   LibraryCover,
   LibraryEmptyView,
@@ -14,9 +14,9 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-  StarOutlineIcon,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
+import { StarOutlineIcon } from '#core/widgets/library_icons';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { favoritesHaveMore, favoritesProvider } from '../notifiers/favorites_notifier';
 

@@ -10,7 +10,7 @@ import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { useOnFirstFrame } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { feedbackId, feedbackMessages, knowsOnlyId } from '../feedback_conversation';
 import { feedbackTime, feedbackTypeLabel } from '../feedback_texts';
 import { feedbackProvider } from '../notifiers/feedback_notifier';

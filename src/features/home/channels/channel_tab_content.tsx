@@ -6,12 +6,12 @@ import type { DramaListItem, HomePageTabModel } from '#core/models/catalogue_mod
 import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { DramaCard } from '../widgets/drama_card';
-import { CloudOffIcon } from '../widgets/home_icons';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { ChannelBanners } from './channel_banners';
 import { homeProvider } from './home_notifier';
 import type { TagData } from './home_state';
-import { VirtualGrid } from './virtual_grid';
+import { VirtualGrid } from '#core/widgets/virtual_grid';
 import styles from './channels.module.css';
 
 /** How near the end (CSS pixels) the grid asks for more. */

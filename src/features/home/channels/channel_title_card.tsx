@@ -2,7 +2,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { HomePageTabModel } from '#core/models/catalogue_models';
 import { AppGradients, type CssGradient } from '#core/theme/app_gradients';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { DiscoveryIcon, type DiscoveryIconName } from './discovery_icons';
+import { DiscoveryIcon, type DiscoveryIconName } from '#core/widgets/discovery_icons';
 import styles from './channels.module.css';
 
 type TitleCard = Readonly<{ title: string; icon: DiscoveryIconName; gradient: CssGradient }>;

@@ -8,8 +8,8 @@ import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
 import { DramaLibraryCardSkeleton } from '#features/dramas';
 import { editorPicksProvider } from '../editor_picks/editor_picks_notifier';
 import { PickCard } from '../editor_picks/pick_card';
-import { VirtualGrid } from '../channels/virtual_grid';
-import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
+import { VirtualGrid } from '#core/widgets/virtual_grid';
+import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import styles from '../editor_picks/editor_picks.module.css';
 

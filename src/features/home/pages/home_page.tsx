@@ -12,7 +12,7 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { ChannelTabBar } from '../channels/channel_tab_bar';
 import { ChannelTabContent } from '../channels/channel_tab_content';
 import { homeProvider } from '../channels/home_notifier';
-import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
+import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import styles from '../channels/channels.module.css';
 
 export interface HomePageProps {

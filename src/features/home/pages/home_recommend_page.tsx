@@ -13,7 +13,7 @@ import { maybeShowActivityPopup } from '#features/marketing';
 import { currentTab, homeMargin, newFeedSeed, tabsOf } from '../home_layout';
 import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
-import { CloudOffIcon, TheatreIcon } from '../widgets/home_icons';
+import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
 import { loadHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';

@@ -4,7 +4,7 @@ import { useRouter } from '#core/router';
 import { du } from '#core/theme/design_unit';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { PlayCircleIcon } from './home_icons';
+import { PlayCircleIcon } from '#core/widgets/catalogue_icons';
 import { openShelfDrama, shelfProgressText } from './shelf_links';
 import styles from './continue_cards.module.css';
 

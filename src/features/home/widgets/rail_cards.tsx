@@ -4,7 +4,7 @@ import { du } from '#core/theme/design_unit';
 import { HeatBadge } from '#core/widgets/badges/heat_badge';
 import { PosterCover } from '#core/widgets/ui_kit';
 import { DramaLink } from '#features/dramas';
-import { ForwardArrowIcon } from './home_icons';
+import { ForwardArrowIcon } from '#core/widgets/catalogue_icons';
 import type { RailItem } from './rail_item';
 import styles from './rail_cards.module.css';
 

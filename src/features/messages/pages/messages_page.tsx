@@ -9,7 +9,7 @@ import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PageGradient, PageHeader, UnreadDot } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { useOnFirstFrame } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { notificationListProvider, type NotificationTab } from '../notifiers/notification_list_notifier';
 import { announcementsProvider, notificationsProvider } from '../notifiers/unread_counts';
 import { SweepIcon } from '../widgets/inbox_icons';

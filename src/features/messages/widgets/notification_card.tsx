@@ -1,7 +1,7 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { AppNotification } from '#core/models/library_models';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
-import { ChevronIcon } from '#features/my_shelf';
+import { ChevronIcon } from '#core/widgets/library_icons';
 import { formatForumTime } from '#features/forum';
 import { notificationActionLabel, notificationBadge, notificationSource } from '../notification_routing';
 import type { NotificationTab } from '../notifiers/notification_list_notifier';

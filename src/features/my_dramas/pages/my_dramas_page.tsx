@@ -15,9 +15,9 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-  ShoppingBagIcon,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
+import { ShoppingBagIcon } from '#core/widgets/library_icons';
 import { myDramasProvider } from '../notifiers/my_dramas_notifier';
 
 import styles from './my_dramas_page.module.css';

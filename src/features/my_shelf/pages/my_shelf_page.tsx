@@ -10,9 +10,9 @@ import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ShelfSummary } from '#core/models/library_models';
 import { shelfTabs, type ShelfTab } from '../notifiers/shelf_list_state';
 import { FitLine } from '#core/widgets/fit_line';
-import { VideoCollectionIcon } from '../widgets/library_icons';
+import { VideoCollectionIcon } from '#core/widgets/library_icons';
 import { ShelfTabView } from '../widgets/shelf_tab_view';
-import { useOnFirstFrame } from '../widgets/use_first_frame';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import styles from './my_shelf_page.module.css';
 
 export interface MyShelfPageProps {

@@ -10,7 +10,7 @@ import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
-import { ChevronIcon, ErrorOutlineIcon, FilmIcon } from './library_icons';
+import { ChevronIcon, ErrorOutlineIcon, FilmIcon } from '#core/widgets/library_icons';
 import styles from './library_list.module.css';
 
 /** The dark box that stands in for a cover that is missing or fails. */

@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { PosterCover, TagBadge } from '#core/widgets/ui_kit';
 import { shelfProgressText } from '#features/home';
 import type { ShelfTab } from '../notifiers/shelf_list_state';
-import { MoreDotsIcon } from './library_icons';
+import { MoreDotsIcon } from '#core/widgets/library_icons';
 import { shelfBadgeOf } from './shelf_badge';
 import styles from './shelf_drama_card.module.css';
 

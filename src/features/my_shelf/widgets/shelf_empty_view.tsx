@@ -6,7 +6,7 @@ import emptyFinished from '../assets/empty_finished.svg';
 import emptyPurchased from '../assets/empty_purchased.svg';
 import emptyWatching from '../assets/empty_watching.svg';
 import type { ShelfTab } from '../notifiers/shelf_list_state';
-import { PlayIcon } from './library_icons';
+import { PlayIcon } from '#core/widgets/library_icons';
 import styles from './shelf_empty_view.module.css';
 
 const pictures: Readonly<Record<ShelfTab, string>> = {

@@ -15,14 +15,14 @@ import { openShelfDrama } from '#features/home';
 import { profileProvider } from '#features/profile';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
 import { hasMoreShelfPages, type ShelfTab } from '../notifiers/shelf_list_state';
-import { NoConnectionIcon } from './library_icons';
+import { NoConnectionIcon } from '#core/widgets/library_icons';
 import { showShelfCardMenu } from './shelf_card_menu';
 import { ShelfDramaCard } from './shelf_drama_card';
 import { ShelfEmptyView } from './shelf_empty_view';
 import { ShelfFilterRow } from './shelf_filter_row';
 import { ShelfGrid } from './shelf_grid';
 import { ShelfGridSkeleton } from './shelf_grid_skeleton';
-import { useOnFirstFrame } from './use_first_frame';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import styles from './shelf_tab_view.module.css';
 
 /** How near the end of the list (CSS pixels) the next page is asked for. */

@@ -4,7 +4,7 @@ import { useWatch } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { authProvider } from '#features/auth';
 import { MarketingApi } from '#features/marketing';
-import { PagedList } from '../paged_list/paged_list';
+import { PagedList } from '#core/widgets/paged_list/paged_list';
 import { ExchangeRow, TransactionRow } from '../widgets/record_rows';
 import styles from './points_records_page.module.css';
 

@@ -9,7 +9,7 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { CloudOffIcon, PeopleIcon } from '../follows/follow_icons';
-import { ListEndFooter } from '../shared/list_end_footer';
+import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { FollowUserRow, followRowTarget } from '../follows/follow_user_row';
 import { useFollowList, type FollowListType } from '../follows/use_follow_list';
 import { useFollowToggle } from '../follows/use_follow_toggle';

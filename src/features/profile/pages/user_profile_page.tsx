@@ -17,7 +17,7 @@ import { pickAndUploadCover } from '../header/pick_and_upload_cover';
 import { ProfileHeroHeader } from '../header/profile_hero_header';
 import { useFollowToggle } from '../follows/use_follow_toggle';
 import type { FollowListType } from '../follows/use_follow_list';
-import { ListEndFooter } from '../shared/list_end_footer';
+import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { ProfileFollowButton } from '../users/profile_follow_button';
 import { useUserHome, type UserPostsState } from '../users/use_user_home';
 import styles from './user_profile_page.module.css';

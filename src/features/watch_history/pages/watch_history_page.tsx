@@ -8,19 +8,19 @@ import { useListen, useRead, useWatch } from '#core/state';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import {
-  HistoryIcon,
   LibraryEmptyView,
   LibraryErrorView,
   LibraryListPage,
   LibraryLoginPrompt,
   LibraryMoreRow,
   LibrarySpinner,
-  useOnFirstFrame,
 } from '#features/my_shelf';
+import { useOnFirstFrame } from '#core/hooks/use_first_frame';
+import { HistoryIcon } from '#core/widgets/library_icons';
 import { authProvider } from '#features/auth';
 import { historyHasMore, watchHistoryProvider } from '../notifiers/watch_history_notifier';
 import { HistoryRow } from '../widgets/history_row';
-import { LibraryVirtualRows } from '../widgets/library_virtual_rows';
+import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { failureText } from '#core/utils/failure_text';
 

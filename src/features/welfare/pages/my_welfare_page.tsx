@@ -4,7 +4,7 @@ import { useRouter } from '#core/router';
 import { useWatch } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { authProvider } from '#features/auth';
-import { PagedList } from '#features/points';
+import { PagedList } from '#core/widgets/paged_list/paged_list';
 import { WelfareApi, type WelfareCouponTab } from '../welfare_api';
 import { CouponCard, PrizeCard, RecordTile } from '../widgets/welfare_cards';
 import { showInviteCodeDialog } from '../widgets/invite_code_dialog';

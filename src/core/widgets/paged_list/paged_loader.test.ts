@@ -1,17 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { SimplePage } from '#features/marketing';
-import { PagedLoader } from './paged_loader';
+import { PagedLoader, type ListPage } from './paged_loader';
 
 /** A fetch whose answers the test hands out one by one, recording the pages asked for. */
 function scriptedFetch() {
   const asked: number[] = [];
-  const pending: { resolve: (page: SimplePage<number>) => void; reject: (error: Error) => void }[] = [];
+  const pending: { resolve: (page: ListPage<number>) => void; reject: (error: Error) => void }[] = [];
   const fetch = (page: number) =>
-    new Promise<SimplePage<number>>((resolve, reject) => {
+    new Promise<ListPage<number>>((resolve, reject) => {
       asked.push(page);
       pending.push({ resolve, reject });
     });
-  const answer = (items: number[], total: number) => pending.shift()!.resolve(new SimplePage(items, total));
+  const answer = (items: number[], total: number) => pending.shift()!.resolve({ items, total });
   const fail = () => pending.shift()!.reject(new Error('offline'));
   return { fetch, asked, answer, fail };
 }

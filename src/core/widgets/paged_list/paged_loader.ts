@@ -1,7 +1,5 @@
 // A list that loads page by page. Every refresh starts a new generation: an answer that a refresh has
 // superseded, success or failure, changes nothing, so a late page never lands in the new list.
-import type { SimplePage } from '#features/marketing';
-
 export interface PagedSnapshot<T> {
   readonly items: readonly T[];
   /** The number of records on the server, as the last page said. */
@@ -10,7 +8,13 @@ export interface PagedSnapshot<T> {
   readonly error: boolean;
 }
 
-export type PageFetch<T> = (page: number) => Promise<SimplePage<T>>;
+/** One page of a list as the server answers it: its records and the number of records in all. */
+export interface ListPage<T> {
+  readonly items: readonly T[];
+  readonly total: number;
+}
+
+export type PageFetch<T> = (page: number) => Promise<ListPage<T>>;
 
 export class PagedLoader<T> {
   private page = 0;
