@@ -67,8 +67,11 @@ const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<Navi
 
 function PageLayer({ route, hidden, inert, errorPage }: LayerProps<PageRoute>) {
   const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
+  // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
+  // that its tab bar stays a navigation landmark beside it.
+  const Layer = route.resolution.kind === 'page' && route.resolution.shell ? 'div' : 'main';
   return (
-    <div
+    <Layer
       className={classes(styles.page, route.pushed && styles.pushed, hidden && styles.covered)}
       inert={inert}
     >
@@ -80,7 +83,7 @@ function PageLayer({ route, hidden, inert, errorPage }: LayerProps<PageRoute>) {
           <PageContent route={route} errorPage={errorPage} />
         </RouteErrorBoundary>
       </RouteScopeContext>
-    </div>
+    </Layer>
   );
 }
 
