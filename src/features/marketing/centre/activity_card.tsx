@@ -191,13 +191,7 @@ export function ActivityCard({ activity, onOpen }: { activity: MarketingActivity
   const badge =
     activity.badgeText !== '' ? activity.badgeText : activity.preview ? l10n.ctrPreview : l10n.ctrOngoing;
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={onOpen}
-      aria-label={activity.title}
-      data-activity-card={activity.id}
-    >
+    <button type="button" className={styles.card} onClick={onOpen} data-activity-card={activity.id}>
       <Banner activity={activity} />
       {overlay ? (
         <span className={styles.overlay}>

@@ -51,8 +51,8 @@ async function showAbout({ language = 'en', phoneScreen = true } = {}) {
 }
 
 const valueOf = (label: string) =>
-  [...document.querySelectorAll('main:last-of-type span')].find((span) => span.textContent === label)!.nextElementSibling!
-    .textContent;
+  [...document.querySelectorAll('main:last-of-type span')].find((span) => span.textContent === label)!
+    .nextElementSibling!.textContent;
 
 describe('the about page', () => {
   it('shows the icon, the name in every language, the version and the rows', async () => {
@@ -130,7 +130,9 @@ describe('the about page', () => {
     setFlags('', 'customer.support.department@lanxiu-entertainment.example.com');
     await page.viewport(320, 700);
     await showAbout({ language, phoneScreen: false });
-    await expect.poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left).toBe(0);
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
     for (const row of document.querySelectorAll('main:last-of-type button, main:last-of-type div')) {
       expect(row.getBoundingClientRect().right).toBeLessThanOrEqual(320);
     }
@@ -140,7 +142,9 @@ describe('the about page', () => {
   it('is drawn at 390×844', async () => {
     setFlags('', '');
     await showAbout();
-    await expect.poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left).toBe(0);
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
     // For looking at, not for comparing: written beside the other test output, never committed.
     await page.screenshot({ path: '../../../../test-results/about_page_en.png' });
   });

@@ -672,7 +672,9 @@ describe('on a phone', () => {
     const screen = await showSettings({ language, phoneScreen });
     await expect.element(screen.getByText(longAddress)).toBeVisible();
     // Once the page has slid in.
-    await expect.poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left).toBe(0);
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
     return screen;
   }
 
