@@ -191,7 +191,14 @@ export function ActivityCard({ activity, onOpen }: { activity: MarketingActivity
   const badge =
     activity.badgeText !== '' ? activity.badgeText : activity.preview ? l10n.ctrPreview : l10n.ctrOngoing;
   return (
-    <button type="button" className={styles.card} onClick={onOpen} data-activity-card={activity.id}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onOpen}
+      // A banner without words of its own is named by the activity's title.
+      aria-label={overlay ? undefined : activity.title}
+      data-activity-card={activity.id}
+    >
       <Banner activity={activity} />
       {overlay ? (
         <span className={styles.overlay}>
