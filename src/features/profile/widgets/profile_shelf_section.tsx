@@ -38,17 +38,17 @@ function CountPill({ text }: { readonly text: string | undefined }) {
 }
 
 function MainCard(props: { title: string; subtitle: string; count: string | undefined; onTap: () => void }) {
-  // Named by what it shows, so that a voice command naming the visible words finds it.
+  const label = [props.title, props.count, props.subtitle].filter((part) => part !== undefined).join(', ');
   return (
-    <button type="button" className={styles.main} onClick={props.onTap}>
-      <span className={styles.mainInner}>
+    <button type="button" className={styles.main} aria-label={label} onClick={props.onTap}>
+      <span className={styles.mainInner} aria-hidden="true">
         <img className={styles.mainArt} src={mainArt} alt="" />
         <span className={styles.titleRow}>
           <FitText className={styles.mainTitle} text={props.title} />
           <CountPill text={props.count} />
         </span>
         <span className={styles.subtitleRow}>
-          <svg className={styles.bookmark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <svg className={styles.bookmark} viewBox="0 0 24 24" focusable="false">
             <path d="M7 4h10v16l-5-3.5L7 20z" />
           </svg>
           <FitText className={styles.subtitle} text={props.subtitle} />
@@ -59,9 +59,10 @@ function MainCard(props: { title: string; subtitle: string; count: string | unde
 }
 
 function SideCard(props: { art: string; title: string; line: string | undefined; onTap: () => void }) {
+  const label = props.line === undefined ? props.title : `${props.title}, ${props.line}`;
   return (
-    <button type="button" className={styles.side} onClick={props.onTap}>
-      <span className={styles.sideBody}>
+    <button type="button" className={styles.side} aria-label={label} onClick={props.onTap}>
+      <span className={styles.sideBody} aria-hidden="true">
         <span className={styles.sideContent}>
           <img className={styles.sideArt} src={props.art} alt="" />
           <span className={styles.divider} />
