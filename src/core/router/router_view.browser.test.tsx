@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 import { renderNavigator } from '#test/render_page';
+import { useBackGuard } from './back_guard';
 import { useRouteAware } from './route_aware';
 import type { RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';
@@ -270,6 +271,21 @@ describe('RouterView modals', () => {
     if (top?.kind === 'modal') top.close('left');
     await expect(blocking).resolves.toBe('left');
     expect(alert.query()).toBeNull();
+  });
+
+  it('takes Escape as the system back: a back guard of the modal runs, also where only its buttons close it', async () => {
+    const screen = await show();
+    function Guarded({ close }: { close: (result: string) => void }) {
+      useBackGuard(true, () => close('went back'));
+      return <p>guarded</p>;
+    }
+    const guarded = router.showModal<string>((close) => <Guarded close={close} />, {
+      barrierDismissible: false,
+    });
+    await expect.element(screen.getByRole('alertdialog')).toHaveTextContent('guarded');
+    await userEvent.keyboard('{Escape}');
+    await expect(guarded).resolves.toBe('went back');
+    expect(screen.getByRole('alertdialog').query()).toBeNull();
   });
 
   it('lets a page pushed over a modal take the pointer, the focus and Escape, and shows the modal again', async () => {
