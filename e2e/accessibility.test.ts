@@ -39,10 +39,15 @@ const designPairs: readonly string[] = [
 ];
 
 /**
- * Faults known and not mended yet, by page and the start of the finding; remove an entry once its page
- * is sound.
+ * Findings known, by page and the start of the finding: faults not mended yet (remove an entry once its
+ * page is sound) and what axe misreads (each says why).
  */
 const knownFaults: readonly { route: string; finding: string; why: string }[] = [
+  {
+    route: '/my-level',
+    finding: 'color-contrast: h1 (#ffffff on #f6f6f0)',
+    why: "axe cannot read the stage's masked gradient under the see-through bar, so it measures the page's cream: the title stands on #0b1633",
+  },
   {
     route: '/profile',
     finding: 'label-content-name-mismatch: ',
