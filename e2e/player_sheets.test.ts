@@ -328,6 +328,16 @@ test.describe('opening and closing over a playing episode leaves it playing', ()
     });
   }
 
+  test('the comments close on Escape as on Back, and the episode plays on', async ({ page, stage: _ }) => {
+    await swipeToEpisode2(page);
+    await expectOpeningLeavesItPlaying(page, {
+      open: () => page.getByRole('button', { name: /^Comments/ }).click(),
+      shows: 'textarea, input[type="text"]',
+      close: () => page.keyboard.press('Escape'),
+    });
+    expect(new URL(page.url()).pathname).toMatch(/^\/player\//);
+  });
+
   const speed = (page: Page, shown: string) => page.getByRole('button', { name: `Playback speed ${shown}` });
   const dialog = '[role="dialog"]';
   const closeSheet = (page: Page) => page.keyboard.press('Escape');

@@ -1,5 +1,11 @@
 // The app's navigator: a stack of routes over the browser's History API.
-export { createRouter, type ModalOptions, type Router, type RouterOptions } from './router';
+export {
+  createRouter,
+  type BackGuardOptions,
+  type ModalOptions,
+  type Router,
+  type RouterOptions,
+} from './router';
 export { preloadModalLayer, RouterView } from './router_view';
 export { usePagePushed, useRouteMatch, useRouter } from './router_context';
 export { useRouteAware, type RouteAwareCallbacks } from './route_aware';

@@ -13,6 +13,11 @@ import type { RouteError, RouteTableEntry } from './route_def';
 import { compileRoutes, resolveLocation, type CompiledRoutes } from './route_matcher';
 import type { NavigatorObserver } from './route_observer';
 
+export interface BackGuardOptions {
+  /** Escape runs the guard too: it closes something open on the page (a panel, full screen). */
+  readonly escape?: boolean;
+}
+
 export interface RouterOptions {
   /** The route table, tried in this order; a shell route's tabs are tried where the shell stands. */
   readonly routes: readonly RouteTableEntry[];
@@ -68,7 +73,13 @@ export interface Router {
    * While the returned function has not been called, a system back on the route with this key calls
    * `onBack` instead of popping it (a page that closes a panel first, or leaves full screen).
    */
-  guardBack(routeKey: string, onBack: () => void): () => void;
+  guardBack(routeKey: string, onBack: () => void, options?: BackGuardOptions): () => void;
+  /**
+   * Escape on a page: the page's back guard when it was set to hear Escape too (an open panel closes,
+   * full screen ends); otherwise the page stays, since Escape never leaves a page. False when nothing
+   * was guarded. A modal on top takes Escape itself.
+   */
+  escape(): boolean;
   /** Opens a dialog or sheet over the top route; resolves with what it is closed with. */
   showModal<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
@@ -109,6 +120,8 @@ class StackRouter implements Router {
   /** Settles the promise of a pushed page or an opened modal, by route key. */
   private readonly settlers = new Map<string, (result: unknown) => void>();
   private readonly backGuards = new Map<string, () => void>();
+  // The guards that Escape runs as well: an in-page panel's, not a page's way out.
+  private readonly escapeGuards = new WeakSet<() => void>();
   // Keys stay apart from those of a navigator before a reload, which the history still holds.
   private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
   private serial = 0;
@@ -178,8 +191,16 @@ class StackRouter implements Router {
     return true;
   }
 
-  guardBack(routeKey: string, onBack: () => void): () => void {
+  escape(): boolean {
+    const guard = this.top.kind === 'page' ? this.backGuards.get(this.top.key) : undefined;
+    if (guard === undefined || !this.escapeGuards.has(guard)) return false;
+    guard();
+    return true;
+  }
+
+  guardBack(routeKey: string, onBack: () => void, options: BackGuardOptions = {}): () => void {
     this.backGuards.set(routeKey, onBack);
+    if (options.escape === true) this.escapeGuards.add(onBack);
     return () => {
       if (this.backGuards.get(routeKey) === onBack) this.backGuards.delete(routeKey);
     };

@@ -73,6 +73,13 @@ function NotePage() {
   );
 }
 
+/** A page with an in-page panel that Back closes first, as the player's comments are. */
+function PanelPage() {
+  const [open, setOpen] = useState(true);
+  useBackGuard(open, () => setOpen(false), { escape: true });
+  return <p>{open ? 'panel open' : 'panel closed'}</p>;
+}
+
 const heard: string[] = [];
 
 function AwarePage() {
@@ -97,6 +104,7 @@ const routes: RouteTableEntry[] = [
   { path: '/pick', build: () => <Picker /> },
   { path: '/aware', build: () => <AwarePage /> },
   { path: '/note', build: () => <NotePage /> },
+  { path: '/panel', build: () => <PanelPage /> },
   { path: '/drama/:id', build: ({ params }) => <p>drama {params.id}</p> },
   {
     path: '/broken',
@@ -286,6 +294,16 @@ describe('RouterView modals', () => {
     await userEvent.keyboard('{Escape}');
     await expect(guarded).resolves.toBe('went back');
     expect(screen.getByRole('alertdialog').query()).toBeNull();
+  });
+
+  it('takes Escape on a page as the system back of its guard only: a panel closes, the page stays', async () => {
+    const screen = await show();
+    void router.push('/panel');
+    await expect.element(screen.getByText('panel open')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(screen.getByText('panel closed')).toBeVisible();
+    await userEvent.keyboard('{Escape}');
+    expect(router.stack.at(-1)?.location).toBe('/panel');
   });
 
   it('lets a page pushed over a modal take the pointer, the focus and Escape, and shows the modal again', async () => {

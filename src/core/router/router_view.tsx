@@ -1,4 +1,4 @@
-import { memo, Suspense, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { lazyPage } from './lazy_page';
 import type { NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
@@ -39,6 +39,15 @@ export function RouterView({ router }: { router: Router }) {
   const stack = useSyncExternalStore(subscribe, () => router.stack);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
   const onBack = useCallback(() => void router.back(), [router]);
+  // Escape on a page closes what Back would close on it; a modal's own layer hears Escape first.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (router.escape()) event.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [router]);
 
   return (
     <RouterContext value={router}>

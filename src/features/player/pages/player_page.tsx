@@ -181,10 +181,14 @@ function PlayerPageView({
   // Immersive mode follows the full-screen layout after every render.
   useEffect(() => screen.syncSystemBars());
   // A system back leaves full screen, or closes the comments, before it may close the page.
-  useBackGuard(screen.fullscreen || page.commentsOpen, () => {
-    if (screen.fullscreen) screen.exitFullscreen();
-    else if (page.commentsOpen) page.toggleComments();
-  });
+  useBackGuard(
+    screen.fullscreen || page.commentsOpen,
+    () => {
+      if (screen.fullscreen) screen.exitFullscreen();
+      else if (page.commentsOpen) page.toggleComments();
+    },
+    { escape: true },
+  );
   const { data } = page;
   const gestures = useVideoGestures(!playback.episodeFailed && !locks.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),
