@@ -39,15 +39,10 @@ const designPairs: readonly string[] = [
 ];
 
 /**
- * Findings known, by page and the start of the finding: faults not mended yet (remove an entry once its
- * page is sound) and what axe misreads (each says why).
+ * Faults known and not mended yet, by page and the start of the finding; remove an entry once its page
+ * is sound.
  */
 const knownFaults: readonly { route: string; finding: string; why: string }[] = [
-  {
-    route: '/my-level',
-    finding: 'color-contrast: h1 (#ffffff on #f6f6f0)',
-    why: "axe cannot read the stage's masked gradient under the see-through bar, so it measures the page's cream: the title stands on #0b1633",
-  },
   {
     route: '/profile',
     finding: 'label-content-name-mismatch: ',
