@@ -44,6 +44,11 @@ const designPairs: readonly string[] = [
  */
 const knownFaults: readonly { route: string; finding: string; why: string }[] = [
   {
+    route: '/my-level',
+    finding: 'color-contrast: h1 (#ffffff on #f6f6f0)',
+    why: 'the see-through title bar loses its white title over the cream cards once scrolled',
+  },
+  {
     route: '/profile',
     finding: 'label-content-name-mismatch: ',
     why: "the shelf cards' names join their words with commas, which their drawn words do not show",

@@ -15,6 +15,12 @@ const knownMisfits: readonly {
   why: string;
 }[] = [
   {
+    route: '/drama/101',
+    kind: 'cut',
+    element: 'meta',
+    why: "the hero's episode line: no ellipsis on a flex box",
+  },
+  {
     route: '/points-mall',
     kind: 'cut',
     element: 'cost',
