@@ -48,8 +48,7 @@ export function FeedbackImageStrip({ images, onAdd, size }: FeedbackImageStripPr
           type="button"
           className={`${styles.tile} ${styles.add}`}
           style={tile}
-          // Named with the count it shows, so that the visible words are part of its name.
-          aria-label={`${l10n.feedbackAddImage} ${images.images.length}/${feedbackImageLimit}`}
+          aria-label={l10n.feedbackAddImage}
           onClick={onAdd}
         >
           <span className={styles.plus}>+</span>

@@ -195,8 +195,7 @@ export function ActivityCard({ activity, onOpen }: { activity: MarketingActivity
       type="button"
       className={styles.card}
       onClick={onOpen}
-      // A banner without words of its own is named by the activity's title.
-      aria-label={overlay ? undefined : activity.title}
+      aria-label={activity.title}
       data-activity-card={activity.id}
     >
       <Banner activity={activity} />
