@@ -619,9 +619,9 @@ describe('leaving the account', () => {
       text: 'Unpaid orders remain',
     },
     {
-      case: 'any other failure with its error',
+      case: 'an answer it cannot read, in a plain sentence',
       failure: new TypeError('bad answer'),
-      text: 'Failed to delete account: bad answer',
+      text: "Failed to delete account: The server's answer could not be read.",
     },
   ])('stays on the page and shows $case when the deletion fails', async ({ failure, text }) => {
     vi.mocked(ApiService.deleteAccount).mockRejectedValue(failure);
