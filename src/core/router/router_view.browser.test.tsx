@@ -281,6 +281,21 @@ describe('RouterView modals', () => {
     expect(alert.query()).toBeNull();
   });
 
+  it('takes Escape as the system back: a back guard of the modal runs, also where only its buttons close it', async () => {
+    const screen = await show();
+    function Guarded({ close }: { close: (result: string) => void }) {
+      useBackGuard(true, () => close('went back'));
+      return <p>guarded</p>;
+    }
+    const guarded = router.showModal<string>((close) => <Guarded close={close} />, {
+      barrierDismissible: false,
+    });
+    await expect.element(screen.getByRole('alertdialog')).toHaveTextContent('guarded');
+    await userEvent.keyboard('{Escape}');
+    await expect(guarded).resolves.toBe('went back');
+    expect(screen.getByRole('alertdialog').query()).toBeNull();
+  });
+
   it('takes Escape on a page as the system back of its guard only: a panel closes, the page stays', async () => {
     const screen = await show();
     void router.push('/panel');
