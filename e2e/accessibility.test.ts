@@ -38,23 +38,6 @@ const designPairs: readonly string[] = [
   '#f5b82e on #fcf8ee',
 ];
 
-/**
- * Findings known, by page and the start of the finding: faults not mended yet (remove an entry once its
- * page is sound) and what axe misreads (each says why).
- */
-const knownFaults: readonly { route: string; finding: string; why: string }[] = [
-  {
-    route: '/my-level',
-    finding: 'color-contrast: h1 (#ffffff on #f6f6f0)',
-    why: "axe cannot read the stage's masked gradient under the see-through bar, so it measures the page's cream: the title stands on #0b1633",
-  },
-  {
-    route: '/profile',
-    finding: 'label-content-name-mismatch: ',
-    why: "the shelf cards' names join their words with commas, which their drawn words do not show",
-  },
-];
-
 /** What axe-core finds on the page, one line a node: "rule: selector", with the colours of a contrast. */
 async function axeFindings(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: axePath });
@@ -78,11 +61,8 @@ test('no page has an accessibility fault', async ({ browser }) => {
   const faults: Record<string, string[]> = {};
   for (const location of everyRoute) {
     await openSettled(page, location);
-    const known = knownFaults.filter((entry) => entry.route === location).map((entry) => entry.finding);
     const found = (await axeFindings(page)).filter(
-      (finding) =>
-        !known.some((start) => finding.startsWith(start)) &&
-        !designPairs.some((pair) => finding.endsWith(`(${pair})`)),
+      (finding) => !designPairs.some((pair) => finding.endsWith(`(${pair})`)),
     );
     if (found.length > 0) faults[location] = found;
   }
