@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { everyRoute, openSettled, signedInPhone } from './every_route.ts';
+import { viewers } from './journey_steps.ts';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -83,7 +84,7 @@ function focusableButHidden(page: Page): Promise<string[]> {
   );
 }
 
-test("what is hidden from view is out of the tab order too: the player's faded controls, home's other slides", async ({
+test("what is hidden from view is out of the tab order too: the player's faded controls, home's other slides; the watermark is not read out", async ({
   browser,
 }) => {
   const page = await signedInPhone(browser, 'en-US');
@@ -95,5 +96,8 @@ test("what is hidden from view is out of the tab order too: the player's faded c
   // The controls fade out by themselves a few seconds after the page opens.
   await expect(page.locator('header[aria-hidden="true"]')).toBeAttached({ timeout: 6_000 });
   expect(await focusableButHidden(page)).toEqual([]);
+  // The viewer's id drifts over the video as a watermark: seen, never spoken.
+  await expect(page.getByText(String(viewers.xiaoman)).first()).toBeVisible();
+  expect(await page.locator('body').ariaSnapshot()).not.toContain(String(viewers.xiaoman));
   await page.context().close();
 });
