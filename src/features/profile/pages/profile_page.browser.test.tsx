@@ -150,9 +150,7 @@ describe('the Me page signed in', () => {
     await vi.waitFor(() => expect(loads()).toEqual(once));
     await expect.element(page.getByText('UID: 20001')).toBeVisible();
     await expect.element(page.getByText('Discover more great stories')).toBeVisible();
-    await expect
-      .element(page.getByRole('button', { name: 'My library 12 titles Following' }))
-      .toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'My library 12 titles Following' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: /^Drama 11/ })).toBeVisible();
     expect(updateCheck).toHaveBeenCalledOnce();
     await page.screenshot({ path: '../../../../test-results/profile_page_signed_in.png' });
@@ -166,9 +164,7 @@ describe('the Me page signed in', () => {
     vi.mocked(ApiService.getUserProfile).mockReturnValue(new Promise(() => {}));
     await showMe();
     // The shelf shown before the new answers come is the one the state kept.
-    await expect
-      .element(page.getByRole('button', { name: 'My library 12 titles Following' }))
-      .toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'My library 12 titles Following' })).toBeVisible();
     await vi.waitFor(() => expect(loads().summary).toBe(2));
     expect(loads().user).toBe(2);
   });

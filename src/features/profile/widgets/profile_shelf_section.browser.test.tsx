@@ -32,7 +32,9 @@ describe('the shelf section', () => {
 
   it('without counts shows the chevron alone and the titles by themselves; history always says Recent', async () => {
     await renderSection({});
-    await expect.element(page.getByRole('button', { name: 'My library Following', exact: true })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'My library Following', exact: true }))
+      .toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Watching', exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Purchases', exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'History Recent', exact: true })).toBeVisible();
