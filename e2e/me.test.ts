@@ -50,7 +50,7 @@ test('the Me tab signed in: the user, beans and shelf, the tools, and clearing t
     page.getByRole('button', { name: '2 free episode passes · first expires 1/31' }),
   ).toBeVisible();
   await expect(page.getByText('2 free episode passes', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^My library, \d+ titles, Following$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^My library \d+ titles Following$/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('me-signed-in.png'), fullPage: true });
 
   const log = await stage.requests();

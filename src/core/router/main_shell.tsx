@@ -158,7 +158,7 @@ export function MainShell({ locationPath, child }: MainShellProps) {
 
   return (
     <div className={styles.shell}>
-      <div className={styles.body}>{child}</div>
+      <main className={styles.body}>{child}</main>
       <nav className={`${ThemeClass.bottomNavigation} ${styles.bar}`}>
         {tabs.map((tab, index) => {
           const selected = index === current;

@@ -13,15 +13,17 @@ export interface ModalLayerProps {
   readonly covered: boolean;
   readonly inert: boolean;
   readonly errorPage: Router['errorPage'];
+  /** The system back, which Escape stands for. */
+  readonly onBack: () => void;
 }
 
 /**
  * A dialog or sheet of the navigator's stack, on Radix's dialog primitives: a barrier over the page
- * below, the focus kept inside, everything else hidden from assistive technology. The barrier and
- * Escape close it only when it is dismissible, and always through the navigator, which settles the
- * modal's promise.
+ * below, the focus kept inside, everything else hidden from assistive technology. The barrier closes
+ * it only when it is dismissible, and always through the navigator, which settles the modal's promise.
+ * Escape is the keyboard's system back: the modal's back guard decides, else a dismissible one closes.
  */
-export function ModalLayer({ route, covered, inert, errorPage }: ModalLayerProps) {
+export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLayerProps) {
   const primitives = route.barrierDismissible ? modalPrimitives.dismissible : modalPrimitives.forced;
   const { Root, Overlay, Content } = primitives;
   const scope = useMemo(() => ({ route, match: route.match }), [route]);
@@ -60,6 +62,11 @@ export function ModalLayer({ route, covered, inert, errorPage }: ModalLayerProps
           onInteractOutside={(event) => {
             if (!(event.target instanceof Node && layer.current?.contains(event.target)))
               event.preventDefault();
+          }}
+          onEscapeKeyDown={(event) => {
+            event.preventDefault();
+            // Kept mounted under a page pushed over it, it still hears the keys that page is given.
+            if (!covered) onBack();
           }}
           onOpenAutoFocus={(event) => {
             event.preventDefault();

@@ -281,6 +281,34 @@ describe('RouterView modals', () => {
     expect(alert.query()).toBeNull();
   });
 
+  it('takes Escape as the system back: a back guard of the modal runs, also where only its buttons close it', async () => {
+    const screen = await show();
+    function Guarded({ close }: { close: (result: string) => void }) {
+      useBackGuard(true, () => close('went back'));
+      return <p>guarded</p>;
+    }
+    const guarded = router.showModal<string>((close) => <Guarded close={close} />, {
+      barrierDismissible: false,
+    });
+    await expect.element(screen.getByRole('alertdialog')).toHaveTextContent('guarded');
+    await userEvent.keyboard('{Escape}');
+    await expect(guarded).resolves.toBe('went back');
+    expect(screen.getByRole('alertdialog').query()).toBeNull();
+  });
+
+  it('gives the focus to a sheet when it opens and back to the control that opened it on Escape', async () => {
+    const screen = await show();
+    const opener = screen.getByRole('button', { name: 'home count 0' });
+    (opener.element() as HTMLElement).focus();
+    const sheet = router.showModal(() => <button type="button">in the sheet</button>, { kind: 'sheet' });
+    await expect.element(screen.getByRole('button', { name: 'in the sheet' })).toBeVisible();
+    expect(document.activeElement).toBe(screen.getByRole('dialog').element());
+
+    await userEvent.keyboard('{Escape}');
+    await expect(sheet).resolves.toBeUndefined();
+    await expect.poll(() => document.activeElement).toBe(opener.element());
+  });
+
   it('takes Escape on a page as the system back of its guard only: a panel closes, the page stays', async () => {
     const screen = await show();
     void router.push('/panel');

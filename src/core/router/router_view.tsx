@@ -38,6 +38,7 @@ export function RouterView({ router }: { router: Router }) {
   const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const stack = useSyncExternalStore(subscribe, () => router.stack);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
+  const onBack = useCallback(() => void router.back(), [router]);
   // Escape on a page closes what Back would close on it; a modal's own layer hears Escape first.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
@@ -58,6 +59,7 @@ export function RouterView({ router }: { router: Router }) {
             hidden={index < topPage}
             inert={index < stack.length - 1}
             errorPage={router.errorPage}
+            onBack={onBack}
           />
         ))}
       </div>
@@ -70,21 +72,31 @@ interface LayerProps<R extends NavigatorRoute> {
   readonly hidden: boolean;
   readonly inert: boolean;
   readonly errorPage: ErrorPage;
+  readonly onBack: () => void;
 }
 
 const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
   if (route.kind === 'page') return <PageLayer route={route} {...layer} />;
   return (
     <Suspense fallback={null}>
-      <ModalLayer route={route} covered={layer.hidden} inert={layer.inert} errorPage={layer.errorPage} />
+      <ModalLayer
+        route={route}
+        covered={layer.hidden}
+        inert={layer.inert}
+        errorPage={layer.errorPage}
+        onBack={layer.onBack}
+      />
     </Suspense>
   );
 });
 
-function PageLayer({ route, hidden, inert, errorPage }: LayerProps<PageRoute>) {
+function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRoute>, 'onBack'>) {
   const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
+  // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
+  // that its tab bar stays a navigation landmark beside it.
+  const Layer = route.resolution.kind === 'page' && route.resolution.shell ? 'div' : 'main';
   return (
-    <div
+    <Layer
       className={classes(styles.page, route.pushed && styles.pushed, hidden && styles.covered)}
       inert={inert}
     >
@@ -96,7 +108,7 @@ function PageLayer({ route, hidden, inert, errorPage }: LayerProps<PageRoute>) {
           <PageContent route={route} errorPage={errorPage} />
         </RouteErrorBoundary>
       </RouteScopeContext>
-    </div>
+    </Layer>
   );
 }
 

@@ -13,7 +13,6 @@ export function SearchEntryBar() {
       <button
         type="button"
         className={styles.field}
-        aria-label={l10n.searchEntryPlaceholder}
         // Pushed, so that going back returns to the catalogue as it was.
         onClick={() => void router.push('/search')}
       >

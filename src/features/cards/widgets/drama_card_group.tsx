@@ -60,6 +60,8 @@ export function DramaCardGroup({
       <div
         className={grid ? styles.grid : styles.strip}
         style={grid ? undefined : { height: du(height + 30) }}
+        // A strip scrolls sideways, so the keyboard can reach and scroll it.
+        tabIndex={grid ? undefined : 0}
       >
         {tiles.map((tile) => (
           <CardTile

@@ -108,7 +108,7 @@ export function CoinTransactionsPage({ embedded }: CoinTransactionsPageProps) {
   return (
     <div className={embedded ? styles.embedded : styles.page}>
       {!embedded && <PageTitleBar title={messages.ledgerTitle} />}
-      <main className={styles.body}>{body()}</main>
+      <div className={styles.body}>{body()}</div>
     </div>
   );
 }

@@ -56,7 +56,10 @@ export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
 
   const author = (
     <>
-      <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
+      {/* The name stands beside the picture: the picture is not read out as a second name. */}
+      <span className={styles.avatar} aria-hidden="true">
+        <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
+      </span>
       <span className={styles.authorName}>{drama.creatorName}</span>
       {hasAuthor && <DetailIcon kind="chevronRight" size="calc(16 * var(--u))" />}
     </>

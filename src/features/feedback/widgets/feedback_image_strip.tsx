@@ -48,7 +48,8 @@ export function FeedbackImageStrip({ images, onAdd, size }: FeedbackImageStripPr
           type="button"
           className={`${styles.tile} ${styles.add}`}
           style={tile}
-          aria-label={l10n.feedbackAddImage}
+          // Named with the count it shows, so that the visible words are part of its name.
+          aria-label={`${l10n.feedbackAddImage} ${images.images.length}/${feedbackImageLimit}`}
           onClick={onAdd}
         >
           <span className={styles.plus}>+</span>

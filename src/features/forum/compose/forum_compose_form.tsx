@@ -98,7 +98,7 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
     <div className={styles.form}>
       <p className={styles.notice}>{l10n.forumComposeNotice}</p>
 
-      <h3 className={styles.label}>{l10n.forumSection}</h3>
+      <h2 className={styles.label}>{l10n.forumSection}</h2>
       <div className={styles.chips}>
         {forumCategoryCodes.map((code) => (
           <PillChip
@@ -110,7 +110,7 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
         ))}
       </div>
 
-      <h3 className={styles.label}>{l10n.forumRelatedDrama}</h3>
+      <h2 className={styles.label}>{l10n.forumRelatedDrama}</h2>
       <div className={styles.dramaRow}>
         <button
           type="button"
@@ -133,7 +133,7 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
         )}
       </div>
 
-      <h3 className={styles.label}>{l10n.forumTitleLabel}</h3>
+      <h2 className={styles.label}>{l10n.forumTitleLabel}</h2>
       <label className={`${styles.field} ${titleCount > maxTitleGraphemes ? styles.fieldOver : ''}`}>
         <input
           value={fields.title}
@@ -144,7 +144,7 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
         <Counter count={titleCount} max={maxTitleGraphemes} />
       </label>
 
-      <h3 className={styles.label}>{l10n.forumContentLabel}</h3>
+      <h2 className={styles.label}>{l10n.forumContentLabel}</h2>
       <label
         className={`${styles.field} ${styles.area} ${contentCount > maxContentGraphemes ? styles.fieldOver : ''}`}
       >
@@ -158,7 +158,7 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
         <Counter count={contentCount} max={maxContentGraphemes} />
       </label>
 
-      <h3 className={styles.label}>{l10n.forumImagesLabel(uploads.images.length)}</h3>
+      <h2 className={styles.label}>{l10n.forumImagesLabel(uploads.images.length)}</h2>
       <ImageTiles uploads={uploads} onImagesChanged={props.onImagesChanged} />
 
       <label className={`${styles.spoilerRow} ${fields.isSpoiler ? styles.spoilerOn : ''}`}>

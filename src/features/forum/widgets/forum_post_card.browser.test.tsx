@@ -34,8 +34,8 @@ describe('what a card shows', () => {
     const { card } = await drawCard(
       aForumPost(1, { isSpoiler: true, isHot: true, isOfficial: true, isPinned: true, isFeatured: true }),
     );
-    expect(card.element().querySelector('h3')?.textContent).toBe('PinnedOfficialFeaturedHotSpoilerPost 1');
-    expect(getComputedStyle(card.element().querySelector('h3')!).color).toBe('rgb(223, 80, 63)');
+    expect(card.element().querySelector('h2')?.textContent).toBe('PinnedOfficialFeaturedHotSpoilerPost 1');
+    expect(getComputedStyle(card.element().querySelector('h2')!).color).toBe('rgb(223, 80, 63)');
   });
 
   it.each([

@@ -41,10 +41,10 @@ export const ForumPostCard = memo(function ForumPostCard({
     <article className={styles.card} aria-label={post.title} onClick={() => onOpen(post)}>
       <ForumAuthorRow post={post} showLevel={showLevel} />
       <StatusBar post={post} />
-      <h3 className={`${styles.title} ${post.isOfficial ? styles.official : ''}`}>
+      <h2 className={`${styles.title} ${post.isOfficial ? styles.official : ''}`}>
         <ForumPostBadgeSpans l10n={l10n} post={post} />
         {post.title}
-      </h3>
+      </h2>
       <p className={styles.preview}>{post.isSpoiler ? l10n.forumSpoilerPreview : post.contentPreview}</p>
       {showImages && (
         <ForumImageGrid images={post.images} maxCount={3} spacing={6} wideSingle staticGifFrames />

@@ -67,6 +67,8 @@ export function Carousel({ slides, intervalMs, dotsPlace, label }: CarouselProps
             role="group"
             aria-roledescription="slide"
             aria-hidden={position !== index}
+            // A slide out of view takes no focus either; the carousel's own swipe still reaches it.
+            inert={position !== index}
           >
             {slide}
           </div>

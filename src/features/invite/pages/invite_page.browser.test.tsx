@@ -132,7 +132,7 @@ describe('the invited friends', () => {
     await expect.element(first).toHaveTextContent('F******137****0001 · bound on 2026-01-01Qualified');
     await expect.element(screen.getByRole('listitem').nth(1)).toHaveTextContent('Not yet');
     await vi.waitFor(async () => {
-      document.querySelector('main > div')!.scrollTop = 1e6;
+      first.element().closest('ul')!.parentElement!.scrollTop = 1e6;
       await expect.element(screen.getByText('No more')).toBeVisible();
     });
     expect(vi.mocked(walletApi.getInvitedUsers).mock.calls.map(([level, n]) => [level, n])).toContainEqual([

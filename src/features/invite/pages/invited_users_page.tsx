@@ -158,7 +158,7 @@ export function InvitedUsersPage({ level }: InvitedUsersPageProps) {
   return (
     <div className={styles.page}>
       <PageTitleBar title={l10n.inviteInviteesTitle} />
-      <main className={styles.body}>{body()}</main>
+      <div className={styles.body}>{body()}</div>
     </div>
   );
 }

@@ -195,7 +195,8 @@ export function ActivityCard({ activity, onOpen }: { activity: MarketingActivity
       type="button"
       className={styles.card}
       onClick={onOpen}
-      aria-label={activity.title}
+      // A banner without words of its own is named by the activity's title.
+      aria-label={overlay ? undefined : activity.title}
       data-activity-card={activity.id}
     >
       <Banner activity={activity} />

@@ -54,7 +54,7 @@ export interface LibraryRowProps {
 /** A list row: the cover, the title over its lines, and a chevron; a tap anywhere opens it. */
 export function LibraryRow({ cover, title, children, onTap }: LibraryRowProps) {
   return (
-    <button type="button" className={styles.row} aria-label={title} onClick={onTap}>
+    <button type="button" className={styles.row} onClick={onTap}>
       {cover}
       <span className={styles.text}>
         <span className={styles.title}>{title}</span>

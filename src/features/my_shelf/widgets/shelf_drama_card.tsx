@@ -50,7 +50,7 @@ export function ShelfDramaCard({ item, tab, onTap, onMore, compact = false }: Sh
         )}
       </div>
       <div className={styles.titleRow}>
-        <h3 className={styles.title}>{item.title}</h3>
+        <h2 className={styles.title}>{item.title}</h2>
         {onMore !== undefined && (
           <button type="button" className={styles.more} aria-label={l10n.shelfMore} onClick={onMore}>
             <MoreDotsIcon />
@@ -63,6 +63,7 @@ export function ShelfDramaCard({ item, tab, onTap, onMore, compact = false }: Sh
           <span
             className={styles.track}
             role="progressbar"
+            aria-label={shelfProgressText(l10n, item)}
             aria-valuenow={percent}
             aria-valuemin={0}
             aria-valuemax={100}

@@ -60,7 +60,12 @@ export function GrowthCard({ config, user }: { readonly config: LevelsConfig; re
         )}
       </div>
       <p className={styles.total}>{`¥${formatYuan(user.totalRechargeYuan)}`}</p>
-      <div className={styles.bar} role="progressbar" aria-valuenow={Math.round(growth.progress * 100)}>
+      <div
+        className={styles.bar}
+        role="progressbar"
+        aria-label={l10n.levelMyGrowth}
+        aria-valuenow={Math.round(growth.progress * 100)}
+      >
         <span className={styles.barFill} style={{ width: `${growth.progress * 100}%` }} />
       </div>
       <p className={styles.small}>

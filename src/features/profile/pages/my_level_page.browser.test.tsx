@@ -146,8 +146,8 @@ describe('the VIP level page', () => {
     vi.mocked(ApiService.getLevelsConfig).mockRejectedValueOnce(new ApiException(-2, 'offline'));
     await signIn();
     await openPage();
-    const bar = () => page.getByRole('banner').element();
     const title = () => page.getByRole('heading', { name: 'My Level' }).element();
+    const bar = () => title().closest('header')!;
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(getComputedStyle(bar()).position).not.toBe('absolute');
     expect(getComputedStyle(title()).color).not.toBe('rgb(255, 255, 255)');
@@ -156,6 +156,8 @@ describe('the VIP level page', () => {
     await expect.element(page.getByTestId('growth-card')).toBeVisible();
     expect(getComputedStyle(bar()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     expect(getComputedStyle(title()).color).toBe('rgb(255, 255, 255)');
+    // The words stand on the stage's own top shade, so their contrast can be measured.
+    expect(getComputedStyle(title()).backgroundColor).toBe('rgb(11, 22, 51)');
     // The stage starts at the page's top, behind the bar, and its first line just below the bar.
     const stage = document.querySelector('section')!.getBoundingClientRect();
     expect(stage.top).toBeCloseTo(bar().getBoundingClientRect().top, 0);

@@ -63,6 +63,8 @@ export function MyReportsPage() {
         ref={scroller}
         className={styles.scroller}
         data-testid="reports-scroller"
+        // The list scrolls on its own, so the keyboard can reach and scroll it.
+        tabIndex={0}
         onScroll={(event) => {
           const area = event.currentTarget;
           const nearEnd = area.scrollHeight - area.scrollTop - area.clientHeight <= loadMoreWithin;

@@ -125,8 +125,8 @@ describe('the Me page signed out', () => {
     ['My Reports', '/login?redirect=%2Fmy-reports'],
     ['Help & feedback', '/login?redirect=%2Ffeedback'],
     ['Become a Creator', '/login?redirect=%2Fcreator-apply'],
-    ['My library, Following', '/login?redirect=%2Fmy-shelf%3Ftab%3Dfavorites'],
-    ['History, Recent', '/login?redirect=%2Fwatch-history'],
+    ['My library Following', '/login?redirect=%2Fmy-shelf%3Ftab%3Dfavorites'],
+    ['History Recent', '/login?redirect=%2Fwatch-history'],
     ['Watching', '/login?redirect=%2Fmy-shelf%3Ftab%3Dwatching'],
     ['Purchases', '/login?redirect=%2Fmy-shelf%3Ftab%3Dpurchased'],
     ['All ›', '/login?redirect=%2Fmy-shelf%3Ftab%3Dwatching'],
@@ -150,9 +150,7 @@ describe('the Me page signed in', () => {
     await vi.waitFor(() => expect(loads()).toEqual(once));
     await expect.element(page.getByText('UID: 20001')).toBeVisible();
     await expect.element(page.getByText('Discover more great stories')).toBeVisible();
-    await expect
-      .element(page.getByRole('button', { name: 'My library, 12 titles, Following' }))
-      .toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'My library 12 titles Following' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: /^Drama 11/ })).toBeVisible();
     expect(updateCheck).toHaveBeenCalledOnce();
     await page.screenshot({ path: '../../../../test-results/profile_page_signed_in.png' });
@@ -166,9 +164,7 @@ describe('the Me page signed in', () => {
     vi.mocked(ApiService.getUserProfile).mockReturnValue(new Promise(() => {}));
     await showMe();
     // The shelf shown before the new answers come is the one the state kept.
-    await expect
-      .element(page.getByRole('button', { name: 'My library, 12 titles, Following' }))
-      .toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'My library 12 titles Following' })).toBeVisible();
     await vi.waitFor(() => expect(loads().summary).toBe(2));
     expect(loads().user).toBe(2);
   });

@@ -20,22 +20,24 @@ beforeEach(async () => {
 });
 
 describe('the shelf section', () => {
-  it('announces each card as one button with its texts, and opens each', async () => {
+  it('names each card by the words it shows, in their order, and opens each', async () => {
     await renderSection({ favouritesCount: 3, watchingCount: 0, purchasedCount: 12 });
-    await userEvent.click(page.getByRole('button', { name: 'My library, 3 titles, Following' }));
-    await userEvent.click(page.getByRole('button', { name: 'History, Recent' }));
-    await userEvent.click(page.getByRole('button', { name: 'Watching, 0 titles' }));
-    await userEvent.click(page.getByRole('button', { name: 'Purchases, 12 titles' }));
+    await userEvent.click(page.getByRole('button', { name: 'My library 3 titles Following', exact: true }));
+    await userEvent.click(page.getByRole('button', { name: 'History Recent', exact: true }));
+    await userEvent.click(page.getByRole('button', { name: 'Watching 0 titles', exact: true }));
+    await userEvent.click(page.getByRole('button', { name: 'Purchases 12 titles', exact: true }));
     for (const action of Object.values(actions)) expect(action).toHaveBeenCalledOnce();
     await page.screenshot({ path: '../../../../test-results/profile_shelf_section.png' });
   });
 
   it('without counts shows the chevron alone and the titles by themselves; history always says Recent', async () => {
     await renderSection({});
-    await expect.element(page.getByRole('button', { name: 'My library, Following' })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'My library Following', exact: true }))
+      .toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Watching', exact: true })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Purchases', exact: true })).toBeVisible();
-    await expect.element(page.getByRole('button', { name: 'History, Recent' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'History Recent', exact: true })).toBeVisible();
   });
 
   it.each([
@@ -54,7 +56,7 @@ describe('the shelf section', () => {
         .getByRole('button', { name: /^My library/ })
         .element()
         .getBoundingClientRect();
-      const side = page.getByRole('button', { name: 'History, Recent' }).element().getBoundingClientRect();
+      const side = page.getByRole('button', { name: 'History Recent' }).element().getBoundingClientRect();
       const title = page.getByText('My library').element();
       const result = {
         main: main.width,

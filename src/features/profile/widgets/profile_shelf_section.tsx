@@ -37,20 +37,21 @@ function CountPill({ text }: { readonly text: string | undefined }) {
   );
 }
 
+// A card is named by the words it shows, in their order; the spaces between its lines are there so
+// that the words read apart, and take no room in the flex rows.
 function MainCard(props: { title: string; subtitle: string; count: string | undefined; onTap: () => void }) {
-  const label = [props.title, props.count, props.subtitle].filter((part) => part !== undefined).join(', ');
   return (
-    <button type="button" className={styles.main} aria-label={label} onClick={props.onTap}>
-      <span className={styles.mainInner} aria-hidden="true">
+    <button type="button" className={styles.main} onClick={props.onTap}>
+      <span className={styles.mainInner}>
         <img className={styles.mainArt} src={mainArt} alt="" />
         <span className={styles.titleRow}>
           <FitLine align="start" className={styles.mainTitle}>
             {props.title}
-          </FitLine>
+          </FitLine>{' '}
           <CountPill text={props.count} />
-        </span>
+        </span>{' '}
         <span className={styles.subtitleRow}>
-          <svg className={styles.bookmark} viewBox="0 0 24 24" focusable="false">
+          <svg className={styles.bookmark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="M7 4h10v16l-5-3.5L7 20z" />
           </svg>
           <FitLine align="start" className={styles.subtitle}>
@@ -63,10 +64,9 @@ function MainCard(props: { title: string; subtitle: string; count: string | unde
 }
 
 function SideCard(props: { art: string; title: string; line: string | undefined; onTap: () => void }) {
-  const label = props.line === undefined ? props.title : `${props.title}, ${props.line}`;
   return (
-    <button type="button" className={styles.side} aria-label={label} onClick={props.onTap}>
-      <span className={styles.sideBody} aria-hidden="true">
+    <button type="button" className={styles.side} onClick={props.onTap}>
+      <span className={styles.sideBody}>
         <span className={styles.sideContent}>
           <img className={styles.sideArt} src={props.art} alt="" />
           <span className={styles.divider} />
@@ -75,7 +75,7 @@ function SideCard(props: { art: string; title: string; line: string | undefined;
           >
             <FitLine align="start" className={styles.sideTitle}>
               {props.title}
-            </FitLine>
+            </FitLine>{' '}
             {props.line !== undefined && (
               <FitLine align="start" className={styles.sideLine}>
                 {props.line}

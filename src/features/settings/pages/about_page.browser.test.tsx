@@ -51,8 +51,8 @@ async function showAbout({ language = 'en', phoneScreen = true } = {}) {
 }
 
 const valueOf = (label: string) =>
-  [...document.querySelectorAll('main span')].find((span) => span.textContent === label)!.nextElementSibling!
-    .textContent;
+  [...document.querySelectorAll('main:last-of-type span')].find((span) => span.textContent === label)!
+    .nextElementSibling!.textContent;
 
 describe('the about page', () => {
   it('shows the icon, the name in every language, the version and the rows', async () => {
@@ -60,7 +60,7 @@ describe('the about page', () => {
     const screen = await showAbout({ language: 'ko' });
     await expect.element(screen.getByRole('heading', { level: 1, name: '회사 소개' })).toBeVisible();
     await expect.element(screen.getByText('버전 1.4.0')).toBeVisible();
-    const icon = document.querySelector('main img')!.getBoundingClientRect();
+    const icon = document.querySelector('main:last-of-type img')!.getBoundingClientRect();
     expect(Math.round(icon.width)).toBe(Math.round((84 * 390) / 375));
     expect(icon.width).toBe(icon.height);
   });
@@ -121,7 +121,7 @@ describe('the about page', () => {
     setFlags('', '');
     vi.mocked(packageInfo).mockRejectedValue(new Error('no plugin'));
     await showAbout();
-    const line = document.querySelector('main h2')!.nextElementSibling!;
+    const line = document.querySelector('main:last-of-type h2')!.nextElementSibling!;
     expect(line.textContent).toBe('\u00a0');
     expect(line.getBoundingClientRect().height).toBeGreaterThan(0);
   });
@@ -130,8 +130,10 @@ describe('the about page', () => {
     setFlags('', 'customer.support.department@lanxiu-entertainment.example.com');
     await page.viewport(320, 700);
     await showAbout({ language, phoneScreen: false });
-    await expect.poll(() => document.querySelector('main')!.getBoundingClientRect().left).toBe(0);
-    for (const row of document.querySelectorAll('main button, main div')) {
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
+    for (const row of document.querySelectorAll('main:last-of-type button, main:last-of-type div')) {
       expect(row.getBoundingClientRect().right).toBeLessThanOrEqual(320);
     }
     expect(document.documentElement.scrollWidth).toBeLessThanOrEqual(320);
@@ -140,7 +142,9 @@ describe('the about page', () => {
   it('is drawn at 390×844', async () => {
     setFlags('', '');
     await showAbout();
-    await expect.poll(() => document.querySelector('main')!.getBoundingClientRect().left).toBe(0);
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
     // For looking at, not for comparing: written beside the other test output, never committed.
     await page.screenshot({ path: '../../../../test-results/about_page_en.png' });
   });

@@ -76,7 +76,7 @@ export function AboutPage() {
     <PageGradient>
       <div className={frame.page}>
         <PageTitleBar title={messages.aboutTitle} className={frame.bar} />
-        <main className={styles.body}>
+        <div className={styles.body}>
           <img className={styles.icon} src={appIcon} alt="" draggable={false} />
           <h2 className={styles.name}>{appName}</h2>
           {/* A blank line holds the place until the version is read. */}
@@ -107,7 +107,7 @@ export function AboutPage() {
             </SoftCard>
           </div>
           <p className={styles.tagline}>{messages.aboutTagline}</p>
-        </main>
+        </div>
       </div>
     </PageGradient>
   );

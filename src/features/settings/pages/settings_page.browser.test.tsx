@@ -121,7 +121,7 @@ const locations = () => router.stack.map((route) => route.location);
 
 /** The title of every row, top to bottom: each row's first text. */
 function rowTitles(): string[] {
-  return [...document.querySelectorAll('main li')].map(
+  return [...document.querySelectorAll('main:last-of-type li')].map(
     (row) => [...row.querySelectorAll('span')].find((span) => span.children.length === 0)?.textContent ?? '',
   );
 }
@@ -605,7 +605,7 @@ describe('leaving the account', () => {
       await dialog.getByRole('button', { name: 'Confirm Delete' }).click();
 
       await expect.element(dialog).not.toBeInTheDocument();
-      await expect.poll(() => document.querySelector('main')?.inert).toBe(true);
+      await expect.poll(() => document.querySelector('main:last-of-type [inert]') !== null).toBe(true);
       expect(ApiService.deleteAccount).toHaveBeenCalledExactlyOnceWith(sent);
       deletion.resolve();
       await expect.poll(locations).toEqual(['/login']);
@@ -630,7 +630,7 @@ describe('leaving the account', () => {
     await row(screen, 'Delete Account').click();
     await screen.getByRole('button', { name: 'Confirm Delete' }).click();
     await expect.poll(() => vi.mocked(qzSnackBar).mock.calls).toEqual([[text]]);
-    expect(document.querySelector('main')?.inert).toBe(false);
+    expect(document.querySelector('main:last-of-type [inert]')).toBeNull();
     expect(locations()).toEqual(['/profile', '/settings']);
   });
 
@@ -672,7 +672,9 @@ describe('on a phone', () => {
     const screen = await showSettings({ language, phoneScreen });
     await expect.element(screen.getByText(longAddress)).toBeVisible();
     // Once the page has slid in.
-    await expect.poll(() => document.querySelector('main')!.getBoundingClientRect().left).toBe(0);
+    await expect
+      .poll(() => document.querySelector('main:last-of-type')!.getBoundingClientRect().left)
+      .toBe(0);
     return screen;
   }
 
@@ -686,7 +688,7 @@ describe('on a phone', () => {
     const title = screen.getByRole('heading', { level: 1, name: 'Settings' }).element();
     expect(box(title).left + box(title).width / 2).toBeCloseTo(195, 0);
     // The cards line up 12 units in from either edge, and nothing reaches past the screen.
-    for (const card of document.querySelectorAll('main ul')) {
+    for (const card of document.querySelectorAll('main:last-of-type ul')) {
       expect(box(card).left).toBeCloseTo(12 * u, 0);
       expect(box(card).right).toBeCloseTo(390 - 12 * u, 0);
     }
@@ -721,7 +723,7 @@ describe('on a phone', () => {
   it.each(['en', 'ja', 'ko'])('in %s every row fits 320 wide', async (language) => {
     await page.viewport(320, 700);
     await showEverything(language, false);
-    for (const item of document.querySelectorAll('main li')) {
+    for (const item of document.querySelectorAll('main:last-of-type li')) {
       expect(item.scrollWidth).toBeLessThanOrEqual(item.clientWidth);
       expect(item.getBoundingClientRect().right).toBeLessThanOrEqual(320);
     }

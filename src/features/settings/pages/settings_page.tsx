@@ -88,7 +88,7 @@ export function SettingsPage() {
     <PageGradient>
       <div className={frame.page} aria-busy={busy || undefined}>
         <PageTitleBar title={messages.settingsTitle} className={frame.bar} onBack={goBack} />
-        <main className={styles.list} inert={busy}>
+        <div className={styles.list} inert={busy}>
           <SettingsGroup>
             {signedIn && (
               <SettingsItem
@@ -160,7 +160,7 @@ export function SettingsPage() {
               />
             )}
           </SettingsGroup>
-        </main>
+        </div>
         {busy && (
           <div className={styles.busy}>
             <div className={styles.busySpinner}>

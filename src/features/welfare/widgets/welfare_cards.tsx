@@ -57,9 +57,9 @@ export function CouponCard({ item }: { readonly item: WelfareCouponItem }) {
       </span>
       <div className={styles.column}>
         <div className={styles.head}>
-          <h3 className={styles.title} data-usable={usable}>
+          <h2 className={styles.title} data-usable={usable}>
             {title}
-          </h3>
+          </h2>
           <Chip chip={couponChip(l10n, item.status)} />
         </div>
         {couponLines(l10n, item).map((line, index) => (
@@ -130,9 +130,9 @@ export function PrizeCard({
       </span>
       <div className={styles.column}>
         <div className={styles.head}>
-          <h3 className={styles.title} data-usable>
+          <h2 className={styles.title} data-usable>
             {item.title}
-          </h3>
+          </h2>
           <Chip chip={prizeStatus(l10n, item.status)} />
         </div>
         {prizeLines(l10n, item).map((line, index) => (
@@ -158,9 +158,9 @@ export function RecordTile({ item }: { readonly item: WelfareRecordItem }) {
         <MkPrizeIcon type={item.rewardType} size={34} />
       </span>
       <div className={styles.column}>
-        <h3 className={styles.title} data-usable>
+        <h2 className={styles.title} data-usable>
           {reward}
-        </h3>
+        </h2>
         {source !== '' && <p className={styles.line}>{source}</p>}
         {item.createdAt !== undefined && (
           <p className={styles.time}>{formatBeijingDateTime(item.createdAt)}</p>

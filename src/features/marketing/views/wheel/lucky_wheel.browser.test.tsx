@@ -74,10 +74,11 @@ describe('lucky wheel', () => {
     expect(changes.every((change) => change.target === plate && change.attributeName === 'style')).toBe(true);
   });
 
-  it('ignores taps and is no button while disabled', async () => {
+  it('ignores taps and is no button while disabled, not even a button element, so a card button can hold it', async () => {
     const { onSpin, node } = wheel({ enabled: false });
     const { screen } = await renderPage(node);
     expect(screen.getByRole('button', { name: 'Spin now' }).query()).toBeNull();
+    expect(screen.container.querySelector('button')).toBeNull();
     await userEvent.click(screen.getByRole('img', { name: 'Spin now' }));
     expect(onSpin).not.toHaveBeenCalled();
   });

@@ -104,6 +104,8 @@ export function LuckyWheel(props: LuckyWheelProps) {
   const r = (a / 2) * 0.865;
   const d = 0.6 * r;
   const centred = (edge: number) => ({ width: du(edge), height: du(edge) });
+  const centreClass = `${styles.layer} ${styles.centre}`;
+  const centreStyle = { ...centred(d), filter: `drop-shadow(0 ${du(0.05 * d)} ${du(0.06 * d)} #b9701c55)` };
   return (
     <div className={styles.wheel} style={centred(a)} data-lucky-wheel>
       <span className={styles.layer}>
@@ -125,18 +127,22 @@ export function LuckyWheel(props: LuckyWheelProps) {
           />
         </div>
       </div>
-      <button
-        type="button"
-        className={`${styles.layer} ${styles.centre}`}
-        style={{ ...centred(d), filter: `drop-shadow(0 ${du(0.05 * d)} ${du(0.06 * d)} #b9701c55)` }}
-        aria-label={l10n.wheelSpinNow}
-        aria-disabled={enabled ? undefined : true}
-        tabIndex={enabled ? 0 : -1}
-        role={enabled ? 'button' : 'img'}
-        onClick={enabled ? props.onSpin : undefined}
-      >
-        <WhaleCoin size={d} />
-      </button>
+      {enabled ? (
+        <button
+          type="button"
+          className={centreClass}
+          style={centreStyle}
+          aria-label={l10n.wheelSpinNow}
+          onClick={props.onSpin}
+        >
+          <WhaleCoin size={d} />
+        </button>
+      ) : (
+        // A picture while it cannot spin, never a button inside whatever control shows the wheel.
+        <span className={centreClass} style={centreStyle} role="img" aria-label={l10n.wheelSpinNow}>
+          <WhaleCoin size={d} />
+        </span>
+      )}
       <span className={styles.pointer} style={{ top: du(-0.05 * a) }}>
         {props.pointerImageUrl === undefined ? (
           <MkPinPointer size={0.105 * a} />

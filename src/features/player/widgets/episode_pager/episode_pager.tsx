@@ -346,6 +346,8 @@ export function EpisodePager({
       ref={scroller}
       className={locked ? `${styles.pager} ${styles.locked}` : styles.pager}
       data-testid="episode-pager"
+      // It scrolls, so the keyboard can reach and scroll it.
+      tabIndex={0}
       {...pointer}
     >
       {Array.from({ length: count }, (_, index) => (

@@ -57,8 +57,8 @@ export function FullscreenButton({
       type="button"
       className={visible ? styles.fullscreen : `${styles.fullscreen} ${styles.hidden}`}
       style={{ top }}
-      tabIndex={visible ? 0 : -1}
       aria-hidden={!visible}
+      inert={!visible}
       onClick={onTap}
     >
       <PageIcon kind="fullscreen" size={16} />
@@ -77,7 +77,10 @@ export function MutedHint({ text }: { readonly text: string }) {
   );
 }
 
-/** Fades the controls and the action row with the controls' visibility; hidden ones take no touches. */
+/**
+ * Fades the controls and the action row with the controls' visibility; hidden ones take no touches and
+ * leave the tab order.
+ */
 export function BottomArea({
   visible,
   onHeightChanged,
@@ -107,6 +110,7 @@ export function BottomArea({
       ref={area}
       className={visible ? styles.bottom : `${styles.bottom} ${styles.hidden}`}
       aria-hidden={!visible}
+      inert={!visible}
     >
       {children}
     </div>

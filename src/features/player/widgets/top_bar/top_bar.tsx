@@ -16,7 +16,11 @@ export interface TopBarProps {
 /** The player's top bar: a back (or collapse) button, the title and the episode label. */
 export function TopBar({ title, episodeLabel, visible, leading, leadingLabel, onLeading }: TopBarProps) {
   return (
-    <header className={visible ? styles.bar : `${styles.bar} ${styles.hidden}`} aria-hidden={!visible}>
+    <header
+      className={visible ? styles.bar : `${styles.bar} ${styles.hidden}`}
+      aria-hidden={!visible}
+      inert={!visible}
+    >
       <button
         type="button"
         className={styles.leading}

@@ -1,0 +1,132 @@
+import type { Browser, Page, Request } from '@playwright/test';
+import { StageControl } from '../stage/control_client.ts';
+import { storeSignIn } from './fixtures.ts';
+import { primaryDomain, stagePorts } from './hosts.ts';
+import { app, viewers } from './journey_steps.ts';
+
+// One location for every page of the app's route table, with seeded ids that show content; the checks
+// that walk the whole app open each of these once, signed in.
+
+const outside = encodeURIComponent(`https://m.${primaryDomain}/sale?x=1`);
+
+export const everyRoute: readonly string[] = [
+  '/age-confirm',
+  '/age-blocked',
+  '/',
+  '/dramas',
+  '/forum',
+  '/messages',
+  '/messages?tab=announcements',
+  '/profile',
+  '/channels',
+  '/forum/drama/101',
+  '/forum/post/3',
+  '/forum/compose',
+  '/my-shelf',
+  '/my-shelf?tab=purchased',
+  '/about',
+  '/rankings',
+  '/editor-picks',
+  '/search',
+  '/search?keyword=love',
+  '/drama/101',
+  '/player/10101?dramaId=101',
+  '/recharge',
+  '/login',
+  '/register',
+  '/reset-password',
+  '/watch-history',
+  '/my-dramas',
+  '/my-favorites',
+  '/my-cards',
+  '/drama-cards/101',
+  '/coin-transactions',
+  '/settings',
+  '/edit-profile',
+  '/settings/change-password',
+  '/fun',
+  `/fun/h5?url=${outside}&title=Game`,
+  `/webview?url=${outside}&title=Sale`,
+  '/legal/agreement',
+  '/legal/privacy',
+  '/legal/minors',
+  '/legal/creator-license',
+  '/legal/creator-notice',
+  '/my-reports',
+  '/invite',
+  '/activity-center',
+  '/activity/1',
+  '/activity-records/1',
+  `/activity-web?url=${outside}`,
+  '/my-welfare',
+  '/points-mall',
+  '/points-records',
+  '/invite/invited-users',
+  '/invite/rewards',
+  '/my-level',
+  '/user/10003',
+  '/user/10003/follows',
+  '/author/2001',
+  '/creator-post/new',
+  '/creator-apply',
+  '/feedback',
+  '/feedback/submit',
+  '/feedback/1',
+];
+
+/**
+ * A page in a phone-sized context in `locale` with the seeded viewer signed in, on a freshly seeded
+ * stage; the walk opens every route in it, one after another.
+ */
+export async function signedInPhone(browser: Browser, locale: string): Promise<Page> {
+  const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
+  await stage.reset();
+  const context = await browser.newContext({
+    locale,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+    reducedMotion: 'reduce',
+    // The checks put axe-core into the page, which the app's content policy would refuse.
+    bypassCSP: true,
+  });
+  const page = await context.newPage();
+  await storeSignIn(page, await stage.createSession(viewers.xiaoman), viewers.xiaoman);
+  return page;
+}
+
+/**
+ * Opens `location` and waits until no request has been in flight for a moment (at most a few seconds:
+ * a playing video keeps fetching) and no loading indicator is left.
+ */
+export async function openSettled(page: Page, location: string): Promise<void> {
+  const inFlight = new Set<Request>();
+  const start = (request: Request) => inFlight.add(request);
+  const end = (request: Request) => inFlight.delete(request);
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  try {
+    await page.goto(`${app}${location}`);
+    const until = Date.now() + 4_000;
+    let quietSince = Date.now();
+    while (Date.now() < until && Date.now() - quietSince < 250) {
+      if (inFlight.size > 0) quietSince = Date.now();
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', start);
+    page.off('requestfinished', end);
+    page.off('requestfailed', end);
+  }
+  await page
+    .waitForFunction(
+      () => document.querySelector('[aria-busy="true"], [role="progressbar"]:not([aria-valuenow])') === null,
+      null,
+      {
+        timeout: 2_000,
+      },
+    )
+    .catch(() => undefined);
+}
