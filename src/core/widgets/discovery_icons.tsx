@@ -1,4 +1,5 @@
-// Small line icons of the catalogue's ranking boards, drawn in the current text colour on the 24 grid of every outline icon.
+// Small line icons of the catalogue's ranking boards, drawn in the current text colour on the 24 grid
+// of every outline icon.
 import type { ReactNode } from 'react';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
