@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv, type Plugin, type ProxyOptions, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import packageJson from './package.json' with { type: 'json' };
 import { readDeployment } from './src/core/constants/deployment_settings';
 import { brandSettingsFor } from './src/core/network/brand_settings';
@@ -101,7 +102,7 @@ function stageProxy(target: string): Record<string, ProxyOptions> {
 }
 
 const config: UserConfig = {
-  plugins: [react(), contentSecurityPolicyTag(), preconnectTags(), withoutAxiosFetchTransport()],
+  plugins: [react(), svgr(), contentSecurityPolicyTag(), preconnectTags(), withoutAxiosFetchTransport()],
   resolve: { alias: sourceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumQuietFlags } from './scripts/chromium_path.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { sourceAliases } from './scripts/source_aliases.mjs';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), svgr()],
   resolve: { alias: sourceAliases },
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),

@@ -2,10 +2,18 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { HomePageTabModel } from '#core/models/catalogue_models';
 import { AppGradients, type CssGradient } from '#core/theme/app_gradients';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { DiscoveryIcon, type DiscoveryIconName } from '#core/widgets/discovery_icons';
+import {
+  EventAvailable,
+  FiberNew,
+  LocalFireDepartment,
+  Movie,
+  Star,
+  Verified,
+} from '#core/widgets/material_icon/material_glyphs';
+import { MaterialIcon, type MaterialGlyph } from '#core/widgets/material_icon/material_icon';
 import styles from './channels.module.css';
 
-type TitleCard = Readonly<{ title: string; icon: DiscoveryIconName; gradient: CssGradient }>;
+type TitleCard = Readonly<{ title: string; icon: MaterialGlyph; gradient: CssGradient }>;
 
 /** A stable number of a text, to pick the same fallback gradient for a channel on every visit. */
 function textHash(text: string): number {
@@ -17,17 +25,17 @@ function textHash(text: string): number {
 export function channelTitleCard(l10n: AppLocalizations, tab: HomePageTabModel): TitleCard {
   switch (tab.tabKey) {
     case 'RECOMMENDED':
-      return { title: l10n.channelsTitleRecommended, icon: 'star', gradient: AppGradients.teal };
+      return { title: l10n.channelsTitleRecommended, icon: Star, gradient: AppGradients.teal };
     case 'EXCLUSIVE':
-      return { title: l10n.channelsTitleExclusive, icon: 'verified', gradient: AppGradients.coral };
+      return { title: l10n.channelsTitleExclusive, icon: Verified, gradient: AppGradients.coral };
     case 'HOT':
-      return { title: l10n.channelsTitleHot, icon: 'flame', gradient: AppGradients.coral };
+      return { title: l10n.channelsTitleHot, icon: LocalFireDepartment, gradient: AppGradients.coral };
     case 'LATEST':
-      return { title: l10n.channelsTitleLatest, icon: 'sparkle', gradient: AppGradients.teal };
+      return { title: l10n.channelsTitleLatest, icon: FiberNew, gradient: AppGradients.teal };
     case 'BOOKING':
-      return { title: l10n.channelsTitleBooking, icon: 'calendar', gradient: AppGradients.dark };
+      return { title: l10n.channelsTitleBooking, icon: EventAvailable, gradient: AppGradients.dark };
     default:
-      return { title: tab.nameZh, icon: 'film', gradient: AppGradients.posterFallback(textHash(tab.nameZh)) };
+      return { title: tab.nameZh, icon: Movie, gradient: AppGradients.posterFallback(textHash(tab.nameZh)) };
   }
 }
 
@@ -36,7 +44,7 @@ export function ChannelTitleCard({ tab }: { readonly tab: HomePageTabModel }) {
   const card = channelTitleCard(useL10n(), tab);
   return (
     <div className={styles.titleCard} style={{ backgroundImage: card.gradient }} data-title-card={tab.tabKey}>
-      <DiscoveryIcon name={card.icon} size="calc(40 * var(--u))" />
+      <MaterialIcon glyph={card.icon} size={40} />
       <span className={styles.titleText}>{card.title}</span>
     </div>
   );

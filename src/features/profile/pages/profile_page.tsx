@@ -5,6 +5,17 @@ import { useRouter } from '#core/router';
 import { AppFlags } from '#core/services/app_flags';
 import { CacheCleaner } from '#core/services/cache_cleaner';
 import { useContainer, useWatch } from '#core/state';
+import {
+  CardGiftcardRounded,
+  DeleteOutlineRounded,
+  EditNote,
+  NotificationsNoneRounded,
+  ReportGmailerrorredOutlined,
+  SettingsOutlined,
+  StyleOutlined,
+  SupportAgentOutlined,
+} from '#core/widgets/material_icon/material_glyphs';
+import { MaterialIcon } from '#core/widgets/material_icon/material_icon';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { SectionTitle, UnreadDot } from '#core/widgets/ui_kit';
@@ -85,24 +96,58 @@ export function ProfilePage() {
   };
 
   const tools: ToolEntry[] = [
-    { icon: 'gift', label: l10n.profileMyRewards, onTap: gate('/my-welfare') },
-    { icon: 'cards', label: l10n.profileMyCards, onTap: gate('/my-cards') },
+    {
+      icon: <MaterialIcon glyph={CardGiftcardRounded} />,
+      label: l10n.profileMyRewards,
+      onTap: gate('/my-welfare'),
+    },
+    { icon: <MaterialIcon glyph={StyleOutlined} />, label: l10n.profileMyCards, onTap: gate('/my-cards') },
     ...(activityCenterOn
-      ? [{ icon: 'activity', label: l10n.profileActivityCenter, onTap: push('/activity-center') } as const]
+      ? [
+          {
+            icon: <ToolIcon kind="activity" />,
+            label: l10n.profileActivityCenter,
+            onTap: push('/activity-center'),
+          } as const,
+        ]
       : []),
     ...(pointsMallOn
-      ? [{ icon: 'mall', label: l10n.profilePointsMall, onTap: push('/points-mall') } as const]
+      ? [
+          {
+            icon: <ToolIcon kind="mall" />,
+            label: l10n.profilePointsMall,
+            onTap: push('/points-mall'),
+          } as const,
+        ]
       : []),
-    { icon: 'report', label: l10n.profileMyReports, onTap: gate('/my-reports') },
-    { icon: 'support', label: l10n.profileHelpFeedback, redDot: feedbackDot, onTap: gate('/feedback') },
     {
-      icon: 'settings',
+      icon: <MaterialIcon glyph={ReportGmailerrorredOutlined} />,
+      label: l10n.profileMyReports,
+      onTap: gate('/my-reports'),
+    },
+    {
+      icon: <MaterialIcon glyph={SupportAgentOutlined} />,
+      label: l10n.profileHelpFeedback,
+      redDot: feedbackDot,
+      onTap: gate('/feedback'),
+    },
+    {
+      icon: <MaterialIcon glyph={SettingsOutlined} />,
       label: l10n.profileSettingsPrivacy,
       redDot: updateAvailable,
       onTap: push('/settings'),
     },
-    { icon: 'trash', label: l10n.profileClearCache, busy: clearing, onTap: () => void clearCache() },
-    { icon: 'creator', label: l10n.profileBecomeCreator, onTap: gate('/creator-apply') },
+    {
+      icon: <MaterialIcon glyph={DeleteOutlineRounded} />,
+      label: l10n.profileClearCache,
+      busy: clearing,
+      onTap: () => void clearCache(),
+    },
+    {
+      icon: <MaterialIcon glyph={EditNote} />,
+      label: l10n.profileBecomeCreator,
+      onTap: gate('/creator-apply'),
+    },
   ];
 
   return (
@@ -118,7 +163,7 @@ export function ProfilePage() {
               title={l10n.profileMessages}
               onClick={() => router.go('/notifications')}
             >
-              <ToolIcon kind="bell" />
+              <MaterialIcon glyph={NotificationsNoneRounded} />
               {messagesDot && (
                 <span className={styles.headerDot} data-testid="messages-dot">
                   <UnreadDot size={8} />
@@ -132,7 +177,7 @@ export function ProfilePage() {
               title={l10n.profileSettings}
               onClick={push('/settings')}
             >
-              <ToolIcon kind="settings" />
+              <MaterialIcon glyph={SettingsOutlined} />
               {settingsDot && (
                 <span className={styles.headerDot} data-testid="settings-dot">
                   <UnreadDot size={8} />

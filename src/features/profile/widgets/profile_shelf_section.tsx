@@ -2,6 +2,8 @@
 // purchases. Every size follows the section's width, so the cards keep their look on any screen.
 import { useL10n } from '#core/l10n/use_l10n';
 import { FitLine } from '#core/widgets/fit_line';
+import { BookmarkBorderRounded } from '#core/widgets/material_icon/material_glyphs';
+import { MaterialIcon } from '#core/widgets/material_icon/material_icon';
 import historyArt from './assets/profile_shelf_history.svg';
 import mainArt from './assets/profile_shelf_main.svg';
 import purchasedArt from './assets/profile_shelf_purchased.svg';
@@ -51,9 +53,7 @@ function MainCard(props: { title: string; subtitle: string; count: string | unde
           <CountPill text={props.count} />
         </span>{' '}
         <span className={styles.subtitleRow}>
-          <svg className={styles.bookmark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M7 4h10v16l-5-3.5L7 20z" />
-          </svg>
+          <MaterialIcon glyph={BookmarkBorderRounded} className={styles.bookmark} />
           <FitLine align="start" className={styles.subtitle}>
             {props.subtitle}
           </FitLine>

@@ -1,11 +1,12 @@
 import { UnreadDot } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { ToolIcon, type ToolIconKind } from './tool_icons';
+import type { ReactNode } from 'react';
 import { FitLine } from '#core/widgets/fit_line';
 import styles from './profile_tools.module.css';
 
 export interface ToolEntry {
-  readonly icon: ToolIconKind;
+  /** Drawn at the box's text size. */
+  readonly icon: ReactNode;
   readonly label: string;
   readonly redDot?: boolean;
   /** A spinner instead of the icon, and taps are ignored. */
@@ -27,7 +28,7 @@ export function ProfileTools({ entries }: { readonly entries: readonly ToolEntry
           onClick={entry.onTap}
         >
           <span className={styles.iconBox}>
-            {entry.busy ? <CircularProgress size={20} strokeWidth={2} /> : <ToolIcon kind={entry.icon} />}
+            {entry.busy ? <CircularProgress size={20} strokeWidth={2} /> : entry.icon}
             {entry.redDot && (
               <span className={styles.dot} data-testid="tool-dot">
                 <UnreadDot size={8} />

@@ -2,6 +2,8 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { UserModel } from '#core/models/user_models';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { ToolIcon } from './tool_icons';
+import { ContentCopyRounded } from '#core/widgets/material_icon/material_glyphs';
+import { MaterialIcon } from '#core/widgets/material_icon/material_icon';
 import styles from './profile_user_section.module.css';
 
 export interface ProfileUserSectionProps {
@@ -39,7 +41,7 @@ export function ProfileUserSection({ user, onTap, onCopyUid }: ProfileUserSectio
                 aria-label={l10n.profileCopyUid}
                 onClick={() => onCopyUid(user.id)}
               >
-                <ToolIcon kind="copy" />
+                <MaterialIcon glyph={ContentCopyRounded} />
               </button>
             </span>
             <span className={styles.line}>{signature}</span>

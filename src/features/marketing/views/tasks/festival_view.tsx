@@ -119,7 +119,7 @@ export function FestivalView(view: ActivityViewProps) {
       <TasksSection
         view={view}
         palette={palette}
-        icon={<MkIcon name="task_alt_rounded" size={20} color={ink} />}
+        icon={<MkIcon name="assignment_turned_in_outlined" size={20} color={ink} />}
         title={activity.config.text('tasksTitle') ?? l10n.viewHolidayTasks}
         tasks={others}
         showProgress
