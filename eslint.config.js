@@ -101,14 +101,9 @@ export default tseslint.config(
   {
     // Circles that close only through a lazy load, so no module ever waits for itself at start-up
     // (docs/architecture.md, "Import circles"): the client's HTTP side and the web stand-in of the
-    // Alipay plugin are loaded on first use and import back the module that loads them (kept); the
-    // pages of the detail, player, Me, shelf, history, feedback and inbox features reach each other
-    // through their entries (still to break). A circle without a lazy load fails here too.
-    files: [
-      'src/core/network/**/*.ts',
-      'src/platform/alipay*.ts',
-      'src/features/{drama_detail,player,profile,my_shelf,watch_history,feedback,messages}/**/*.{ts,tsx}',
-    ],
+    // Alipay plugin are loaded on first use and import back the module that loads them. A circle
+    // without a lazy load fails here too.
+    files: ['src/core/network/**/*.ts', 'src/platform/alipay*.ts'],
     rules: { 'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {

@@ -25,7 +25,7 @@ import {
   type JsonObject,
 } from './json_read';
 
-export { ShelfItem, type ShelfItemProps } from './shelf_item_model';
+export { ShelfItem, shelfTabs, type ShelfItemProps, type ShelfTab } from './shelf_item_model';
 export { SystemAnnouncement, type SystemAnnouncementProps } from './announcement_model';
 
 /** At least two digits, as a clock shows them. */

@@ -10,6 +10,10 @@ import {
   type JsonObject,
 } from './json_read';
 
+/** The shelf's lists, in the order the page shows their tabs. */
+export const shelfTabs = ['favorites', 'watching', 'finished', 'purchased'] as const;
+export type ShelfTab = (typeof shelfTabs)[number];
+
 export type ShelfItemProps = Readonly<{
   dramaId: number;
   title: string;

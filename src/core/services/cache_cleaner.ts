@@ -5,8 +5,19 @@
  */
 export const networkImageCacheName = 'network-images';
 
+const memoryCaches: (() => void)[] = [];
+
 /**
- * Empties the image caches when the user asks for it.
+ * Registers the clearing function of a module-level cache that the user's "clear cache" empties, where
+ * the cache is declared, so the page that offers the clearing need not know which features keep one.
+ * A module that never loaded has nothing to clear.
+ */
+export function onCacheClear(clear: () => void): void {
+  memoryCaches.push(clear);
+}
+
+/**
+ * Empties the caches when the user asks for it.
  *
  * A page can empty only what it stores itself: the Cache Storage cache of network pictures. The decoded
  * pictures in memory (those on screen included) and the browser's HTTP cache, through which the network
@@ -14,6 +25,11 @@ export const networkImageCacheName = 'network-images';
  * (an insecure origin) there is nothing to empty.
  */
 export class CacheCleaner {
+  /** Empties every cache registered with `onCacheClear`. */
+  static clearMemoryCaches(): void {
+    for (const clear of memoryCaches) clear();
+  }
+
   /** Completes when done and never fails: a cache that cannot be emptied is left as it is. */
   static async clearImageCaches(): Promise<void> {
     if (!('caches' in globalThis)) return;

@@ -7,4 +7,4 @@ export { HomeRecommendPage } from './pages/home_recommend_page';
 export { DramaCard, dramaBadge, dramaGridChildAspectRatio, dramaMetaLine } from './widgets/drama_card';
 export { homeRecommendProvider, type HomeRecommendNotifier } from './notifiers/home_recommend_notifier';
 export { loadHomeContent } from './home_content_chunk';
-export { openShelfDrama, shelfProgressText } from './widgets/shelf_links';
+export { openShelfDrama } from './widgets/shelf_links';

@@ -96,7 +96,14 @@ export {
 } from './widgets/mk_decor/whale_glyphs';
 export { readInt, readOptionalInt } from './models/marketing_read';
 export { drawPrizeDetail, rewardLabel, type RewardDetails } from './prizes/reward_label';
-export { couponFullName, couponName, couponOff, couponZhe, isCouponType } from './prizes/coupon_text';
+export {
+  couponFullName,
+  couponName,
+  couponOff,
+  couponZhe,
+  isCouponType,
+  isDiscountCoupon,
+} from './prizes/coupon_text';
 export { PrizeImage, PrizeTypeIcon } from './prizes/prize_icons';
 export { isAddressDue, showPrizeResultDialog } from './prizes/prize_result_dialog';
 export { showDrawAddressSheet } from './prizes/draw_address_sheet';

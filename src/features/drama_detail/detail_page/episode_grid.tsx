@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PrimaryButton } from '#core/widgets/ui_kit';
 import type { Episode } from '#core/models/episode_models';
-import type { DramaDetailState } from '../notifiers/drama_detail_state';
+import type { DramaDetailState } from '#features/drama_unlock';
 import { DetailIcon, type DetailIconKind } from './detail_icons';
 import styles from './detail_page.module.css';
 

@@ -1,7 +1,7 @@
 import type { KeyboardEvent } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaCouponOptions } from '#core/models/episode_models';
-import { couponOptionHint } from '../widgets/coupon_texts';
+import { couponOptionHint } from '#features/drama_unlock';
 import { DetailIcon } from './detail_icons';
 import styles from './detail_page.module.css';
 

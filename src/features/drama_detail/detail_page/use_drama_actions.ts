@@ -5,7 +5,7 @@ import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
-import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
+import type { DramaDetailNotifier } from '#features/drama_unlock';
 import { shareDrama } from './share_drama';
 import { failureText } from '#core/utils/failure_text';
 

@@ -7,9 +7,7 @@ import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import { handOverWatchAnswer, PlayerPage } from '#features/player';
-import type { DramaDetailNotifier } from '../notifiers/drama_detail_notifier';
-import type { DramaDetailState } from '../notifiers/drama_detail_state';
-import { showUnlockDialog } from '../widgets/unlock_dialog';
+import { showUnlockDialog, type DramaDetailNotifier, type DramaDetailState } from '#features/drama_unlock';
 
 export interface EpisodeRoad {
   /** Episodes whose tap is being handled: drawn as busy and not tappable. */

@@ -28,7 +28,7 @@ import {
   fixtureCreatorId,
   fixtureDramaId,
 } from '#test/drama_detail/detail_fixtures';
-import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
+import { showCouponUseDialog } from '#features/drama_unlock';
 import { DramaDetailPage } from './drama_detail_page';
 
 vi.mock('#core/network/api/account_api', { spy: true });
@@ -36,7 +36,8 @@ vi.mock('#core/network/api/catalogue_api', { spy: true });
 vi.mock('#core/network/api/community_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });
 vi.mock('#core/network/api/playback_api', { spy: true });
-vi.mock('../widgets/coupon_use_dialog', () => ({
+vi.mock(import('#features/drama_unlock'), async (original) => ({
+  ...(await original()),
   showCouponUseDialog: vi.fn(() => Promise.resolve(undefined)),
 }));
 vi.mock('#platform/clipboard', () => ({ copyText: vi.fn(() => Promise.resolve()) }));

@@ -7,7 +7,6 @@ import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { PrimaryButton, WhaleButton } from '#core/widgets/ui_kit';
 import { AuthorRow } from '../detail_page/author_row';
-import { showCouponUseDialog } from '../widgets/coupon_use_dialog';
 import { DetailIcon } from '../detail_page/detail_icons';
 import { DetailTopBar } from '../detail_page/detail_top_bar';
 import { DramaHero } from '../detail_page/drama_hero';
@@ -19,7 +18,7 @@ import { useCouponOnOpen } from '../detail_page/use_coupon_on_open';
 import { useDramaActions } from '../detail_page/use_drama_actions';
 import { useEpisodeRoad } from '../detail_page/use_episode_road';
 import { useHeaderCollapse } from '../detail_page/use_header_collapse';
-import { dramaDetailProvider } from '../notifiers/drama_detail_notifier';
+import { dramaDetailProvider, showCouponUseDialog } from '#features/drama_unlock';
 import styles from '../detail_page/detail_page.module.css';
 
 export interface DramaDetailPageProps {

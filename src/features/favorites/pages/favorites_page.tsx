@@ -14,7 +14,7 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-} from '#features/my_shelf';
+} from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { StarOutlineIcon } from '#core/widgets/library_icons';
 import type { AppLocalizations } from '#l10n/app_localizations';
@@ -39,6 +39,7 @@ export function FavoritesPage(_props: FavoritesPageProps) {
   const l10n = useL10n();
   const router = useRouter();
   const auth = useRead(authProvider);
+  const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const state = useWatch(favoritesProvider);
   const favorites = useRead(favoritesProvider);
 
@@ -56,6 +57,7 @@ export function FavoritesPage(_props: FavoritesPageProps) {
   const star = <StarOutlineIcon />;
   return (
     <LibraryListPage
+      signedIn={signedIn}
       title={l10n.favoritesTitle}
       loginPrompt={
         <LibraryLoginPrompt icon={star} text={l10n.favoritesLoginPrompt} redirect="/my-favorites" />

@@ -6,7 +6,7 @@ import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations, PageGradient } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
 import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
-import { LibrarySpinner } from '#features/my_shelf';
+import { LibrarySpinner } from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';

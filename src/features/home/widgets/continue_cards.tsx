@@ -5,7 +5,8 @@ import { du } from '#core/theme/design_unit';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { PlayCircleIcon } from '#core/widgets/catalogue_icons';
-import { openShelfDrama, shelfProgressText } from './shelf_links';
+import { shelfProgressText } from '#core/widgets/shelf_progress_text';
+import { openShelfDrama } from './shelf_links';
 import styles from './continue_cards.module.css';
 
 /** Share of the drama watched, 0 to 1; none known reads as nothing watched. */

@@ -1,20 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type SupportedLanguage } from '#l10n/app_localizations';
-import { couponFullName, couponName, couponOff, couponZhe, isCouponType } from './coupon_text';
+import {
+  couponFullName,
+  couponName,
+  couponOff,
+  couponZhe,
+  isCouponType,
+  isDiscountCoupon,
+} from './coupon_text';
 
 const l10n = (language: SupportedLanguage) => lookupAppLocalizations(language);
 
 describe('discount numbers', () => {
   it.each([
-    [80, '8', '20'],
-    [85, '8.5', '15'],
-    [75, '7.5', '25'],
-    [5, '0.5', '95'],
-    [100, '10', '0'],
-    [0, '5', '50'],
-    [-3, '5', '50'],
-    [120, '12', '-20'],
-  ])('%i %% paid is %s tenths and %s %% off', (percent, zhe, off) => {
+    [80, '8', 20],
+    [85, '8.5', 15],
+    [75, '7.5', 25],
+    [5, '0.5', 95],
+    [100, '10', 0],
+    [0, '5', 50],
+    [-3, '5', 50],
+    [120, '12', -20],
+  ])('%i %% paid is %s tenths and %i %% off', (percent, zhe, off) => {
     expect(couponZhe(percent)).toBe(zhe);
     expect(couponOff(percent)).toBe(off);
   });
@@ -50,12 +57,14 @@ describe('coupon names', () => {
   });
 
   it.each([
-    ['DRAMA_FREE', true],
-    ['DRAMA_DISC', true],
-    ['drama_free', false],
-    ['TICKET', false],
-    [undefined, false],
-  ])('%s is a coupon type: %s', (type, expected) => {
-    expect(isCouponType(type)).toBe(expected);
+    ['DRAMA_FREE', true, false],
+    ['DRAMA_DISC', true, true],
+    ['drama_free', false, false],
+    ['drama_disc', false, false],
+    ['TICKET', false, false],
+    [undefined, false, false],
+  ])('%s is a coupon type: %s, a discount: %s', (type, coupon, discount) => {
+    expect(isCouponType(type)).toBe(coupon);
+    expect(isDiscountCoupon(type)).toBe(discount);
   });
 });

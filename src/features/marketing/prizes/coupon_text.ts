@@ -16,16 +16,21 @@ export function couponZhe(discountPercent: number): string {
   return Number.isInteger(tenths) ? String(tenths) : tenths.toFixed(1);
 }
 
-/** The percent taken off, in decimal: "20" for 80 paid. */
-export function couponOff(discountPercent: number): string {
-  return String(100 - paidPercent(discountPercent));
+/** The percent taken off: 20 for 80 paid. */
+export function couponOff(discountPercent: number): number {
+  return 100 - paidPercent(discountPercent);
+}
+
+/** Whether a coupon of this type takes a share off; any other type, or none, is the free pass. */
+export function isDiscountCoupon(type?: string): boolean {
+  return type === discountType;
 }
 
 /** A discount coupon by its discount; any other type, or none, is the free pass. */
 export function couponName(l10n: AppLocalizations, type?: string, discountPercent?: number): string {
-  if (type !== discountType) return l10n.mkCouponFree;
+  if (!isDiscountCoupon(type)) return l10n.mkCouponFree;
   const percent = discountPercent ?? fallbackPaidPercent;
-  return l10n.mkCouponDiscount(100 - paidPercent(percent), couponZhe(percent));
+  return l10n.mkCouponDiscount(couponOff(percent), couponZhe(percent));
 }
 
 /** The coupon's name with the drama's title, or the bare name when the title is blank. */

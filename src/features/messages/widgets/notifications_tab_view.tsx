@@ -8,7 +8,7 @@ import { isForumHidden } from '#core/utils/forum_visibility';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { EmptyState, IllustratedEmpty, Illustrations } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { LibrarySpinner } from '#features/my_shelf';
+import { LibrarySpinner } from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { notificationTarget } from '../notification_routing';
 import { notificationListProvider, type NotificationTab } from '../notifiers/notification_list_notifier';

@@ -15,7 +15,7 @@ import {
   LibraryRow,
   LibraryRowLine,
   LibrarySpinner,
-} from '#features/my_shelf';
+} from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { ShoppingBagIcon } from '#core/widgets/library_icons';
 import { myDramasProvider } from '../notifiers/my_dramas_notifier';
@@ -33,6 +33,7 @@ export function MyDramasPage(_props: MyDramasPageProps) {
   const router = useRouter();
   const mounted = useMountedRef();
   const auth = useRead(authProvider);
+  const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const state = useWatch(myDramasProvider);
   const myDramas = useRead(myDramasProvider);
 
@@ -62,6 +63,7 @@ export function MyDramasPage(_props: MyDramasPageProps) {
   const bag = <ShoppingBagIcon />;
   return (
     <LibraryListPage
+      signedIn={signedIn}
       title={l10n.myDramasTitle}
       loginPrompt={<LibraryLoginPrompt icon={bag} text={l10n.myDramasLoginPrompt} redirect="/my-dramas" />}
       onRefresh={() => myDramas.loadData({ isRefresh: true })}

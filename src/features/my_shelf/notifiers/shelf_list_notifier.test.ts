@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '#core/l10n/l10n';
-import type { ShelfItem } from '#core/models/library_models';
+import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -8,7 +8,7 @@ import { ProviderContainer } from '#core/state';
 import { aShelfEntry, aShelfPage, dramaIdRange } from '#test/library/shelf_fixtures';
 import { held } from '#test/player/comment_fixtures';
 import { shelfListProvider } from './shelf_list_notifier';
-import { hasMoreShelfPages, type ShelfTab } from './shelf_list_state';
+import { hasMoreShelfPages } from './shelf_list_state';
 
 let container: ProviderContainer;
 const list = (tab: ShelfTab = 'watching') => container.read(shelfListProvider(tab));

@@ -1,6 +1,6 @@
 // One list of the drama shelf: its pages, the watching filter, and hiding or unfollowing a drama.
 import { L10n } from '#core/l10n/l10n';
-import type { ShelfItem } from '#core/models/library_models';
+import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, PageAfterRemovals, StateNotifier } from '#core/state';
 import {
@@ -8,7 +8,6 @@ import {
   initialShelfListState,
   type ShelfFilter,
   type ShelfListState,
-  type ShelfTab,
 } from './shelf_list_state';
 
 const shelfPageSize = 20;

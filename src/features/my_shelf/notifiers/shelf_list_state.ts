@@ -1,9 +1,5 @@
 import type { ShelfItem } from '#core/models/library_models';
 
-/** The shelf's lists, in the order the page shows their tabs. */
-export const shelfTabs = ['favorites', 'watching', 'finished', 'purchased'] as const;
-export type ShelfTab = (typeof shelfTabs)[number];
-
 /** How the "watching" list is narrowed by the drama's release state. */
 export const shelfFilters = ['all', 'serializing', 'completed'] as const;
 export type ShelfFilter = (typeof shelfFilters)[number];

@@ -1,7 +1,7 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
-import type { ShelfTab } from '../notifiers/shelf_list_state';
+import type { ShelfTab } from '#core/models/library_models';
 import { HeartOutlineIcon, RemoveCircleIcon } from '#core/widgets/library_icons';
 import styles from './shelf_card_menu.module.css';
 

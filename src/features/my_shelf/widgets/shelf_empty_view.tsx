@@ -5,7 +5,7 @@ import emptyFavorites from '../assets/empty_favorites.svg';
 import emptyFinished from '../assets/empty_finished.svg';
 import emptyPurchased from '../assets/empty_purchased.svg';
 import emptyWatching from '../assets/empty_watching.svg';
-import type { ShelfTab } from '../notifiers/shelf_list_state';
+import type { ShelfTab } from '#core/models/library_models';
 import { PlayIcon } from '#core/widgets/library_icons';
 import styles from './shelf_empty_view.module.css';
 

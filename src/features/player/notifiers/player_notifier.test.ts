@@ -127,6 +127,14 @@ describe('the play-data cache', () => {
     expect(api.getPlayAuth).toHaveBeenCalledTimes(4);
   });
 
+  it('forgets every authorisation when the user clears the caches', async () => {
+    const { CacheCleaner } = await import('#core/services/cache_cleaner');
+    await notifier.fetchPlayData(11);
+    CacheCleaner.clearMemoryCaches();
+    await notifier.fetchPlayData(11);
+    expect(api.getPlayAuth).toHaveBeenCalledTimes(2);
+  });
+
   it('fails on an answer of the wrong shape and caches nothing', async () => {
     api.getPlayAuth.mockResolvedValue({ playUrl: 5 });
     await expect(notifier.fetchPlayData(11)).rejects.toThrow(TypeError);

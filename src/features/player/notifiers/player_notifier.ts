@@ -14,6 +14,7 @@ import {
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
+import { onCacheClear } from '#core/services/cache_cleaner';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 import { failureText } from '#core/utils/failure_text';
 import { takeWatchAnswer } from './watch_answer_handover';
@@ -93,6 +94,7 @@ export function clearPlayDataCache(): void {
 
 // An authorisation is the signed-in user's: the next user must ask the server again.
 onUserScopeReset('playData', clearPlayDataCache);
+onCacheClear(clearPlayDataCache);
 
 // ---- refusals ----
 

@@ -7,7 +7,7 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { loadHls } from '#platform/hls';
 import { setAllowedOrientations, setImmersive } from '#platform/orientation';
 import { authProvider } from '#features/auth';
-import { showUnlockDialog } from '#features/drama_detail';
+import { showUnlockDialog } from '#features/drama_unlock';
 import { homeRecommendProvider } from '#features/home';
 import type { EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
 import { createPageHeartbeat, listenToPageNotifier, pageNotifier } from './player_page_core';

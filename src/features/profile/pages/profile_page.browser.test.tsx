@@ -235,12 +235,14 @@ describe('the Me page signed in', () => {
     const clear = vi
       .spyOn(CacheCleaner, 'clearImageCaches')
       .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    const clearMemory = vi.spyOn(CacheCleaner, 'clearMemoryCaches');
     await showMe();
     const cell = page.getByRole('button', { name: 'Clear cache' });
     await userEvent.click(cell);
     await expect.element(cell).toBeDisabled();
     cell.element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
     expect(clear).toHaveBeenCalledOnce();
+    expect(clearMemory).toHaveBeenCalledOnce();
     finish();
     await vi.waitFor(() => expect(qzSnackBar).toHaveBeenCalledWith('Cleared', { replace: true }));
     await expect.element(cell).toBeEnabled();

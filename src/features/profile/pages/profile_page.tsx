@@ -24,7 +24,6 @@ import { authProvider } from '#features/auth';
 import { feedbackProvider } from '#features/feedback';
 import { openShelfDrama } from '#features/home';
 import { announcementsProvider, notificationsProvider } from '#features/messages';
-import { clearPlayDataCache } from '#features/player';
 import { copyText } from '#platform/clipboard';
 import { profileProvider } from '../notifiers/profile_notifier';
 import { useFlagValue } from '../shared/use_flag_value';
@@ -79,7 +78,7 @@ export function ProfilePage() {
     if (clearing) return;
     setClearing(true);
     try {
-      clearPlayDataCache();
+      CacheCleaner.clearMemoryCaches();
       await CacheCleaner.clearImageCaches();
     } catch {
       if (mounted.current) setClearing(false);

@@ -1,7 +1,7 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ShelfItem } from '#core/models/library_models';
 import { SectionTitle, SoftButton } from '#core/widgets/ui_kit';
-import { ShelfDramaCard } from '#features/my_shelf';
+import { ShelfDramaCard } from '#core/widgets/shelf_drama_card';
 import styles from './continue_watching.module.css';
 
 export interface ContinueWatchingProps {

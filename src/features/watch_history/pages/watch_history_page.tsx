@@ -14,7 +14,7 @@ import {
   LibraryLoginPrompt,
   LibraryMoreRow,
   LibrarySpinner,
-} from '#features/my_shelf';
+} from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { HistoryIcon } from '#core/widgets/library_icons';
 import { authProvider } from '#features/auth';
@@ -34,6 +34,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
   const l10n = useL10n();
   const router = useRouter();
   const mounted = useMountedRef();
+  const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const state = useWatch(watchHistoryProvider);
   const history = useRead(watchHistoryProvider);
   // Records confirmed for deletion leave the list at once, before the server has answered.
@@ -88,6 +89,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
   const shown = state.histories.filter((record) => !deleting.has(record.id));
   return (
     <LibraryListPage
+      signedIn={signedIn}
       title={l10n.historyTitle}
       loginPrompt={
         <LibraryLoginPrompt icon={icon} text={l10n.historyLoginPrompt} redirect="/watch-history" />

@@ -1,6 +1,6 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import type { WatchHistory } from '#core/models/library_models';
-import { LibraryCover, LibraryRow, LibraryRowLine } from '#features/my_shelf';
+import { LibraryCover, LibraryRow, LibraryRowLine } from '#core/widgets/library_list';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import styles from './history_row.module.css';
 

@@ -1,10 +1,9 @@
-import type { ShelfItem } from '#core/models/library_models';
+import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PosterCover, TagBadge } from '#core/widgets/ui_kit';
-import { shelfProgressText } from '#features/home';
-import type { ShelfTab } from '../notifiers/shelf_list_state';
 import { MoreDotsIcon } from '#core/widgets/library_icons';
 import { shelfBadgeOf } from './shelf_badge';
+import { shelfProgressText } from './shelf_progress_text';
 import styles from './shelf_drama_card.module.css';
 
 export interface ShelfDramaCardProps {

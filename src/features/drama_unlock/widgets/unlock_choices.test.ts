@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aCouponOption, aRefusal } from '#test/drama_detail/unlock_fixtures';
+import { aCouponOption, aRefusal } from '#test/drama_unlock/unlock_fixtures';
 import { initialChoiceKey, unlockChoices, unlockRequest } from './unlock_choices';
 
 const coupon = (couponId: number) => aCouponOption({ couponId });

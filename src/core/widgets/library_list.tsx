@@ -3,13 +3,11 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
-import { useWatch } from '#core/state';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { authProvider } from '#features/auth';
 import { ChevronIcon, ErrorOutlineIcon, FilmIcon } from '#core/widgets/library_icons';
 import styles from './library_list.module.css';
 
@@ -150,6 +148,7 @@ export function LibraryMoreRow({ loading }: { readonly loading: boolean }) {
 
 export interface LibraryListPageProps {
   readonly title: string;
+  readonly signedIn: boolean;
   /** Shown instead of the list while nobody is signed in. */
   readonly loginPrompt: ReactNode;
   readonly onRefresh: () => Promise<void>;
@@ -164,12 +163,12 @@ const nearEndDistance = 200;
 /** The frame of a plain library list: the title bar, and the pullable list or the sign-in prompt. */
 export function LibraryListPage({
   title,
+  signedIn,
   loginPrompt,
   onRefresh,
   onNearEnd,
   children,
 }: LibraryListPageProps) {
-  const signedIn = useWatch(authProvider, (state) => state.isLoggedIn);
   const scrolled = (area: HTMLDivElement) => {
     if (area.scrollTop + area.clientHeight >= area.scrollHeight - nearEndDistance) onNearEnd?.();
   };

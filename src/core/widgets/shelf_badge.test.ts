@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { ShelfTab } from '#core/models/library_models';
 import { appLocalizationsEn } from '#l10n/app_localizations_en';
 import { aShelfEntry } from '#test/library/shelf_fixtures';
-import type { ShelfTab } from '../notifiers/shelf_list_state';
 import { shelfBadgeOf } from './shelf_badge';
 
 describe('the status badge of a shelf card', () => {

@@ -1,7 +1,6 @@
-import type { ShelfItem } from '#core/models/library_models';
+import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import type { CssColor } from '#core/theme/argb';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import type { ShelfTab } from '../notifiers/shelf_list_state';
 
 export type ShelfBadge = Readonly<{ label: string; color: CssColor }>;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CouponOption } from '#core/models/episode_models';
 import { unlockEn } from '#l10n/unlock/en';
 import { unlockZh } from '#l10n/unlock/zh';
-import { couponOff, couponOptionHint, couponTitle, couponZhe } from './coupon_texts';
+import { couponOptionHint, couponTitle } from './coupon_texts';
 
 const option = (fields: Partial<CouponOption>) =>
   new CouponOption({
@@ -16,18 +16,6 @@ const option = (fields: Partial<CouponOption>) =>
     episodeCount: undefined,
     ...fields,
   });
-
-describe('coupon discount', () => {
-  it.each([
-    [80, 20, '8'],
-    [75, 25, '7.5'],
-    [0, 50, '5'],
-    [-10, 50, '5'],
-  ])('%i percent paid is %i off, %s tenths', (paid, off, zhe) => {
-    expect(couponOff(paid)).toBe(off);
-    expect(couponZhe(paid)).toBe(zhe);
-  });
-});
 
 describe('couponTitle', () => {
   it.each([

@@ -8,7 +8,7 @@ import * as playbackApi from '#core/network/api/playback_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_detail/unlock_fixtures';
+import { aCouponOption, aRefusal, anUnlockResult } from '#test/drama_unlock/unlock_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
