@@ -167,34 +167,7 @@ async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
   return { mediaUrl: new URL(mediaUrl, address).href };
 }
 
-/** An early lookup is kept this long for the player about to start on its file, then asked again. */
-const earlyLookupLifetimeMs = 10_000;
-
-/** The one lookup begun before any player existed, for the file about to be played. */
-let earlyLookup:
-  { readonly address: string; readonly answer: Promise<PlayInfoAnswer>; readonly at: number } | undefined;
-
-/** The early lookup of this address, once; a later start of the same file asks the service again. */
-function takeEarlyLookup(address: string): Promise<PlayInfoAnswer> | undefined {
-  const entry = earlyLookup;
-  if (entry?.address !== address) return undefined;
-  earlyLookup = undefined;
-  return Date.now() - entry.at < earlyLookupLifetimeMs ? entry.answer : undefined;
-}
-
 export class VodPlayer {
-  /**
-   * Looks the file up, and fetches the stream player, before any player for it exists: the page that
-   * will play it is still loading its list. The player whose preparation names the same file takes
-   * the answer over.
-   */
-  static lookUpAhead(params: VodPlayParams): void {
-    const address = playInfoAddress(params);
-    if (address === undefined) return;
-    earlyLookup = { address, answer: lookUpPlayInfo(address), at: Date.now() };
-    loadHls().catch(() => undefined);
-  }
-
   private readonly video: HTMLVideoElement;
   private hls: Hls | undefined;
   private config: VodPlayConfig = {};
@@ -275,7 +248,7 @@ export class VodPlayer {
   prepareVodPlayWithParams(params: VodPlayParams): void {
     const address = playInfoAddress(params);
     if (address === undefined) return;
-    this.lookupAhead = { address, answer: takeEarlyLookup(address) ?? lookUpPlayInfo(address) };
+    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
     loadHls().catch(() => undefined);
   }
 

@@ -10,8 +10,6 @@ const api = vi.hoisted(() => ({
   getEpisodeSocial: vi.fn(),
 }));
 vi.mock('#core/network/api_service', () => ({ ApiService: api }));
-const lookUpFileAhead = vi.hoisted(() => vi.fn());
-vi.mock('../player_controller/video_player_factory', () => ({ VideoPlayerFactory: { lookUpFileAhead } }));
 
 type Module = typeof import('./player_notifier');
 let player: Module;
@@ -57,7 +55,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.resetModules();
   for (const fn of Object.values(api)) fn.mockReset();
-  lookUpFileAhead.mockReset();
   api.canWatch.mockResolvedValue(watchAnswer(true));
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
@@ -259,15 +256,12 @@ describe('the episode the page opens on', () => {
   }
 
   it("authorises beside the list load on the tap's answer, and serves it to the episode's first ask", async () => {
-    const file = { vid: 'stage-file-16', psign: 'signed', appId: '1500012345' };
-    api.getPlayAuth.mockResolvedValue(auth(7200, 'global', file));
     handOverWatchAnswer(16, watchAnswer(true));
     const list = pendingListLoad();
     notifier.startOpenedEpisode(16);
     await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalledTimes(1));
-    // The list is still out while the authorisation is asked for, and the file it names is looked up.
+    // The list is still out while the authorisation is asked for.
     expect(notifier.state.isLoading).toBe(true);
-    await vi.waitFor(() => expect(lookUpFileAhead).toHaveBeenCalledWith(expect.objectContaining(file)));
     list.answer();
     await list.loading;
     const data = await notifier.fetchPlayData(16);

@@ -14,7 +14,6 @@ import {
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
-import { VideoPlayerFactory } from '../player_controller/video_player_factory';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
 import { failureText } from '#core/utils/failure_text';
 import { takeWatchAnswer } from './watch_answer_handover';
@@ -234,11 +233,8 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     const answer = takeWatchAnswer(episodeId);
     if (!answer) return;
     const data = this.loadPlayData(episodeId, answer);
-    // The engine's own look-up of the file starts with the authorisation, not once the page is built.
-    // The episode's own ask receives a failure and retries.
-    data
-      .then((played) => played.canPlay && VideoPlayerFactory.lookUpFileAhead(played))
-      .catch(() => undefined);
+    // The episode's own ask receives the failure and retries.
+    data.catch(() => undefined);
     this.early = { episodeId, data };
   }
 

@@ -3,7 +3,6 @@ import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
 import { NativePlayerController } from './native_player_controller';
 import { TencentPlayerController } from './tencent_player_controller';
-import { VideoPlayerFactory } from './video_player_factory';
 import type { IVideoPlayerController, PlayerConfig, PlayerError } from './video_player_interface';
 
 const stage = inject('stageOrigin');
@@ -146,27 +145,6 @@ describe('a stream that cannot play', () => {
     // Nothing else arrives, however long it is left.
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(errors).toHaveLength(1);
-  });
-
-  it('looks a file up once when its play data arrived before the engine: the engine takes that answer', async () => {
-    const fetches = vi.spyOn(window, 'fetch');
-    const lookUps = () =>
-      fetches.mock.calls.filter(
-        ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
-      );
-    VideoPlayerFactory.lookUpFileAhead({});
-    expect(lookUps()).toHaveLength(0);
-
-    VideoPlayerFactory.lookUpFileAhead(byFile);
-    expect(lookUps()).toHaveLength(1);
-    const { engine } = await start(() => new TencentPlayerController(), byFile);
-    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThan(0);
-    expect(lookUps()).toHaveLength(1);
-
-    // The early answer serves one start: the next engine on the file asks for itself.
-    await start(() => new TencentPlayerController(), byFile);
-    expect(lookUps()).toHaveLength(2);
-    fetches.mockRestore();
   });
 
   it('reports a refused cloud signature as the SDK’s play-information failure', async () => {

@@ -41,20 +41,11 @@ function wholeSeconds(value: unknown): number {
   return Math.trunc(value);
 }
 
-/** The fields of a configuration that name a cloud file. */
-type CloudFileFields = Pick<PlayerConfig, 'vid' | 'appId' | 'psign'>;
-
-/** The cloud file to look up: one with a readable application id. */
-function fileToLookUp(config: CloudFileFields): VodPlayParams | undefined {
-  const file = cloudFile(config);
-  return file && Number.isSafeInteger(file.appId) ? file : undefined;
-}
-
 /**
  * The cloud file the configuration names, with its application id as a number (not a safe integer when
  * unreadable); none when it plays by address.
  */
-function cloudFile(config: CloudFileFields): VodPlayParams | undefined {
+function cloudFile(config: PlayerConfig): VodPlayParams | undefined {
   const fileId = config.vid ?? '';
   const psign = config.psign ?? '';
   if (fileId === '' || psign === '') return undefined;
@@ -67,15 +58,6 @@ function cloudFile(config: CloudFileFields): VodPlayParams | undefined {
 
 /** The engine over the cloud video-on-demand player SDK. */
 export class TencentPlayerController extends VideoEngineBase implements IVideoPlayerController {
-  /**
-   * Begins the lookup of the cloud file the play data names before the engine that plays it is made;
-   * nothing for data that plays by address.
-   */
-  static lookUpAhead(config: CloudFileFields): void {
-    const file = fileToLookUp(config);
-    if (file) VodPlayer.lookUpAhead(file);
-  }
-
   private config: PlayerConfig | undefined;
   private vodPlayer: VodPlayer | undefined;
   private videoView: ReactNode | undefined;
@@ -119,8 +101,8 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       this.netStatusSubscription = player.onNetStatus((status) => this.handleNetStatus(status));
       this.startProgressPolling();
       // The file is looked up while the view is still being laid out, not after it is bound.
-      const file = fileToLookUp(config);
-      if (file) player.prepareVodPlayWithParams(file);
+      const file = cloudFile(config);
+      if (file && Number.isSafeInteger(file.appId)) player.prepareVodPlayWithParams(file);
     } catch (error) {
       this.vodPlayer = undefined;
       this._duration = config.duration;

@@ -1,6 +1,6 @@
 import { NativePlayerController } from './native_player_controller';
 import { TencentPlayerController } from './tencent_player_controller';
-import type { IVideoPlayerController, PlayerConfig } from './video_player_interface';
+import type { IVideoPlayerController } from './video_player_interface';
 
 /** The video provider whose episodes play through the platform's own player. */
 export const overseasProvider = 'tencent_overseas';
@@ -15,12 +15,5 @@ export const VideoPlayerFactory = {
   create(vodProvider: string): IVideoPlayerController {
     console.info(`[PlayerFactory] create provider=${vodProvider}`);
     return vodProvider === overseasProvider ? new NativePlayerController() : new TencentPlayerController();
-  },
-  /**
-   * Begins the look-up of the cloud file that play data names, before the engine exists: only the cloud
-   * engine plays files, and data that plays by address names none.
-   */
-  lookUpFileAhead(data: Pick<PlayerConfig, 'vid' | 'appId' | 'psign'>): void {
-    TencentPlayerController.lookUpAhead(data);
   },
 };
