@@ -8,7 +8,8 @@ import type {
   PlayerStatus,
 } from '../player_controller/video_player_interface';
 import type { EpisodePlayData } from './episode_play_data';
-import { EpisodePlayback, type EpisodePlayerCallbacks } from './episode_playback';
+import { EpisodePlayback } from './episode_playback';
+import type { EpisodePlayerCallbacks } from './episode_playback_view';
 
 const reportPlaybackError = vi.hoisted(() =>
   vi.fn<(report: Record<string, unknown>) => Promise<number | undefined>>(),

@@ -3,70 +3,24 @@
 // page stops being it, passes the engine's reports to the page, recovers from playback failures by
 // itself and, when that fails, shows the failure and sends one error report with diagnostics.
 import { L10n } from '#core/l10n/l10n';
-import type { CanWatchResult, Episode } from '#core/models/episode_models';
-import { ApiService } from '#core/network/api_service';
 import { OwnUrls } from '#core/network/own_urls';
-import { DeviceDiagnostics, type Diagnostics } from '#core/services/device_diagnostics';
-import { NetProbe } from '#core/services/net_probe';
-import { stripAddressQueries } from '#core/utils/address_queries';
 import { errorText } from '#core/utils/error_text';
+import { failureText } from '#core/utils/failure_text';
 import { playerImplName, VideoPlayerFactory } from '../player_controller/video_player_factory';
 import type {
   IVideoPlayerController,
   PlayerError,
   PlayerStatus,
 } from '../player_controller/video_player_interface';
-import type { EpisodePlayData } from './episode_play_data';
-import { failureText } from '#core/utils/failure_text';
+import {
+  initialPlaybackView,
+  type EpisodePlaybackView,
+  type EpisodePlayerCallbacks,
+} from './episode_playback_view';
+import { fetchPlayDataWithRetries, wait } from './play_data_fetch';
+import { autoRetryBudget } from './playback_error_kinds';
+import { buildReportPayload, diagnoseAndReport, noValue, playAddressParts } from './playback_error_report';
 
-/** One playback report to the page. */
-export interface EpisodePlayerState {
-  readonly isPlaying: boolean;
-  readonly position: number;
-  readonly duration: number;
-  readonly buffered: number;
-  /** Set for status changes and the delayed end report. */
-  readonly status?: PlayerStatus;
-}
-
-/** What the page hands each episode player. */
-export interface EpisodePlayerCallbacks {
-  readonly episode: Episode;
-  readonly isActive: boolean;
-  readonly fetchPlayData: (episodeId: number) => Promise<EpisodePlayData>;
-  readonly invalidatePlayData: (episodeId: number) => void;
-  readonly onControllerChanged: (controller: IVideoPlayerController | undefined) => void;
-  readonly onStateChanged: (state: EpisodePlayerState) => void;
-  readonly onPlaybackStarted: (episodeId: number) => void;
-  readonly onLocked: (episodeId: number, result: CanWatchResult | undefined) => void;
-  readonly onVideoSizeDetected: (landscape: boolean) => void;
-  readonly onFailureChanged: (failed: boolean) => void;
-}
-
-/** What the view draws. */
-export interface EpisodePlaybackView {
-  readonly controller: IVideoPlayerController | undefined;
-  readonly initialized: boolean;
-  readonly showCover: boolean;
-  readonly loading: boolean;
-  readonly buffering: boolean;
-  readonly errorText: string | undefined;
-  readonly canWatch: CanWatchResult | undefined;
-  readonly appOnly: boolean;
-  readonly failure: PlayerError | undefined;
-  readonly deviceInfo: Diagnostics;
-  readonly reportStatus: string;
-  readonly networkLine: string;
-  readonly playUrlHost: string;
-  readonly playUrlPath: string;
-  readonly videoWidth: number;
-  readonly videoHeight: number;
-}
-
-const none = '无';
-const fetchAttempts = 3;
-/** Waits after the first and second failed fetch. */
-const fetchRetryWaitsMs = [1000, 2000];
 /** Waits before the second and third automatic reload (the first starts at once). */
 const reconnectWaitsMs = [0, 2000, 5000];
 const fallbackErrorMs = 800;
@@ -74,51 +28,6 @@ const endedReportDelayMs = 500;
 const coverHideDelayMs = 50;
 /** Playing this far past the failing position gives the stream its full retry budget again. */
 const recoveredAfterSeconds = 9;
-const reportMessageLength = 1400;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-export function isDecodeError(error: PlayerError): boolean {
-  const message = error.errorMessage.toLowerCase();
-  return ['mediacodec', 'decoder', 'exceeds_capabilities'].some((mark) => message.includes(mark));
-}
-
-const networkMarks = [
-  'httpdatasource',
-  'ssl',
-  'unknownhost',
-  'sockettimeout',
-  'connectexception',
-  'connection reset',
-  'network',
-  'timed out',
-];
-
-export function isNetworkError(error: PlayerError): boolean {
-  if (error.errorCode === '-2301') return true;
-  const message = error.errorMessage.toLowerCase();
-  return networkMarks.some((mark) => message.includes(mark));
-}
-
-export function isSourceError(error: PlayerError): boolean {
-  if (isDecodeError(error)) return false;
-  if (isNetworkError(error)) return true;
-  const message = error.errorMessage.toLowerCase();
-  return ['source error', 'internet', 'connection'].some((mark) => message.includes(mark));
-}
-
-/** The play address's host and path for the report, "无" when empty or unparsable. */
-function playAddressParts(url: string): { host: string; path: string } {
-  try {
-    const parsed = new URL(url);
-    return { host: parsed.hostname || none, path: parsed.pathname || none };
-  } catch {
-    return { host: none, path: none };
-  }
-}
-
-/** The error report, built in its key order and completed once the diagnostics are in. */
-type ReportPayload = Record<string, unknown>;
 
 export interface EpisodePlaybackDeps {
   readonly createEngine: (vodProvider: string) => IVideoPlayerController;
@@ -145,24 +54,7 @@ export class EpisodePlayback {
   private retryPosition = 0;
   private probeUrl = '';
   private position = 0;
-  private viewState: EpisodePlaybackView = {
-    controller: undefined,
-    initialized: false,
-    showCover: true,
-    loading: false,
-    buffering: false,
-    errorText: undefined,
-    canWatch: undefined,
-    appOnly: false,
-    failure: undefined,
-    deviceInfo: {},
-    reportStatus: '',
-    networkLine: '',
-    playUrlHost: '',
-    playUrlPath: '',
-    videoWidth: 0,
-    videoHeight: 0,
-  };
+  private viewState: EpisodePlaybackView = initialPlaybackView;
   private readonly listeners = new Set<(view: EpisodePlaybackView) => void>();
 
   constructor(
@@ -268,19 +160,10 @@ export class EpisodePlayback {
     this.setView({ loading: true, errorText: undefined, canWatch: undefined, appOnly: false });
     this.position = 0;
 
-    let data: EpisodePlayData | undefined;
-    let lastError: unknown;
-    for (let attempt = 0; attempt < fetchAttempts; attempt++) {
-      try {
-        data = await this.props.fetchPlayData(episode.id);
-        break;
-      } catch (error) {
-        lastError = error;
-        const pause = fetchRetryWaitsMs[attempt];
-        if (pause === undefined || this.isAbandoned(generation)) break;
-        await wait(pause);
-      }
-    }
+    const { data, error: lastError } = await fetchPlayDataWithRetries(
+      () => this.props.fetchPlayData(episode.id),
+      () => this.isAbandoned(generation),
+    );
     if (this.isAbandoned(generation)) return;
     const l10n = L10n.current;
 
@@ -291,7 +174,7 @@ export class EpisodePlayback {
         errorStage: 'fetch_play_data',
         errorCode: 'fetch_play_data_failed',
         errorMessage: message,
-        playerImpl: none,
+        playerImpl: noValue,
       });
       return;
     }
@@ -471,7 +354,7 @@ export class EpisodePlayback {
 
   private async handlePlayerError(error: PlayerError): Promise<void> {
     if (!this.present || this.reconnecting) return;
-    const budget = isSourceError(error) ? 3 : 1;
+    const budget = autoRetryBudget(error);
     if (this.autoRetries < budget && this.props.isActive) {
       const n = this.autoRetries;
       this.autoRetries++;
@@ -495,21 +378,13 @@ export class EpisodePlayback {
     this.cancelFallback();
     this.setView({ failure: error, loading: false });
     if (this.props.isActive) this.props.onFailureChanged(true);
-    const payload = alreadyReported ? undefined : this.buildReportPayload(error);
-    const retries = this.autoRetries;
-    const probeUrl = this.probeUrl;
-
-    const diagnostics = await DeviceDiagnostics.collect();
-    if (this.present) this.setView({ deviceInfo: diagnostics });
-    if (!payload) return;
-    const network = await NetProbe.networkInfo();
-    const probe = isDecodeError(error) ? none : await NetProbe.probe(probeUrl);
-    const summary = `网络：${network}｜已自动重试 ${retries} 次｜探测：${probe}`;
-    if (this.present) this.setView({ networkLine: summary });
-    Object.assign(payload, DeviceDiagnostics.toReportFields(diagnostics));
-    // The engine's text may quote the signed play address: no query string leaves the device.
-    payload.errorMessage = `${stripAddressQueries(error.errorMessage).slice(0, reportMessageLength)}\n${summary}`;
-    await this.reportError(payload);
+    const payload = alreadyReported
+      ? undefined
+      : buildReportPayload(this.props.episode, error, this.viewState);
+    await diagnoseAndReport(
+      { error, payload, retries: this.autoRetries, probeUrl: this.probeUrl },
+      { present: () => this.present, show: (changes) => this.setView(changes) },
+    );
   }
 
   private async autoReconnect(): Promise<void> {
@@ -522,47 +397,6 @@ export class EpisodePlayback {
     if (!this.present) return;
     await this.initAndPlayIfNeeded();
     if (this.present && resumeAt > 0) await this.viewState.controller?.seekTo(resumeAt);
-  }
-
-  private buildReportPayload(error: PlayerError): ReportPayload {
-    const { episode } = this.props;
-    const engine = this.viewState.controller;
-    const view = this.viewState;
-    return {
-      episodeId: episode.id,
-      dramaId: episode.dramaId,
-      episodeNumber: episode.episodeNumber,
-      provider: episode.vodProvider,
-      playerImpl: error.playerImpl,
-      errorStage: error.errorStage,
-      errorCode: error.errorCode,
-      errorMessage: error.errorMessage,
-      playUrlHost: view.playUrlHost || none,
-      playUrlPath: view.playUrlPath || none,
-      videoWidth: view.videoWidth,
-      videoHeight: view.videoHeight,
-      videoDuration: engine?.duration ?? 0,
-      playPosition: engine?.position ?? 0,
-      playBuffered: engine?.buffered ?? 0,
-      triggerType: 'auto_error',
-      clientTs: Date.now(),
-      ...DeviceDiagnostics.toReportFields({}),
-    };
-  }
-
-  private async reportError(payload: ReportPayload): Promise<void> {
-    const l10n = L10n.current;
-    if (this.present) this.setView({ reportStatus: l10n.playerReporting });
-    try {
-      const id = await ApiService.reportPlaybackError(payload);
-      if (this.present) {
-        this.setView({
-          reportStatus: id !== undefined && id >= 1 ? `${l10n.playerReported}：${id}` : l10n.playerReported,
-        });
-      }
-    } catch {
-      if (this.present) this.setView({ reportStatus: l10n.playerReportFailed });
-    }
   }
 
   private setView(changes: Partial<EpisodePlaybackView>): void {

@@ -9,12 +9,13 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { copyText } from '#platform/clipboard';
 import { openExternalUrl } from '#platform/url_launcher';
 import { PlayerIcon } from './episode_player_icons';
-import { EpisodePlayback, type EpisodePlaybackView, type EpisodePlayerCallbacks } from './episode_playback';
+import { EpisodePlayback } from './episode_playback';
+import type { EpisodePlaybackView, EpisodePlayerCallbacks } from './episode_playback_view';
 import styles from './episode_player_widget.module.css';
 import { buildDiagnosticText, downloadAppText, failureHeadline } from './failure_text';
 import { PlayerWatermark } from './watermark/player_watermark';
 
-export type { EpisodePlayerState } from './episode_playback';
+export type { EpisodePlayerState } from './episode_playback_view';
 
 export type EpisodePlayerWidgetProps = EpisodePlayerCallbacks;
 

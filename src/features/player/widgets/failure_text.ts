@@ -5,7 +5,7 @@ import type { Episode } from '#core/models/episode_models';
 import type { Diagnostics } from '#core/services/device_diagnostics';
 import { stripAddressQueries } from '#core/utils/address_queries';
 import type { PlayerError } from '../player_controller/video_player_interface';
-import { isNetworkError } from './episode_playback';
+import { isNetworkError } from './playback_error_kinds';
 
 const summaryMessageLength = 160;
 

@@ -83,6 +83,21 @@ describe('blind box', () => {
     ]);
   });
 
+  it('keeps the style of its glow when a draw disables it, so the blurred glow is not drawn again', async () => {
+    const { node } = box();
+    await renderPage(node);
+    const button = document.querySelector<HTMLButtonElement>('[data-blind-box]')!;
+    const glow = [...button.querySelector('svg')!.parentElement!.querySelectorAll('*')];
+    const styles = () =>
+      glow.map((element) => {
+        const style = getComputedStyle(element);
+        return Object.fromEntries([...style].map((name) => [name, style.getPropertyValue(name)]));
+      });
+    const enabled = styles();
+    button.disabled = true;
+    expect(styles()).toEqual(enabled);
+  });
+
   it('ignores taps while disabled', async () => {
     const { onTap, node } = box(false);
     const { screen } = await renderPage(node);

@@ -50,7 +50,15 @@ class FloatingBox {
   }
 }
 
-export function BlindBox({ size: s, closedImageUrl, openImageUrl, enabled, onTap, ref }: BlindBoxProps) {
+/** Kept between the page's renders unless its own props change: the page re-renders on every tap. */
+export const BlindBox = memo(function BlindBox({
+  size: s,
+  closedImageUrl,
+  openImageUrl,
+  enabled,
+  onTap,
+  ref,
+}: BlindBoxProps) {
   const l10n = useL10n();
   const [opened, setOpened] = useState(false);
   const [box] = useState(() => new FloatingBox());
@@ -98,7 +106,7 @@ export function BlindBox({ size: s, closedImageUrl, openImageUrl, enabled, onTap
       </span>
     </button>
   );
-}
+});
 
 const BoxPicture = memo(function BoxPicture({
   size,
