@@ -2,8 +2,10 @@
 // current tab's feed. Loaded with the first content, so the first route carries only the skeleton.
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -80,6 +82,9 @@ export function HomeContent({
   const feedProvider = homeFeedOf(current);
   const feed = useWatch(feedProvider);
   const feedNotifier = useRead(feedProvider);
+  // A page of the feed is drawn in a background render that gives way to input every few
+  // milliseconds, instead of inside the task its answer lands in: the home's first screen is above it.
+  const shown = useDeferredValue(useMemo(() => ({ tab: current, feed }), [current, feed]));
   const twoRows = needTwoRows(tabs);
   const actionOf = useCallback((banner: BannerModel) => bannerAction(router, banner), [router]);
 
@@ -159,17 +164,17 @@ export function HomeContent({
           pillRow={pillRow}
           header={header}
         />
-        {feed.items.length > 0 && (
+        {shown.feed.items.length > 0 && (
           <FeedGrid
-            key={`${current.id}:${current.kind}`}
-            items={feed.items}
+            key={`${shown.tab.id}:${shown.tab.kind}`}
+            items={shown.feed.items}
             seed={feedSeed}
             margin={margin}
             scroller={scroller}
           />
         )}
         <FeedFooter
-          feed={feed}
+          feed={shown.feed}
           emptyText={l10n.homeFeedEmpty}
           endText={l10n.homeFeedEnd}
           retryLabel={l10n.homeRetry}
