@@ -2,10 +2,8 @@
 // current tab's feed. Loaded with the first content, so the first route carries only the skeleton.
 import {
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type RefObject,
@@ -82,9 +80,6 @@ export function HomeContent({
   const feedProvider = homeFeedOf(current);
   const feed = useWatch(feedProvider);
   const feedNotifier = useRead(feedProvider);
-  // A page of the feed is drawn in a background render that gives way to input every few
-  // milliseconds, instead of inside the task its answer lands in: the home's first screen is above it.
-  const shown = useDeferredValue(useMemo(() => ({ tab: current, feed }), [current, feed]));
   const twoRows = needTwoRows(tabs);
   const actionOf = useCallback((banner: BannerModel) => bannerAction(router, banner), [router]);
 
@@ -164,17 +159,17 @@ export function HomeContent({
           pillRow={pillRow}
           header={header}
         />
-        {shown.feed.items.length > 0 && (
+        {feed.items.length > 0 && (
           <FeedGrid
-            key={`${shown.tab.id}:${shown.tab.kind}`}
-            items={shown.feed.items}
+            key={`${current.id}:${current.kind}`}
+            items={feed.items}
             seed={feedSeed}
             margin={margin}
             scroller={scroller}
           />
         )}
         <FeedFooter
-          feed={shown.feed}
+          feed={feed}
           emptyText={l10n.homeFeedEmpty}
           endText={l10n.homeFeedEnd}
           retryLabel={l10n.homeRetry}

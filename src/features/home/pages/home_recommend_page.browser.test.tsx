@@ -14,7 +14,7 @@ import { authProvider } from '#features/auth';
 import { fingerOn } from '#test/home/touch';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { failHome, feedPage, serveHome } from '#test/home/home_server';
+import { failHome, serveHome } from '#test/home/home_server';
 import { HomeRecommendPage } from './home_recommend_page';
 // Loaded with the file, as the page's first content would load it, so no test waits on the fetch.
 import '../content/home_content';
@@ -193,24 +193,6 @@ describe('HomeRecommendPage', () => {
     expect(pages.length).toBeGreaterThan(5);
     expect(pages.map(([p]) => p)).toEqual(pages.map((_, index) => index + 1));
     expect(feedCards().length).toBeLessThan(40);
-  });
-
-  it('draws a page of the feed after the task its answer lands in, not inside it', async () => {
-    let answer: (() => void) | undefined;
-    vi.mocked(catalogueApi.queryDramas).mockImplementation((pageNo, size, sort) =>
-      size === 30
-        ? serveHomeNewest()
-        : new Promise((resolve) => (answer = () => resolve(feedPage(sort, pageNo)))),
-    );
-    const screen = await showHome();
-    await expect.element(screen.getByRole('heading', { name: 'Continue watching' })).toBeVisible();
-    await vi.waitFor(() => expect(answer).toBeDefined());
-    answer!();
-    // Every promise step of the answer's way into the feed's state, and a render in their wake, runs
-    // before the next task.
-    for (let step = 0; step < 50; step += 1) await Promise.resolve();
-    expect(feedCards()).toHaveLength(0);
-    await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
   });
 
   it('gives the feed footer its own "Retry": a failed first page waits for it, also across tab switches', async () => {
