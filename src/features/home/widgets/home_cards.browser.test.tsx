@@ -85,6 +85,25 @@ describe('the poster rail', () => {
     expect(mediumImpact).toHaveBeenCalledTimes(opened);
   });
 
+  it('lays out its cards only near the screen, a skipped card keeping its place', async () => {
+    const items = Array.from({ length: 6 }, (_, index) => item(index + 1, 10));
+    const { screen } = await show(
+      <>
+        <div style={{ height: 3000 }} />
+        <PosterRail items={items} cardWidth={112} rows={1} emptyText="Coming soon" showHeat={false} />
+      </>,
+    );
+    const card = (id: number) => screen.getByRole('link', { name: new RegExp(`Drama ${id}`) }).element();
+    const laidOut = () => card(1).checkVisibility({ contentVisibilityAuto: true });
+    const cell = card(1).closest('div')!;
+    // Its height is the rail's own, the picture (4:3 of 112) and 45 for the text lines, so it stays.
+    const before = cell.getBoundingClientRect().height;
+    await expect.poll(laidOut).toBe(false);
+    cell.scrollIntoView();
+    await expect.poll(laidOut).toBe(true);
+    expect(cell.getBoundingClientRect().height).toBe(before);
+  });
+
   it('opens its tail by a tap, and a rail without a tail has none', async () => {
     const onTail = vi.fn();
     const { screen } = await show(
