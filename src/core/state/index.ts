@@ -22,10 +22,12 @@ export { StateNotifier, type StateListener } from './state_notifier';
 export { onUserScopeReset, resetUserScope, userScopedNames, type UserScopeInvalidator } from './user_scope';
 export {
   emptyPagedList,
+  morePages,
   PagedList,
   PagedListState,
   type PagedListChanges,
   type PagedListFields,
+  type MorePagesRule,
   type PagedListOptions,
 } from './paged_list';
 export { PageAfterRemovals } from './page_after_removals';

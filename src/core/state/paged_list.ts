@@ -5,6 +5,10 @@
 // asked before it. No next page is asked while a first-page load runs (a refresh keeps `isLoading` off
 // over a filled list): it would belong to the refresh's generation, follow the old first page and land
 // after the new one, skipping or repeating items.
+//
+// The end of the list: each list says by its rule whether a page leaves more to ask for (`morePages`
+// holds the rules the server's answers allow); an empty page ends every list whatever its rule says, so
+// a total that overstates the records never has the list asking for empty pages without end.
 
 /** The paging fields of a list's state. */
 export type PagedListFields<T> = Readonly<{
@@ -21,6 +25,8 @@ export type PagedListFields<T> = Readonly<{
   errorMessage: string | undefined;
   /** A first page has arrived at least once. */
   loaded: boolean;
+  /** The last page left more to ask for. */
+  hasMore: boolean;
 }>;
 
 /** A list before its first load. */
@@ -32,6 +38,7 @@ export const emptyPagedList = {
   loadMoreFailed: false,
   errorMessage: undefined,
   loaded: false,
+  hasMore: false,
 } as const satisfies PagedListFields<never>;
 
 export type PagedListChanges<T> = Partial<PagedListFields<T>> &
@@ -49,14 +56,38 @@ export abstract class PagedListState<T> {
   declare readonly loadMoreFailed: boolean;
   declare readonly errorMessage: string | undefined;
   declare readonly loaded: boolean;
+  declare readonly hasMore: boolean;
 
   constructor(props: PagedListFields<T>) {
     Object.assign(this, props);
   }
-
-  /** A next page can be asked for. */
-  abstract readonly hasMore: boolean;
 }
+
+/** Where a page stands once it is in: its number and how many items the list holds with it. */
+export type PageReached = Readonly<{ page: number; held: number }>;
+
+/** Tells from a page that is in whether a next page can come. */
+export type MorePagesRule<A> = (answer: A, reached: PageReached) => boolean;
+
+/** The end-of-list rules of the server's list answers. */
+export const morePages = {
+  /** Fewer items are held than the answer's total. */
+  belowTotal(answer: { readonly total: number }, { held }: PageReached): boolean {
+    return held < answer.total;
+  },
+  /** The page is before the answer's last page. */
+  beforeLastPage(answer: { readonly totalPages: number }, { page }: PageReached): boolean {
+    return page < answer.totalPages;
+  },
+  /** The answer says more can come. */
+  whileFlagged(answer: { readonly hasMore: boolean }): boolean {
+    return answer.hasMore;
+  },
+  /** Each page came full: a short page is the last. */
+  whileFull(pageSize: number): (answer: { readonly items: readonly unknown[] }) => boolean {
+    return (answer) => answer.items.length >= pageSize;
+  },
+} as const;
 
 type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
 
@@ -73,6 +104,8 @@ export type PagedListOptions<
   fetchPage: (page: number) => Promise<A>;
   /** What makes two items the same, so that a next page never lists one twice. */
   keyOf: (item: T) => unknown;
+  /** The list's end-of-list rule; an empty page ends the list whatever it says. */
+  morePages: MorePagesRule<A>;
   /** What the list keeps of an answer besides its items (a total, whether more can come); `state` holds the items already. */
   withAnswer?: (state: S, answer: A, page: number) => S;
   /** The error message of a failed first page. */
@@ -159,8 +192,10 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     this.#options.write(this.#state.copyWith(changes));
   }
 
-  #take(answer: A, page: number, changes: PagedListChanges<T>): void {
-    const next = this.#state.copyWith(changes);
+  #take(answer: A, page: number, changes: PagedListChanges<T> & { items: readonly T[] }): void {
+    const reached = { page, held: changes.items.length };
+    const hasMore = answer.items.length > 0 && this.#options.morePages(answer, reached);
+    const next = this.#state.copyWith({ ...changes, hasMore });
     this.#options.write(this.#options.withAnswer?.(next, answer, page) ?? next);
   }
 
