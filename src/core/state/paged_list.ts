@@ -116,6 +116,10 @@ export type PagedListOptions<
    */
   recoverFirstPage?: (error: unknown, stillCurrent: () => boolean) => Promise<boolean>;
   recoverNextPage?: (error: unknown) => Promise<boolean>;
+  /** A refresh shows the loading form over a filled list too (the list stays held until the answer). */
+  refreshShowsLoading?: boolean;
+  /** A failed next page stays quiet and the next call asks it again, instead of waiting for a retry. */
+  askFailedPageAgain?: boolean;
 }>;
 
 export class PagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
@@ -133,11 +137,11 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     isRefresh = false,
     mayRecover = true,
   }: Readonly<{ isRefresh?: boolean; mayRecover?: boolean }> = {}): Promise<void> {
-    const { fetchPage, failedMessage, recoverFirstPage } = this.#options;
+    const { fetchPage, failedMessage, recoverFirstPage, refreshShowsLoading = false } = this.#options;
     const generation = ++this.#generation;
     this.#firstPageRunning = true;
     this.#change({
-      isLoading: isRefresh ? this.#state.items.length === 0 : true,
+      isLoading: !isRefresh || refreshShowsLoading || this.#state.items.length === 0,
       isLoadingMore: false,
       loadMoreFailed: false,
       clearError: true,
@@ -158,12 +162,13 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
   async loadNextPage(): Promise<void> {
+    const { fetchPage, keyOf, recoverNextPage, askFailedPageAgain = false } = this.#options;
     const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
-    if (isLoading || isLoadingMore || loadMoreFailed || !hasMore || this.#firstPageRunning) return;
-    const { fetchPage, keyOf, recoverNextPage } = this.#options;
+    const halted = loadMoreFailed && !askFailedPageAgain;
+    if (isLoading || isLoadingMore || halted || !hasMore || this.#firstPageRunning) return;
     const generation = this.#generation;
     const page = held + 1;
-    this.#change({ isLoadingMore: true });
+    this.#change({ isLoadingMore: true, loadMoreFailed: false });
     try {
       const answer = await fetchPage(page);
       if (!this.#isCurrent(generation)) return;
