@@ -1,93 +1,78 @@
 import { L10n } from '#core/l10n/l10n';
+import type { PaginatedResult } from '#core/models/paginated_result';
 import type { BeanLedgerItem } from '#core/models/wallet_models';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, StateNotifier } from '#core/state';
+import {
+  emptyPagedList,
+  morePages,
+  notifierProvider,
+  PagedList,
+  PagedListState,
+  StateNotifier,
+  type PagedListChanges,
+  type PagedListFields,
+} from '#core/state';
 
-export type CoinTransactionsState = Readonly<{
-  /** The first page is being (re)loaded. */
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  /** In the server's order. */
-  items: readonly BeanLedgerItem[];
-  total: number;
-  /** The last page loaded, from 1. */
-  page: number;
-  pageSize: number;
-  totalPages: number;
-  /** Why the last first-page load failed. */
-  errorMessage: string | undefined;
-}>;
+type LedgerPaging = Readonly<{ total: number; pageSize: number; totalPages: number }>;
 
-const initialState: CoinTransactionsState = {
-  isLoading: false,
-  isLoadingMore: false,
-  items: [],
-  total: 0,
-  page: 1,
-  pageSize: 20,
-  totalPages: 0,
-  errorMessage: undefined,
-};
+/** The ledger's entries loaded so far, in the server's order, and where their paging stands. */
+export class CoinTransactionsState extends PagedListState<BeanLedgerItem> {
+  declare readonly total: number;
+  declare readonly pageSize: number;
+  declare readonly totalPages: number;
 
-/** Fields not given keep their value, except `errorMessage`, which every copy replaces. */
-function copyWith(
-  state: CoinTransactionsState,
-  changes: Partial<CoinTransactionsState>,
-): CoinTransactionsState {
-  return { ...state, ...changes, errorMessage: changes.errorMessage };
+  constructor(props: PagedListFields<BeanLedgerItem> & LedgerPaging) {
+    super(props);
+  }
+
+  static readonly initial = new CoinTransactionsState({
+    ...emptyPagedList,
+    total: 0,
+    pageSize: 20,
+    totalPages: 0,
+  });
+
+  /** Fields not given keep their value, except `errorMessage`, which every copy replaces. */
+  copyWith({
+    clearError: _,
+    ...changes
+  }: PagedListChanges<BeanLedgerItem> & Partial<LedgerPaging>): CoinTransactionsState {
+    return new CoinTransactionsState({ ...this, ...changes, errorMessage: changes.errorMessage });
+  }
 }
 
 /** The signed-in user's bean ledger, page by page; one list for the ledger page and the recharge page's tab. */
 export class CoinTransactionsNotifier extends StateNotifier<CoinTransactionsState> {
-  /**
-   * Counts first-page loads: a next page asked for before a reload began is dropped when it comes,
-   * so it can never be appended to the entries of another load.
-   */
-  private generation = 0;
+  readonly #pages = new PagedList<BeanLedgerItem, PaginatedResult<BeanLedgerItem>, CoinTransactionsState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    fetchPage: (page) => ApiService.getBeanLedger(page),
+    // Entries carry no identity of their own: two alike are two entries.
+    keyOf: (item) => item,
+    morePages: morePages.beforeLastPage,
+    withAnswer: (state, { total, pageSize, totalPages }, page) =>
+      state.copyWith(page === 1 ? { total, pageSize, totalPages } : { total, totalPages }),
+    failedMessage: () => L10n.current.ledgerLoadFailed,
+    refreshShowsLoading: true,
+    askFailedPageAgain: true,
+  });
 
   constructor() {
-    super(initialState);
+    super(CoinTransactionsState.initial);
   }
 
   /** Loads the first page; a refresh keeps the entries until the answer replaces them. Never throws. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    this.state = isRefresh
-      ? copyWith(this.state, { isLoading: true, isLoadingMore: false })
-      : { ...initialState, isLoading: true };
-    try {
-      const result = await ApiService.getBeanLedger(1);
-      if (generation !== this.generation) return;
-      const { items, total, page, pageSize, totalPages } = result;
-      this.state = copyWith(this.state, { isLoading: false, items, total, page, pageSize, totalPages });
-    } catch {
-      if (generation !== this.generation) return;
-      this.state = copyWith(this.state, {
-        isLoading: false,
-        errorMessage: L10n.current.ledgerLoadFailed,
-      });
-    }
+  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!isRefresh) this.state = CoinTransactionsState.initial;
+    return this.#pages.loadFirstPage({ isRefresh });
   }
 
   /** Loads the next page when there is one and none is on its way; a failure is silent. Never throws. */
-  async loadMore(): Promise<void> {
-    const { isLoadingMore, page, totalPages } = this.state;
-    if (isLoadingMore || page >= totalPages) return;
-    const generation = this.generation;
-    this.state = copyWith(this.state, { isLoadingMore: true });
-    try {
-      const result = await ApiService.getBeanLedger(page + 1);
-      if (generation !== this.generation) return;
-      this.state = copyWith(this.state, {
-        isLoadingMore: false,
-        items: [...this.state.items, ...result.items],
-        page: result.page,
-        total: result.total,
-        totalPages: result.totalPages,
-      });
-    } catch {
-      if (generation === this.generation) this.state = copyWith(this.state, { isLoadingMore: false });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadNextPage();
   }
 }
 

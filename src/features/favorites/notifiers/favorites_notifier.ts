@@ -29,7 +29,7 @@ export class FavoritesState extends PagedListState<Favorite> {
   static readonly initial = new FavoritesState({ ...emptyPagedList, total: 0 });
 
   /** Every copy drops the error message of the last load. */
-  copyWith(changes: FavoritesChanges): FavoritesState {
+  copyWith({ clearError: _, ...changes }: FavoritesChanges): FavoritesState {
     return new FavoritesState({ ...this, errorMessage: undefined, ...changes });
   }
 }
