@@ -31,7 +31,7 @@ function anAnswer(ids: readonly number[], claims: Partial<Answer> = {}): Answer 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** A list over a server whose answers the test hands out one request at a time, in any order. */
-function aList(rule: MorePagesRule<Answer> = morePages.belowTotal) {
+function aList(rule: MorePagesRule<Answer> = morePages.belowTotal, { askFailedPageAgain = false } = {}) {
   let state = new ListState(emptyPagedList);
   let mounted = true;
   const requests: { page: number; answer: (a: Answer) => Promise<void>; fail: () => Promise<void> }[] = [];
@@ -56,6 +56,7 @@ function aList(rule: MorePagesRule<Answer> = morePages.belowTotal) {
     keyOf: (item) => item.id,
     morePages: rule,
     failedMessage: () => 'Load failed',
+    askFailedPageAgain,
   });
   return {
     list,
@@ -107,13 +108,14 @@ describe('PagedList', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
-  it('leaves out of a next page the items the list already holds', async () => {
+  it('lists each item once: a page repeating itself or an item already held', async () => {
     const { list, requests, ids } = aList();
     void list.loadFirstPage();
-    await requests[0]!.answer(anAnswer([1, 2, 3]));
+    await requests[0]!.answer(anAnswer([1, 2, 2, 3]));
+    expect(ids()).toEqual([1, 2, 3]);
     void list.loadNextPage();
     // A record added on the server pushed 3 onto the second page.
-    await requests[1]!.answer(anAnswer([3, 4, 5]));
+    await requests[1]!.answer(anAnswer([3, 4, 5, 4]));
     expect(ids()).toEqual([1, 2, 3, 4, 5]);
   });
 
@@ -168,6 +170,20 @@ describe('PagedList', () => {
     void list.loadNextPage();
     expect(requests).toHaveLength(2);
     list.retryNextPage();
+    await requests[2]!.answer(anAnswer([3, 4]));
+    expect(requests.map((request) => request.page)).toEqual([1, 2, 2]);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(state()).toMatchObject({ loadMoreFailed: false, page: 2 });
+  });
+
+  it('asks a failed next page again on the next call, where the list pages on quietly', async () => {
+    const { list, requests, state, ids } = aList(morePages.belowTotal, { askFailedPageAgain: true });
+    void list.loadFirstPage();
+    await requests[0]!.answer(anAnswer([1, 2]));
+    void list.loadNextPage();
+    await requests[1]!.fail();
+    expect(state()).toMatchObject({ isLoadingMore: false, page: 1, errorMessage: undefined });
+    void list.loadNextPage();
     await requests[2]!.answer(anAnswer([3, 4]));
     expect(requests.map((request) => request.page)).toEqual([1, 2, 2]);
     expect(ids()).toEqual([1, 2, 3, 4]);

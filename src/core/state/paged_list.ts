@@ -149,7 +149,8 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     try {
       const answer = await fetchPage(1);
       if (!this.#isCurrent(generation)) return;
-      this.#take(answer, 1, { items: answer.items, page: 1, isLoading: false, loaded: true });
+      const items = this.#unlisted([], answer.items);
+      this.#take(answer, 1, { items, page: 1, isLoading: false, loaded: true });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       const stillCurrent = () => this.#isCurrent(generation);
@@ -162,7 +163,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
   async loadNextPage(): Promise<void> {
-    const { fetchPage, keyOf, recoverNextPage, askFailedPageAgain = false } = this.#options;
+    const { fetchPage, recoverNextPage, askFailedPageAgain = false } = this.#options;
     const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
     const halted = loadMoreFailed && !askFailedPageAgain;
     if (isLoading || isLoadingMore || halted || !hasMore || this.#firstPageRunning) return;
@@ -172,9 +173,8 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     try {
       const answer = await fetchPage(page);
       if (!this.#isCurrent(generation)) return;
-      const listed = new Set(this.#state.items.map(keyOf));
-      const fresh = answer.items.filter((item) => !listed.has(keyOf(item)));
-      this.#take(answer, page, { items: [...this.#state.items, ...fresh], page, isLoadingMore: false });
+      const items = this.#unlisted(this.#state.items, answer.items);
+      this.#take(answer, page, { items, page, isLoadingMore: false });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       if (recoverNextPage && (await recoverNextPage(error))) return;
@@ -202,6 +202,14 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     const hasMore = answer.items.length > 0 && this.#options.morePages(answer, reached);
     const next = this.#state.copyWith({ ...changes, hasMore });
     this.#options.write(this.#options.withAnswer?.(next, answer, page) ?? next);
+  }
+
+  /** `held` followed by the items of `page` it lacks, a page's own repeats left out too. */
+  #unlisted(held: readonly T[], page: readonly T[]): T[] {
+    const { keyOf } = this.#options;
+    const listed = new Set(held.map(keyOf));
+    const fresh = page.filter((item) => !listed.has(keyOf(item)) && Boolean(listed.add(keyOf(item))));
+    return [...held, ...fresh];
   }
 
   #isCurrent(generation: number): boolean {
