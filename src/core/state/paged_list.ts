@@ -72,19 +72,19 @@ export type MorePagesRule<A> = (answer: A, reached: PageReached) => boolean;
 /** The end-of-list rules of the server's list answers. */
 export const morePages = {
   /** Fewer items are held than the answer's total. */
-  belowTotal(answer: { readonly total: number }, { held }: PageReached): boolean {
+  belowTotal(this: void, answer: { readonly total: number }, { held }: PageReached): boolean {
     return held < answer.total;
   },
   /** The page is before the answer's last page. */
-  beforeLastPage(answer: { readonly totalPages: number }, { page }: PageReached): boolean {
+  beforeLastPage(this: void, answer: { readonly totalPages: number }, { page }: PageReached): boolean {
     return page < answer.totalPages;
   },
   /** The answer says more can come. */
-  whileFlagged(answer: { readonly hasMore: boolean }): boolean {
+  whileFlagged(this: void, answer: { readonly hasMore: boolean }): boolean {
     return answer.hasMore;
   },
   /** Each page came full: a short page is the last. */
-  whileFull(pageSize: number): (answer: { readonly items: readonly unknown[] }) => boolean {
+  whileFull(this: void, pageSize: number): (answer: { readonly items: readonly unknown[] }) => boolean {
     return (answer) => answer.items.length >= pageSize;
   },
 } as const;
