@@ -136,6 +136,21 @@ describe('PagedList', () => {
   });
 
   it.each([
+    ['a first page', false],
+    ['a next page', true],
+  ])('drops %s still on its way when the list is reset', async (_, afterFirst) => {
+    const { list, requests, state } = aList();
+    void list.loadFirstPage();
+    if (afterFirst) {
+      await requests[0]!.answer(anAnswer([1, 2]));
+      void list.loadNextPage();
+    }
+    list.reset(new ListState(emptyPagedList));
+    await requests.at(-1)!.answer(anAnswer([7, 8]));
+    expect(state()).toEqual(new ListState(emptyPagedList));
+  });
+
+  it.each([
     ['a first page', 'answer'],
     ['a first page', 'fail'],
     ['a next page', 'answer'],

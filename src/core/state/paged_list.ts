@@ -109,7 +109,7 @@ export type PagedListOptions<
   /** What the list keeps of an answer besides its items (a total, whether more can come); `state` holds the items already. */
   withAnswer?: (state: S, answer: A, page: number) => S;
   /** The error message of a failed first page. */
-  failedMessage: () => string;
+  failedMessage: (error: unknown) => string;
   /**
    * A failure the list knows a way out of: resolves true once it has taken it, so that the failure is not
    * shown. `stillCurrent` tells whether the load that failed is still the latest.
@@ -155,7 +155,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
       if (!this.#isCurrent(generation)) return;
       const stillCurrent = () => this.#isCurrent(generation);
       if (mayRecover && recoverFirstPage && (await recoverFirstPage(error, stillCurrent))) return;
-      this.#change({ isLoading: false, errorMessage: failedMessage() });
+      this.#change({ isLoading: false, errorMessage: failedMessage(error) });
     } finally {
       if (generation === this.#generation) this.#firstPageRunning = false;
     }
@@ -180,6 +180,13 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
       if (recoverNextPage && (await recoverNextPage(error))) return;
       this.#change({ isLoadingMore: false, loadMoreFailed: true });
     }
+  }
+
+  /** Puts `next` in place of the list; every answer still on its way is dropped when it comes. */
+  reset(next: S): void {
+    this.#generation += 1;
+    this.#firstPageRunning = false;
+    this.#options.write(next);
   }
 
   /** After a failed next page: asks it again. */
