@@ -21,6 +21,7 @@ export type { Equality, ListenOptions, Ref, Unsubscribe, ValueListener } from '.
 export { StateNotifier, type StateListener } from './state_notifier';
 export { onUserScopeReset, resetUserScope, userScopedNames, type UserScopeInvalidator } from './user_scope';
 export {
+  CountedPagesState,
   emptyPagedList,
   morePages,
   PagedList,
@@ -28,6 +29,7 @@ export {
   type PagedListChanges,
   type PagedListFields,
   type MorePagesRule,
+  type PageCounts,
   type PagedListOptions,
 } from './paged_list';
 export { PageAfterRemovals } from './page_after_removals';

@@ -89,6 +89,29 @@ export const morePages = {
   },
 } as const;
 
+/** What an answer of counted pages reports: the records in all, the page size and the number of pages. */
+export type PageCounts = Readonly<{ total: number; pageSize: number; totalPages: number }>;
+
+/** A list whose answers count their pages. Every copy drops the last load's error unless it sets one. */
+export class CountedPagesState<T> extends PagedListState<T> {
+  declare readonly total: number;
+  declare readonly pageSize: number;
+  declare readonly totalPages: number;
+
+  constructor(props: PagedListFields<T> & PageCounts) {
+    super(props);
+  }
+
+  /** Before the first page: none counted yet, pages of 20 assumed. */
+  static empty<T>(): CountedPagesState<T> {
+    return new CountedPagesState<T>({ ...emptyPagedList, total: 0, pageSize: 20, totalPages: 0 });
+  }
+
+  copyWith({ clearError: _, ...changes }: PagedListChanges<T> & Partial<PageCounts>): CountedPagesState<T> {
+    return new CountedPagesState<T>({ ...this, errorMessage: undefined, ...changes });
+  }
+}
+
 type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
 
 export type PagedListOptions<
@@ -116,6 +139,8 @@ export type PagedListOptions<
    */
   recoverFirstPage?: (error: unknown, stillCurrent: () => boolean) => Promise<boolean>;
   recoverNextPage?: (error: unknown) => Promise<boolean>;
+  /** A load that is no refresh puts this state in place first: the list empties at once. */
+  plainLoadStartsFrom?: S;
   /** A refresh shows the loading form over a filled list too (the list stays held until the answer). */
   refreshShowsLoading?: boolean;
   /** A failed next page stays quiet and the next call asks it again, instead of waiting for a retry. */
@@ -140,6 +165,8 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     const { fetchPage, failedMessage, recoverFirstPage, refreshShowsLoading = false } = this.#options;
     const generation = ++this.#generation;
     this.#firstPageRunning = true;
+    const { plainLoadStartsFrom } = this.#options;
+    if (!isRefresh && plainLoadStartsFrom) this.#options.write(plainLoadStartsFrom);
     this.#change({
       isLoading: !isRefresh || refreshShowsLoading || this.#state.items.length === 0,
       isLoadingMore: false,

@@ -95,6 +95,7 @@ export class MyCardSetsNotifier extends StateNotifier<MyCardSetsState> {
     morePages: morePages.belowTotal,
     withAnswer: (state, answer) => state.copyWith(countsOf(state, answer)),
     failedMessage: () => L10n.current.cardsLoadFailed,
+    plainLoadStartsFrom: MyCardSetsState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
   });
@@ -104,15 +105,11 @@ export class MyCardSetsNotifier extends StateNotifier<MyCardSetsState> {
   }
 
   /** Loads the first page; a refresh keeps the sets shown until the answer replaces them. Never throws. */
-  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) this.state = MyCardSetsState.initial;
-    return this.#pages.loadFirstPage({ isRefresh });
-  }
+  readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
+    this.#pages.loadFirstPage(options);
 
   /** Loads the next page when there is one and none is on its way; a failure is silent. Never throws. */
-  loadMore(): Promise<void> {
-    return this.#pages.loadNextPage();
-  }
+  readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 
 // The collection is the signed-in user's: it goes with a sign-out or a switch of user, so the next

@@ -2,44 +2,12 @@ import { L10n } from '#core/l10n/l10n';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import type { BeanLedgerItem } from '#core/models/wallet_models';
 import { ApiService } from '#core/network/api_service';
-import {
-  emptyPagedList,
-  morePages,
-  notifierProvider,
-  PagedList,
-  PagedListState,
-  StateNotifier,
-  type PagedListChanges,
-  type PagedListFields,
-} from '#core/state';
-
-type LedgerPaging = Readonly<{ total: number; pageSize: number; totalPages: number }>;
+import { CountedPagesState, morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 
 /** The ledger's entries loaded so far, in the server's order, and where their paging stands. */
-export class CoinTransactionsState extends PagedListState<BeanLedgerItem> {
-  declare readonly total: number;
-  declare readonly pageSize: number;
-  declare readonly totalPages: number;
+export type CoinTransactionsState = CountedPagesState<BeanLedgerItem>;
 
-  constructor(props: PagedListFields<BeanLedgerItem> & LedgerPaging) {
-    super(props);
-  }
-
-  static readonly initial = new CoinTransactionsState({
-    ...emptyPagedList,
-    total: 0,
-    pageSize: 20,
-    totalPages: 0,
-  });
-
-  /** Fields not given keep their value, except `errorMessage`, which every copy replaces. */
-  copyWith({
-    clearError: _,
-    ...changes
-  }: PagedListChanges<BeanLedgerItem> & Partial<LedgerPaging>): CoinTransactionsState {
-    return new CoinTransactionsState({ ...this, ...changes, errorMessage: changes.errorMessage });
-  }
-}
+const emptyLedger = CountedPagesState.empty<BeanLedgerItem>();
 
 /** The signed-in user's bean ledger, page by page; one list for the ledger page and the recharge page's tab. */
 export class CoinTransactionsNotifier extends StateNotifier<CoinTransactionsState> {
@@ -56,24 +24,21 @@ export class CoinTransactionsNotifier extends StateNotifier<CoinTransactionsStat
     withAnswer: (state, { total, pageSize, totalPages }, page) =>
       state.copyWith(page === 1 ? { total, pageSize, totalPages } : { total, totalPages }),
     failedMessage: () => L10n.current.ledgerLoadFailed,
+    plainLoadStartsFrom: emptyLedger,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
   });
 
   constructor() {
-    super(CoinTransactionsState.initial);
+    super(emptyLedger);
   }
 
   /** Loads the first page; a refresh keeps the entries until the answer replaces them. Never throws. */
-  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) this.state = CoinTransactionsState.initial;
-    return this.#pages.loadFirstPage({ isRefresh });
-  }
+  readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
+    this.#pages.loadFirstPage(options);
 
   /** Loads the next page when there is one and none is on its way; a failure is silent. Never throws. */
-  loadMore(): Promise<void> {
-    return this.#pages.loadNextPage();
-  }
+  readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 
 export const coinTransactionsProvider = notifierProvider(() => new CoinTransactionsNotifier(), {

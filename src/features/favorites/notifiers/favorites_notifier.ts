@@ -49,6 +49,7 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
     morePages: morePages.belowTotal,
     withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
     failedMessage: () => L10n.current.libraryLoadFailed,
+    plainLoadStartsFrom: FavoritesState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
   });
@@ -58,15 +59,11 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
   }
 
   /** Loads page 1; a plain load empties the list first, a refresh keeps it until the answer. */
-  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) this.state = FavoritesState.initial;
-    return this.#pages.loadFirstPage({ isRefresh });
-  }
+  readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
+    this.#pages.loadFirstPage(options);
 
   /** Appends the next page as it comes; a failure is silent and the next call asks again. */
-  loadMore(): Promise<void> {
-    return this.#pages.loadNextPage();
-  }
+  readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 
 export const favoritesProvider = notifierProvider(() => new FavoritesNotifier(), {

@@ -4,17 +4,12 @@ import type { WatchHistory } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import {
-  emptyPagedList,
+  CountedPagesState,
   notifierProvider,
   PageAfterRemovals,
   PagedList,
-  PagedListState,
   StateNotifier,
-  type PagedListChanges,
-  type PagedListFields,
 } from '#core/state';
-
-type HistoryPaging = Readonly<{ total: number; pageSize: number; totalPages: number }>;
 
 /** A page as it came, with the count of removals at the time it was asked for. */
 type HistoryAnswer = Readonly<{
@@ -23,32 +18,13 @@ type HistoryAnswer = Readonly<{
   mark: number;
 }>;
 
-/** The watched episodes loaded so far, in server order, and where their paging stands. */
-export class WatchHistoryState extends PagedListState<WatchHistory> {
-  declare readonly total: number;
-  /** Of the first page: the later pages are counted in it. */
-  declare readonly pageSize: number;
-  declare readonly totalPages: number;
+/**
+ * The watched episodes loaded so far, in server order, and where their paging stands; the page size is
+ * the first page's: the later pages are counted in it.
+ */
+export type WatchHistoryState = CountedPagesState<WatchHistory>;
 
-  constructor(props: PagedListFields<WatchHistory> & HistoryPaging) {
-    super(props);
-  }
-
-  static readonly initial = new WatchHistoryState({
-    ...emptyPagedList,
-    total: 0,
-    pageSize: 20,
-    totalPages: 0,
-  });
-
-  /** Every copy drops the error message of the last load. */
-  copyWith({
-    clearError: _,
-    ...changes
-  }: PagedListChanges<WatchHistory> & Partial<HistoryPaging>): WatchHistoryState {
-    return new WatchHistoryState({ ...this, errorMessage: undefined, ...changes });
-  }
-}
+const emptyHistory = CountedPagesState.empty<WatchHistory>();
 
 export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
   private readonly removals = new PageAfterRemovals();
@@ -73,27 +49,24 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
       return state.copyWith({ page: result.page, total, totalPages, ...(page === 1 && { pageSize }) });
     },
     failedMessage: () => L10n.current.libraryLoadFailed,
+    plainLoadStartsFrom: emptyHistory,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
   });
 
   constructor() {
-    super(WatchHistoryState.initial);
+    super(emptyHistory);
   }
 
   /** Loads page 1; a plain load empties the list first, a refresh keeps it until the answer. */
-  loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (!isRefresh) this.state = WatchHistoryState.initial;
-    return this.#pages.loadFirstPage({ isRefresh });
-  }
+  readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
+    this.#pages.loadFirstPage(options);
 
   /**
    * Appends the next page as it comes, leaving out records already listed; a failure is silent and
    * the next call asks again.
    */
-  loadMore(): Promise<void> {
-    return this.#pages.loadNextPage();
-  }
+  readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 
   /**
    * Drops a record the server deleted. The count of pages stays the server's: the next page is asked
