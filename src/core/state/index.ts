@@ -21,11 +21,15 @@ export type { Equality, ListenOptions, Ref, Unsubscribe, ValueListener } from '.
 export { StateNotifier, type StateListener } from './state_notifier';
 export { onUserScopeReset, resetUserScope, userScopedNames, type UserScopeInvalidator } from './user_scope';
 export {
+  CountedPagesState,
   emptyPagedList,
+  morePages,
   PagedList,
   PagedListState,
   type PagedListChanges,
   type PagedListFields,
+  type MorePagesRule,
+  type PageCounts,
   type PagedListOptions,
 } from './paged_list';
 export { PageAfterRemovals } from './page_after_removals';

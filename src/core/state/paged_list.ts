@@ -5,6 +5,10 @@
 // asked before it. No next page is asked while a first-page load runs (a refresh keeps `isLoading` off
 // over a filled list): it would belong to the refresh's generation, follow the old first page and land
 // after the new one, skipping or repeating items.
+//
+// The end of the list: each list says by its rule whether a page leaves more to ask for (`morePages`
+// holds the rules the server's answers allow); an empty page ends every list whatever its rule says, so
+// a total that overstates the records never has the list asking for empty pages without end.
 
 /** The paging fields of a list's state. */
 export type PagedListFields<T> = Readonly<{
@@ -21,6 +25,8 @@ export type PagedListFields<T> = Readonly<{
   errorMessage: string | undefined;
   /** A first page has arrived at least once. */
   loaded: boolean;
+  /** The last page left more to ask for. */
+  hasMore: boolean;
 }>;
 
 /** A list before its first load. */
@@ -32,6 +38,7 @@ export const emptyPagedList = {
   loadMoreFailed: false,
   errorMessage: undefined,
   loaded: false,
+  hasMore: false,
 } as const satisfies PagedListFields<never>;
 
 export type PagedListChanges<T> = Partial<PagedListFields<T>> &
@@ -49,13 +56,60 @@ export abstract class PagedListState<T> {
   declare readonly loadMoreFailed: boolean;
   declare readonly errorMessage: string | undefined;
   declare readonly loaded: boolean;
+  declare readonly hasMore: boolean;
 
   constructor(props: PagedListFields<T>) {
     Object.assign(this, props);
   }
+}
 
-  /** A next page can be asked for. */
-  abstract readonly hasMore: boolean;
+/** Where a page stands once it is in: its number and how many items the list holds with it. */
+export type PageReached = Readonly<{ page: number; held: number }>;
+
+/** Tells from a page that is in whether a next page can come. */
+export type MorePagesRule<A> = (answer: A, reached: PageReached) => boolean;
+
+/** The end-of-list rules of the server's list answers. */
+export const morePages = {
+  /** Fewer items are held than the answer's total. */
+  belowTotal(this: void, answer: { readonly total: number }, { held }: PageReached): boolean {
+    return held < answer.total;
+  },
+  /** The page is before the answer's last page. */
+  beforeLastPage(this: void, answer: { readonly totalPages: number }, { page }: PageReached): boolean {
+    return page < answer.totalPages;
+  },
+  /** The answer says more can come. */
+  whileFlagged(this: void, answer: { readonly hasMore: boolean }): boolean {
+    return answer.hasMore;
+  },
+  /** Each page came full: a short page is the last. */
+  whileFull(this: void, pageSize: number): (answer: { readonly items: readonly unknown[] }) => boolean {
+    return (answer) => answer.items.length >= pageSize;
+  },
+} as const;
+
+/** What an answer of counted pages reports: the records in all, the page size and the number of pages. */
+export type PageCounts = Readonly<{ total: number; pageSize: number; totalPages: number }>;
+
+/** A list whose answers count their pages. Every copy drops the last load's error unless it sets one. */
+export class CountedPagesState<T> extends PagedListState<T> {
+  declare readonly total: number;
+  declare readonly pageSize: number;
+  declare readonly totalPages: number;
+
+  constructor(props: PagedListFields<T> & PageCounts) {
+    super(props);
+  }
+
+  /** Before the first page: none counted yet, pages of 20 assumed. */
+  static empty<T>(): CountedPagesState<T> {
+    return new CountedPagesState<T>({ ...emptyPagedList, total: 0, pageSize: 20, totalPages: 0 });
+  }
+
+  copyWith({ clearError: _, ...changes }: PagedListChanges<T> & Partial<PageCounts>): CountedPagesState<T> {
+    return new CountedPagesState<T>({ ...this, errorMessage: undefined, ...changes });
+  }
 }
 
 type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
@@ -73,16 +127,24 @@ export type PagedListOptions<
   fetchPage: (page: number) => Promise<A>;
   /** What makes two items the same, so that a next page never lists one twice. */
   keyOf: (item: T) => unknown;
+  /** The list's end-of-list rule; an empty page ends the list whatever it says. */
+  morePages: MorePagesRule<A>;
   /** What the list keeps of an answer besides its items (a total, whether more can come); `state` holds the items already. */
   withAnswer?: (state: S, answer: A, page: number) => S;
   /** The error message of a failed first page. */
-  failedMessage: () => string;
+  failedMessage: (error: unknown) => string;
   /**
    * A failure the list knows a way out of: resolves true once it has taken it, so that the failure is not
    * shown. `stillCurrent` tells whether the load that failed is still the latest.
    */
   recoverFirstPage?: (error: unknown, stillCurrent: () => boolean) => Promise<boolean>;
   recoverNextPage?: (error: unknown) => Promise<boolean>;
+  /** A load that is no refresh puts this state in place first: the list empties at once. */
+  plainLoadStartsFrom?: S;
+  /** A refresh shows the loading form over a filled list too (the list stays held until the answer). */
+  refreshShowsLoading?: boolean;
+  /** A failed next page stays quiet and the next call asks it again, instead of waiting for a retry. */
+  askFailedPageAgain?: boolean;
 }>;
 
 export class PagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
@@ -100,11 +162,13 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     isRefresh = false,
     mayRecover = true,
   }: Readonly<{ isRefresh?: boolean; mayRecover?: boolean }> = {}): Promise<void> {
-    const { fetchPage, failedMessage, recoverFirstPage } = this.#options;
+    const { fetchPage, failedMessage, recoverFirstPage, refreshShowsLoading = false } = this.#options;
     const generation = ++this.#generation;
     this.#firstPageRunning = true;
+    const { plainLoadStartsFrom } = this.#options;
+    if (!isRefresh && plainLoadStartsFrom) this.#options.write(plainLoadStartsFrom);
     this.#change({
-      isLoading: isRefresh ? this.#state.items.length === 0 : true,
+      isLoading: !isRefresh || refreshShowsLoading || this.#state.items.length === 0,
       isLoadingMore: false,
       loadMoreFailed: false,
       clearError: true,
@@ -112,12 +176,13 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     try {
       const answer = await fetchPage(1);
       if (!this.#isCurrent(generation)) return;
-      this.#take(answer, 1, { items: answer.items, page: 1, isLoading: false, loaded: true });
+      const items = this.#unlisted([], answer.items);
+      this.#take(answer, 1, { items, page: 1, isLoading: false, loaded: true });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       const stillCurrent = () => this.#isCurrent(generation);
       if (mayRecover && recoverFirstPage && (await recoverFirstPage(error, stillCurrent))) return;
-      this.#change({ isLoading: false, errorMessage: failedMessage() });
+      this.#change({ isLoading: false, errorMessage: failedMessage(error) });
     } finally {
       if (generation === this.#generation) this.#firstPageRunning = false;
     }
@@ -125,23 +190,30 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
   async loadNextPage(): Promise<void> {
+    const { fetchPage, recoverNextPage, askFailedPageAgain = false } = this.#options;
     const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
-    if (isLoading || isLoadingMore || loadMoreFailed || !hasMore || this.#firstPageRunning) return;
-    const { fetchPage, keyOf, recoverNextPage } = this.#options;
+    const halted = loadMoreFailed && !askFailedPageAgain;
+    if (isLoading || isLoadingMore || halted || !hasMore || this.#firstPageRunning) return;
     const generation = this.#generation;
     const page = held + 1;
-    this.#change({ isLoadingMore: true });
+    this.#change({ isLoadingMore: true, loadMoreFailed: false });
     try {
       const answer = await fetchPage(page);
       if (!this.#isCurrent(generation)) return;
-      const listed = new Set(this.#state.items.map(keyOf));
-      const fresh = answer.items.filter((item) => !listed.has(keyOf(item)));
-      this.#take(answer, page, { items: [...this.#state.items, ...fresh], page, isLoadingMore: false });
+      const items = this.#unlisted(this.#state.items, answer.items);
+      this.#take(answer, page, { items, page, isLoadingMore: false });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       if (recoverNextPage && (await recoverNextPage(error))) return;
       this.#change({ isLoadingMore: false, loadMoreFailed: true });
     }
+  }
+
+  /** Puts `next` in place of the list; every answer still on its way is dropped when it comes. */
+  reset(next: S): void {
+    this.#generation += 1;
+    this.#firstPageRunning = false;
+    this.#options.write(next);
   }
 
   /** After a failed next page: asks it again. */
@@ -159,9 +231,19 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     this.#options.write(this.#state.copyWith(changes));
   }
 
-  #take(answer: A, page: number, changes: PagedListChanges<T>): void {
-    const next = this.#state.copyWith(changes);
+  #take(answer: A, page: number, changes: PagedListChanges<T> & { items: readonly T[] }): void {
+    const reached = { page, held: changes.items.length };
+    const hasMore = answer.items.length > 0 && this.#options.morePages(answer, reached);
+    const next = this.#state.copyWith({ ...changes, hasMore });
     this.#options.write(this.#options.withAnswer?.(next, answer, page) ?? next);
+  }
+
+  /** `held` followed by the items of `page` it lacks, a page's own repeats left out too. */
+  #unlisted(held: readonly T[], page: readonly T[]): T[] {
+    const { keyOf } = this.#options;
+    const listed = new Set(held.map(keyOf));
+    const fresh = page.filter((item) => !listed.has(keyOf(item)) && Boolean(listed.add(keyOf(item))));
+    return [...held, ...fresh];
   }
 
   #isCurrent(generation: number): boolean {

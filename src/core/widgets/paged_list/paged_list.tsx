@@ -81,7 +81,7 @@ export function PagedList<T>({
             </li>
           ))}
         </ul>
-        {state.items.length < state.total && (
+        {state.hasMore && (
           <div className={styles.more} role="status">
             <CircularProgress size={18} strokeWidth={2} />
           </div>

@@ -35,7 +35,7 @@ describe('a paged list', () => {
     await list.loadMore();
     expect(server.asked).toEqual([1, 2, 3]);
     expect(list.snapshot).toMatchObject({ items: range(1, 45), total: 45, loading: false, error: false });
-    expect(list.hasMore).toBe(false);
+    expect(list.snapshot.hasMore).toBe(false);
   });
 
   it('shows records that came with a total of 0 and asks for no more', async () => {

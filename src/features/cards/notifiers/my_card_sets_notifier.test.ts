@@ -29,7 +29,7 @@ describe('the card collection', () => {
     for (let more = 0; more < 4; more += 1) await cards.loadMore();
     expect(pagesAsked()).toEqual(['1', '2', '3']);
     expect(cards.state).toMatchObject({ page: 3, total: 45, isLoadingMore: false });
-    expect(cards.state.sets.map((set) => set.dramaId)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(cards.state.items.map((set) => set.dramaId)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
     expect(server.sentTo(myUrl)[0]?.url).toContain('pageSize=20');
   });
 
@@ -71,7 +71,7 @@ describe('the card collection', () => {
   ])('fails the first page with "Load failed" on %s', async (_, reply) => {
     server.on('GET', myUrl, reply);
     await cards.loadData();
-    expect(cards.state).toMatchObject({ isLoading: false, errorMessage: 'Load failed', sets: [] });
+    expect(cards.state).toMatchObject({ isLoading: false, errorMessage: 'Load failed', items: [] });
   });
 
   it('keeps the sets through a refresh, also a failed one, and starts empty on a full load', async () => {
@@ -85,10 +85,10 @@ describe('the card collection', () => {
     expect(cards.state).toMatchObject({ isLoading: true, page: 2, ownedCountAll: 4 });
     await refresh;
     expect(cards.state).toMatchObject({ isLoading: false, errorMessage: 'Load failed', page: 2 });
-    expect(cards.state.sets).toHaveLength(40);
+    expect(cards.state.items).toHaveLength(40);
     await cards.loadData();
     expect(cards.state).toMatchObject({
-      sets: [],
+      items: [],
       total: 0,
       ownedCountAll: undefined,
       errorMessage: 'Load failed',
@@ -104,7 +104,7 @@ describe('the card collection', () => {
     server.on('GET', myUrl, (request) => envelope(myCardsPage(pageOf(request), 45)));
     await cards.loadMore();
     expect(pagesAsked()).toEqual(['1', '2', '2']);
-    expect(cards.state.sets).toHaveLength(40);
+    expect(cards.state.items).toHaveLength(40);
   });
 
   it('asks for one next page at a time and drops a page or a first page that a later load overtook', async () => {
@@ -125,7 +125,7 @@ describe('the card collection', () => {
     lateFirst.answer(envelope(myCardsPage(1, 45)));
     await Promise.all([first, overtaken]);
     expect(cards.state).toMatchObject({ total: 3, page: 1, isLoading: false, isLoadingMore: false });
-    expect(cards.state.sets.map((set) => set.dramaId)).toEqual([1, 2, 3]);
+    expect(cards.state.items.map((set) => set.dramaId)).toEqual([1, 2, 3]);
   });
 
   it('goes with the signed-in user: a reset of the user scope drops the collection', async () => {
@@ -134,7 +134,7 @@ describe('the card collection', () => {
     const container = new ProviderContainer();
     await container.read(rules.myCardSetsProvider).loadData();
     resetUserScope(container, []);
-    expect(container.read(rules.myCardSetsProvider).state).toEqual(rules.initialMyCardSetsState);
+    expect(container.read(rules.myCardSetsProvider).state).toEqual(rules.MyCardSetsState.initial);
     container.dispose();
   });
 });

@@ -6,7 +6,6 @@ import { EmptyState } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
 import {
   hasMoreOwned,
-  hasMoreSets,
   myCardSetsProvider,
   ownedCount,
   ownedSets,
@@ -53,8 +52,8 @@ export function MyCardsPage() {
     },
   );
 
-  const shownSets = tab === 'owned' ? ownedSets(state) : state.sets;
-  const more = tab === 'owned' ? hasMoreOwned(state) : hasMoreSets(state);
+  const shownSets = tab === 'owned' ? ownedSets(state) : state.items;
+  const more = tab === 'owned' ? hasMoreOwned(state) : state.hasMore;
 
   // The Owned tab fetches page after page by itself, once per page number, until every drama with
   // owned cards is in or the sets run out, even when the few owned sets never fill the screen.
@@ -92,7 +91,7 @@ export function MyCardsPage() {
     if (state.errorMessage !== undefined) {
       return <CardErrorView message={state.errorMessage} onRetry={() => void cards().loadData()} />;
     }
-    if (state.sets.length === 0) {
+    if (state.items.length === 0) {
       return (
         <div className={styles.empty}>
           <div className={styles.emptyPanel}>

@@ -90,7 +90,7 @@ export function CoinTransactionsPage({ embedded }: CoinTransactionsPageProps) {
           {state.items.map((item, index) => (
             <LedgerRow key={index} item={item} messages={messages} />
           ))}
-          {state.page < state.totalPages && (
+          {state.hasMore && (
             <li className={styles.footer}>
               {state.isLoadingMore ? <CircularProgress size={20} strokeWidth={2} /> : messages.ledgerLoadMore}
             </li>

@@ -10,7 +10,7 @@ import type { DramaQueryResult, LibraryDrama } from '#core/models/catalogue_mode
 import { DramaFilterSelection } from '#core/models/filter_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, PagedList, StateNotifier } from '#core/state';
+import { morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 import { catalogSorts, DramaCatalogState, type CatalogSort } from './drama_catalog_state';
 
 export const catalogPageSize = 18;
@@ -34,7 +34,8 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
     fetchPage: (page) =>
       ApiService.queryDramas(page, catalogPageSize, this.state.sort, { filters: this.state.selection }),
     keyOf: (item) => item.id,
-    withAnswer: (state, answer) => state.copyWith({ total: answer.total, hasMore: answer.hasMore }),
+    morePages: morePages.whileFlagged,
+    withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
     failedMessage: () => L10n.current.catalogLoadFailed,
     recoverFirstPage: async (error, stillCurrent) => {
       if (!isInvalidFilters(error)) return false;

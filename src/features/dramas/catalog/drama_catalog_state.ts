@@ -14,7 +14,6 @@ export type DramaCatalogStateProps = PagedListFields<LibraryDrama> &
     selection: DramaFilterSelection;
     sort: CatalogSort;
     total: number;
-    hasMore: boolean;
     rankings: readonly RankingSummaryItem[];
     rankingsLoaded: boolean;
     invalidFilterNotice: number;
@@ -37,7 +36,6 @@ export class DramaCatalogState extends PagedListState<LibraryDrama> {
   declare readonly sort: CatalogSort;
   /** How many dramas match, as the last answer said. */
   declare readonly total: number;
-  declare readonly hasMore: boolean;
   /** The ranking boards' summary. */
   declare readonly rankings: readonly RankingSummaryItem[];
   /** The summary request has ended, well or not. */
@@ -57,7 +55,6 @@ export class DramaCatalogState extends PagedListState<LibraryDrama> {
     sort: 'updated',
     ...emptyPagedList,
     total: 0,
-    hasMore: false,
     rankings: [],
     rankingsLoaded: false,
     invalidFilterNotice: 0,

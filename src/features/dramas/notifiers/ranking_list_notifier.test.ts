@@ -37,9 +37,10 @@ describe('RankingListState', () => {
     [30, 100, false],
     [40, 100, false],
     [0, 0, false],
-  ])('holding %i of %i entries, more can come: %s', (held, total, hasMore) => {
-    const state = RankingListState.initial.copyWith({ items: aBoardPage(1, held).items, total });
-    expect(state.hasMore).toBe(hasMore);
+  ])('holding %i of %i entries, more can come: %s', async (held, total, hasMore) => {
+    vi.spyOn(ApiService, 'getRanking').mockResolvedValue(aBoardPage(1, held, { total }));
+    await board().load();
+    expect(board().state.hasMore).toBe(hasMore);
   });
 
   it('keeps the meta once set and drops the error only when told', () => {

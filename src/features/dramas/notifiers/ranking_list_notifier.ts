@@ -6,8 +6,8 @@ import { L10n } from '#core/l10n/l10n';
 import type { RankingPage, RankItem } from '#core/models/catalogue_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, PagedList, StateNotifier } from '#core/state';
-import { RankingListState } from './ranking_list_state';
+import { morePages, notifierFamily, PagedList, StateNotifier } from '#core/state';
+import { rankingBoardSize, RankingListState } from './ranking_list_state';
 
 export const rankingPageSize = 20;
 
@@ -35,6 +35,8 @@ export class RankingListNotifier extends StateNotifier<RankingListState> {
             snapshotId: this.state.meta?.snapshotId,
           }),
     keyOf: (item) => item.drama.id,
+    // More can come while fewer are held than the board's total and than the board's size.
+    morePages: (answer, reached) => morePages.belowTotal(answer, reached) && reached.held < rankingBoardSize,
     withAnswer: (state, answer, page) =>
       state.copyWith(page === 1 ? { meta: answer.meta, total: answer.total } : { total: answer.total }),
     failedMessage: () => L10n.current.rankingsLoadFailed,

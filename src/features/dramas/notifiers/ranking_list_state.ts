@@ -31,11 +31,6 @@ export class RankingListState extends PagedListState<RankItem> {
 
   static readonly initial = new RankingListState({ ...emptyPagedList, meta: undefined, total: 0 });
 
-  /** More entries can come: fewer are held than the board's total and than the board's size. */
-  get hasMore(): boolean {
-    return this.items.length < this.total && this.items.length < rankingBoardSize;
-  }
-
   copyWith({
     clearError = false,
     meta,

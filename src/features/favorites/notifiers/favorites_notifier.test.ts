@@ -10,7 +10,7 @@ import { favoritesProvider } from './favorites_notifier';
 
 let container: ProviderContainer;
 const favorites = () => container.read(favoritesProvider);
-const ids = () => favorites().state.favorites.map((favorite) => favorite.dramaId);
+const ids = () => favorites().state.items.map((favorite) => favorite.dramaId);
 const answer = (dramaIds: readonly number[], total: number): FavoritesResult => ({
   list: dramaIds.map((id) => aFavorite(id)),
   total,
@@ -44,7 +44,7 @@ describe('loading', () => {
     const reloaded = held<FavoritesResult>();
     load.mockReturnValueOnce(reloaded.promise);
     const reloading = favorites().loadData();
-    expect(favorites().state).toMatchObject({ isLoading: true, favorites: [], total: 0, page: 1 });
+    expect(favorites().state).toMatchObject({ isLoading: true, items: [], total: 0, page: 0 });
     reloaded.resolve(answer([4], 1));
     await reloading;
     expect(load).toHaveBeenLastCalledWith(1);
@@ -79,14 +79,14 @@ describe('loading', () => {
 });
 
 describe('further pages', () => {
-  it('appends pages as they come, repeats included, until the total is reached', async () => {
+  it('appends pages as they come, repeats left out, until the total is reached', async () => {
     const load = getFavorites()
       .mockResolvedValueOnce(answer([1, 2], 4))
       .mockResolvedValueOnce(answer([2, 3, 4], 4));
     await favorites().loadData();
     await favorites().loadMore();
     expect(load).toHaveBeenLastCalledWith(2);
-    expect(ids()).toEqual([1, 2, 2, 3, 4]);
+    expect(ids()).toEqual([1, 2, 3, 4]);
     expect(favorites().state).toMatchObject({ page: 2, isLoadingMore: false });
     await favorites().loadMore();
     expect(load).toHaveBeenCalledTimes(2);

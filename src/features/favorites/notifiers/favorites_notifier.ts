@@ -2,76 +2,68 @@
 import { L10n } from '#core/l10n/l10n';
 import type { Favorite } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, StateNotifier } from '#core/state';
+import {
+  emptyPagedList,
+  morePages,
+  notifierProvider,
+  PagedList,
+  PagedListState,
+  StateNotifier,
+  type PagedListChanges,
+  type PagedListFields,
+} from '#core/state';
 
-export type FavoritesState = Readonly<{
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  /** In server order, pages as they came. */
-  favorites: readonly Favorite[];
-  total: number;
-  /** The last page fetched, from 1. */
-  page: number;
-  errorMessage: string | undefined;
-}>;
+type FavoritesPage = Readonly<{ items: readonly Favorite[]; total: number }>;
 
-export const initialFavoritesState: FavoritesState = {
-  isLoading: false,
-  isLoadingMore: false,
-  favorites: [],
-  total: 0,
-  page: 1,
-  errorMessage: undefined,
-};
+type FavoritesChanges = PagedListChanges<Favorite> & Readonly<{ total?: number }>;
 
-export const favoritesHaveMore = (state: FavoritesState): boolean => state.favorites.length < state.total;
+/** The followed dramas loaded so far, in server order, and where their paging stands. */
+export class FavoritesState extends PagedListState<Favorite> {
+  /** How many dramas the user follows, as the last page said. */
+  declare readonly total: number;
 
-export class FavoritesNotifier extends StateNotifier<FavoritesState> {
-  /** Raised by every first-page load: answers asked for under an older value are dropped. */
-  private generation = 0;
-
-  constructor() {
-    super(initialFavoritesState);
+  constructor(props: PagedListFields<Favorite> & Readonly<{ total: number }>) {
+    super(props);
   }
 
-  private copy(changes: Partial<FavoritesState>): FavoritesState {
-    return { ...this.state, errorMessage: undefined, ...changes };
+  static readonly initial = new FavoritesState({ ...emptyPagedList, total: 0 });
+
+  /** Every copy drops the error message of the last load. */
+  copyWith({ clearError: _, ...changes }: FavoritesChanges): FavoritesState {
+    return new FavoritesState({ ...this, errorMessage: undefined, ...changes });
+  }
+}
+
+export class FavoritesNotifier extends StateNotifier<FavoritesState> {
+  readonly #pages = new PagedList<Favorite, FavoritesPage, FavoritesState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    fetchPage: async (page): Promise<FavoritesPage> => {
+      const { list, total } = await ApiService.getFavorites(page);
+      return { items: list, total };
+    },
+    keyOf: (favorite) => favorite.dramaId,
+    morePages: morePages.belowTotal,
+    withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
+    failedMessage: () => L10n.current.libraryLoadFailed,
+    plainLoadStartsFrom: FavoritesState.initial,
+    refreshShowsLoading: true,
+    askFailedPageAgain: true,
+  });
+
+  constructor() {
+    super(FavoritesState.initial);
   }
 
   /** Loads page 1; a plain load empties the list first, a refresh keeps it until the answer. */
-  async loadData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    this.state = isRefresh ? this.copy({ isLoading: true }) : { ...initialFavoritesState, isLoading: true };
-    try {
-      const { list, total } = await ApiService.getFavorites(1);
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = this.copy({ isLoading: false, favorites: list, total, page: 1 });
-    } catch {
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = this.copy({ isLoading: false, errorMessage: L10n.current.libraryLoadFailed });
-    }
-  }
+  readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
+    this.#pages.loadFirstPage(options);
 
   /** Appends the next page as it comes; a failure is silent and the next call asks again. */
-  async loadMore(): Promise<void> {
-    if (this.state.isLoadingMore || !favoritesHaveMore(this.state)) return;
-    const generation = this.generation;
-    const page = this.state.page + 1;
-    this.state = this.copy({ isLoadingMore: true });
-    try {
-      const { list, total } = await ApiService.getFavorites(page);
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = this.copy({
-        isLoadingMore: false,
-        favorites: [...this.state.favorites, ...list],
-        total,
-        page,
-      });
-    } catch {
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = this.copy({ isLoadingMore: false });
-    }
-  }
+  readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 
 export const favoritesProvider = notifierProvider(() => new FavoritesNotifier(), {

@@ -18,7 +18,7 @@ import {
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { StarOutlineIcon } from '#core/widgets/library_icons';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { favoritesHaveMore, favoritesProvider } from '../notifiers/favorites_notifier';
+import { favoritesProvider } from '../notifiers/favorites_notifier';
 
 export interface FavoritesPageProps {
   /** Shown inside another page, without a title bar of its own. */
@@ -69,14 +69,13 @@ export function FavoritesPage(_props: FavoritesPageProps) {
         <LibrarySpinner />
       ) : state.errorMessage !== undefined ? (
         <LibraryErrorView message={state.errorMessage} onRetry={() => void favorites.loadData()} />
-      ) : state.favorites.length === 0 ? (
+      ) : state.items.length === 0 ? (
         <LibraryEmptyView icon={star} text={l10n.favoritesEmpty} />
       ) : (
         <>
           <LibraryVirtualRows
-            items={state.favorites}
-            // Pages may repeat a drama; the position tells the rows apart.
-            itemKey={(favorite, index) => `${favorite.dramaId}-${index}`}
+            items={state.items}
+            itemKey={(favorite) => favorite.dramaId}
             estimatedHeight={104}
             dividerInset={96}
             renderItem={(favorite) => (
@@ -90,7 +89,7 @@ export function FavoritesPage(_props: FavoritesPageProps) {
               </LibraryRow>
             )}
           />
-          {favoritesHaveMore(state) && <LibraryMoreRow loading={state.isLoadingMore} />}
+          {state.hasMore && <LibraryMoreRow loading={state.isLoadingMore} />}
         </>
       )}
     </LibraryListPage>

@@ -20,7 +20,7 @@ import {
 let container: ProviderContainer;
 const latest: ForumListQuery = { tab: 'latest', category: 'CHAT' };
 const list = (query: ForumListQuery = latest) => container.read(forumListProvider(query));
-const ids = (query: ForumListQuery = latest) => list(query).state.posts.map((post) => post.id);
+const ids = (query: ForumListQuery = latest) => list(query).state.items.map((post) => post.id);
 const getPosts = () => vi.spyOn(ApiService, 'getForumPosts');
 const toggleLike = () => vi.spyOn(ApiService, 'toggleForumLike');
 
@@ -50,12 +50,12 @@ async function loaded(first: readonly number[], query: ForumListQuery = latest) 
 }
 
 describe('loading', () => {
-  it('asks for page 1 of the query and takes it as sent, duplicates included', async () => {
+  it('asks for page 1 of the query and takes it in order, each post once', async () => {
     const load = getPosts().mockResolvedValueOnce(aForumPage([1, 2, 2, 3]));
     const query: ForumListQuery = { tab: 'recommend', category: 'QUESTION', dramaId: 101, keyword: 'twist' };
     await list(query).load();
     expect(load).toHaveBeenCalledWith(1, 20, 'recommend', 'QUESTION', 101, 'twist');
-    expect(ids(query)).toEqual([1, 2, 2, 3]);
+    expect(ids(query)).toEqual([1, 2, 3]);
     expect(list(query).state).toMatchObject({ page: 1, hasMore: false, isLoading: false });
   });
 
@@ -158,7 +158,7 @@ describe('the "mine" tab', () => {
     const load = getPosts();
     await list(mine).load();
     expect(load).not.toHaveBeenCalled();
-    expect(list(mine).state).toMatchObject({ posts: [], page: 0, hasMore: false, needLogin: true });
+    expect(list(mine).state).toMatchObject({ items: [], page: 0, hasMore: false, needLogin: true });
   });
 
   it("signed in loads the user's posts", async () => {
@@ -183,11 +183,11 @@ describe('likes', () => {
       const answer = held<{ likeCount: number; liked: boolean }>();
       const request = toggleLike().mockReturnValueOnce(answer.promise);
       const toggled = list().toggleLike(1);
-      expect(list().state.posts[0]).toMatchObject(optimistic);
+      expect(list().state.items[0]).toMatchObject(optimistic);
       expect(request).toHaveBeenCalledWith('POST', 1);
       answer.resolve({ liked: optimistic.liked, likeCount: 40 });
       await toggled;
-      expect(list().state.posts[0]).toMatchObject({ liked: optimistic.liked, likeCount: 40 });
+      expect(list().state.items[0]).toMatchObject({ liked: optimistic.liked, likeCount: 40 });
     },
   );
 
@@ -197,11 +197,11 @@ describe('likes', () => {
     toggleLike().mockReturnValueOnce(answer.promise);
     const toggled = list().toggleLike(1);
     // The detail page pushes a new reply count while the like is under way.
-    list().syncPost(list().state.posts[0]!.copyWith({ replyCount: 9 }));
+    list().syncPost(list().state.items[0]!.copyWith({ replyCount: 9 }));
     const failure = new ApiException(500, 'busy');
     answer.reject(failure);
     await expect(toggled).rejects.toBe(failure);
-    expect(list().state.posts[0]).toMatchObject({ liked: false, likeCount: 3, replyCount: 9 });
+    expect(list().state.items[0]).toMatchObject({ liked: false, likeCount: 3, replyCount: 9 });
   });
 
   it('sends nothing for a post it does not hold', async () => {
@@ -222,8 +222,8 @@ describe('signals', () => {
     ];
     for (const query of [plain, ...filtered]) await loaded([1, 2, 3], query);
     container.read(forumChangedPostProvider).announce(aForumPost(2, { likeCount: 99, liked: true }));
-    expect(list(plain).state.posts.map((post) => post.likeCount)).toEqual([3, 99, 3]);
-    for (const query of filtered) expect(list(query).state.posts[1]!.likeCount).toBe(3);
+    expect(list(plain).state.items.map((post) => post.likeCount)).toEqual([3, 99, 3]);
+    for (const query of filtered) expect(list(query).state.items[1]!.likeCount).toBe(3);
     container.read(forumChangedPostProvider).announce(aForumPost(42));
     expect(ids(plain)).toEqual([1, 2, 3]);
   });

@@ -4,14 +4,10 @@ import { L10n } from '#core/l10n/l10n';
 import type { ForumPost } from '#core/models/forum_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, StateNotifier, type Ref } from '#core/state';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import { morePages, notifierFamily, PagedList, StateNotifier, type Ref } from '#core/state';
 import { authProvider } from '#features/auth';
-import {
-  copyForumList,
-  initialForumListState,
-  type ForumListQuery,
-  type ForumListState,
-} from './forum_list_state';
+import { ForumListState, type ForumListQuery } from './forum_list_state';
 import {
   forumChangedPostProvider,
   forumRefreshTickProvider,
@@ -21,20 +17,31 @@ import {
 export const forumPageSize = 20;
 
 export class ForumListNotifier extends StateNotifier<ForumListState> {
-  /**
-   * Raised when a first-page load starts and again when its answer lands. A page asked for under an
-   * older value belongs to a list that has been replaced since (a refresh overlapping a further page,
-   * or two refreshes), so its answer is dropped instead of being put after the new first page.
-   */
-  private generation = 0;
+  readonly #pages = new PagedList<ForumPost, PaginatedResult<ForumPost>, ForumListState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    fetchPage: (page) => this.fetch(page),
+    keyOf: (post) => post.id,
+    morePages: morePages.whileFull(forumPageSize),
+    failedMessage: (error) => (error instanceof ApiException ? error.message : L10n.current.forumLoadFailed),
+    recoverFirstPage: (error) => {
+      if (!(error instanceof ApiException && error.code === 401)) return Promise.resolve(false);
+      this.state = this.state.copyWith({ isLoading: false, needLogin: true });
+      return Promise.resolve(true);
+    },
+    askFailedPageAgain: true,
+  });
 
   constructor(
     private readonly ref: Ref,
     readonly query: ForumListQuery,
   ) {
-    super(initialForumListState);
+    super(ForumListState.initial);
     ref.listen(forumRefreshTickProvider, () => {
-      if (this.state.posts.length > 0 || this.state.page > 0) void this.load({ isRefresh: true });
+      if (this.state.items.length > 0 || this.state.page > 0) void this.load({ isRefresh: true });
     });
     ref.listen(forumRemovedPostProvider, (_, event) => {
       if (event) this.removePost(event.id);
@@ -59,63 +66,16 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
   async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
     if (this.state.isLoading) return;
     if (this.query.tab === 'mine' && !this.ref.read(authProvider).state.isLoggedIn) {
-      ++this.generation;
-      this.state = { ...initialForumListState, hasMore: false, needLogin: true };
+      this.#pages.reset(ForumListState.initial.copyWith({ needLogin: true }));
       return;
     }
-    const generation = ++this.generation;
-    this.state = copyForumList(this.state, {
-      isLoading: isRefresh ? this.state.posts.length === 0 : true,
-      isLoadingMore: false,
-      needLogin: false,
-    });
-    try {
-      const result = await this.fetch(1);
-      if (generation !== this.generation) return;
-      ++this.generation;
-      this.state = copyForumList(this.state, {
-        posts: result.items,
-        page: 1,
-        hasMore: result.items.length >= forumPageSize,
-        isLoading: false,
-        isLoadingMore: false,
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      ++this.generation;
-      this.state = this.failedLoad(error);
-    }
-  }
-
-  private failedLoad(error: unknown): ForumListState {
-    const settled = { isLoading: false, isLoadingMore: false };
-    if (error instanceof ApiException && error.code === 401) {
-      return copyForumList(this.state, { ...settled, needLogin: true });
-    }
-    const errorMessage = error instanceof ApiException ? error.message : L10n.current.forumLoadFailed;
-    return copyForumList(this.state, { ...settled, errorMessage });
+    this.state = this.state.copyWith({ needLogin: false });
+    await this.#pages.loadFirstPage({ isRefresh });
   }
 
   /** Appends the next page without the posts already held; a failure is silent and retried next time. */
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, hasMore, page } = this.state;
-    if (isLoading || isLoadingMore || !hasMore) return;
-    const generation = this.generation;
-    this.state = copyForumList(this.state, { isLoadingMore: true });
-    try {
-      const result = await this.fetch(page + 1);
-      if (generation !== this.generation) return;
-      const held = new Set(this.state.posts.map((post) => post.id));
-      this.state = copyForumList(this.state, {
-        posts: [...this.state.posts, ...result.items.filter((post) => !held.has(post.id))],
-        page: page + 1,
-        hasMore: result.items.length >= forumPageSize,
-        isLoadingMore: false,
-      });
-    } catch {
-      if (generation !== this.generation) return;
-      this.state = copyForumList(this.state, { isLoadingMore: false });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadNextPage();
   }
 
   /**
@@ -123,7 +83,7 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
    * before the tap (whatever else changed meanwhile stays), then rethrows for the caller to show.
    */
   async toggleLike(postId: number): Promise<void> {
-    const before = this.state.posts.find((post) => post.id === postId);
+    const before = this.state.items.find((post) => post.id === postId);
     if (!before) return;
     this.updatePost(postId, (post) =>
       post.copyWith({
@@ -141,8 +101,8 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
   }
 
   removePost(postId: number): void {
-    if (!this.state.posts.some((post) => post.id === postId)) return;
-    this.state = copyForumList(this.state, { posts: this.state.posts.filter((post) => post.id !== postId) });
+    if (!this.state.items.some((post) => post.id === postId)) return;
+    this.state = this.state.copyWith({ items: this.state.items.filter((post) => post.id !== postId) });
   }
 
   /** Puts `post` in place of every held post with its id. */
@@ -151,9 +111,9 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
   }
 
   private updatePost(postId: number, change: (post: ForumPost) => ForumPost): void {
-    if (!this.state.posts.some((post) => post.id === postId)) return;
-    this.state = copyForumList(this.state, {
-      posts: this.state.posts.map((post) => (post.id === postId ? change(post) : post)),
+    if (!this.state.items.some((post) => post.id === postId)) return;
+    this.state = this.state.copyWith({
+      items: this.state.items.map((post) => (post.id === postId ? change(post) : post)),
     });
   }
 }

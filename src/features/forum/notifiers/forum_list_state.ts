@@ -1,4 +1,5 @@
 import type { ForumPost } from '#core/models/forum_models';
+import { emptyPagedList, PagedListState, type PagedListChanges, type PagedListFields } from '#core/state';
 
 /** The feed tabs, in the order they are offered. */
 export const forumTabs = ['recommend', 'latest', 'featured', 'official', 'mine'] as const;
@@ -15,35 +16,22 @@ export type ForumListQuery = Readonly<{
   keyword?: string;
 }>;
 
-export type ForumListState = Readonly<{
-  /** In server order. */
-  posts: readonly ForumPost[];
-  /** The last page loaded; 0 before any. */
-  page: number;
-  hasMore: boolean;
-  /** A first-page load that the list shows as its loading state. */
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  /** Why the last first-page load failed. */
-  errorMessage: string | undefined;
+/** One feed's posts in server order, where its paging stands and whether it needs a sign-in. */
+export class ForumListState extends PagedListState<ForumPost> {
   /** The list can be shown only to a signed-in user. */
-  needLogin: boolean;
-}>;
+  declare readonly needLogin: boolean;
 
-export const initialForumListState: ForumListState = {
-  posts: [],
-  page: 0,
-  hasMore: true,
-  isLoading: false,
-  isLoadingMore: false,
-  errorMessage: undefined,
-  needLogin: false,
-};
+  constructor(props: PagedListFields<ForumPost> & Readonly<{ needLogin: boolean }>) {
+    super(props);
+  }
 
-/** A copy with `changes`; every copy that does not set the error text clears it. */
-export function copyForumList(
-  state: ForumListState,
-  changes: Partial<Omit<ForumListState, 'errorMessage'>> & { errorMessage?: string },
-): ForumListState {
-  return { ...state, errorMessage: undefined, ...changes };
+  static readonly initial = new ForumListState({ ...emptyPagedList, needLogin: false });
+
+  /** A copy with `changes`; every copy that does not set the error text clears it. */
+  copyWith({
+    clearError: _,
+    ...changes
+  }: PagedListChanges<ForumPost> & Readonly<{ needLogin?: boolean }>): ForumListState {
+    return new ForumListState({ ...this, errorMessage: undefined, ...changes });
+  }
 }

@@ -10,5 +10,5 @@ import type { ForumListQuery } from '../notifiers/forum_list_state';
 export function ensureForumListLoaded(container: ProviderContainer, query: ForumListQuery): void {
   if (query.tab === 'mine' && !container.read(authProvider).state.isLoggedIn) return;
   const list = container.read(forumListProvider(query));
-  if (list.state.posts.length === 0 && !list.state.isLoading) void list.load();
+  if (list.state.items.length === 0 && !list.state.isLoading) void list.load();
 }

@@ -68,7 +68,7 @@ export function ForumPostList({ query, showDrama, redirect, scrollElement }: For
     (post: ForumPost) => void forumToggleListLike(view, query, post, redirect),
     [view, query, redirect],
   );
-  const { posts } = state;
+  const { items: posts } = state;
 
   if (state.needLogin || (query.tab === 'mine' && !signedIn)) {
     return (

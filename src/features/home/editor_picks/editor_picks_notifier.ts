@@ -4,7 +4,7 @@ import { L10n } from '#core/l10n/l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, PagedList, StateNotifier } from '#core/state';
+import { morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 import { EditorPicksState } from './editor_picks_state';
 
 export const editorPicksPageSize = 18;
@@ -19,10 +19,8 @@ export class EditorPicksNotifier extends StateNotifier<EditorPicksState> {
     fetchPage: (page) => ApiService.getRecommendedDramas(page, { pageSize: editorPicksPageSize }),
     keyOf: (item) => item.id,
     // A short page ends the list even when the total says otherwise.
-    withAnswer: (state, answer) =>
-      state.copyWith({
-        hasMore: answer.items.length >= editorPicksPageSize && state.items.length < answer.total,
-      }),
+    morePages: (answer, reached) =>
+      morePages.whileFull(editorPicksPageSize)(answer) && morePages.belowTotal(answer, reached),
     failedMessage: () => L10n.current.channelsLoadFailed,
   });
 

@@ -1,19 +1,17 @@
 import type { DramaListItem } from '#core/models/catalogue_models';
 import { emptyPagedList, PagedListState, type PagedListChanges, type PagedListFields } from '#core/state';
 
-export type EditorPicksStateProps = PagedListFields<DramaListItem> & Readonly<{ hasMore: boolean }>;
+export type EditorPicksStateProps = PagedListFields<DramaListItem>;
 
-export type EditorPicksChanges = PagedListChanges<DramaListItem> & Readonly<{ hasMore?: boolean }>;
+export type EditorPicksChanges = PagedListChanges<DramaListItem>;
 
 /** The editors' picks loaded so far and where their paging stands. */
 export class EditorPicksState extends PagedListState<DramaListItem> {
-  declare readonly hasMore: boolean;
-
   constructor(props: EditorPicksStateProps) {
     super(props);
   }
 
-  static readonly initial = new EditorPicksState({ ...emptyPagedList, hasMore: false });
+  static readonly initial = new EditorPicksState(emptyPagedList);
 
   copyWith({ clearError = false, ...changes }: EditorPicksChanges = {}): EditorPicksState {
     const next = new EditorPicksState({ ...this, ...changes });

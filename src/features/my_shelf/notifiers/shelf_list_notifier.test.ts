@@ -8,7 +8,6 @@ import { ProviderContainer } from '#core/state';
 import { aShelfEntry, aShelfPage, dramaIdRange } from '#test/library/shelf_fixtures';
 import { held } from '#test/player/comment_fixtures';
 import { shelfListProvider } from './shelf_list_notifier';
-import { hasMoreShelfPages } from './shelf_list_state';
 
 let container: ProviderContainer;
 const list = (tab: ShelfTab = 'watching') => container.read(shelfListProvider(tab));
@@ -356,7 +355,7 @@ describe('paging after a drama left the list', () => {
         }
       }
       for (const run of undo) await run();
-      for (let more = 0; hasMoreShelfPages(list(tab).state) && more < 10; more++) await list(tab).loadMore();
+      for (let more = 0; list(tab).state.hasMore && more < 10; more++) await list(tab).loadMore();
       expect(ids(tab)).toEqual(server.listed());
       expect(vi.mocked(ApiService.getDramaShelf).mock.calls.map(([query]) => query.page)).toEqual(asked);
     },

@@ -2,26 +2,49 @@
 import { L10n } from '#core/l10n/l10n';
 import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, PageAfterRemovals, StateNotifier } from '#core/state';
-import {
-  copyShelfList,
-  initialShelfListState,
-  type ShelfFilter,
-  type ShelfListState,
-} from './shelf_list_state';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import { notifierFamily, PageAfterRemovals, PagedList, StateNotifier } from '#core/state';
+import { ShelfListState, type ShelfFilter } from './shelf_list_state';
 
 const shelfPageSize = 20;
 
+/** A page as it came, with the count of removals at the time it was asked for. */
+type ShelfAnswer = Readonly<{
+  items: readonly ShelfItem[];
+  result: PaginatedResult<ShelfItem>;
+  mark: number;
+}>;
+
 export class ShelfListNotifier extends StateNotifier<ShelfListState> {
-  /**
-   * Raised by every first-page load. An answer asked for under an older value belongs to a list that
-   * has been replaced since, so it is dropped instead of overwriting or extending the newer one.
-   */
-  private generation = 0;
   private readonly removals = new PageAfterRemovals();
+  readonly #pages = new PagedList<ShelfItem, ShelfAnswer, ShelfListState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    // The next page starts from the first drama not yet listed: hidden or unfollowed ones close up
+    // the server's pages.
+    fetchPage: async (page) => {
+      const mark = this.removals.started();
+      const asked = page === 1 ? 1 : this.removals.nextPage(this.state.page, shelfPageSize);
+      const result = await this.fetch(asked);
+      return { items: result.items, result, mark };
+    },
+    keyOf: (item) => item.dramaId,
+    // The page asked for may stand before the next one counted, after removals: the answer's tells.
+    morePages: ({ result }) => result.page < result.totalPages,
+    withAnswer: (state, { result, mark }) => {
+      this.removals.arrived(mark);
+      const { page, total, totalPages } = result;
+      return state.copyWith({ page, total, totalPages });
+    },
+    failedMessage: () => L10n.current.libraryLoadFailed,
+    askFailedPageAgain: true,
+  });
 
   constructor(readonly tab: ShelfTab) {
-    super(initialShelfListState);
+    super(ShelfListState.initial);
   }
 
   private fetch(page: number) {
@@ -31,67 +54,22 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
   }
 
   /** Loads page 1 and replaces the list; a refresh of a list shown once keeps showing it meanwhile. */
-  async load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    const mark = this.removals.started();
-    this.state = copyShelfList(this.state, {
-      isLoading: isRefresh ? !this.state.loaded : true,
-      isLoadingMore: false,
-      loadMoreFailed: false,
-    });
-    try {
-      const answer = await this.fetch(1);
-      if (!this.mounted || generation !== this.generation) return;
-      this.removals.arrived(mark);
-      this.state = copyShelfList(this.state, {
-        isLoading: false,
-        loaded: true,
-        items: answer.items,
-        total: answer.total,
-        page: answer.page,
-        totalPages: answer.totalPages,
-      });
-    } catch {
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = copyShelfList(this.state, {
-        isLoading: false,
-        errorMessage: L10n.current.libraryLoadFailed,
-      });
-    }
+  load({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return this.#pages.loadFirstPage({ isRefresh });
   }
 
   /**
-   * Appends the next page, from the first drama not yet listed (hidden or unfollowed ones close up the
-   * server's pages), leaving out dramas already listed; a failed page is asked for again next time.
+   * Appends the next page, leaving out dramas already listed; a failed page is asked for again next
+   * time.
    */
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, page, totalPages } = this.state;
-    if (isLoading || isLoadingMore || page >= totalPages) return;
-    const generation = this.generation;
-    const mark = this.removals.started();
-    this.state = copyShelfList(this.state, { isLoadingMore: true, loadMoreFailed: false });
-    try {
-      const answer = await this.fetch(this.removals.nextPage(page, shelfPageSize));
-      if (!this.mounted || generation !== this.generation) return;
-      this.removals.arrived(mark);
-      const listed = new Set(this.state.items.map((item) => item.dramaId));
-      this.state = copyShelfList(this.state, {
-        isLoadingMore: false,
-        items: [...this.state.items, ...answer.items.filter((item) => !listed.has(item.dramaId))],
-        total: answer.total,
-        page: answer.page,
-        totalPages: answer.totalPages,
-      });
-    } catch {
-      if (!this.mounted || generation !== this.generation) return;
-      this.state = copyShelfList(this.state, { isLoadingMore: false, loadMoreFailed: true });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadNextPage();
   }
 
   /** Switches the watching filter: the list empties at once and loads again. */
   async setFilter(filter: ShelfFilter): Promise<void> {
     if (filter === this.state.filter) return;
-    this.state = copyShelfList(this.state, { filter, items: [], loaded: false });
+    this.state = this.state.copyWith({ filter, items: [], loaded: false });
     await this.load();
   }
 
@@ -143,14 +121,14 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
   private removeAt(index: number): void {
     this.removals.removed();
     const items = this.state.items.filter((_, at) => at !== index);
-    this.state = copyShelfList(this.state, { items, total: Math.max(0, this.state.total - 1) });
+    this.state = this.state.copyWith({ items, total: Math.max(0, this.state.total - 1) });
   }
 
   private insertAt(index: number, item: ShelfItem): void {
     this.removals.putBack();
     const items = [...this.state.items];
     items.splice(Math.min(Math.max(0, index), items.length), 0, item);
-    this.state = copyShelfList(this.state, { items, total: this.state.total + 1 });
+    this.state = this.state.copyWith({ items, total: this.state.total + 1 });
   }
 }
 

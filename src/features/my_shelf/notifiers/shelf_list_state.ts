@@ -1,47 +1,34 @@
 import type { ShelfItem } from '#core/models/library_models';
+import { emptyPagedList, PagedListState, type PagedListChanges, type PagedListFields } from '#core/state';
 
 /** How the "watching" list is narrowed by the drama's release state. */
 export const shelfFilters = ['all', 'serializing', 'completed'] as const;
 export type ShelfFilter = (typeof shelfFilters)[number];
 
-export type ShelfListState = Readonly<{
-  /** A first-page load that the page shows as loading. */
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  /** In server order. */
-  items: readonly ShelfItem[];
+type ShelfPaging = Readonly<{
   /** As last reported, adjusted by local removals and re-insertions. */
   total: number;
-  /** The last page fetched, from 1. */
-  page: number;
   totalPages: number;
   filter: ShelfFilter;
-  /** Why the last first-page load failed. */
-  errorMessage: string | undefined;
-  loadMoreFailed: boolean;
-  /** A first-page load has succeeded since the list was created or last emptied. */
-  loaded: boolean;
 }>;
 
-export const initialShelfListState: ShelfListState = {
-  isLoading: false,
-  isLoadingMore: false,
-  items: [],
-  total: 0,
-  page: 1,
-  totalPages: 0,
-  filter: 'all',
-  errorMessage: undefined,
-  loadMoreFailed: false,
-  loaded: false,
-};
+/** One shelf list: its dramas in server order, where its paging stands and the watching filter. */
+export class ShelfListState extends PagedListState<ShelfItem> {
+  declare readonly total: number;
+  declare readonly totalPages: number;
+  declare readonly filter: ShelfFilter;
 
-/** A copy with `changes`; a copy that does not set the error text clears it. */
-export function copyShelfList(
-  state: ShelfListState,
-  changes: Partial<Omit<ShelfListState, 'errorMessage'>> & { errorMessage?: string },
-): ShelfListState {
-  return { ...state, errorMessage: undefined, ...changes };
+  constructor(props: PagedListFields<ShelfItem> & ShelfPaging) {
+    super(props);
+  }
+
+  static readonly initial = new ShelfListState({ ...emptyPagedList, total: 0, totalPages: 0, filter: 'all' });
+
+  /** A copy with `changes`; a copy that does not set the error text clears it. */
+  copyWith({
+    clearError: _,
+    ...changes
+  }: PagedListChanges<ShelfItem> & Partial<ShelfPaging>): ShelfListState {
+    return new ShelfListState({ ...this, errorMessage: undefined, ...changes });
+  }
 }
-
-export const hasMoreShelfPages = (state: ShelfListState): boolean => state.page < state.totalPages;

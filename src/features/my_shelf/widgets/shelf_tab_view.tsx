@@ -14,7 +14,6 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { openShelfDrama } from '#features/home';
 import { profileProvider } from '#features/profile';
 import { shelfListProvider } from '../notifiers/shelf_list_notifier';
-import { hasMoreShelfPages } from '../notifiers/shelf_list_state';
 import { NoConnectionIcon } from '#core/widgets/library_icons';
 import { showShelfCardMenu } from './shelf_card_menu';
 import { ShelfDramaCard } from '#core/widgets/shelf_drama_card';
@@ -144,7 +143,7 @@ export function ShelfTabView({ tab, hidden }: ShelfTabViewProps) {
               <button type="button" className={styles.retry} onClick={() => void list.loadMore()}>
                 {l10n.libraryRetry}
               </button>
-            ) : hasMoreShelfPages(state) ? (
+            ) : state.hasMore ? (
               l10n.libraryLoadMoreHint
             ) : (
               l10n.libraryNoMore

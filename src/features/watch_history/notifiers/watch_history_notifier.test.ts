@@ -7,11 +7,11 @@ import { ApiService } from '#core/network/api_service';
 import { ProviderContainer } from '#core/state';
 import { aHistoryPage } from '#test/library/history_fixtures';
 import { held } from '#test/player/comment_fixtures';
-import { historyHasMore, watchHistoryProvider } from './watch_history_notifier';
+import { watchHistoryProvider } from './watch_history_notifier';
 
 let container: ProviderContainer;
 const history = () => container.read(watchHistoryProvider);
-const ids = () => history().state.histories.map((record) => record.id);
+const ids = () => history().state.items.map((record) => record.id);
 const getHistory = () => vi.spyOn(ApiService, 'getWatchHistory');
 const recordRange = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => from + at);
 
@@ -44,10 +44,10 @@ describe('loading', () => {
     const reloaded = held<PaginatedResult<WatchHistory>>();
     load.mockReturnValueOnce(reloaded.promise);
     const reloading = history().loadData();
-    expect(history().state).toMatchObject({ isLoading: true, histories: [], total: 0, totalPages: 0 });
+    expect(history().state).toMatchObject({ isLoading: true, items: [], total: 0, totalPages: 0 });
     reloaded.reject(new ApiException(500, 'busy'));
     await reloading;
-    expect(history().state).toMatchObject({ isLoading: false, errorMessage: 'Load failed', histories: [] });
+    expect(history().state).toMatchObject({ isLoading: false, errorMessage: 'Load failed', items: [] });
   });
 
   it.each([
@@ -134,7 +134,7 @@ describe('removing a record', () => {
   }
 
   async function pageToTheEnd() {
-    for (let asked = 0; historyHasMore(history().state) && asked < 10; asked++) await history().loadMore();
+    for (let asked = 0; history().state.hasMore && asked < 10; asked++) await history().loadMore();
   }
 
   it.each([
@@ -151,7 +151,7 @@ describe('removing a record', () => {
     expect(history().state.total).toBe(count - deleted.length);
     await pageToTheEnd();
     expect(ids()).toEqual(server.ids);
-    expect(historyHasMore(history().state)).toBe(false);
+    expect(history().state.hasMore).toBe(false);
   });
 
   it('counts a record deleted while the next page is on its way', async () => {

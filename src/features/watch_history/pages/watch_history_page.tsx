@@ -18,7 +18,7 @@ import {
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { HistoryIcon } from '#core/widgets/library_icons';
 import { authProvider } from '#features/auth';
-import { historyHasMore, watchHistoryProvider } from '../notifiers/watch_history_notifier';
+import { watchHistoryProvider } from '../notifiers/watch_history_notifier';
 import { HistoryRow } from '../widgets/history_row';
 import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
@@ -86,7 +86,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
   };
 
   const icon = <HistoryIcon />;
-  const shown = state.histories.filter((record) => !deleting.has(record.id));
+  const shown = state.items.filter((record) => !deleting.has(record.id));
   return (
     <LibraryListPage
       signedIn={signedIn}
@@ -101,7 +101,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
         <LibrarySpinner />
       ) : state.errorMessage !== undefined ? (
         <LibraryErrorView message={state.errorMessage} onRetry={() => void history.loadData()} />
-      ) : state.histories.length === 0 ? (
+      ) : state.items.length === 0 ? (
         <LibraryEmptyView icon={icon} text={l10n.historyEmpty} />
       ) : (
         <>
@@ -115,7 +115,7 @@ export function WatchHistoryPage(_props: WatchHistoryPageProps) {
               </SwipeToDelete>
             )}
           />
-          {historyHasMore(state) && <LibraryMoreRow loading={state.isLoadingMore} />}
+          {state.hasMore && <LibraryMoreRow loading={state.isLoadingMore} />}
         </>
       )}
     </LibraryListPage>
