@@ -204,3 +204,17 @@ test('under npm start, card payment goes through the checkout and back with the 
   const credits = (await dev.stage.ledger(xiaoman)).filter((entry) => entry.reason === 'recharge');
   expect(credits).toHaveLength(1);
 });
+
+test('under npm start, the app asks nothing of a production host', async ({ page }) => {
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/^https?:$/.test(url.protocol) && url.origin !== dev.app) elsewhere.push(request.url());
+  });
+  // The start-up checks (host list, release manifest) run on the first page.
+  await page.goto(`${dev.app}/`);
+  await page.waitForLoadState('networkidle');
+  await page.goto(`${dev.app}/profile`);
+  await page.waitForLoadState('networkidle');
+  expect(elsewhere).toEqual([]);
+});

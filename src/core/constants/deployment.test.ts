@@ -8,6 +8,7 @@ const production: Deployment = {
   hostsConfigUrl: 'https://lanxiu-hosts.oss-accelerate.aliyuncs.com/api-hosts.json',
   devApiBase: undefined,
   vodPlayInfoUrl: 'https://dl.lanxiu.tv/vod/playinfo',
+  updateManifestUrl: 'https://dl.lanxiu.tv/app/latest.json',
 };
 
 describe('readDeployment', () => {
@@ -35,6 +36,7 @@ describe('readDeployment', () => {
         linkFallbackDomain: 'example.cc',
         hostsConfigUrl: 'https://cdn.example.net/hosts.json',
         vodPlayInfoUrl: 'https://dl.example.tv/vod/playinfo',
+        updateManifestUrl: 'https://dl.example.tv/app/latest.json',
       },
     ],
     [
@@ -63,6 +65,12 @@ describe('readDeployment', () => {
       { DEV: false, VITE_VOD_PLAYINFO_URL: '/vod/playinfo/' },
       'http://localhost:5173',
       { vodPlayInfoUrl: 'http://localhost:5173/vod/playinfo' },
+    ],
+    [
+      'a release manifest relative to the page',
+      { DEV: true, VITE_UPDATE_MANIFEST_URL: '/app/latest.json' },
+      'http://localhost:5173',
+      { updateManifestUrl: 'http://localhost:5173/app/latest.json' },
     ],
     [
       'a relative dev API base without a page origin',

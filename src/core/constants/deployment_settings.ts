@@ -22,6 +22,8 @@ export interface Deployment {
    * address. Defaults to the download host of the primary own domain.
    */
   readonly vodPlayInfoUrl: string;
+  /** The release manifest the update check reads. Defaults to the download host of the primary own domain. */
+  readonly updateManifestUrl: string;
 }
 
 /** The part of `import.meta.env` the deployment reads. */
@@ -33,6 +35,7 @@ export interface DeploymentEnv {
   readonly VITE_HOSTS_CONFIG_URL?: string;
   readonly VITE_DEV_API_BASE?: string;
   readonly VITE_VOD_PLAYINFO_URL?: string;
+  readonly VITE_UPDATE_MANIFEST_URL?: string;
 }
 
 const deploymentDefaults = {
@@ -66,6 +69,7 @@ export function readDeployment(env: DeploymentEnv, origin: string | undefined): 
   const devApiBase = devApiBaseText === undefined ? undefined : absoluteUrl(devApiBaseText, origin);
   const ownDomain = (nonBlank(env.VITE_OWN_DOMAIN) ?? deploymentDefaults.ownDomain).toLowerCase();
   const playInfoText = nonBlank(env.VITE_VOD_PLAYINFO_URL);
+  const manifestText = nonBlank(env.VITE_UPDATE_MANIFEST_URL);
   return {
     ownDomain,
     backupDomains: nonBlank(env.VITE_BACKUP_DOMAINS) ?? deploymentDefaults.backupDomains,
@@ -81,5 +85,8 @@ export function readDeployment(env: DeploymentEnv, origin: string | undefined): 
       (playInfoText === undefined ? undefined : absoluteUrl(playInfoText, origin)) ??
       `https://dl.${ownDomain}/vod/playinfo`
     ).replace(/\/$/, ''),
+    updateManifestUrl:
+      (manifestText === undefined ? undefined : absoluteUrl(manifestText, origin)) ??
+      `https://dl.${ownDomain}/app/latest.json`,
   };
 }

@@ -1,15 +1,15 @@
 import axios from 'axios';
 import { isJsonObject } from '#core/models/json_read';
-import { BrandConfig } from '#core/network/brand_config';
+import { deployment } from '#core/constants/deployment';
 import { OwnUrls } from '#core/network/own_urls';
 import { readAppUpdateInfo, type AppUpdateInfo } from './app_update_info';
 
 /** Axios has one time-out for connecting and receiving alike. */
 const manifestTimeoutMs = 10_000;
 
-/** The manifest on the download host, moved onto the own domain that works now. */
+/** The release manifest, moved onto the own domain that works now when it lives on the primary one. */
 export function updateManifestUrl(): string {
-  return OwnUrls.rewrite(`https://dl.${BrandConfig.primaryDomain}/app/latest.json`);
+  return OwnUrls.rewrite(deployment.updateManifestUrl);
 }
 
 /**
