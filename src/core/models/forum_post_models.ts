@@ -16,13 +16,7 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
-
-export type ForumAuthorProps = Readonly<{
-  id: number;
-  nickname: string;
-  avatarUrl: string | undefined;
-  level: number | undefined;
-}>;
+import type { Fields } from './record_fields';
 
 /** Who wrote a post or reply. */
 export class ForumAuthor {
@@ -48,16 +42,12 @@ export class ForumAuthor {
     });
   }
 }
+export type ForumAuthorProps = Fields<ForumAuthor>;
 
 /** The author object of an answer, or the empty author when the value is no object. */
 export function authorOf(value: unknown): ForumAuthor {
   return isJsonObject(value) ? ForumAuthor.fromJson(value) : ForumAuthor.empty;
 }
-
-export type ForumDramaRefProps = Readonly<{
-  id: number;
-  title: string;
-}>;
 
 /** The drama a post is about. */
 export class ForumDramaRef {
@@ -73,6 +63,7 @@ export class ForumDramaRef {
     return new ForumDramaRef({ id: parseLenientInt(json.id), title: typedString(json, 'title', '') });
   }
 }
+export type ForumDramaRefProps = Fields<ForumDramaRef>;
 
 export type ForumPostProps = Readonly<{
   id: number;

@@ -22,11 +22,7 @@ import {
   type JsonObject,
 } from './json_read';
 import { CardReward } from './episode_models';
-
-/** The data fields of a record class (its getters and methods left out): what its constructor takes. */
-type Fields<T> = {
-  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+import type { Fields } from './record_fields';
 
 /** A row of a followers or following list. */
 export class FollowListUser {

@@ -9,22 +9,7 @@ import {
   typedString,
   type JsonObject,
 } from './json_read';
-
-export type ShelfItemProps = Readonly<{
-  dramaId: number;
-  title: string;
-  coverUrl: string | undefined;
-  totalEpisodes: number;
-  onlineEpisodeCount: number;
-  isSerializing: boolean;
-  watchedEpisodeNumber: number | undefined;
-  lastEpisodeId: number | undefined;
-  lastProgressSeconds: number;
-  lastDuration: number;
-  progressPercent: number | undefined;
-  finished: boolean;
-  hasUpdate: boolean;
-}>;
+import type { Fields } from './record_fields';
 
 /** One drama on the user's shelf (watching, finished, purchased, favourites; continue-watching row). */
 export class ShelfItem {
@@ -73,3 +58,4 @@ export class ShelfItem {
     });
   }
 }
+export type ShelfItemProps = Fields<ShelfItem>;
