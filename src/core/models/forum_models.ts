@@ -19,6 +19,7 @@ import {
   type JsonObject,
 } from './json_read';
 import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
 export {
   ForumAuthor,
@@ -192,9 +193,7 @@ export class CommentUser {
   static fromJson(this: void, json: JsonObject): CommentUser {
     return new CommentUser({
       id: requiredInt(json, 'id'),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
     });
   }
 }

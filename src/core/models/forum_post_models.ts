@@ -9,7 +9,6 @@ import {
   isJsonObject,
   parseLenientInt,
   parseOptionalDate,
-  parseOptionalInt,
   stringListSkipping,
   typedOptionalString,
   typedString,
@@ -17,6 +16,7 @@ import {
   type JsonObject,
 } from './json_read';
 import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
 /** Who wrote a post or reply. */
 export class ForumAuthor {
@@ -36,9 +36,7 @@ export class ForumAuthor {
   static fromJson(this: void, json: JsonObject): ForumAuthor {
     return new ForumAuthor({
       id: parseLenientInt(json.id),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
     });
   }
 }

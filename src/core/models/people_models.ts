@@ -23,6 +23,7 @@ import {
 } from './json_read';
 import { CardReward } from './episode_models';
 import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
 /** A row of a followers or following list. */
 export class FollowListUser {
@@ -88,11 +89,9 @@ export class UserHomeProfile {
   static fromJson(json: JsonObject): UserHomeProfile {
     return new UserHomeProfile({
       userId: parseLenientInt(json.userId),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
+      ...readPersonBadge(json),
       signature: typedOptionalString(json, 'signature'),
       coverUrl: typedOptionalString(json, 'coverUrl'),
-      level: parseOptionalInt(json.level),
       isAuthor: flagOr1(json, 'isAuthor'),
       creatorId: parseOptionalInt(json.creatorId),
       creatorName: typedOptionalString(json, 'creatorName'),
@@ -253,9 +252,7 @@ export class CreatorPostComment {
       status: typedString(json, 'status', 'VISIBLE'),
       createdAt: dateOrNow(json, 'createdAt'),
       userId: parseLenientInt(user.id),
-      nickname: typedString(user, 'nickname', ''),
-      avatarUrl: typedOptionalString(user, 'avatarUrl'),
-      level: parseOptionalInt(user.level),
+      ...readPersonBadge(user),
       isPostAuthor: flag(json, 'isPostAuthor'),
       replyToNickname: replyToUser && typedOptionalString(replyToUser, 'nickname'),
       canDelete: flag(json, 'canDelete'),
@@ -279,9 +276,7 @@ export class TipRankItem {
 
   static fromJson(json: JsonObject): TipRankItem {
     return new TipRankItem({
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
       totalCoins: parseLenientInt(json.totalCoins),
     });
   }
