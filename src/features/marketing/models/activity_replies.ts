@@ -1,7 +1,7 @@
 // The replies of an activity's actions (draw, check-in, make-up, task claim) and the rows of its
 // histories. Read leniently like every marketing record (marketing_read.ts).
 import { list, type JsonObject } from '#core/models/json_read';
-import { ActivityDetail, CheckinStreakGrant } from './activity_models';
+import { ActivityDetail, CheckinStreakGrant, readTaskReward } from './activity_models';
 import {
   optionalNested,
   readDate,
@@ -263,12 +263,7 @@ export class ActivityClaimRecord {
   static fromJson(this: void, json: JsonObject): ActivityClaimRecord {
     return new ActivityClaimRecord({
       taskTitle: readText(json.taskTitle, ''),
-      rewardType: readText(json.rewardType, ''),
-      rewardAmount: readInt(json.rewardAmount),
-      rewardValidDays: readOptionalInt(json.rewardValidDays),
-      rewardVipLevel: readOptionalInt(json.rewardVipLevel),
-      rewardDramaTitle: readTrimmed(json.rewardDramaTitle),
-      rewardDiscountPercent: readOptionalInt(json.rewardDiscountPercent),
+      ...readTaskReward(json),
       createdAt: readDate(json.createdAt),
     });
   }

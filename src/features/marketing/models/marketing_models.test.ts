@@ -247,6 +247,54 @@ describe('activity records', () => {
   });
 });
 
+describe('what a task pays', () => {
+  // A task and a row of its reward history read the reward keys alike.
+  const readers = [
+    ['a task', (json: JsonObject) => ActivityTask.fromJson({ id: 1, ...json })],
+    ['a history row', (json: JsonObject) => ActivityClaimRecord.fromJson(json)],
+  ] as const;
+
+  it.each(readers)('%s', (_, read) => {
+    const reward = (json: JsonObject) => {
+      const {
+        rewardType,
+        rewardAmount,
+        rewardValidDays,
+        rewardVipLevel,
+        rewardDramaTitle,
+        rewardDiscountPercent,
+      } = read(json);
+      return [
+        rewardType,
+        rewardAmount,
+        rewardValidDays,
+        rewardVipLevel,
+        rewardDramaTitle,
+        rewardDiscountPercent,
+      ];
+    };
+    expect(reward({})).toEqual(['', 0, undefined, undefined, undefined, undefined]);
+    expect(
+      reward({
+        rewardType: 5,
+        rewardAmount: ' 3 ',
+        rewardValidDays: null,
+        rewardVipLevel: 'gold',
+        rewardDramaTitle: '  Moon  ',
+        rewardDiscountPercent: 7.9,
+      }),
+    ).toEqual(['5', 3, undefined, 0, 'Moon', 7]);
+    expect(reward({ rewardType: 'DRAMA_FREE', rewardDramaTitle: '   ' })).toEqual([
+      'DRAMA_FREE',
+      0,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
 describe('points records', () => {
   test.each<[string, [boolean, boolean, boolean, boolean]]>([
     ['BEANS', [false, false, false, false]],
