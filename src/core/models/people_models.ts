@@ -25,6 +25,19 @@ import { CardReward } from './episode_models';
 import type { Fields } from './record_fields';
 import { readPersonBadge } from './person_badge';
 
+/** A user as a follow list shows them; a user's home page reads these keys the same way. */
+function followListUserFields(json: JsonObject): FollowListUserProps {
+  return {
+    userId: parseLenientInt(json.userId),
+    nickname: typedString(json, 'nickname', ''),
+    avatarUrl: typedOptionalString(json, 'avatarUrl'),
+    signature: typedOptionalString(json, 'signature'),
+    isAuthor: flagOr1(json, 'isAuthor'),
+    creatorId: parseOptionalInt(json.creatorId),
+    isFollowing: flagOr1(json, 'isFollowing'),
+  };
+}
+
 /** A row of a followers or following list. */
 export class FollowListUser {
   declare readonly userId: number;
@@ -43,15 +56,7 @@ export class FollowListUser {
   }
 
   static fromJson(json: JsonObject): FollowListUser {
-    return new FollowListUser({
-      userId: parseLenientInt(json.userId),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      signature: typedOptionalString(json, 'signature'),
-      isAuthor: flagOr1(json, 'isAuthor'),
-      creatorId: parseOptionalInt(json.creatorId),
-      isFollowing: flagOr1(json, 'isFollowing'),
-    });
+    return new FollowListUser(followListUserFields(json));
   }
 
   /** The optimistic follow toggle of the follow list. */
@@ -88,17 +93,13 @@ export class UserHomeProfile {
 
   static fromJson(json: JsonObject): UserHomeProfile {
     return new UserHomeProfile({
-      userId: parseLenientInt(json.userId),
-      ...readPersonBadge(json),
-      signature: typedOptionalString(json, 'signature'),
+      ...followListUserFields(json),
       coverUrl: typedOptionalString(json, 'coverUrl'),
-      isAuthor: flagOr1(json, 'isAuthor'),
-      creatorId: parseOptionalInt(json.creatorId),
+      level: parseOptionalInt(json.level),
       creatorName: typedOptionalString(json, 'creatorName'),
       followingCount: parseLenientInt(json.followingCount),
       followerCount: parseLenientInt(json.followerCount),
       forumPostCount: parseLenientInt(json.forumPostCount),
-      isFollowing: flagOr1(json, 'isFollowing'),
       isSelf: flagOr1(json, 'isSelf'),
     });
   }
