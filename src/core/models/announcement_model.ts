@@ -8,14 +8,7 @@ import {
   typedString,
   type JsonObject,
 } from './json_read';
-
-export type SystemAnnouncementProps = Readonly<{
-  id: number;
-  title: string;
-  content: string | undefined;
-  isRead: boolean;
-  createdAt: Date;
-}>;
+import type { Fields } from './record_fields';
 
 /** One system announcement of the messages tab. */
 export class SystemAnnouncement {
@@ -51,3 +44,4 @@ export class SystemAnnouncement {
     });
   }
 }
+export type SystemAnnouncementProps = Fields<SystemAnnouncement>;

@@ -24,6 +24,7 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
 
 export {
   BannerModel,
@@ -47,12 +48,6 @@ export {
 /** The category the server means when a drama has none. */
 const defaultCategory = '其他';
 
-export type DramaProps = Readonly<{
-  id: number;
-  title: string;
-  coverUrl: string | undefined;
-}>;
-
 /** The short drama summary inside a watch-history entry. */
 export class Drama {
   declare readonly id: number;
@@ -72,31 +67,7 @@ export class Drama {
     });
   }
 }
-
-export type DramaDetailProps = Readonly<{
-  id: number;
-  creatorId: number;
-  creatorName: string;
-  creatorAvatar: string | undefined;
-  title: string;
-  coverUrl: string | undefined;
-  detailCoverUrl: string | undefined;
-  description: string | undefined;
-  tags: readonly string[] | undefined;
-  category: string;
-  status: string;
-  totalEpisodes: number;
-  viewCount: number;
-  hotScore: number;
-  createdAt: Date;
-  pricingConfig: PricingConfig | undefined;
-  isExclusive: boolean;
-  isSerializing: boolean;
-  isReservationOnly: boolean;
-  reservationCount: number;
-  isReserved: boolean;
-  isFavorited: boolean;
-}>;
+export type DramaProps = Fields<Drama>;
 
 /** The full drama as the detail page and the player show it. */
 export class DramaDetail {
@@ -176,18 +147,7 @@ export class DramaDetail {
     });
   }
 }
-
-export type DramaListItemProps = Readonly<{
-  id: number;
-  title: string;
-  coverUrl: string | undefined;
-  category: string;
-  totalEpisodes: number;
-  pricingType: string | undefined;
-  isExclusive: boolean;
-  isSerializing: boolean;
-  isReservationOnly: boolean;
-}>;
+export type DramaDetailProps = Fields<DramaDetail>;
 
 /** A drama of the paged drama lists (latest, hot, exclusive, coming soon, recommended, by creator). */
 export class DramaListItem {
@@ -231,13 +191,7 @@ export class DramaListItem {
     });
   }
 }
-
-export type HomePageTabModelProps = Readonly<{
-  nameZh: string;
-  nameEn: string;
-  tabKey: string;
-  sortOrder: number;
-}>;
+export type DramaListItemProps = Fields<DramaListItem>;
 
 /** A channel tab of the channel page. */
 export class HomePageTabModel {
@@ -262,11 +216,7 @@ export class HomePageTabModel {
     });
   }
 }
-
-export type RankingSummaryItemProps = Readonly<{
-  type: string;
-  topItems: readonly RankItem[];
-}>;
+export type HomePageTabModelProps = Fields<HomePageTabModel>;
 
 /** The summary row of a board shows this many leading entries. */
 const summaryTopCount = 3;
@@ -286,6 +236,7 @@ export class RankingSummaryItem {
     return new RankingSummaryItem({ type: text(json, 'type', ''), topItems: summaryTopItems(json) });
   }
 }
+export type RankingSummaryItemProps = Fields<RankingSummaryItem>;
 
 /**
  * The leading entries of a summary board. A "topItems" list drops entries without a real drama; older

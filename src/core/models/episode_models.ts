@@ -19,25 +19,12 @@ import {
   type JsonObject,
 } from './json_read';
 import { CardItem } from './wallet_models';
+import type { Fields } from './record_fields';
 
 /** Episode ids of an unlock answer: lenient integers, ids below 1 dropped, order kept. */
 function positiveIds(values: readonly unknown[]): number[] {
   return values.map((value) => parseLenientInt(value)).filter((id) => id >= 1);
 }
-
-export type EpisodeProps = Readonly<{
-  id: number;
-  dramaId: number;
-  episodeNumber: number;
-  title: string;
-  vodProvider: string;
-  duration: number;
-  coverUrl: string | undefined;
-  priceOverride: number | undefined;
-  status: string;
-  likeCount: number;
-  commentCount: number;
-}>;
 
 /** One episode of a drama. */
 export class Episode {
@@ -81,6 +68,7 @@ export class Episode {
     });
   }
 }
+export type EpisodeProps = Fields<Episode>;
 
 export type PricingConfigProps = Readonly<{
   pricingType: string;
@@ -142,17 +130,6 @@ export class PricingConfig {
   }
 }
 
-export type CouponOptionProps = Readonly<{
-  couponId: number;
-  couponType: string;
-  discountPercent: number;
-  expiresAt: Date | undefined;
-  mode: string;
-  basePrice: number;
-  userPay: number;
-  episodeCount: number | undefined;
-}>;
-
 /** One coupon the user could spend on a drama. */
 export class CouponOption {
   declare readonly couponId: number;
@@ -186,16 +163,7 @@ export class CouponOption {
     });
   }
 }
-
-export type CanWatchResultProps = Readonly<{
-  canWatch: boolean;
-  reason: string;
-  suggestedUnlockType: string;
-  wholePrice: number;
-  episodePrice: number;
-  ticketCount: number;
-  coupons: readonly CouponOption[];
-}>;
+export type CouponOptionProps = Fields<CouponOption>;
 
 /** Whether this user may watch one episode now; also built locally for free episodes and refusals. */
 export class CanWatchResult {
@@ -228,13 +196,7 @@ export class CanWatchResult {
     });
   }
 }
-
-export type DramaCouponOptionsProps = Readonly<{
-  couponCount: number;
-  options: readonly CouponOption[];
-  ticketCount: number;
-  ticketUsable: boolean;
-}>;
+export type CanWatchResultProps = Fields<CanWatchResult>;
 
 /** A drama's coupon offer for the signed-in user. */
 export class DramaCouponOptions {
@@ -258,11 +220,7 @@ export class DramaCouponOptions {
     });
   }
 }
-
-export type DramaUnlockStatusProps = Readonly<{
-  wholeUnlocked: boolean;
-  unlockedEpisodeIds: ReadonlySet<number>;
-}>;
+export type DramaCouponOptionsProps = Fields<DramaCouponOptions>;
 
 /** Which episodes of a drama the user owns. */
 export class DramaUnlockStatus {
@@ -280,11 +238,7 @@ export class DramaUnlockStatus {
     });
   }
 }
-
-export type CardRewardProps = Readonly<{
-  dramaId: number;
-  newCards: readonly CardItem[];
-}>;
+export type DramaUnlockStatusProps = Fields<DramaUnlockStatus>;
 
 /** Collectible cards granted by an unlock, a tip or an invite code. */
 export class CardReward {
@@ -306,17 +260,7 @@ export class CardReward {
     });
   }
 }
-
-export type UnlockResultProps = Readonly<{
-  success: boolean;
-  unlockType: string;
-  coinsPaid: number;
-  payMethod: string;
-  ticketsUsed: number;
-  ticketCount: number | undefined;
-  unlockedEpisodeIds: readonly number[] | undefined;
-  cardReward: CardReward | undefined;
-}>;
+export type CardRewardProps = Fields<CardReward>;
 
 /** The outcome of an unlock request. */
 export class UnlockResult {
@@ -353,11 +297,7 @@ export class UnlockResult {
     });
   }
 }
-
-export type PlaybackSessionProps = Readonly<{
-  sessionId: string;
-  token: string;
-}>;
+export type UnlockResultProps = Fields<UnlockResult>;
 
 /** The identity of one playback heartbeat session. */
 export class PlaybackSession {
@@ -376,3 +316,4 @@ export class PlaybackSession {
     });
   }
 }
+export type PlaybackSessionProps = Fields<PlaybackSession>;

@@ -3,11 +3,7 @@
 // send selections on the first route.
 import { DramaTagRef } from './catalogue_models';
 import { ifObject, isJsonObject, list, objectList, text, textForm, type JsonObject } from './json_read';
-
-export type FilterLanguageProps = Readonly<{
-  code: string;
-  nativeName: string;
-}>;
+import type { Fields } from './record_fields';
 
 /** A selectable language. */
 export class FilterLanguage {
@@ -28,11 +24,7 @@ export class FilterLanguage {
     return new FilterLanguage({ code, nativeName: text(value, 'nativeName', '') || code });
   }
 }
-
-export type FilterCategoryProps = Readonly<{
-  name: string;
-  tags: readonly DramaTagRef[];
-}>;
+export type FilterLanguageProps = Fields<FilterLanguage>;
 
 /** A category of selectable tags. */
 export class FilterCategory {
@@ -51,11 +43,7 @@ export class FilterCategory {
     return new FilterCategory({ name: text(json, 'name', ''), tags });
   }
 }
-
-export type FilterGroupProps = Readonly<{
-  name: string;
-  categories: readonly FilterCategory[];
-}>;
+export type FilterCategoryProps = Fields<FilterCategory>;
 
 /** A titled group of tag categories. */
 export class FilterGroup {
@@ -74,6 +62,7 @@ export class FilterGroup {
     return new FilterGroup({ name: text(json, 'name', ''), categories });
   }
 }
+export type FilterGroupProps = Fields<FilterGroup>;
 
 export type DramaFilterConfigProps = Readonly<{
   groups: readonly FilterGroup[];

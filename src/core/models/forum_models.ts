@@ -18,6 +18,8 @@ import {
   typedString,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
 export {
   ForumAuthor,
@@ -154,12 +156,6 @@ export class ForumCreateResult {
   }
 }
 
-export type ForumMuteStatusProps = Readonly<{
-  muted: boolean;
-  mutedUntil: Date | undefined;
-  reason: string | undefined;
-}>;
-
 /** Whether the signed-in user may post. */
 export class ForumMuteStatus {
   /** Posting is blocked. */
@@ -180,13 +176,7 @@ export class ForumMuteStatus {
     });
   }
 }
-
-export type CommentUserProps = Readonly<{
-  id: number;
-  nickname: string;
-  avatarUrl: string | undefined;
-  level: number | undefined;
-}>;
+export type ForumMuteStatusProps = Fields<ForumMuteStatus>;
 
 /** The author of a comment. */
 export class CommentUser {
@@ -203,25 +193,11 @@ export class CommentUser {
   static fromJson(this: void, json: JsonObject): CommentUser {
     return new CommentUser({
       id: requiredInt(json, 'id'),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
     });
   }
 }
-
-export type CommentProps = Readonly<{
-  id: number;
-  user: CommentUser;
-  content: string;
-  likeCount: number;
-  replyCount: number;
-  isLiked: boolean;
-  isVirtual: boolean;
-  replyRole: string | undefined;
-  createdAt: Date;
-  status: string | undefined;
-}>;
+export type CommentUserProps = Fields<CommentUser>;
 
 /** An episode comment or a reply to one. */
 export class Comment {
@@ -259,3 +235,4 @@ export class Comment {
     });
   }
 }
+export type CommentProps = Fields<Comment>;

@@ -9,20 +9,14 @@ import {
   isJsonObject,
   parseLenientInt,
   parseOptionalDate,
-  parseOptionalInt,
   stringListSkipping,
   typedOptionalString,
   typedString,
   validateKeys,
   type JsonObject,
 } from './json_read';
-
-export type ForumAuthorProps = Readonly<{
-  id: number;
-  nickname: string;
-  avatarUrl: string | undefined;
-  level: number | undefined;
-}>;
+import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
 /** Who wrote a post or reply. */
 export class ForumAuthor {
@@ -42,22 +36,16 @@ export class ForumAuthor {
   static fromJson(this: void, json: JsonObject): ForumAuthor {
     return new ForumAuthor({
       id: parseLenientInt(json.id),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
     });
   }
 }
+export type ForumAuthorProps = Fields<ForumAuthor>;
 
 /** The author object of an answer, or the empty author when the value is no object. */
 export function authorOf(value: unknown): ForumAuthor {
   return isJsonObject(value) ? ForumAuthor.fromJson(value) : ForumAuthor.empty;
 }
-
-export type ForumDramaRefProps = Readonly<{
-  id: number;
-  title: string;
-}>;
 
 /** The drama a post is about. */
 export class ForumDramaRef {
@@ -73,6 +61,7 @@ export class ForumDramaRef {
     return new ForumDramaRef({ id: parseLenientInt(json.id), title: typedString(json, 'title', '') });
   }
 }
+export type ForumDramaRefProps = Fields<ForumDramaRef>;
 
 export type ForumPostProps = Readonly<{
   id: number;

@@ -21,11 +21,7 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
-
-export type DramaTagRefProps = Readonly<{
-  id: number | undefined;
-  name: string;
-}>;
+import type { Fields } from './record_fields';
 
 /** A tag as a catalogue entry names it. */
 export class DramaTagRef {
@@ -51,6 +47,7 @@ export class DramaTagRef {
     });
   }
 }
+export type DramaTagRefProps = Fields<DramaTagRef>;
 
 /** At most this many tags are shown on a catalogue card. */
 const maxDisplayTags = 3;
@@ -128,16 +125,6 @@ export class LibraryDrama {
   }
 }
 
-export type BannerModelProps = Readonly<{
-  id: number;
-  title: string | undefined;
-  imageUrl: string;
-  badgeText: string | undefined;
-  shadeEnabled: boolean;
-  linkType: string;
-  linkValue: string | undefined;
-}>;
-
 /** A home or channel banner. */
 export class BannerModel {
   declare readonly id: number;
@@ -172,6 +159,7 @@ export class BannerModel {
     });
   }
 }
+export type BannerModelProps = Fields<BannerModel>;
 
 export type HomeFeedTabModelProps = Readonly<{
   id: number;
@@ -212,12 +200,6 @@ export class HomeFeedTabModel {
   }
 }
 
-export type DramaQueryResultProps = Readonly<{
-  items: readonly LibraryDrama[];
-  total: number;
-  hasMore: boolean;
-}>;
-
 /** The page size the query endpoints use when an answer does not say. */
 const defaultQueryPageSize = 18;
 
@@ -250,11 +232,7 @@ export class DramaQueryResult {
     });
   }
 }
-
-export type RankingMetaProps = Readonly<{
-  snapshotId: number | undefined;
-  generatedAt: Date | undefined;
-}>;
+export type DramaQueryResultProps = Fields<DramaQueryResult>;
 
 /** The snapshot a ranking page belongs to. */
 export class RankingMeta {
@@ -274,11 +252,7 @@ export class RankingMeta {
     });
   }
 }
-
-export type RankItemProps = Readonly<{
-  rank: number;
-  drama: LibraryDrama;
-}>;
+export type RankingMetaProps = Fields<RankingMeta>;
 
 /** One entry of a ranking board. */
 export class RankItem {
@@ -298,12 +272,7 @@ export class RankItem {
     });
   }
 }
-
-export type RankingPageProps = Readonly<{
-  meta: RankingMeta;
-  total: number;
-  items: readonly RankItem[];
-}>;
+export type RankItemProps = Fields<RankItem>;
 
 /** One page of a ranking board. */
 export class RankingPage {
@@ -324,3 +293,4 @@ export class RankingPage {
     });
   }
 }
+export type RankingPageProps = Fields<RankingPage>;

@@ -24,6 +24,7 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
 
 export { ShelfItem, shelfTabs, type ShelfItemProps, type ShelfTab } from './shelf_item_model';
 export { SystemAnnouncement, type SystemAnnouncementProps } from './announcement_model';
@@ -35,15 +36,6 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 function minutesAndSeconds(totalSeconds: number): string {
   return `${twoDigits(Math.trunc(totalSeconds / 60))}:${twoDigits(totalSeconds % 60)}`;
 }
-
-export type ShelfSummaryProps = Readonly<{
-  watching: number;
-  finished: number;
-  purchased: number;
-  favorites: number;
-  watchingSerializing: number;
-  watchingCompleted: number;
-}>;
 
 /** The shelf's counters; the read never fails. */
 export class ShelfSummary {
@@ -72,6 +64,7 @@ export class ShelfSummary {
     });
   }
 }
+export type ShelfSummaryProps = Fields<ShelfSummary>;
 
 export type WatchHistoryProps = Readonly<{
   id: number;
@@ -114,15 +107,6 @@ export class WatchHistory {
   }
 }
 
-export type FavoriteProps = Readonly<{
-  dramaId: number;
-  title: string;
-  coverUrl: string | undefined;
-  category: string | undefined;
-  totalEpisodes: number;
-  viewCount: number;
-}>;
-
 /** One favourite drama. */
 export class Favorite {
   declare readonly dramaId: number;
@@ -149,15 +133,7 @@ export class Favorite {
     });
   }
 }
-
-export type MyDramaProps = Readonly<{
-  dramaId: number;
-  title: string;
-  coverUrl: string | undefined;
-  episodeId: number | undefined;
-  unlockType: string;
-  coinsPaid: number;
-}>;
+export type FavoriteProps = Fields<Favorite>;
 
 /** One purchase in the purchased-dramas list. */
 export class MyDrama {
@@ -190,24 +166,7 @@ export class MyDrama {
     });
   }
 }
-
-export type AppNotificationProps = Readonly<{
-  type: string;
-  title: string;
-  content: string | undefined;
-  replierNickname: string | undefined;
-  replierAvatarUrl: string | undefined;
-  replyContent: string | undefined;
-  dramaId: number | undefined;
-  episodeId: number | undefined;
-  dramaTitle: string | undefined;
-  episodeNumber: number | undefined;
-  forumPostId: number | undefined;
-  payload: JsonObject | undefined;
-  actorUserId: number | undefined;
-  isRead: boolean;
-  createdAt: Date;
-}>;
+export type MyDramaProps = Fields<MyDrama>;
 
 /** One notification of the messages tab. Its numeric references never fail the read. */
 export class AppNotification {
@@ -265,18 +224,7 @@ export class AppNotification {
     return parseOptionalInt(this.payload?.[key]);
   }
 }
-
-export type EntertainmentEntryProps = Readonly<{
-  key: string;
-  title: string;
-  subtitle: string | undefined;
-  iconUrl: string | undefined;
-  coverUrl: string | undefined;
-  type: string;
-  route: string | undefined;
-  url: string | undefined;
-  status: string;
-}>;
+export type AppNotificationProps = Fields<AppNotification>;
 
 /** One entry of the games hub. */
 export class EntertainmentEntry {
@@ -315,3 +263,4 @@ export class EntertainmentEntry {
     });
   }
 }
+export type EntertainmentEntryProps = Fields<EntertainmentEntry>;

@@ -22,11 +22,21 @@ import {
   type JsonObject,
 } from './json_read';
 import { CardReward } from './episode_models';
+import type { Fields } from './record_fields';
+import { readPersonBadge } from './person_badge';
 
-/** The data fields of a record class (its getters and methods left out): what its constructor takes. */
-type Fields<T> = {
-  readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+/** A user as a follow list shows them; a user's home page reads these keys the same way. */
+function followListUserFields(json: JsonObject): FollowListUserProps {
+  return {
+    userId: parseLenientInt(json.userId),
+    nickname: typedString(json, 'nickname', ''),
+    avatarUrl: typedOptionalString(json, 'avatarUrl'),
+    signature: typedOptionalString(json, 'signature'),
+    isAuthor: flagOr1(json, 'isAuthor'),
+    creatorId: parseOptionalInt(json.creatorId),
+    isFollowing: flagOr1(json, 'isFollowing'),
+  };
+}
 
 /** A row of a followers or following list. */
 export class FollowListUser {
@@ -46,15 +56,7 @@ export class FollowListUser {
   }
 
   static fromJson(json: JsonObject): FollowListUser {
-    return new FollowListUser({
-      userId: parseLenientInt(json.userId),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      signature: typedOptionalString(json, 'signature'),
-      isAuthor: flagOr1(json, 'isAuthor'),
-      creatorId: parseOptionalInt(json.creatorId),
-      isFollowing: flagOr1(json, 'isFollowing'),
-    });
+    return new FollowListUser(followListUserFields(json));
   }
 
   /** The optimistic follow toggle of the follow list. */
@@ -91,19 +93,13 @@ export class UserHomeProfile {
 
   static fromJson(json: JsonObject): UserHomeProfile {
     return new UserHomeProfile({
-      userId: parseLenientInt(json.userId),
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      signature: typedOptionalString(json, 'signature'),
+      ...followListUserFields(json),
       coverUrl: typedOptionalString(json, 'coverUrl'),
       level: parseOptionalInt(json.level),
-      isAuthor: flagOr1(json, 'isAuthor'),
-      creatorId: parseOptionalInt(json.creatorId),
       creatorName: typedOptionalString(json, 'creatorName'),
       followingCount: parseLenientInt(json.followingCount),
       followerCount: parseLenientInt(json.followerCount),
       forumPostCount: parseLenientInt(json.forumPostCount),
-      isFollowing: flagOr1(json, 'isFollowing'),
       isSelf: flagOr1(json, 'isSelf'),
     });
   }
@@ -257,9 +253,7 @@ export class CreatorPostComment {
       status: typedString(json, 'status', 'VISIBLE'),
       createdAt: dateOrNow(json, 'createdAt'),
       userId: parseLenientInt(user.id),
-      nickname: typedString(user, 'nickname', ''),
-      avatarUrl: typedOptionalString(user, 'avatarUrl'),
-      level: parseOptionalInt(user.level),
+      ...readPersonBadge(user),
       isPostAuthor: flag(json, 'isPostAuthor'),
       replyToNickname: replyToUser && typedOptionalString(replyToUser, 'nickname'),
       canDelete: flag(json, 'canDelete'),
@@ -283,9 +277,7 @@ export class TipRankItem {
 
   static fromJson(json: JsonObject): TipRankItem {
     return new TipRankItem({
-      nickname: typedString(json, 'nickname', ''),
-      avatarUrl: typedOptionalString(json, 'avatarUrl'),
-      level: parseOptionalInt(json.level),
+      ...readPersonBadge(json),
       totalCoins: parseLenientInt(json.totalCoins),
     });
   }

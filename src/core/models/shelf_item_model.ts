@@ -9,26 +9,11 @@ import {
   typedString,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
 
 /** The shelf's lists, in the order the page shows their tabs. */
 export const shelfTabs = ['favorites', 'watching', 'finished', 'purchased'] as const;
 export type ShelfTab = (typeof shelfTabs)[number];
-
-export type ShelfItemProps = Readonly<{
-  dramaId: number;
-  title: string;
-  coverUrl: string | undefined;
-  totalEpisodes: number;
-  onlineEpisodeCount: number;
-  isSerializing: boolean;
-  watchedEpisodeNumber: number | undefined;
-  lastEpisodeId: number | undefined;
-  lastProgressSeconds: number;
-  lastDuration: number;
-  progressPercent: number | undefined;
-  finished: boolean;
-  hasUpdate: boolean;
-}>;
 
 /** One drama on the user's shelf (watching, finished, purchased, favourites; continue-watching row). */
 export class ShelfItem {
@@ -77,3 +62,4 @@ export class ShelfItem {
     });
   }
 }
+export type ShelfItemProps = Fields<ShelfItem>;

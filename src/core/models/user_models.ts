@@ -20,6 +20,7 @@ import {
   typedString,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
 
 /** A lenient integer when the key holds a value, else the value of a related field. */
 function lenientIntOr(value: unknown, otherwise: number): number {
@@ -178,13 +179,6 @@ export class UserModel {
   }
 }
 
-export type LoginResultProps = Readonly<{
-  accessToken: string;
-  refreshToken: string;
-  user: UserModel;
-  inviteBound: boolean | undefined;
-}>;
-
 /** The answer of every sign-in and registration: the two tokens and the user. */
 export class LoginResult {
   declare readonly accessToken: string;
@@ -211,3 +205,4 @@ export class LoginResult {
     });
   }
 }
+export type LoginResultProps = Fields<LoginResult>;

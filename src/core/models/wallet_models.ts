@@ -24,18 +24,9 @@ import {
   validateKeys,
   type JsonObject,
 } from './json_read';
+import type { Fields } from './record_fields';
 
 // ---- recharge ----
-
-export type RechargePackageProps = Readonly<{
-  id: number;
-  amountYuan: number;
-  amountKrw: number | undefined;
-  stripeOnly: boolean;
-  coinsBase: number;
-  coinsBonus: number;
-  tag: string | undefined;
-}>;
 
 /** A bean package on the recharge page. */
 export class RechargePackage {
@@ -79,11 +70,7 @@ export class RechargePackage {
     return !this.stripeOnly;
   }
 }
-
-export type RechargeOrderResultProps = Readonly<{
-  orderNo: string;
-  payParams: JsonObject;
-}>;
+export type RechargePackageProps = Fields<RechargePackage>;
 
 /** The answer to creating a recharge order. */
 export class RechargeOrderResult {
@@ -106,15 +93,9 @@ export class RechargeOrderResult {
     });
   }
 }
+export type RechargeOrderResultProps = Fields<RechargeOrderResult>;
 
 // ---- ledger ----
-
-export type BeanLedgerItemProps = Readonly<{
-  type: string;
-  amount: number;
-  remark: string;
-  createdAt: Date;
-}>;
 
 /** One entry of the bean ledger. */
 export class BeanLedgerItem {
@@ -140,6 +121,7 @@ export class BeanLedgerItem {
     });
   }
 }
+export type BeanLedgerItemProps = Fields<BeanLedgerItem>;
 
 // ---- invite programme ----
 
@@ -151,18 +133,6 @@ function rewardTier(element: unknown): number {
   const spelled = textForm(element);
   return decimalIntegerText.test(spelled) ? parseLenientInt(spelled) : 0;
 }
-
-export type InviteInfoModelProps = Readonly<{
-  inviteCode: string | undefined;
-  inviterId: number | undefined;
-  boundInviterNickname: string | undefined;
-  canBind: boolean;
-  rewardedCount: number;
-  validCount: number;
-  windowDays: number;
-  qualifyYuan: number;
-  rewardTiers: readonly number[];
-}>;
 
 /** The invite programme's summary for the signed-in user, and its rules. */
 export class InviteInfoModel {
@@ -217,14 +187,7 @@ export class InviteInfoModel {
     });
   }
 }
-
-export type InvitedUserModelProps = Readonly<{
-  nickname: string;
-  avatarUrl: string | undefined;
-  phone: string;
-  invitedAt: Date | undefined;
-  qualified: boolean;
-}>;
+export type InviteInfoModelProps = Fields<InviteInfoModel>;
 
 /** An invitee in the invited-users list. */
 export class InvitedUserModel {
@@ -252,14 +215,7 @@ export class InvitedUserModel {
     });
   }
 }
-
-export type InviteRewardModelProps = Readonly<{
-  coins: number;
-  rewarded: boolean;
-  inviteeNickname: string;
-  qualifiedAt: Date | undefined;
-  rank: number | undefined;
-}>;
+export type InvitedUserModelProps = Fields<InvitedUserModel>;
 
 /** One reward of the invite programme. */
 export class InviteRewardModel {
@@ -290,6 +246,7 @@ export class InviteRewardModel {
     });
   }
 }
+export type InviteRewardModelProps = Fields<InviteRewardModel>;
 
 // ---- drama cards ----
 
@@ -346,15 +303,6 @@ export class CardItem {
   }
 }
 
-export type DramaCardSetProps = Readonly<{
-  dramaId: number;
-  dramaTitle: string;
-  active: boolean;
-  owned: number;
-  total: number;
-  cards: readonly CardItem[];
-}>;
-
 /** The card collection of one drama. */
 export class DramaCardSet {
   declare readonly dramaId: number;
@@ -385,3 +333,4 @@ export class DramaCardSet {
     });
   }
 }
+export type DramaCardSetProps = Fields<DramaCardSet>;

@@ -47,6 +47,7 @@ export {
   ActivityDrawResult,
   ActivityMakeupResult,
 } from './models/activity_replies';
+export { DeliveryRecord, readDeliveryFields } from './models/delivery_record';
 export { parseHexColor, type Argb } from './models/marketing_read';
 export {
   EarnCheckin,

@@ -2,7 +2,13 @@
 // They are read leniently and never fail: unreadable numbers become 0 (or none where optional), unreadable
 // times none (only a text is read as a time), and texts keep their blanks (an empty text counts as none).
 import { flag, nonEmptyText, parseOptionalDate, text, type JsonObject } from '#core/models/json_read';
-import { ActivityDraw, readInt, readOptionalInt } from '#features/marketing';
+import {
+  ActivityDraw,
+  DeliveryRecord,
+  readDeliveryFields,
+  readInt,
+  readOptionalInt,
+} from '#features/marketing';
 
 /** One entry of the passes list: a whole-drama coupon, or a stack of single-episode passes. */
 export class WelfareCouponItem {
@@ -57,7 +63,7 @@ export class WelfareCouponItem {
 }
 
 /** One physical prize: won in a draw ("DRAW") or exchanged for points. */
-export class WelfarePrizeItem {
+export class WelfarePrizeItem extends DeliveryRecord {
   declare readonly kind: string;
   /** For a draw prize, the draw's id: the one a delivery address is submitted for. */
   declare readonly id: number;
@@ -67,15 +73,10 @@ export class WelfarePrizeItem {
   declare readonly activityId: number | undefined;
   declare readonly activityTitle: string | undefined;
   declare readonly pointsCost: number | undefined;
-  declare readonly receiverName: string | undefined;
-  declare readonly receiverPhone: string | undefined;
-  declare readonly receiverAddress: string | undefined;
-  declare readonly expressCompany: string | undefined;
-  declare readonly expressNo: string | undefined;
-  declare readonly adminRemark: string | undefined;
   declare readonly createdAt: Date | undefined;
 
   constructor(props: Partial<WelfarePrizeItem>) {
+    super();
     Object.assign(this, { kind: 'DRAW', id: 0, title: '', status: '', ...props });
   }
 
@@ -108,12 +109,7 @@ export class WelfarePrizeItem {
       activityId: readOptionalInt(json.activityId),
       activityTitle: nonEmptyText(json, 'activityTitle'),
       pointsCost: readOptionalInt(json.pointsCost),
-      receiverName: nonEmptyText(json, 'receiverName'),
-      receiverPhone: nonEmptyText(json, 'receiverPhone'),
-      receiverAddress: nonEmptyText(json, 'receiverAddress'),
-      expressCompany: nonEmptyText(json, 'expressCompany'),
-      expressNo: nonEmptyText(json, 'expressNo'),
-      adminRemark: nonEmptyText(json, 'adminRemark'),
+      ...readDeliveryFields(json, nonEmptyText),
       createdAt: parseOptionalDate(json.createdAt),
     });
   }

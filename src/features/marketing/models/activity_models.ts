@@ -423,6 +423,27 @@ export type ActivityTaskProps = Readonly<{
   actionText?: string;
 }>;
 
+/** What a task pays, as a task and a row of the task-reward history both carry it. */
+export type TaskRewardFields = Readonly<{
+  rewardType: string;
+  rewardAmount: number;
+  rewardValidDays: number | undefined;
+  rewardVipLevel: number | undefined;
+  rewardDramaTitle: string | undefined;
+  rewardDiscountPercent: number | undefined;
+}>;
+
+export function readTaskReward(json: JsonObject): TaskRewardFields {
+  return {
+    rewardType: readText(json.rewardType, ''),
+    rewardAmount: readInt(json.rewardAmount),
+    rewardValidDays: readOptionalInt(json.rewardValidDays),
+    rewardVipLevel: readOptionalInt(json.rewardVipLevel),
+    rewardDramaTitle: readTrimmed(json.rewardDramaTitle),
+    rewardDiscountPercent: readOptionalInt(json.rewardDiscountPercent),
+  };
+}
+
 /** One task of an activity. */
 export class ActivityTask {
   declare readonly id: number;
@@ -472,12 +493,7 @@ export class ActivityTask {
       description: readText(json.description, ''),
       eventType: readText(json.eventType, ''),
       threshold: readInt(json.threshold),
-      rewardType: readText(json.rewardType, ''),
-      rewardAmount: readInt(json.rewardAmount),
-      rewardValidDays: readOptionalInt(json.rewardValidDays),
-      rewardVipLevel: readOptionalInt(json.rewardVipLevel),
-      rewardDramaTitle: readTrimmed(json.rewardDramaTitle),
-      rewardDiscountPercent: readOptionalInt(json.rewardDiscountPercent),
+      ...readTaskReward(json),
       maxTimes: readInt(json.maxTimes),
       progress: readInt(json.progress),
       claimedTimes: readInt(json.claimedTimes),

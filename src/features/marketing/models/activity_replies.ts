@@ -1,7 +1,7 @@
 // The replies of an activity's actions (draw, check-in, make-up, task claim) and the rows of its
 // histories. Read leniently like every marketing record (marketing_read.ts).
 import { list, type JsonObject } from '#core/models/json_read';
-import { ActivityDetail, CheckinStreakGrant } from './activity_models';
+import { ActivityDetail, CheckinStreakGrant, readTaskReward } from './activity_models';
 import {
   optionalNested,
   readDate,
@@ -11,9 +11,8 @@ import {
   readText,
   readTrimmed,
   requiredNested,
-  readDeliveryFields,
-  type DeliveryFields,
 } from './marketing_read';
+import { DeliveryRecord, readDeliveryFields, type DeliveryFields } from './delivery_record';
 
 export type ActivityDrawProps = DeliveryFields &
   Readonly<{
@@ -32,7 +31,7 @@ export type ActivityDrawProps = DeliveryFields &
   }>;
 
 /** One draw: a draw's reply, a row of the draw history, or the draw with its new delivery address. */
-export class ActivityDraw {
+export class ActivityDraw extends DeliveryRecord {
   declare readonly id: number;
   declare readonly prizeId: number | undefined;
   declare readonly prizeName: string;
@@ -46,15 +45,10 @@ export class ActivityDraw {
   declare readonly prizeImage: string | undefined;
   /** For a physical prize: "PENDING_ADDRESS", "PENDING_SHIP", "SHIPPED" or "CANCELLED". */
   declare readonly status: string;
-  declare readonly receiverName: string | undefined;
-  declare readonly receiverPhone: string | undefined;
-  declare readonly receiverAddress: string | undefined;
-  declare readonly expressCompany: string | undefined;
-  declare readonly expressNo: string | undefined;
-  declare readonly adminRemark: string | undefined;
   declare readonly createdAt: Date | undefined;
 
   constructor(props: ActivityDrawProps) {
+    super();
     Object.assign(this, { prizeName: '', prizeType: 'NONE', prizeAmount: 0, status: '', ...props });
   }
 
@@ -269,12 +263,7 @@ export class ActivityClaimRecord {
   static fromJson(this: void, json: JsonObject): ActivityClaimRecord {
     return new ActivityClaimRecord({
       taskTitle: readText(json.taskTitle, ''),
-      rewardType: readText(json.rewardType, ''),
-      rewardAmount: readInt(json.rewardAmount),
-      rewardValidDays: readOptionalInt(json.rewardValidDays),
-      rewardVipLevel: readOptionalInt(json.rewardVipLevel),
-      rewardDramaTitle: readTrimmed(json.rewardDramaTitle),
-      rewardDiscountPercent: readOptionalInt(json.rewardDiscountPercent),
+      ...readTaskReward(json),
       createdAt: readDate(json.createdAt),
     });
   }

@@ -247,6 +247,48 @@ describe('activity records', () => {
   });
 });
 
+describe('what a task pays', () => {
+  const rewardKeys = [
+    'rewardType',
+    'rewardAmount',
+    'rewardValidDays',
+    'rewardVipLevel',
+    'rewardDramaTitle',
+    'rewardDiscountPercent',
+  ] as const;
+  // A task and a row of its reward history read the reward keys alike.
+  const readers = [
+    (json: JsonObject) => ActivityTask.fromJson({ id: 1, ...json }),
+    ActivityClaimRecord.fromJson,
+  ];
+
+  it.each<[string, JsonObject, unknown[]]>([
+    ['nothing sent', {}, ['', 0, undefined, undefined, undefined, undefined]],
+    [
+      'values of other types',
+      {
+        rewardType: 5,
+        rewardAmount: ' 3 ',
+        rewardValidDays: null,
+        rewardVipLevel: 'gold',
+        rewardDramaTitle: '  Moon  ',
+        rewardDiscountPercent: 7.9,
+      },
+      ['5', 3, undefined, 0, 'Moon', 7],
+    ],
+    [
+      'a blank drama title',
+      { rewardType: 'DRAMA_FREE', rewardDramaTitle: '   ' },
+      ['DRAMA_FREE', 0, undefined, undefined, undefined, undefined],
+    ],
+  ])('%s', (_, json, expected) => {
+    for (const read of readers) {
+      const record = read(json);
+      expect(rewardKeys.map((key) => record[key])).toEqual(expected);
+    }
+  });
+});
+
 describe('points records', () => {
   test.each<[string, [boolean, boolean, boolean, boolean]]>([
     ['BEANS', [false, false, false, false]],

@@ -109,27 +109,6 @@ export function optionalNested<T>(
   return isJsonObject(value) ? read(value) : undefined;
 }
 
-/** Where a physical prize or product goes, and how it went: the same keys on draws and exchanges. */
-export type DeliveryFields = Readonly<{
-  receiverName?: string | undefined;
-  receiverPhone?: string | undefined;
-  receiverAddress?: string | undefined;
-  expressCompany?: string | undefined;
-  expressNo?: string | undefined;
-  adminRemark?: string | undefined;
-}>;
-
-export function readDeliveryFields(json: JsonObject): DeliveryFields {
-  return {
-    receiverName: readTrimmed(json.receiverName),
-    receiverPhone: readTrimmed(json.receiverPhone),
-    receiverAddress: readTrimmed(json.receiverAddress),
-    expressCompany: readTrimmed(json.expressCompany),
-    expressNo: readTrimmed(json.expressNo),
-    adminRemark: readTrimmed(json.adminRemark),
-  };
-}
-
 const hexDigits = /^[0-9a-f]+$/i;
 
 /**

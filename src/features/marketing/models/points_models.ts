@@ -2,16 +2,8 @@
 // points transactions, and the generic page of a list reply. Read leniently (marketing_read.ts).
 import { isJsonObject, objectListSkipping, type JsonObject } from '#core/models/json_read';
 import { ActivityTask } from './activity_models';
-import {
-  readDate,
-  readFlag,
-  readInt,
-  readOptionalInt,
-  readText,
-  readTrimmed,
-  readDeliveryFields,
-  type DeliveryFields,
-} from './marketing_read';
+import { readDate, readFlag, readInt, readOptionalInt, readText, readTrimmed } from './marketing_read';
+import { DeliveryRecord, readDeliveryFields, type DeliveryFields } from './delivery_record';
 
 const couponTypes: ReadonlySet<string> = new Set(['DRAMA_FREE', 'DRAMA_DISC']);
 const cardTypes: ReadonlySet<string> = new Set(['DRAMA_FREE', 'DRAMA_DISC', 'TICKET']);
@@ -212,7 +204,7 @@ export type PointsExchangeItemProps = DeliveryFields &
   }>;
 
 /** One points exchange of the user. */
-export class PointsExchangeItem {
+export class PointsExchangeItem extends DeliveryRecord {
   declare readonly productType: string;
   declare readonly productTitle: string;
   declare readonly productImage: string | undefined;
@@ -220,12 +212,6 @@ export class PointsExchangeItem {
   declare readonly beanAmount: number;
   /** "PENDING", "SHIPPED", "DONE" or "CANCELLED". */
   declare readonly status: string;
-  declare readonly receiverName: string | undefined;
-  declare readonly receiverPhone: string | undefined;
-  declare readonly receiverAddress: string | undefined;
-  declare readonly expressCompany: string | undefined;
-  declare readonly expressNo: string | undefined;
-  declare readonly adminRemark: string | undefined;
   declare readonly createdAt: Date | undefined;
   declare readonly dramaTitle: string | undefined;
   declare readonly discountPercent: number | undefined;
@@ -233,6 +219,7 @@ export class PointsExchangeItem {
   declare readonly ticketAmount: number | undefined;
 
   constructor(props: PointsExchangeItemProps) {
+    super();
     Object.assign(this, { pointsCost: 0, beanAmount: 0, status: '', ...props });
   }
 
