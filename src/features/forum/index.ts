@@ -44,7 +44,6 @@ export {
   ArticleIcon,
   BubbleIcon,
   CloseIcon,
-  CloudOffIcon,
   DeletedIcon,
   EditIcon,
   HeartIcon,

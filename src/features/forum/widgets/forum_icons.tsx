@@ -9,14 +9,6 @@ export function LockIcon() {
   );
 }
 
-export function CloudOffIcon() {
-  return (
-    <OutlineSvg size="1em">
-      <path d="M7 18 H17 A4 4 0 0 0 17.5 10 A6 6 0 0 0 6.5 9 A4.5 4.5 0 0 0 7 18 Z M3 3 L21 21" />
-    </OutlineSvg>
-  );
-}
-
 export function ForumIcon() {
   return (
     <OutlineSvg size="1em">
