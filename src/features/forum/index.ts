@@ -40,15 +40,6 @@ export { forumReport, forumToggleListLike } from './widgets/forum_actions';
 export { ForumAuthorRow } from './widgets/forum_author_row';
 export { ForumDramaChip } from './widgets/forum_drama_chip';
 export { ForumGifTag } from './widgets/forum_gif_tag';
-export {
-  ArticleIcon,
-  BubbleIcon,
-  CloseIcon,
-  DeletedIcon,
-  EditIcon,
-  HeartIcon,
-  PlusIcon,
-} from './widgets/forum_icons';
 export { ForumImageGrid } from './widgets/forum_image_grid';
 export { openForumImageViewer } from './widgets/forum_image_viewer';
 export { ForumPostCard } from './widgets/forum_post_card';

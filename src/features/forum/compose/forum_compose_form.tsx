@@ -3,7 +3,7 @@ import { useRouter } from '#core/router';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { forumCategoryCodes, forumCategoryLabel } from '../common/forum_format';
-import { CloseIcon, PlusIcon } from '../widgets/forum_icons';
+import { CloseIcon, PlusIcon } from '#core/widgets/post_icons';
 import { showForumGuideSheet } from '../widgets/forum_guide_sheet';
 import { ForumSpinner } from '../widgets/forum_spinner';
 import { maxForumImages } from '../images/forum_image_prepare';

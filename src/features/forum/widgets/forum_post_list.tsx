@@ -10,7 +10,7 @@ import { forumListProvider } from '../notifiers/forum_list_notifier';
 import type { ForumListQuery } from '../notifiers/forum_list_state';
 import { forumToggleListLike } from './forum_actions';
 import { CloudOffIcon } from '#core/widgets/catalogue_icons';
-import { ForumIcon, LockIcon } from './forum_icons';
+import { ForumIcon, LockIcon } from '#core/widgets/post_icons';
 import { ForumPostCard } from './forum_post_card';
 import { ForumSpinner } from './forum_spinner';
 import { ForumVirtualList } from './forum_virtual_list';

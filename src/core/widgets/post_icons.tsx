@@ -1,5 +1,6 @@
-// The forum's outline icons on the 24 by 24 grid, sized by the slot they stand in.
-import { OutlineSvg } from '#core/widgets/outline_svg';
+// The outline icons of posts and comments (the forum, the creator's posts, the player's comments) on
+// the 24 by 24 grid, sized by the slot they stand in unless given a size.
+import { OutlineSvg } from './outline_svg';
 
 export function LockIcon() {
   return (
@@ -82,9 +83,9 @@ export function MoreIcon() {
   );
 }
 
-export function CloseIcon() {
+export function CloseIcon({ size = '1em' }: { readonly size?: string }) {
   return (
-    <OutlineSvg size="1em">
+    <OutlineSvg size={size}>
       <path d="M6 6 L18 18 M18 6 L6 18" />
     </OutlineSvg>
   );
