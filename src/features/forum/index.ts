@@ -43,6 +43,5 @@ export { ForumGifTag } from './widgets/forum_gif_tag';
 export { ForumImageGrid } from './widgets/forum_image_grid';
 export { openForumImageViewer } from './widgets/forum_image_viewer';
 export { ForumPostCard } from './widgets/forum_post_card';
-export { ForumSpinner } from './widgets/forum_spinner';
 export { showForumGuideSheet } from './widgets/forum_guide_sheet';
 export { showForumReportSheet, type ForumReportTargetType } from './widgets/forum_report_sheet';

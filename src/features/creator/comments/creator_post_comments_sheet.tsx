@@ -15,7 +15,8 @@ import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
 import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { CloseIcon } from '#core/widgets/post_icons';
-import { ForumSpinner, forumReport, loginPathFor, useForumView } from '#features/forum';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { forumReport, loginPathFor, useForumView } from '#features/forum';
 import { CreatorCommentRow } from './creator_comment_row';
 import {
   commentAdded,

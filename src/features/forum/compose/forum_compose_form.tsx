@@ -5,7 +5,7 @@ import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { forumCategoryCodes, forumCategoryLabel } from '../common/forum_format';
 import { CloseIcon, PlusIcon } from '#core/widgets/post_icons';
 import { showForumGuideSheet } from '../widgets/forum_guide_sheet';
-import { ForumSpinner } from '../widgets/forum_spinner';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { maxForumImages } from '../images/forum_image_prepare';
 import { graphemeCount, maxContentGraphemes, maxTitleGraphemes } from './forum_compose_rules';
 import type { ForumImageUploads } from './use_forum_image_uploads';

@@ -18,7 +18,7 @@ import { forumSafePop } from '../common/forum_safe_pop';
 import { useForumView } from '../common/forum_view';
 import { useFeedScroll } from '../pages/use_feed_scroll';
 import { ArticleIcon, DeletedIcon, MoreIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '../widgets/forum_spinner';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { showForumMenu } from './forum_menu_sheet';
 import {
   forumPostPath,

@@ -6,7 +6,7 @@ import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { du } from '#core/theme/design_unit';
 import { formatForumCount, formatForumTime } from '../common/forum_format';
 import { HeartIcon, MoreIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '../widgets/forum_spinner';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { ForumVirtualList } from '../widgets/forum_virtual_list';
 import type { ForumPostDetailState, ForumReplySort } from './forum_post_detail_state';
 import styles from './forum_post_detail.module.css';

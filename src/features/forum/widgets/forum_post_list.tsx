@@ -12,7 +12,7 @@ import { forumToggleListLike } from './forum_actions';
 import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { ForumIcon, LockIcon } from '#core/widgets/post_icons';
 import { ForumPostCard } from './forum_post_card';
-import { ForumSpinner } from './forum_spinner';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { ForumVirtualList } from './forum_virtual_list';
 import styles from './forum_post_list.module.css';
 
