@@ -1,4 +1,4 @@
-// The few outline icons of the home tab, on the shared 24-unit grid.
+// The outline icons of the catalogue pages and of every list's failure view, on the shared 24-unit grid.
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
 export function CloudOffIcon() {

@@ -7,25 +7,6 @@ function Icon({ size, children }: { readonly size: number; readonly children: Re
   return <OutlineSvg size={du(size)}>{children}</OutlineSvg>;
 }
 
-export function CloseIcon({ size }: { readonly size: number }) {
-  return (
-    <Icon size={size}>
-      <path d="M6 6 L18 18 M18 6 L6 18" />
-    </Icon>
-  );
-}
-
-export function HeartIcon({ size, filled }: { readonly size: number; readonly filled: boolean }) {
-  return (
-    <Icon size={size}>
-      <path
-        d="M12 20 C5 15 3 12 3 8.5 A4.5 4.5 0 0 1 12 6.5 A4.5 4.5 0 0 1 21 8.5 C21 12 19 15 12 20 Z"
-        fill={filled ? 'currentColor' : 'none'}
-      />
-    </Icon>
-  );
-}
-
 export function TrashIcon({ size }: { readonly size: number }) {
   return (
     <Icon size={size}>

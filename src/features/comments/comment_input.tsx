@@ -3,7 +3,8 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { UserTextInMessage } from '#core/widgets/user_text';
-import { CloseIcon } from './comment_icons';
+import { du } from '#core/theme/design_unit';
+import { CloseIcon } from '#core/widgets/post_icons';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import styles from './comment_input.module.css';
 
@@ -61,7 +62,7 @@ export function CommentInput({
             aria-label={l10n.commentsCancelReply}
             onClick={onCancelReply}
           >
-            <CloseIcon size={14} />
+            <CloseIcon size={du(14)} />
           </button>
         </div>
       )}

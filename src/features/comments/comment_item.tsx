@@ -11,7 +11,9 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { UserText } from '#core/widgets/user_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { authProvider } from '#features/auth';
-import { HeartIcon, TrashIcon } from './comment_icons';
+import { du } from '#core/theme/design_unit';
+import { HeartIcon } from '#core/widgets/post_icons';
+import { TrashIcon } from './comment_icons';
 import { answeredLike, flippedLike, type ShownLike } from './comment_like';
 import { formatCommentTime } from './comment_time';
 import { commentsProvider } from './comments_notifier';
@@ -136,7 +138,7 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
             aria-pressed={shownLike.liked}
             onClick={() => void toggleLike()}
           >
-            <HeartIcon size={16} filled={shownLike.liked} />
+            <HeartIcon size={du(16)} filled={shownLike.liked} />
             <span>{shownLike.count}</span>
           </button>
           {isOwn && (

@@ -6,7 +6,8 @@ import { useContainer, useRead, useWatch } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
-import { CloseIcon } from './comment_icons';
+import { du } from '#core/theme/design_unit';
+import { CloseIcon } from '#core/widgets/post_icons';
 import { CommentInput } from './comment_input';
 import { CommentItem } from './comment_item';
 import { commentsProvider } from './comments_notifier';
@@ -138,7 +139,7 @@ export function PlayerCommentsPanel({ dramaId, episodeId, onClose }: PlayerComme
       <header className={styles.header}>
         <h2 className={styles.title}>{l10n.commentsTitle(state.total)}</h2>
         <button type="button" className={styles.close} aria-label={l10n.commentsClose} onClick={onClose}>
-          <CloseIcon size={20} />
+          <CloseIcon size={du(20)} />
         </button>
       </header>
       <div className={styles.body}>

@@ -40,19 +40,8 @@ export { forumReport, forumToggleListLike } from './widgets/forum_actions';
 export { ForumAuthorRow } from './widgets/forum_author_row';
 export { ForumDramaChip } from './widgets/forum_drama_chip';
 export { ForumGifTag } from './widgets/forum_gif_tag';
-export {
-  ArticleIcon,
-  BubbleIcon,
-  CloseIcon,
-  CloudOffIcon,
-  DeletedIcon,
-  EditIcon,
-  HeartIcon,
-  PlusIcon,
-} from './widgets/forum_icons';
 export { ForumImageGrid } from './widgets/forum_image_grid';
 export { openForumImageViewer } from './widgets/forum_image_viewer';
 export { ForumPostCard } from './widgets/forum_post_card';
-export { ForumSpinner } from './widgets/forum_spinner';
 export { showForumGuideSheet } from './widgets/forum_guide_sheet';
 export { showForumReportSheet, type ForumReportTargetType } from './widgets/forum_report_sheet';

@@ -3,4 +3,3 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const MessagesPage = lazyPage(() => import('./pages/messages_page'), 'MessagesPage');
 export { announcementsProvider, notificationsProvider } from './notifiers/unread_counts';
-export { PadlockIcon, SweepIcon } from './widgets/inbox_icons';

@@ -12,22 +12,7 @@ export const UserFollowListPage = lazyPage(
 export const UserProfilePage = lazyPage(() => import('./pages/user_profile_page'), 'UserProfilePage');
 export { AvatarCropPage, coverAspectRatio } from './crop/avatar_crop_page';
 export { imageUploadLabel } from './crop/image_format';
-export {
-  ProfileCoverBackdrop,
-  ProfileHeroHeader,
-  ProfileSignatureLine,
-  profileHeroMinHeight,
-  profileHeroMinHeightCss,
-  type ProfileHeroHeaderProps,
-} from './header/profile_hero_header';
-export {
-  ProfileBackButton,
-  ProfileChangeCoverButton,
-  ProfileEditButton,
-  ProfileReportButton,
-} from './header/profile_header_buttons';
 export { showEditSignatureDialog } from './header/edit_signature_dialog';
-export { CloudOffIcon } from './follows/follow_icons';
 export { ProfileFollowButton } from './users/profile_follow_button';
 export { pickAndUploadCover } from './header/pick_and_upload_cover';
 export { ProfileNotifier, profileProvider } from './notifiers/profile_notifier';

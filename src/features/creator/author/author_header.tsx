@@ -3,7 +3,9 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
-import { ProfileEditButton, ProfileFollowButton, ProfileHeroHeader } from '#features/profile';
+import { ProfileEditButton } from '#core/widgets/profile_hero/profile_header_buttons';
+import { ProfileHeroHeader } from '#core/widgets/profile_hero/profile_hero_header';
+import { ProfileFollowButton } from '#features/profile';
 import { formatBeanCount } from '../ranking/format_bean_count';
 import styles from './author_header.module.css';
 

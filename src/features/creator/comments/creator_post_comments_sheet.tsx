@@ -14,7 +14,9 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
 import { ListEndFooter } from '#core/widgets/list_end_footer';
-import { CloseIcon, ForumSpinner, forumReport, loginPathFor, useForumView } from '#features/forum';
+import { CloseIcon } from '#core/widgets/post_icons';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { forumReport, loginPathFor, useForumView } from '#features/forum';
 import { CreatorCommentRow } from './creator_comment_row';
 import {
   commentAdded,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
-import { CloseIcon, ForumSpinner, PlusIcon } from '#features/forum';
+import { CloseIcon, PlusIcon } from '#core/widgets/post_icons';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { composeImageState, maxPostImages, type ComposeImage } from './creator_compose_rules';
 import styles from './creator_compose.module.css';
 

@@ -6,16 +6,12 @@ import { useRouter } from '#core/router';
 import { useRead } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { ProfileBackButton, ProfileReportButton } from '#core/widgets/profile_hero/profile_header_buttons';
 import { PageGradient, SoftButton } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import { forumReport, useForumView } from '#features/forum';
-import {
-  ProfileBackButton,
-  ProfileReportButton,
-  pickAndUploadCover,
-  showEditSignatureDialog,
-} from '#features/profile';
+import { pickAndUploadCover, showEditSignatureDialog } from '#features/profile';
 import { showTipSheet } from '#features/tipping';
 import { AuthorFrame } from '../author/author_frame';
 import { AuthorHeader, type FollowListName } from '../author/author_header';

@@ -7,7 +7,7 @@ import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { ForumSpinner } from '#features/forum';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { pickImages } from '#platform/image_picker';
 import { ComposeImageGrid } from '../compose/creator_compose_image_grid';
 import {

@@ -3,14 +3,8 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPost } from '#core/models/people_models';
 import { du } from '#core/theme/design_unit';
 import { UserText } from '#core/widgets/user_text';
-import {
-  BubbleIcon,
-  DeletedIcon,
-  ForumImageGrid,
-  HeartIcon,
-  formatForumCount,
-  formatForumTime,
-} from '#features/forum';
+import { BubbleIcon, DeletedIcon, HeartIcon } from '#core/widgets/post_icons';
+import { ForumImageGrid, formatForumCount, formatForumTime } from '#features/forum';
 import styles from './creator_posts.module.css';
 
 export interface CreatorPostCardProps {

@@ -10,7 +10,7 @@ import { LibrarySpinner } from '#core/widgets/library_list';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';
-import { PadlockIcon, SweepIcon } from '#features/messages';
+import { PadlockIcon, SweepIcon } from '#core/widgets/inbox_icons';
 import { PenIcon } from '../widgets/feedback_icons';
 import { useFeedbackList, type FeedbackRecord } from './use_feedback_list';
 import { ApiService } from '#core/network/api_service';

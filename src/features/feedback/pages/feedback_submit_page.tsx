@@ -10,7 +10,7 @@ import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { EmptyState, GradientButton, PageGradient, PillChip } from '#core/widgets/ui_kit';
 import { authProvider } from '#features/auth';
-import { PadlockIcon } from '#features/messages';
+import { PadlockIcon } from '#core/widgets/inbox_icons';
 import { feedbackTypeLabel } from '../feedback_texts';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackImageStrip } from '../widgets/feedback_image_strip';

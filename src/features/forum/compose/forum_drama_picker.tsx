@@ -6,8 +6,8 @@ import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { PosterCover } from '#core/widgets/ui_kit';
-import { CloseIcon, SearchIcon } from '../widgets/forum_icons';
-import { ForumSpinner } from '../widgets/forum_spinner';
+import { CloseIcon, SearchIcon } from '#core/widgets/post_icons';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import styles from './forum_drama_picker.module.css';
 
 /** Typing waits this long after the last key before it searches. */

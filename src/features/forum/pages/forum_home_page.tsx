@@ -12,7 +12,7 @@ import { forumListProvider } from '../notifiers/forum_list_notifier';
 import type { ForumListQuery, ForumTab } from '../notifiers/forum_list_state';
 import { ForumCategoryChips } from '../widgets/forum_category_chips';
 import { showForumGuideSheet } from '../widgets/forum_guide_sheet';
-import { PlusIcon, SearchIcon } from '../widgets/forum_icons';
+import { PlusIcon, SearchIcon } from '#core/widgets/post_icons';
 import { ForumPostList } from '../widgets/forum_post_list';
 import { ForumTabBar } from '../widgets/forum_tab_bar';
 import { ensureForumListLoaded } from './ensure_loaded';

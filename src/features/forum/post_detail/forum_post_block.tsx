@@ -5,7 +5,7 @@ import { SoftButton } from '#core/widgets/ui_kit';
 import { forumCategoryLabel, formatForumTime } from '../common/forum_format';
 import { ForumPostBadgeSpans } from '../common/forum_post_badges';
 import { ForumDramaChip } from '../widgets/forum_drama_chip';
-import { BubbleIcon, HeartIcon, ShareIcon } from '../widgets/forum_icons';
+import { BubbleIcon, HeartIcon, ShareIcon } from '#core/widgets/post_icons';
 import { ForumImageCarousel } from './forum_image_carousel';
 import styles from './forum_post_detail.module.css';
 

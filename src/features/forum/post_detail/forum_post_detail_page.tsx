@@ -17,8 +17,8 @@ import { fetchForumMute } from '../common/fetch_forum_mute';
 import { forumSafePop } from '../common/forum_safe_pop';
 import { useForumView } from '../common/forum_view';
 import { useFeedScroll } from '../pages/use_feed_scroll';
-import { ArticleIcon, DeletedIcon, MoreIcon } from '../widgets/forum_icons';
-import { ForumSpinner } from '../widgets/forum_spinner';
+import { ArticleIcon, DeletedIcon, MoreIcon } from '#core/widgets/post_icons';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { showForumMenu } from './forum_menu_sheet';
 import {
   forumPostPath,

@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { ForumMuteStatus, ForumReply } from '#core/models/forum_models';
 import { GradientButton } from '#core/widgets/ui_kit';
 import { ForumMuteNotice } from '../common/forum_mute_notice';
-import { CloseIcon } from '../widgets/forum_icons';
+import { CloseIcon } from '#core/widgets/post_icons';
 import styles from './forum_post_detail.module.css';
 
 /** The longest reply the field takes. */

@@ -6,7 +6,7 @@ import { formatForumCount } from '../common/forum_format';
 import { ForumPostBadgeSpans } from '../common/forum_post_badges';
 import { ForumAuthorRow } from './forum_author_row';
 import { ForumDramaChip } from './forum_drama_chip';
-import { BubbleIcon, HeartIcon } from './forum_icons';
+import { BubbleIcon, HeartIcon } from '#core/widgets/post_icons';
 import { ForumImageGrid } from './forum_image_grid';
 import styles from './forum_post_card.module.css';
 

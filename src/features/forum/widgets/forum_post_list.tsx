@@ -9,9 +9,10 @@ import { useForumView } from '../common/forum_view';
 import { forumListProvider } from '../notifiers/forum_list_notifier';
 import type { ForumListQuery } from '../notifiers/forum_list_state';
 import { forumToggleListLike } from './forum_actions';
-import { CloudOffIcon, ForumIcon, LockIcon } from './forum_icons';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
+import { ForumIcon, LockIcon } from '#core/widgets/post_icons';
 import { ForumPostCard } from './forum_post_card';
-import { ForumSpinner } from './forum_spinner';
+import { ForumSpinner } from '#core/widgets/forum_spinner';
 import { ForumVirtualList } from './forum_virtual_list';
 import styles from './forum_post_list.module.css';
 

@@ -12,7 +12,7 @@ import { authProvider } from '#features/auth';
 import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { notificationListProvider, type NotificationTab } from '../notifiers/notification_list_notifier';
 import { announcementsProvider, notificationsProvider } from '../notifiers/unread_counts';
-import { SweepIcon } from '../widgets/inbox_icons';
+import { SweepIcon } from '#core/widgets/inbox_icons';
 import { NotificationsTabView } from '../widgets/notifications_tab_view';
 import styles from './messages_page.module.css';
 

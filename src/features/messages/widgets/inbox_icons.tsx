@@ -42,28 +42,6 @@ export function MegaphoneIcon() {
   );
 }
 
-export function PadlockIcon() {
-  return (
-    <Icon size={34}>
-      {
-        <path d="M6 11 L18 11 L18 21 L6 21 Z M8.5 11 L8.5 7.5 A3.5 3.5 0 0 1 15.5 7.5 L15.5 11 M12 15 L12 17" />
-      }
-    </Icon>
-  );
-}
-
-export function CloudOffIcon() {
-  return (
-    <Icon size={34}>
-      {<path d="M7 18 A4 4 0 0 1 6.5 10 A6 6 0 0 1 17.5 9 A4.5 4.5 0 0 1 18 18 Z M3 3 L21 21" />}
-    </Icon>
-  );
-}
-
-export function SweepIcon() {
-  return <Icon>{<path d="M4 20 L10 14 M8 12 L12 16 L20 8 L16 4 Z M3 21 L8 21" />}</Icon>;
-}
-
 export function FilmStripIcon() {
   return <Icon size={14}>{<path d="M4 4 L20 4 L20 20 L4 20 Z M8 4 L8 20 M16 4 L16 20" />}</Icon>;
 }

@@ -10,8 +10,12 @@ import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { showEditSignatureDialog } from './edit_signature_dialog';
 import { pickAndUploadCover } from './pick_and_upload_cover';
-import { ProfileEditButton } from './profile_header_buttons';
-import { ProfileHeroHeader, ProfileSignatureLine, profileHeroMinHeight } from './profile_hero_header';
+import { ProfileEditButton } from '#core/widgets/profile_hero/profile_header_buttons';
+import {
+  ProfileHeroHeader,
+  ProfileSignatureLine,
+  profileHeroMinHeight,
+} from '#core/widgets/profile_hero/profile_hero_header';
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/library_api', { spy: true });

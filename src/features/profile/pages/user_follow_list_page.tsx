@@ -8,7 +8,8 @@ import { EmptyState, IllustratedEmpty, Illustrations } from '#core/widgets/ui_ki
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { CloudOffIcon, PeopleIcon } from '../follows/follow_icons';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
+import { PeopleIcon } from '../follows/follow_icons';
 import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { FollowUserRow, followRowTarget } from '../follows/follow_user_row';
 import { useFollowList, type FollowListType } from '../follows/use_follow_list';

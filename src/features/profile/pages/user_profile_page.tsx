@@ -11,10 +11,14 @@ import { SoftButton } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { authProvider } from '#features/auth';
 import { ForumPostCard, forumReport, useForumView } from '#features/forum';
-import { ProfileBackButton, ProfileEditButton, ProfileReportButton } from '../header/profile_header_buttons';
+import {
+  ProfileBackButton,
+  ProfileEditButton,
+  ProfileReportButton,
+} from '#core/widgets/profile_hero/profile_header_buttons';
 import { showEditSignatureDialog } from '../header/edit_signature_dialog';
 import { pickAndUploadCover } from '../header/pick_and_upload_cover';
-import { ProfileHeroHeader } from '../header/profile_hero_header';
+import { ProfileHeroHeader } from '#core/widgets/profile_hero/profile_hero_header';
 import { useFollowToggle } from '../follows/use_follow_toggle';
 import type { FollowListType } from '../follows/use_follow_list';
 import { ListEndFooter } from '#core/widgets/list_end_footer';

@@ -2,7 +2,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { EmptyState } from '#core/widgets/ui_kit/empty_state';
-import { CloudOffIcon } from '#features/profile';
+import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { rechargeProvider } from '../notifiers/recharge_notifier';
 import { PayChannel, visiblePackages } from '../notifiers/recharge_state';
 import { PackageTicket } from '../widgets/package_ticket';

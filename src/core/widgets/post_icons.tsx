@@ -1,18 +1,11 @@
-// The forum's outline icons on the 24 by 24 grid, sized by the slot they stand in.
-import { OutlineSvg } from '#core/widgets/outline_svg';
+// The outline icons of posts and comments (the forum, the creator's posts, the player's comments) on
+// the 24 by 24 grid, sized by the slot they stand in unless given a size.
+import { OutlineSvg } from './outline_svg';
 
 export function LockIcon() {
   return (
     <OutlineSvg size="1em">
       <path d="M6 11 H18 V20 H6 Z M8.5 11 V8 A3.5 3.5 0 0 1 15.5 8 V11" />
-    </OutlineSvg>
-  );
-}
-
-export function CloudOffIcon() {
-  return (
-    <OutlineSvg size="1em">
-      <path d="M7 18 H17 A4 4 0 0 0 17.5 10 A6 6 0 0 0 6.5 9 A4.5 4.5 0 0 0 7 18 Z M3 3 L21 21" />
     </OutlineSvg>
   );
 }
@@ -90,9 +83,9 @@ export function MoreIcon() {
   );
 }
 
-export function CloseIcon() {
+export function CloseIcon({ size = '1em' }: { readonly size?: string }) {
   return (
-    <OutlineSvg size="1em">
+    <OutlineSvg size={size}>
       <path d="M6 6 L18 18 M18 6 L6 18" />
     </OutlineSvg>
   );

@@ -1,3 +1,4 @@
+// The forum's turning ring, also shown while the creator's posts and comments load.
 import styles from './forum_spinner.module.css';
 
 export interface ForumSpinnerProps {
