@@ -3,7 +3,6 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const DramaCatalogPage = lazyPage(() => import('./pages/drama_catalog_page'), 'DramaCatalogPage');
 export const RankingsPage = lazyPage(() => import('./pages/rankings_page'), 'RankingsPage');
-export { DramaLink } from './widgets/drama_link';
 export {
   DramaLibraryCard,
   DramaLibraryCardSkeleton,

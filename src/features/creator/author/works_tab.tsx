@@ -1,7 +1,7 @@
 // The "Works" tab: the creator's dramas in a three-column grid, paged, with the empty and failed views.
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
-import { DramaCard } from '#features/home';
+import { DramaCard } from '#core/widgets/drama_card';
 import { FilmIcon } from './author_icons';
 import type { TabList } from './tab_paging';
 import { TabListBody, TabScrollArea } from './tab_scroll_area';

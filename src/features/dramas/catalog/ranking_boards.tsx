@@ -6,7 +6,7 @@ import { PosterCover } from '#core/widgets/ui_kit';
 import { DiscoveryIcon, type DiscoveryIconName } from '#core/widgets/discovery_icons';
 import { rankingTypes } from '../notifiers/ranking_list_notifier';
 import { rankingDefaultName, rankLabel } from '../rankings/ranking_names';
-import { DramaLink } from '../widgets/drama_link';
+import { DramaLink } from '#core/widgets/drama_link';
 import styles from './catalog.module.css';
 
 type BoardStyle = Readonly<{ icon: DiscoveryIconName; accent: string; text: string; header: string }>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DramaCard } from '#features/home';
+import { DramaCard } from '#core/widgets/drama_card';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { aDramaListItem, aLibraryDrama } from '#test/home/home_fixtures';

@@ -5,7 +5,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { du } from '#core/theme/design_unit';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { DramaLink } from './drama_link';
+import { DramaLink } from '#core/widgets/drama_link';
 import styles from './drama_library_card.module.css';
 
 /** "Up to ep. n" while the drama is released, else "Completed · n eps". */

@@ -5,7 +5,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem, HomePageTabModel } from '#core/models/catalogue_models';
 import { useRead, useWatch } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { DramaCard } from '../widgets/drama_card';
+import { DramaCard } from '#core/widgets/drama_card';
 import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { ChannelBanners } from './channel_banners';

@@ -2,7 +2,8 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { DramaLink, DramaPricingBadge } from '#features/dramas';
+import { DramaLink } from '#core/widgets/drama_link';
+import { DramaPricingBadge } from '#features/dramas';
 import styles from './editor_picks.module.css';
 
 /** A pick's episode status: none without an episode count. */

@@ -3,7 +3,7 @@ import type { LibraryDrama } from '#core/models/catalogue_models';
 import { du } from '#core/theme/design_unit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { PosterCover } from '#core/widgets/ui_kit';
-import { DramaLink } from '#features/dramas';
+import { DramaLink } from '#core/widgets/drama_link';
 import type { HomeFeedState } from '../notifiers/home_feed_state';
 import styles from './feed_cards.module.css';
 

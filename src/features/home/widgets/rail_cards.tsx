@@ -3,7 +3,7 @@
 import { du } from '#core/theme/design_unit';
 import { HeatBadge } from '#core/widgets/badges/heat_badge';
 import { PosterCover } from '#core/widgets/ui_kit';
-import { DramaLink } from '#features/dramas';
+import { DramaLink } from '#core/widgets/drama_link';
 import { ForwardArrowIcon } from '#core/widgets/catalogue_icons';
 import type { RailItem } from './rail_item';
 import styles from './rail_cards.module.css';

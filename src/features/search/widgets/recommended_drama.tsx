@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LibraryDrama } from '#core/models/catalogue_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { OwnUrls } from '#core/network/own_urls';
-import { DramaLink } from '#features/dramas';
+import { DramaLink } from '#core/widgets/drama_link';
 import { FilmIcon } from './search_icons';
 import styles from './recommended_drama.module.css';
 

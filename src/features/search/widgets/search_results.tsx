@@ -1,5 +1,5 @@
 import type { DramaListItem } from '#core/models/catalogue_models';
-import { DramaCard, dramaGridChildAspectRatio } from '#features/home';
+import { DramaCard, dramaGridChildAspectRatio } from '#core/widgets/drama_card';
 import styles from './search_results.module.css';
 
 /** The page is laid out in design units on a screen this wide, whatever the phone. */

@@ -4,7 +4,7 @@ import type { DramaListItem } from '#core/models/catalogue_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PosterCover, TagBadge } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { DramaLink } from '#features/dramas';
+import { DramaLink } from './drama_link';
 import styles from './drama_card.module.css';
 
 /** Episodes, pricing, or the category when neither says anything; joined by " · ". */
