@@ -15,12 +15,6 @@ const knownMisfits: readonly {
   why: string;
 }[] = [
   {
-    route: '/points-mall',
-    kind: 'cut',
-    element: 'cost',
-    why: "a product's cost is squeezed by its Redeem button",
-  },
-  {
     route: '/creator-apply',
     kind: 'small',
     element: 'checkbox',
@@ -127,12 +121,6 @@ const knownMisfits: readonly {
     kind: 'small',
     element: 'progress',
     why: 'the progress bar (29 high) lies between the titles and the buttons row',
-  },
-  {
-    route: '/player/10101?dramaId=101',
-    kind: 'small',
-    element: 'chip',
-    why: 'the quality chip (25 high) sits in the buttons row against the progress bar',
   },
   {
     route: '/profile',
