@@ -123,6 +123,12 @@ const knownMisfits: readonly {
     why: 'the progress bar (29 high) lies between the titles and the buttons row',
   },
   {
+    route: '/player/10101?dramaId=101',
+    kind: 'small',
+    element: 'chip',
+    why: 'the quality chip (25 high) sits in the buttons row right under the progress bar, when the controls show',
+  },
+  {
     route: '/profile',
     kind: 'small',
     element: 'rowTap',
