@@ -280,9 +280,16 @@ describe('in every language', () => {
       const { screen } = await renderNavigator(router, { container, phoneScreen: true, language });
       await vi.waitFor(() => expect(screen.getByRole('tab').elements().length).toBe(6));
       await page.screenshot({ path: `../../../../test-results/home_page_${language}.png` });
+      // The words' width, not scrollWidth: that would count the layer by which a small control
+      // reaches out to a finger.
+      const wordsWidth = (element: HTMLElement) => {
+        const words = document.createRange();
+        words.selectNodeContents(element);
+        return words.getBoundingClientRect().width;
+      };
       const cut = [...document.querySelectorAll<HTMLElement>('h2, button, [role="tab"]')].filter(
         (element) =>
-          element.scrollWidth > element.clientWidth + 1 &&
+          wordsWidth(element) > element.clientWidth + 1 &&
           getComputedStyle(element).textOverflow !== 'ellipsis',
       );
       expect(cut.map((element) => element.textContent)).toEqual([]);
