@@ -112,7 +112,8 @@ export class CountedPagesState<T> extends PagedListState<T> {
   }
 }
 
-type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
+/** A list's state class: the paging fields and a `copyWith` that keeps its own. */
+export type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
 
 export type PagedListOptions<
   T,

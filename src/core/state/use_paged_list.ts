@@ -1,0 +1,61 @@
+// A paged list held by one component: the list lives as long as the component, asks its first page when
+// the component mounts and drops every answer that comes after the component is gone.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { PagedList, type PagedListOptions, type PagedState } from './paged_list';
+
+/** A list's options without its store: the hook keeps the state and knows whether the component lives. */
+export type PagedListHookOptions<
+  T,
+  A extends { readonly items: readonly T[] },
+  S extends PagedState<T, S>,
+> = Omit<PagedListOptions<T, A, S>, 'read' | 'write' | 'mounted'>;
+
+class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
+  readonly list: PagedList<T, A, S>;
+  #state: S;
+  #mounted = false;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(initial: S, options: PagedListHookOptions<T, A, S>) {
+    this.#state = initial;
+    this.list = new PagedList<T, A, S>({
+      ...options,
+      read: this.read,
+      write: (next) => {
+        this.#state = next;
+        for (const listener of this.#listeners) listener();
+      },
+      mounted: () => this.#mounted,
+    });
+  }
+
+  readonly read = (): S => this.#state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Asks the first page; a load from an earlier mount (StrictMode's first effect run) is voided by it. */
+  readonly mount = (): (() => void) => {
+    this.#mounted = true;
+    void this.list.loadFirstPage();
+    return () => {
+      this.#mounted = false;
+    };
+  };
+}
+
+/**
+ * The state of a list that pages through `options.fetchPage`, starting from `initial()`, and the list
+ * to page it with. The options are taken once, at the first render.
+ */
+export function usePagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>>(
+  initial: () => S,
+  options: PagedListHookOptions<T, A, S>,
+): readonly [S, PagedList<T, A, S>] {
+  const [held] = useState(() => new ComponentPagedList<T, A, S>(initial(), options));
+  const state = useSyncExternalStore(held.subscribe, held.read);
+  useEffect(held.mount, [held]);
+  return [state, held.list];
+}
