@@ -56,6 +56,6 @@ export function usePagedList<T, A extends { readonly items: readonly T[] }, S ex
 ): readonly [S, PagedList<T, A, S>] {
   const [held] = useState(() => new ComponentPagedList<T, A, S>(initial(), options));
   const state = useSyncExternalStore(held.subscribe, held.read);
-  useEffect(held.mount, [held]);
+  useEffect(() => held.mount(), [held]);
   return [state, held.list];
 }
