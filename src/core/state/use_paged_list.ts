@@ -21,15 +21,22 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
     this.list = new PagedList<T, A, S>({
       ...options,
       read: this.read,
-      write: (next) => {
-        this.#state = next;
-        for (const listener of this.#listeners) listener();
-      },
+      write: (next) => this.#write(next),
       mounted: () => this.#mounted,
     });
   }
 
   readonly read = (): S => this.#state;
+
+  /** Changes the held state outside paging (a row's flag); answers on their way still land. */
+  readonly edit = (change: (state: S) => S): void => {
+    this.#write(change(this.#state));
+  };
+
+  #write(next: S): void {
+    this.#state = next;
+    for (const listener of this.#listeners) listener();
+  }
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.#listeners.add(listener);
@@ -47,15 +54,15 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
 }
 
 /**
- * The state of a list that pages through `options.fetchPage`, starting from `initial()`, and the list
- * to page it with. The options are taken once, at the first render.
+ * The state of a list that pages through `options.fetchPage`, starting from `initial()`, the list to
+ * page it with and a way to change the items held. The options are taken once, at the first render.
  */
 export function usePagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>>(
   initial: () => S,
   options: PagedListHookOptions<T, A, S>,
-): readonly [S, PagedList<T, A, S>] {
+): readonly [S, PagedList<T, A, S>, (change: (state: S) => S) => void] {
   const [held] = useState(() => new ComponentPagedList<T, A, S>(initial(), options));
   const state = useSyncExternalStore(held.subscribe, held.read);
   useEffect(() => held.mount(), [held]);
-  return [state, held.list];
+  return [state, held.list, held.edit];
 }
