@@ -102,6 +102,7 @@ describe('my reports', () => {
     scrollToEnd();
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(cards()).toHaveLength(20);
+    expect(qzSnackBar).toHaveBeenCalledWith('Failed to load, please try again later');
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await vi.waitFor(() => expect(cards()).toHaveLength(40));
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);
