@@ -85,4 +85,26 @@ describe('usePagedList', () => {
     expect(withAnswer).not.toHaveBeenCalled();
     expect(failedMessage).not.toHaveBeenCalled();
   });
+
+  it('asks a later page with the props of the latest render', async () => {
+    const fetchPage = vi.fn((page: number, source: string) =>
+      Promise.resolve({ items: [{ id: page }], total: 100, source }),
+    );
+    const handle: { refresh?: () => Promise<void> } = {};
+    function FromSource({ source }: { source: string }) {
+      const [state, list] = usePagedList(() => new ListState(emptyPagedList), {
+        fetchPage: (page: number) => fetchPage(page, source),
+        keyOf: (item: Item) => item.id,
+        morePages: morePages.belowTotal,
+        failedMessage: () => 'Load failed',
+      });
+      handle.refresh = () => list.loadFirstPage({ isRefresh: true });
+      return <p>ids {state.items.map((item) => item.id).join(',')}</p>;
+    }
+    const { screen } = await renderPage(<FromSource source="first" />);
+    await expect.element(page.getByText('ids 1')).toBeInTheDocument();
+    await screen.rerender(<FromSource source="second" />);
+    await handle.refresh!();
+    expect(fetchPage.mock.calls.map(([, source]) => source)).toEqual(['first', 'second']);
+  });
 });

@@ -1,6 +1,6 @@
 // A paged list held by one component: the list lives as long as the component, asks its first page when
 // the component mounts and drops every answer that comes after the component is gone.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { PagedList, type PagedListOptions, type PagedState } from './paged_list';
 
 /** A list's options without its store: the hook keeps the state and knows whether the component lives. */
@@ -16,15 +16,24 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
   #mounted = false;
   readonly #listeners = new Set<() => void>();
 
+  /** The object the list reads its options from, at each use. */
+  readonly #options: { -readonly [K in keyof PagedListOptions<T, A, S>]: PagedListOptions<T, A, S>[K] };
+
   constructor(initial: S, options: PagedListHookOptions<T, A, S>) {
     this.#state = initial;
-    this.list = new PagedList<T, A, S>({
+    this.#options = {
       ...options,
       read: this.read,
       write: (next) => this.#write(next),
       mounted: () => this.#mounted,
-    });
+    };
+    this.list = new PagedList<T, A, S>(this.#options);
   }
+
+  /** Takes the options of the latest render, so that a page asked later reads the props it has now. */
+  readonly takeOptions = (options: PagedListHookOptions<T, A, S>): void => {
+    Object.assign(this.#options, options);
+  };
 
   readonly read = (): S => this.#state;
 
@@ -55,7 +64,7 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
 
 /**
  * The state of a list that pages through `options.fetchPage`, starting from `initial()`, the list to
- * page it with and a way to change the items held. The options are taken once, at the first render.
+ * page it with and a way to change the items held. Each page asked uses the options of the latest render.
  */
 export function usePagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>>(
   initial: () => S,
@@ -63,6 +72,7 @@ export function usePagedList<T, A extends { readonly items: readonly T[] }, S ex
 ): readonly [S, PagedList<T, A, S>, (change: (state: S) => S) => void] {
   const [held] = useState(() => new ComponentPagedList<T, A, S>(initial(), options));
   const state = useSyncExternalStore(held.subscribe, held.read);
+  useLayoutEffect(() => held.takeOptions(options));
   useEffect(() => held.mount(), [held]);
   return [state, held.list, held.edit];
 }

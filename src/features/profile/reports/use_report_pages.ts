@@ -23,7 +23,6 @@ function readPage(data: JsonObject): ReportsPage {
 /** The list starts empty on a refresh: the spinner row alone until its first page is in. */
 const initialState = () => CountedPagesState.empty<JsonObject>();
 
-/** `onFailure` is taken once, at the first render. */
 export function useReportPages(onFailure: () => void) {
   const [state, list] = usePagedList<JsonObject, ReportsPage, CountedPagesState<JsonObject>>(initialState, {
     fetchPage: async (page) => readPage(await ApiService.getMyReports(page)),
