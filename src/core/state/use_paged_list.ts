@@ -14,6 +14,7 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
   readonly list: PagedList<T, A, S>;
   #state: S;
   #mounted = false;
+  #started = false;
   readonly #listeners = new Set<() => void>();
 
   /** The object the list reads its options from, at each use. */
@@ -52,10 +53,16 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
     return () => this.#listeners.delete(listener);
   };
 
-  /** Asks the first page; a load from an earlier mount (StrictMode's first effect run) is voided by it. */
+  /**
+   * The first mount asks the first page; a remount (StrictMode's second effect run) only revives the
+   * list, since a second load would void the answer the first one waits for.
+   */
   readonly mount = (): (() => void) => {
     this.#mounted = true;
-    void this.list.loadFirstPage();
+    if (!this.#started) {
+      this.#started = true;
+      void this.list.loadFirstPage();
+    }
     return () => {
       this.#mounted = false;
     };
