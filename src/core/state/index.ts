@@ -31,5 +31,7 @@ export {
   type MorePagesRule,
   type PageCounts,
   type PagedListOptions,
+  type PagedState,
 } from './paged_list';
+export { usePagedList, type PagedListHookOptions } from './use_paged_list';
 export { PageAfterRemovals } from './page_after_removals';

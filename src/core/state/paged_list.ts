@@ -112,7 +112,8 @@ export class CountedPagesState<T> extends PagedListState<T> {
   }
 }
 
-type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
+/** A list's state class: the paging fields and a `copyWith` that keeps its own. */
+export type PagedState<T, S> = PagedListState<T> & { copyWith(changes: PagedListChanges<T>): S };
 
 export type PagedListOptions<
   T,
@@ -139,6 +140,8 @@ export type PagedListOptions<
    */
   recoverFirstPage?: (error: unknown, stillCurrent: () => boolean) => Promise<boolean>;
   recoverNextPage?: (error: unknown) => Promise<boolean>;
+  /** Told of a failed page the list shows (neither dropped as late nor recovered from): a snack for it. */
+  onFailure?: (error: unknown) => void;
   /** A load that is no refresh puts this state in place first: the list empties at once. */
   plainLoadStartsFrom?: S;
   /** A refresh shows the loading form over a filled list too (the list stays held until the answer). */
@@ -183,6 +186,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
       const stillCurrent = () => this.#isCurrent(generation);
       if (mayRecover && recoverFirstPage && (await recoverFirstPage(error, stillCurrent))) return;
       this.#change({ isLoading: false, errorMessage: failedMessage(error) });
+      this.#options.onFailure?.(error);
     } finally {
       if (generation === this.#generation) this.#firstPageRunning = false;
     }
@@ -206,6 +210,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
       if (!this.#isCurrent(generation)) return;
       if (recoverNextPage && (await recoverNextPage(error))) return;
       this.#change({ isLoadingMore: false, loadMoreFailed: true });
+      this.#options.onFailure?.(error);
     }
   }
 

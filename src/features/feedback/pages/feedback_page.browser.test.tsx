@@ -89,6 +89,27 @@ describe('the feedback threads', () => {
     expect(libraryApi.markAllFeedbacksRead).toHaveBeenCalledTimes(1);
   });
 
+  it('list a thread repeated by a later page once, and end on an empty page whatever the total claims', async () => {
+    const pages = [[aThread(1), aThread(2), aThread(3)], [aThread(3), aThread(4)], []];
+    vi.mocked(libraryApi.getMyFeedbacks).mockImplementation((n) =>
+      Promise.resolve(aThreadPage(pages[n - 1]!, 30)),
+    );
+    const { screen } = await openFeedback();
+    await expect.element(card('Thread 3')).toBeVisible();
+    const area = screen.container.querySelector<HTMLElement>('[class*="area"]')!;
+    const calls = () => vi.mocked(libraryApi.getMyFeedbacks).mock.calls.map(([n]) => n);
+    for (const asked of [2, 3]) {
+      area.dispatchEvent(new Event('scroll'));
+      await vi.waitFor(() => expect(calls()).toHaveLength(asked));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    await expect.element(card('Thread 4')).toBeVisible();
+    area.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(calls()).toEqual([1, 2, 3]);
+    expect(page.getByRole('button', { name: /Thread 3/ }).all()).toHaveLength(1);
+  });
+
   it('drop a page that lands after a refresh, so the list starts again from page 1', async () => {
     const late = held<JsonObject>();
     vi.mocked(libraryApi.getMyFeedbacks)

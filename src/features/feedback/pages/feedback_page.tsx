@@ -7,7 +7,6 @@ import { EmptyState, IllustratedEmpty, Illustrations, PageGradient } from '#core
 import { authProvider } from '#features/auth';
 import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import { LibrarySpinner } from '#core/widgets/library_list';
-import { useOnFirstFrame } from '#core/hooks/use_first_frame';
 import { feedbackProvider } from '../notifiers/feedback_notifier';
 import { FeedbackCard } from '../widgets/feedback_card';
 import { PadlockIcon, SweepIcon } from '#core/widgets/inbox_icons';
@@ -28,7 +27,6 @@ export function FeedbackPage() {
   const feedback = useRead(feedbackProvider);
   const list = useFeedbackList();
 
-  useOnFirstFrame(() => list.loadMore());
   useListen(
     authProvider,
     (auth) => auth.user?.id,

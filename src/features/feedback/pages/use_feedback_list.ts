@@ -1,9 +1,10 @@
-// The feedback list's own state: the user's threads page by page, kept as the server sent them.
-import { useCallback, useReducer, useRef, useState } from 'react';
-import { useMountedRef } from '#core/hooks/use_mounted_ref';
+// The feedback list's own state: the user's threads page by page, kept as the server sent them. Every
+// failed page shows a snack; the next scroll asks it again.
+import { useCallback } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { isJsonObject, type JsonObject } from '#core/models/json_read';
 import { ApiService } from '#core/network/api_service';
+import { CountedPagesState, morePages, usePagedList } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 
 export type FeedbackRecord = Readonly<Record<string, unknown>>;
@@ -20,78 +21,50 @@ export interface FeedbackList {
   readonly update: (change: (record: FeedbackRecord) => FeedbackRecord) => void;
 }
 
-function readPage(data: JsonObject): { list: FeedbackRecord[]; total: number } {
+type FeedbackPage = Readonly<{ items: readonly FeedbackRecord[]; total: number }>;
+
+function readPage(data: JsonObject): FeedbackPage {
   const { list, total } = data;
   if (!Array.isArray(list) || !list.every(isJsonObject) || !Number.isInteger(total)) {
     throw new TypeError('A feedback page holds a list of records and an integer total');
   }
-  return { list, total: total as number };
+  return { items: list, total: total as number };
 }
 
-type Shown = Readonly<{ items: readonly FeedbackRecord[]; hasMore: boolean }>;
-type Change =
-  | { kind: 'appended'; list: readonly FeedbackRecord[]; total: number }
-  | { kind: 'emptied' }
-  | { kind: 'updated'; change: (record: FeedbackRecord) => FeedbackRecord };
-
-function shownAfter(shown: Shown, change: Change): Shown {
-  switch (change.kind) {
-    case 'appended': {
-      const items = [...shown.items, ...change.list];
-      return { items, hasMore: items.length < change.total };
-    }
-    case 'emptied':
-      return { items: [], hasMore: true };
-    case 'updated':
-      return { ...shown, items: shown.items.map(change.change) };
-  }
-}
+/** Loading from the start: until page 1 has answered, the list is not known to be empty. */
+const initialState = () => CountedPagesState.empty<FeedbackRecord>().copyWith({ isLoading: true });
 
 export function useFeedbackList(): FeedbackList {
   const l10n = useL10n();
-  const mounted = useMountedRef();
-  const [{ items, hasMore }, change] = useReducer(shownAfter, { items: [], hasMore: true });
-  // Loading from the start: until page 1 has answered, the list is not known to be empty.
-  const [loading, setLoading] = useState(true);
-  const paging = useRef({ nextPage: 1, inFlight: false, generation: 0 });
-
-  const fetchPage = useCallback(async () => {
-    const state = paging.current;
-    const generation = state.generation;
-    state.inFlight = true;
-    setLoading(true);
-    try {
-      const { list, total } = readPage(await ApiService.getMyFeedbacks(state.nextPage));
-      // A reload since (a refresh, another user) owns the list now.
-      if (!mounted.current || generation !== state.generation) return;
-      state.nextPage += 1;
-      change({ kind: 'appended', list, total });
-    } catch {
-      if (mounted.current && generation === state.generation) qzSnackBar(l10n.feedbackLoadFailed);
-    } finally {
-      if (mounted.current && generation === state.generation) {
-        state.inFlight = false;
-        setLoading(false);
-      }
-    }
-  }, [l10n, mounted]);
-
-  const loadMore = useCallback(() => {
-    if (!paging.current.inFlight && hasMore) void fetchPage();
-  }, [fetchPage, hasMore]);
-
-  const reload = useCallback(() => {
-    const state = paging.current;
-    state.generation += 1;
-    state.nextPage = 1;
-    change({ kind: 'emptied' });
-    void fetchPage();
-  }, [fetchPage]);
-
-  const update = useCallback(
-    (edit: (record: FeedbackRecord) => FeedbackRecord) => change({ kind: 'updated', change: edit }),
-    [],
+  const [state, list, edit] = usePagedList<FeedbackRecord, FeedbackPage, CountedPagesState<FeedbackRecord>>(
+    initialState,
+    {
+      fetchPage: async (page) => readPage(await ApiService.getMyFeedbacks(page)),
+      // A record without an id is its own key: such records are never taken for repeats.
+      keyOf: (record) => record.id ?? record,
+      morePages: morePages.belowTotal,
+      failedMessage: () => l10n.feedbackLoadFailed,
+      onFailure: () => qzSnackBar(l10n.feedbackLoadFailed),
+      plainLoadStartsFrom: CountedPagesState.empty(),
+      askFailedPageAgain: true,
+    },
   );
 
-  return { items, loading, hasMore, loadMore, reload, update };
+  const loadMore = useCallback(() => void list.loadNextPage(), [list]);
+  const reload = useCallback(() => void list.loadFirstPage(), [list]);
+  const update = useCallback(
+    (change: (record: FeedbackRecord) => FeedbackRecord) =>
+      edit((held) => held.copyWith({ items: held.items.map(change) })),
+    [edit],
+  );
+
+  return {
+    items: state.items,
+    loading: state.isLoading || state.isLoadingMore,
+    // The spinner row alone while a first page is on its way.
+    hasMore: state.hasMore || state.isLoading,
+    loadMore,
+    reload,
+    update,
+  };
 }

@@ -51,6 +51,25 @@ describe('my reports', () => {
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
   });
 
+  it('lists a report repeated by a later page once and ends on an empty page whatever the total claims', async () => {
+    const entries = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => reportEntry(from + i));
+    const pages = [entries(1, 20), entries(16, 35), []];
+    vi.mocked(ApiService.getMyReports).mockImplementation((n) =>
+      Promise.resolve({ list: pages[n - 1]!, total: 100 }),
+    );
+    await renderReports();
+    await vi.waitFor(() => expect(cards()).toHaveLength(20));
+    scrollToEnd();
+    await vi.waitFor(() => expect(cards()).toHaveLength(35));
+    scrollToEnd();
+    await vi.waitFor(() => expect(page.getByTestId('reports-footer').query()).toBeNull());
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
+    expect(cards()).toHaveLength(35);
+  });
+
   it('says "No reports" for an empty first page', async () => {
     vi.mocked(ApiService.getMyReports).mockResolvedValue({ list: [], total: 0 });
     await renderReports();
@@ -83,6 +102,7 @@ describe('my reports', () => {
     scrollToEnd();
     await expect.element(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     expect(cards()).toHaveLength(20);
+    expect(qzSnackBar).toHaveBeenCalledWith('Failed to load, please try again later');
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await vi.waitFor(() => expect(cards()).toHaveLength(40));
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 2]);

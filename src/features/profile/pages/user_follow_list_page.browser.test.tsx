@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { PaginatedResult } from '#core/models/paginated_result';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { FollowState } from '#core/network/api/account_api';
@@ -20,6 +21,8 @@ vi.mock(import('#core/widgets/qz_snack_bar'), async (original) => ({
 }));
 
 let container: ProviderContainer;
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 beforeEach(async () => {
   vi.resetAllMocks();
@@ -86,6 +89,33 @@ describe('the follow list', () => {
     await vi.waitFor(() => expect(rows()).toHaveLength(45));
     await expect.element(page.getByText('No more')).toBeVisible();
     expect(vi.mocked(ApiService.getUserFollowers).mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
+  });
+
+  it('lists a user repeated by a later page once and ends on an empty page whatever the count claims', async () => {
+    const claimed = (page: number, ids: readonly number[]) => ({
+      hidden: false,
+      result: new PaginatedResult(
+        ids.map((id) => followUser(id)),
+        100,
+        page,
+        20,
+        5,
+      ),
+    });
+    const pages = [range(100, 119), range(115, 134), []];
+    vi.mocked(ApiService.getUserFollowers).mockImplementation((_, n) =>
+      Promise.resolve(claimed(n, pages[n - 1]!)),
+    );
+    await openList(5, 'followers');
+    await vi.waitFor(() => expect(rows()).toHaveLength(20));
+    scrollToEnd();
+    await vi.waitFor(() => expect(rows()).toHaveLength(35));
+    scrollToEnd();
+    await expect.element(page.getByText('No more')).toBeVisible();
+    scrollToEnd();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(vi.mocked(ApiService.getUserFollowers).mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
+    expect(new Set([...rows()].map((row) => row.textContent)).size).toBe(35);
   });
 
   it.each([
