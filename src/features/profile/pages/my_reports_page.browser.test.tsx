@@ -45,8 +45,12 @@ describe('my reports', () => {
     await page.screenshot({ path: '../../../../test-results/my_reports_page.png' });
     scrollToEnd();
     await vi.waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(40));
-    scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(45));
+    // A scroll that lands while the second page is still settling is ignored, so the finger scrolls on,
+    // and scrolls during a request ask nothing twice.
+    await vi.waitFor(() => {
+      scrollToEnd();
+      expect(cards()).toHaveLength(45);
+    });
     expect(page.getByTestId('reports-footer').query()).toBeNull();
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
   });
