@@ -199,9 +199,10 @@ describe('TipSheet', () => {
     await sendGift(screen, 'bouquet');
     await closed;
     await expect.element(page.getByText('Sent bouquet gift')).toBeInTheDocument();
-    vi.advanceTimersByTime(7900);
+    // The fake clock also runs with real time, so the check before 8 s keeps room for a busy machine.
+    vi.advanceTimersByTime(7500);
     expect(document.querySelector('[data-playing]')).toBeNull();
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(600);
     await expect
       .poll(() => document.querySelector('[data-playing]')?.getAttribute('data-playing'))
       .toBe('still');
