@@ -304,10 +304,14 @@ export class VodPlayer {
     );
   }
 
-  /** The rendition chosen by hand; −1 while switching automatically or without renditions. Answers at once. */
+  /**
+   * The rendition chosen by hand; −1 while switching automatically or without renditions. Answers at
+   * once. A choice not yet on screen (a paused video switches only when it plays on) counts as chosen.
+   */
   getBitrateIndex(): number {
     const hls = this.hls;
-    return !hls || hls.autoLevelEnabled ? -1 : hls.currentLevel;
+    if (!hls || hls.autoLevelEnabled) return -1;
+    return this.requestedLevel ?? hls.currentLevel;
   }
 
   /** −1 switches automatically; the outcome arrives as event 2009 or −2307. */
@@ -319,6 +323,7 @@ export class VodPlayer {
       return Promise.resolve();
     }
     if (index === -1 || hls.currentLevel === index) {
+      this.requestedLevel = undefined;
       if (index === -1) hls.currentLevel = -1;
       queueMicrotask(() => this.emitFor(source, VodPlayEvent.resolutionChanged));
       return Promise.resolve();
