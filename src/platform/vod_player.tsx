@@ -111,14 +111,6 @@ export function VodVideoView({ onPlatformViewCreated }: VodVideoViewProps): Reac
 
 // ---- the player ----
 
-/**
- * Asks the element to play without waiting: like the SDK's calls, it returns at once and the outcome
- * arrives as events. A refusal (autoplay without a gesture, a start cut short) leaves it paused.
- */
-function requestPlay(video: HTMLVideoElement): void {
-  video.play().catch(() => undefined);
-}
-
 function finiteSeconds(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
@@ -350,7 +342,7 @@ export class VodPlayer {
   }
 
   resume(): Promise<void> {
-    requestPlay(this.video);
+    this.requestPlay();
     return Promise.resolve();
   }
 
@@ -423,7 +415,21 @@ export class VodPlayer {
       video.src = url;
     }
     this.netTimer = setInterval(() => this.sendNetStatus(), netStatusIntervalMs);
-    requestPlay(video);
+    this.requestPlay();
+  }
+
+  /**
+   * Asks the element to play without waiting: like the SDK's calls, it returns at once and the outcome
+   * arrives as events. A refusal (autoplay without a gesture, a start cut short) leaves it paused, and
+   * the loading the start began is over: nothing loads on for a paused video until it is asked again.
+   */
+  private requestPlay(): void {
+    const source = this.source;
+    this.video.play().catch(() => {
+      if (source !== this.source) return;
+      this.waiting = false;
+      this.emit({ event: VodPlayEvent.loadingEnd });
+    });
   }
 
   private detachSource(): void {
