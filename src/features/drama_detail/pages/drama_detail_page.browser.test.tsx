@@ -545,6 +545,40 @@ describe('DramaDetailPage', () => {
     });
   });
 
+  it.each(['en', 'zh', 'ja', 'ko'].flatMap((language) => [390, 320].map((width) => ({ language, width }))))(
+    'shows a four-character author name whole beside the buttons ($language, $width wide)',
+    async ({ language, width }) => {
+      await page.viewport(width, 844);
+      try {
+        vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ creatorName: '星河短剧' }));
+        const screen = await showDetail({ language, phoneScreen: false });
+        const authorRow = screen.getByRole('group', { name: '星河短剧' });
+        await expect.element(authorRow.getByText('星河短剧', { exact: true })).toBeVisible();
+        const name = authorRow.getByText('星河短剧', { exact: true }).element();
+        const text = document.createRange();
+        text.selectNodeContents(name);
+        const drawn = text.getBoundingClientRect();
+        const buttons = authorRow.getByRole('button').elements();
+        // Drawn whole inside every box that clips it, and clear of the first square button.
+        for (
+          let box: Element | null = name;
+          box !== null && box !== authorRow.element();
+          box = box.parentElement
+        ) {
+          if (getComputedStyle(box).overflowX === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          expect(drawn.left).toBeGreaterThanOrEqual(clip.left - 0.5);
+          expect(drawn.right).toBeLessThanOrEqual(clip.right + 0.5);
+        }
+        expect(drawn.right).toBeLessThanOrEqual(buttons[1]!.getBoundingClientRect().left);
+        // Shrunk no further than a still readable size.
+        expect(drawn.height).toBeGreaterThan(0.75 * parseFloat(getComputedStyle(name).fontSize));
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
+
   it('follows and unfollows the author by the flag shown, also without a loaded profile', async () => {
     await signIn();
     vi.mocked(communityApi.setCreatorFollow).mockImplementation((_, follow) =>
