@@ -22,6 +22,7 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { drawnText } from '#test/style_probes';
 import {
   aDramaDetail as dramaOf,
   anEpisode as episodeOf,
@@ -555,21 +556,10 @@ describe('DramaDetailPage', () => {
         const authorRow = screen.getByRole('group', { name: '星河短剧' });
         await expect.element(authorRow.getByText('星河短剧', { exact: true })).toBeVisible();
         const name = authorRow.getByText('星河短剧', { exact: true }).element();
-        const text = document.createRange();
-        text.selectNodeContents(name);
-        const drawn = text.getBoundingClientRect();
+        const { rect: drawn, whole } = drawnText(name, authorRow.element());
         const buttons = authorRow.getByRole('button').elements();
         // Drawn whole inside every box that clips it, and clear of the first square button.
-        for (
-          let box: Element | null = name;
-          box !== null && box !== authorRow.element();
-          box = box.parentElement
-        ) {
-          if (getComputedStyle(box).overflowX === 'visible') continue;
-          const clip = box.getBoundingClientRect();
-          expect(drawn.left).toBeGreaterThanOrEqual(clip.left - 0.5);
-          expect(drawn.right).toBeLessThanOrEqual(clip.right + 0.5);
-        }
+        expect(whole).toBe(true);
         expect(drawn.right).toBeLessThanOrEqual(buttons[1]!.getBoundingClientRect().left);
         // Shrunk no further than a still readable size.
         expect(drawn.height).toBeGreaterThan(0.75 * parseFloat(getComputedStyle(name).fontSize));
