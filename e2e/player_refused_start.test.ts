@@ -13,7 +13,9 @@ test.beforeEach(async ({ page }) => {
     let gesture = false;
     for (const type of ['pointerdown', 'touchstart', 'keydown'])
       addEventListener(type, (event) => (gesture ||= event.isTrusted), { capture: true });
-    const play = HTMLMediaElement.prototype.play;
+    const play = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'play')!.value as (
+      this: HTMLMediaElement,
+    ) => Promise<void>;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (gesture) return play.call(this);
       return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
@@ -56,4 +58,18 @@ test('an episode opened by link whose start is refused waits paused, with no spi
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(episode.locator('[data-progress="circular"]')).toHaveCount(0);
+
+  // The tap the page waits for starts it.
+  await page.getByRole('button', { name: 'Play', exact: true }).tap();
+  await expect
+    .poll(
+      () =>
+        episode
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => !video.paused && video.currentTime > 0.2),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(true);
 });
