@@ -316,7 +316,9 @@ export class VodPlayer {
     }
     if (index === -1 || hls.currentLevel === index) {
       this.requestedLevel = undefined;
+      // The one on screen is kept for the loads to come, out of automatic switching.
       if (index === -1) hls.currentLevel = -1;
+      else hls.loadLevel = index;
       queueMicrotask(() => this.emitFor(source, VodPlayEvent.resolutionChanged));
       return Promise.resolve();
     }
