@@ -111,14 +111,6 @@ export function VodVideoView({ onPlatformViewCreated }: VodVideoViewProps): Reac
 
 // ---- the player ----
 
-/**
- * Asks the element to play without waiting: like the SDK's calls, it returns at once and the outcome
- * arrives as events. A refusal (autoplay without a gesture, a start cut short) leaves it paused.
- */
-function requestPlay(video: HTMLVideoElement): void {
-  video.play().catch(() => undefined);
-}
-
 function finiteSeconds(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
@@ -304,10 +296,14 @@ export class VodPlayer {
     );
   }
 
-  /** The rendition chosen by hand; −1 while switching automatically or without renditions. Answers at once. */
+  /**
+   * The rendition chosen by hand; −1 while switching automatically or without renditions. Answers at
+   * once. A choice not yet on screen (a paused video switches only when it plays on) counts as chosen.
+   */
   getBitrateIndex(): number {
     const hls = this.hls;
-    return !hls || hls.autoLevelEnabled ? -1 : hls.currentLevel;
+    if (!hls || hls.autoLevelEnabled) return -1;
+    return this.requestedLevel ?? hls.currentLevel;
   }
 
   /** −1 switches automatically; the outcome arrives as event 2009 or −2307. */
@@ -319,7 +315,10 @@ export class VodPlayer {
       return Promise.resolve();
     }
     if (index === -1 || hls.currentLevel === index) {
+      this.requestedLevel = undefined;
+      // The one on screen is kept for the loads to come, out of automatic switching.
       if (index === -1) hls.currentLevel = -1;
+      else hls.loadLevel = index;
       queueMicrotask(() => this.emitFor(source, VodPlayEvent.resolutionChanged));
       return Promise.resolve();
     }
@@ -345,7 +344,7 @@ export class VodPlayer {
   }
 
   resume(): Promise<void> {
-    requestPlay(this.video);
+    this.requestPlay();
     return Promise.resolve();
   }
 
@@ -418,7 +417,21 @@ export class VodPlayer {
       video.src = url;
     }
     this.netTimer = setInterval(() => this.sendNetStatus(), netStatusIntervalMs);
-    requestPlay(video);
+    this.requestPlay();
+  }
+
+  /**
+   * Asks the element to play without waiting: like the SDK's calls, it returns at once and the outcome
+   * arrives as events. A refusal (autoplay without a gesture, a start cut short) leaves it paused, and
+   * the loading the start began is over: nothing loads on for a paused video until it is asked again.
+   */
+  private requestPlay(): void {
+    const source = this.source;
+    this.video.play().catch(() => {
+      if (source !== this.source) return;
+      this.waiting = false;
+      this.emit({ event: VodPlayEvent.loadingEnd });
+    });
   }
 
   private detachSource(): void {

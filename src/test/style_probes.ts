@@ -30,3 +30,23 @@ export function cutTexts(selector: string): string[] {
     .filter((element) => element.scrollWidth > element.clientWidth + 1)
     .map((element) => element.textContent);
 }
+
+/**
+ * Where the text of `holder` is drawn, its transforms applied, and whether each box that clips it on
+ * the way up to `within` shows all of it (a text cut with an ellipsis or hidden by an overflow is not).
+ */
+export function drawnText(
+  holder: Element,
+  within: Element,
+): { readonly rect: DOMRect; readonly whole: boolean } {
+  const text = document.createRange();
+  text.selectNodeContents(holder);
+  const rect = text.getBoundingClientRect();
+  let whole = true;
+  for (let box: Element | null = holder; box !== null && box !== within; box = box.parentElement) {
+    if (getComputedStyle(box).overflowX === 'visible') continue;
+    const clip = box.getBoundingClientRect();
+    if (rect.left < clip.left - 0.5 || rect.right > clip.right + 0.5) whole = false;
+  }
+  return { rect, whole };
+}

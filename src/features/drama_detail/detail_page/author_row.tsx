@@ -2,6 +2,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
 import { useRouter } from '#core/router';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
+import { FitLine } from '#core/widgets/fit_line';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { useContainer } from '#core/state';
 import { authProvider } from '#features/auth';
@@ -60,7 +61,9 @@ export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
       <span className={styles.avatar} aria-hidden="true">
         <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
       </span>
-      <span className={styles.authorName}>{drama.creatorName}</span>
+      <FitLine align="start" className={styles.authorName}>
+        {drama.creatorName}
+      </FitLine>
       {hasAuthor && <DetailIcon kind="chevronRight" size="calc(16 * var(--u))" />}
     </>
   );

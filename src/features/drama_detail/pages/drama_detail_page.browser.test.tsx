@@ -22,6 +22,7 @@ import { authProvider } from '#features/auth';
 import { copyText } from '#platform/clipboard';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
+import { drawnText } from '#test/style_probes';
 import {
   aDramaDetail as dramaOf,
   anEpisode as episodeOf,
@@ -544,6 +545,29 @@ describe('DramaDetailPage', () => {
       replace: true,
     });
   });
+
+  it.each(['en', 'zh', 'ja', 'ko'].flatMap((language) => [390, 320].map((width) => ({ language, width }))))(
+    'shows a four-character author name whole beside the buttons ($language, $width wide)',
+    async ({ language, width }) => {
+      await page.viewport(width, 844);
+      try {
+        vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ creatorName: '星河短剧' }));
+        const screen = await showDetail({ language, phoneScreen: false });
+        const authorRow = screen.getByRole('group', { name: '星河短剧' });
+        await expect.element(authorRow.getByText('星河短剧', { exact: true })).toBeVisible();
+        const name = authorRow.getByText('星河短剧', { exact: true }).element();
+        const { rect: drawn, whole } = drawnText(name, authorRow.element());
+        const buttons = authorRow.getByRole('button').elements();
+        // Drawn whole inside every box that clips it, and clear of the first square button.
+        expect(whole).toBe(true);
+        expect(drawn.right).toBeLessThanOrEqual(buttons[1]!.getBoundingClientRect().left);
+        // Shrunk no further than a still readable size.
+        expect(drawn.height).toBeGreaterThan(0.75 * parseFloat(getComputedStyle(name).fontSize));
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
 
   it('follows and unfollows the author by the flag shown, also without a loaded profile', async () => {
     await signIn();

@@ -2,6 +2,7 @@ import type { ShelfItem } from '#core/models/library_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { du } from '#core/theme/design_unit';
+import { FitLine } from '#core/widgets/fit_line';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { PlayCircleIcon } from '#core/widgets/catalogue_icons';
@@ -40,7 +41,9 @@ export function ContinueCard({ item, l10n }: { readonly item: ShelfItem; readonl
       </span>
       <span className={styles.text}>
         <span className={styles.title}>{item.title}</span>
-        <span className={styles.progressText}>{continueProgressText(l10n, item)}</span>
+        <FitLine align="start" className={styles.progressText}>
+          {continueProgressText(l10n, item)}
+        </FitLine>
         <span className={styles.track}>
           <span
             className={styles.fill}

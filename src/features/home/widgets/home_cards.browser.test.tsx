@@ -4,8 +4,12 @@ import { mediumImpact } from '#platform/haptics';
 import { HomeFeedState } from '../notifiers/home_feed_state';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import { aBanner, aForumPost, aLibraryDrama } from '#test/home/home_fixtures';
+import { drawnText } from '#test/style_probes';
+import { aBanner, aForumPost, aLibraryDrama, aShelfItem } from '#test/home/home_fixtures';
 import { fingerOn } from '#test/home/touch';
+import { page } from 'vitest/browser';
+import { homeMargin, homeWidths } from '../home_layout';
+import { ContinueRow } from './continue_cards';
 import { FeedFooter } from './feed_cards';
 import { ForumHotCard } from './forum_hot_card';
 import { PosterRail } from './poster_rail';
@@ -258,4 +262,38 @@ describe('titles', () => {
     expect(getComputedStyle(heading).writingMode).toBe(mode);
     expect(heading.textContent).toBe(text);
   });
+});
+
+describe('continue-watching cards', () => {
+  it.each(['en', 'zh', 'ja', 'ko'].flatMap((language) => [390, 320].map((width) => ({ language, width }))))(
+    'show the watched-to text whole ($language, $width wide)',
+    async ({ language, width }) => {
+      await page.viewport(width, 844);
+      try {
+        const router = routerStandIn([
+          {
+            path: '/',
+            build: () => (
+              <ContinueRow
+                items={[aShelfItem(7, { watchedEpisodeNumber: 4, title: 'Drama 7' })]}
+                cardWidth={homeWidths(375 - 2 * homeMargin(width)).continueCard}
+              />
+            ),
+          },
+        ]);
+        const { screen } = await renderNavigator(router, { language });
+        const card = screen.getByRole('button', { name: /Drama 7/ });
+        await expect.element(card).toBeVisible();
+        const holder = [...card.element().querySelectorAll('span')].find(
+          (span) => span.children.length === 0 && /4/.test(span.textContent),
+        )!;
+        const { rect: drawn, whole } = drawnText(holder, card.element());
+        // Drawn whole inside every box that clips it, at a still readable size.
+        expect(whole).toBe(true);
+        expect(drawn.height).toBeGreaterThan(0.75 * parseFloat(getComputedStyle(holder).fontSize));
+      } finally {
+        await page.viewport(390, 844);
+      }
+    },
+  );
 });

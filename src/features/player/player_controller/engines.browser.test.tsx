@@ -86,6 +86,19 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
   });
 });
 
+describe('a rendition chosen while the video is paused', () => {
+  it("is the cloud engine's index at once, before the picture switches", async () => {
+    const { engine } = await start(() => new TencentPlayerController());
+    await engine.pause();
+    await expect.poll(async () => (await engine.getSupportedBitrates())?.length, { timeout: 10_000 }).toBe(2);
+    // One of the two differs from the rendition the stream started on.
+    for (const index of [0, 1, 0]) {
+      await engine.setBitrateIndex(index);
+      expect(engine.getBitrateIndex()).toBe(index);
+    }
+  });
+});
+
 describe('the cloud engine by file', () => {
   it('looks the file up once, while its view is not yet on screen', async () => {
     const fetches = vi.spyOn(globalThis, 'fetch');

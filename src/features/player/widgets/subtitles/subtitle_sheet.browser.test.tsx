@@ -106,4 +106,24 @@ describe('the subtitle sheet', () => {
     await showSubtitleSheet({ ...request, gate });
     expect(host.screen.getByRole('dialog').query()).toBeNull();
   });
+  it.each([
+    { language: 'en', langs: ['zh', 'en'], lines: 2 },
+    { language: 'en', langs: ['zh', 'en', 'th'], lines: 2 },
+    { language: 'zh', langs: ['zh', 'en'], lines: 2 },
+    { language: 'en', langs: [], lines: 1 },
+  ])('in $language with $langs: a bar shows only between two options on one line', async (row) => {
+    const { sheet } = await open({ langs: row.langs }, row.language);
+    const options = sheet.getByRole('button', { name: /^(Off|关闭)$/ }).element().parentElement!;
+    const tops = [...options.querySelectorAll('button')].map((b) =>
+      Math.round(b.getBoundingClientRect().top),
+    );
+    expect(new Set(tops).size).toBe(row.lines);
+    const bars = [...options.querySelectorAll<HTMLElement>('[data-separator]')];
+    const between = (bar: HTMLElement) =>
+      bar.previousElementSibling!.getBoundingClientRect().top ===
+      bar.nextElementSibling!.getBoundingClientRect().top;
+    const shown = (bar: HTMLElement) => getComputedStyle(bar).visibility === 'visible';
+    expect(bars.filter(between).length).toBeGreaterThan(0);
+    await expect.poll(() => bars.map(shown)).toEqual(bars.map(between));
+  });
 });

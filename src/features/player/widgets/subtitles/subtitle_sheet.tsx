@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
@@ -17,6 +17,7 @@ import {
 import { subtitleScales } from '../../subtitles/subtitle_settings';
 import type { PlayerSheetGate } from '../controls/player_sheet_gate';
 import '../player_palette.css';
+import { useSeparatorsBetweenNeighbours } from './line_separators';
 import styles from './subtitle_sheet.module.css';
 
 export interface SubtitleOption {
@@ -55,6 +56,8 @@ export function SubtitleSheet(props: SubtitleSheetProps) {
   const [pref, setPref] = useState(props.pref);
   const [scale, setScale] = useState(props.scale);
   const [offset, setOffset] = useState(props.offsetMs);
+  const optionRow = useRef<HTMLDivElement>(null);
+  useSeparatorsBetweenNeighbours(optionRow);
 
   const choosePref = (code: SubtitlePref) => {
     setPref(code);
@@ -79,10 +82,10 @@ export function SubtitleSheet(props: SubtitleSheetProps) {
     <section className={styles.sheet}>
       <h2 className={styles.title}>{l10n.playerSubtitles}</h2>
       <p className={styles.hint}>{l10n.subtitleDragHint}</p>
-      <div className={styles.options}>
+      <div ref={optionRow} className={styles.options}>
         {props.options.map((option, position) => (
           <Fragment key={option.code}>
-            {position > 0 && <span className={styles.bar} aria-hidden="true" />}
+            {position > 0 && <span className={styles.bar} data-separator="" aria-hidden="true" />}
             <button
               type="button"
               className={option.code === pref ? `${styles.option} ${styles.selected}` : styles.option}
