@@ -30,6 +30,24 @@ describe('FitLine', () => {
     expect(line('short').style.transform).toBe('');
   });
 
+  it('stops shrinking at its smallest scale and ends in an ellipsis where asked, else shrinks on', async () => {
+    const { screen } = await renderPage(
+      <div style={{ width: 100, fontSize: 16 }}>
+        <FitLine className="cut" ellipsisBelowSmallest>
+          A name far far longer than any box it could be given
+        </FitLine>
+        <FitLine className="shrunk">A name far far longer than any box it could be given</FitLine>
+      </div>,
+    );
+    const line = (name: string) => screen.container.querySelector<HTMLElement>(`.${name} > span`)!;
+    await expect.poll(() => line('cut').style.transform).toBe('scale(0.8)');
+    expect(line('cut').getBoundingClientRect().width).toBeCloseTo(100, 0);
+    expect(line('cut').scrollWidth).toBeGreaterThan(line('cut').clientWidth);
+    expect(getComputedStyle(line('cut')).textOverflow).toBe('ellipsis');
+    expect(line('shrunk').getBoundingClientRect().width).toBeLessThanOrEqual(100.5);
+    expect(Number(/scale\((.+)\)/.exec(line('shrunk').style.transform)![1])).toBeLessThan(0.5);
+  });
+
   it('fits again when a bolder style widens the same text', async () => {
     const { screen } = await renderPage(<Tab label="Purchased (12)" />);
     const tab = screen.getByRole('button');

@@ -15,6 +15,11 @@ export interface FitLineProps {
   readonly shorter?: ReactNode;
   /** The smallest scale the line may take before the shorter wording replaces it. */
   readonly smallest?: number;
+  /**
+   * Where even `smallest` is too large (and no shorter wording is given), the line stays at that scale
+   * and ends in an ellipsis, so a long name is cut rather than shrunk past reading.
+   */
+  readonly ellipsisBelowSmallest?: boolean;
 }
 
 /**
@@ -29,6 +34,7 @@ export function FitLine({
   align = 'center',
   shorter,
   smallest = 0.8,
+  ellipsisBelowSmallest = false,
 }: FitLineProps) {
   const box = useRef<HTMLSpanElement>(null);
   const line = useRef<HTMLSpanElement>(null);
@@ -43,7 +49,11 @@ export function FitLine({
       const room = outer.clientWidth;
       const fullWidth = full.current?.offsetWidth ?? inner.offsetWidth;
       setUseShorter(hasShorter && room > 0 && room / Math.max(1, fullWidth) < smallest);
-      const scale = Math.min(1, room / Math.max(1, inner.offsetWidth));
+      inner.style.maxWidth = '';
+      const cut = ellipsisBelowSmallest && room > 0 && room / Math.max(1, inner.offsetWidth) < smallest;
+      // Capped at the width that `smallest` scales to the room, the line's own ellipsis ends it.
+      if (cut) inner.style.maxWidth = `${room / smallest}px`;
+      const scale = cut ? smallest : Math.min(1, room / Math.max(1, inner.offsetWidth));
       inner.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
     fit();
@@ -52,11 +62,11 @@ export function FitLine({
     observer.observe(inner);
     if (full.current) observer.observe(full.current);
     return () => observer.disconnect();
-  }, [hasShorter, smallest]);
+  }, [hasShorter, smallest, ellipsisBelowSmallest]);
   const boxClass = `${styles.box} ${align === 'start' ? styles.start : styles.center}`;
   return (
     <span ref={box} className={className === undefined ? boxClass : `${boxClass} ${className}`} style={style}>
-      <span ref={line} className={styles.line}>
+      <span ref={line} className={ellipsisBelowSmallest ? `${styles.line} ${styles.cut}` : styles.line}>
         {useShorter ? shorter : children}
       </span>
       {hasShorter && (

@@ -61,7 +61,7 @@ export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
       <span className={styles.avatar} aria-hidden="true">
         <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
       </span>
-      <FitLine align="start" className={styles.authorName}>
+      <FitLine align="start" className={styles.authorName} ellipsisBelowSmallest>
         {drama.creatorName}
       </FitLine>
       {hasAuthor && <DetailIcon kind="chevronRight" size="calc(16 * var(--u))" />}
