@@ -51,18 +51,6 @@ const knownMisfits: readonly {
     why: 'the filter and sort buttons (21 high) sit against each other in the sticky bar',
   },
   {
-    route: '/edit-profile',
-    kind: 'small',
-    element: 'input',
-    why: 'the signature field is 22 high, and a text field draws no layer past its box',
-  },
-  {
-    route: '/forum',
-    kind: 'small',
-    element: 'searchInput',
-    why: 'the search field is 20 high, and a text field draws no layer past its box',
-  },
-  {
     route: '/forum',
     kind: 'small',
     element: 'chip',
@@ -109,12 +97,6 @@ const knownMisfits: readonly {
     kind: 'small',
     element: 'more',
     why: "a card's More button (25 × 25) draws its own layer and sits in the grid's corner",
-  },
-  {
-    route: '/my-welfare',
-    kind: 'small',
-    element: 'filter',
-    why: 'the filter pills (31 high) have the first coupon row right under them',
   },
   {
     route: '/player/10101?dramaId=101',
