@@ -1,5 +1,7 @@
 import { createRef, useState, type RefObject } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderPage } from '#test/render_page';
 import { EpisodePager, snapMs, type EpisodePagerHandle } from './episode_pager';
 
@@ -103,6 +105,21 @@ describe('EpisodePager', () => {
     await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(4));
     expect(settled).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(drawnPages()).toEqual(['episode 3', 'episode 4', 'episode 5']));
+  });
+
+  it('takes a scroll made before its first frame as a turn of the pages, not as a resize', async () => {
+    // Mounted and scrolled in one task, so that the scroll event comes before any resize observation.
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    onTestFinished(() => {
+      root.unmount();
+      host.remove();
+    });
+    const settled = vi.fn();
+    flushSync(() => root.render(<Harness onSettled={settled} handle={createRef()} />));
+    pager().scrollTo({ top: 600 * 4 });
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledWith(4));
+    expect(pager().scrollTop).toBe(2400);
   });
 
   it('turns to a page, reports it once halfway there (not the pages passed) and settles on it', async () => {

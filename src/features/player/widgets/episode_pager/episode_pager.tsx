@@ -224,6 +224,9 @@ export function EpisodePager({
   );
   useLayoutEffect(() => {
     motion.attach(scroller.current);
+    // Placed at the height it mounts with, before the first frame: a scroll then (the browser runs
+    // scroll events before resize observations) is a turn of the pages, not a new height.
+    motion.keepPageAtNewHeight();
     return () => motion.attach(null);
   }, [motion]);
   useLayoutEffect(() => {
