@@ -65,9 +65,15 @@ describe('my reports', () => {
     await renderReports();
     await vi.waitFor(() => expect(cards()).toHaveLength(20));
     scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(35));
-    scrollToEnd();
-    await vi.waitFor(() => expect(page.getByTestId('reports-footer').query()).toBeNull());
+    // As in the test above: a scroll that lands while a page is settling is ignored, so the finger scrolls on.
+    await vi.waitFor(() => {
+      scrollToEnd();
+      expect(cards()).toHaveLength(35);
+    });
+    await vi.waitFor(() => {
+      scrollToEnd();
+      expect(page.getByTestId('reports-footer').query()).toBeNull();
+    });
     scrollToEnd();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
