@@ -10,9 +10,12 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { renderNavigator } from '#test/render_page';
+import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import { routerStandIn } from '#test/router_stand_in';
 import { aDramaDetail, anEpisode, fixtureDramaId } from '#test/drama_detail/detail_fixtures';
 import { PlayerPage } from './player_page';
+
+vi.setConfig({ testTimeout: stageMediaTestTimeoutMs });
 
 vi.mock('#core/network/api/account_api', { spy: true });
 vi.mock('#core/network/api/catalogue_api', { spy: true });
@@ -84,7 +87,7 @@ async function openPlayerPlaying(seconds: number): Promise<HTMLVideoElement> {
   onTestFinished(() => container.dispose());
   await renderNavigator(router, { container, phoneScreen: true });
   await expect
-    .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+    .poll(() => document.querySelector('video')?.currentTime ?? 0, stageMediaWait)
     .toBeGreaterThan(seconds);
   return document.querySelector('video')!;
 }

@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
+import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import { NativePlayerController } from './native_player_controller';
 import { TencentPlayerController } from './tencent_player_controller';
+
+vi.setConfig({ testTimeout: stageMediaTestTimeoutMs });
 import type { IVideoPlayerController, PlayerConfig, PlayerError } from './video_player_interface';
 
 const stage = inject('stageOrigin');
@@ -61,7 +64,7 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
     const { engine, errors } = await start(create, config);
     const positions: number[] = [];
     engine.onProgressChanged = (position) => positions.push(position);
-    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => engine.position, stageMediaWait).toBeGreaterThanOrEqual(2);
     expect(engine.status).toBe('playing');
     expect(positions.at(-1)).toBeGreaterThanOrEqual(2);
     expect(engine.duration).toBe(6);
@@ -71,7 +74,7 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
 
   it('lists both renditions and switches to the larger one', async () => {
     const { engine, switches } = await start(create, config);
-    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => engine.position, stageMediaWait).toBeGreaterThanOrEqual(1);
     const renditions = await engine.getSupportedBitrates();
     expect(renditions?.map(({ index, width, height }) => ({ index, width, height }))).toEqual([
       { index: 0, width: 360, height: 640 },
@@ -80,9 +83,9 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
     expect(renditions?.every((entry) => entry.bitrate > 0)).toBe(true);
     await engine.seekTo(0);
     await engine.setBitrateIndex(1);
-    await expect.poll(() => switches, { timeout: 10_000 }).toEqual([true]);
+    await expect.poll(() => switches, stageMediaWait).toEqual([true]);
     expect(engine.getBitrateIndex()).toBe(1);
-    await expect.poll(() => engine.videoWidth, { timeout: 10_000 }).toBe(540);
+    await expect.poll(() => engine.videoWidth, stageMediaWait).toBe(540);
   });
 });
 
@@ -90,7 +93,7 @@ describe('a rendition chosen while the video is paused', () => {
   it("is the cloud engine's index at once, before the picture switches", async () => {
     const { engine } = await start(() => new TencentPlayerController());
     await engine.pause();
-    await expect.poll(async () => (await engine.getSupportedBitrates())?.length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(async () => (await engine.getSupportedBitrates())?.length, stageMediaWait).toBe(2);
     // One of the two differs from the rendition the stream started on.
     for (const index of [0, 1, 0]) {
       await engine.setBitrateIndex(index);
@@ -115,7 +118,7 @@ describe('the cloud engine by file', () => {
         <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
       );
       await engine.play();
-      await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('playing');
+      await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
       expect(lookups()).toBe(1);
     } finally {
       fetches.mockRestore();
@@ -134,10 +137,10 @@ describe('seeking', () => {
 
   it('moves the cloud engine where asked, with no margin', async () => {
     const { engine } = await start(() => new TencentPlayerController());
-    await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('playing');
+    await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
     await engine.seekTo(5);
     expect(engine.position).toBe(5);
-    await expect.poll(() => engine.status, { timeout: 10_000 }).toBe('ended');
+    await expect.poll(() => engine.status, stageMediaWait).toBe('ended');
   });
 });
 
@@ -152,7 +155,7 @@ describe('a stream that cannot play', () => {
     { name: 'cloud engine', create: () => new TencentPlayerController(), stage: 'playback', code: '-2301' },
   ])('gives one error from the $name', async ({ create, stage: errorStage, code }) => {
     const { engine, errors } = await start(create, { playUrl: brokenStream });
-    await expect.poll(() => errors.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => errors.length, stageMediaWait).toBe(1);
     expect(errors[0]).toMatchObject({ errorStage, errorCode: code, playerImpl: engine.constructor.name });
     expect(engine.status).toBe('error');
     // Nothing else arrives, however long it is left.
@@ -162,7 +165,7 @@ describe('a stream that cannot play', () => {
 
   it('reports a refused cloud signature as the SDK’s play-information failure', async () => {
     const { errors } = await start(() => new TencentPlayerController(), { ...byFile, psign: 'forged' });
-    await expect.poll(() => errors.length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => errors.length, stageMediaWait).toBe(1);
     expect(errors[0]).toMatchObject({ errorStage: 'playback', errorCode: '-2306' });
     expect(errors[0]?.errorMessage).toContain('HTTP 403');
   });

@@ -4,8 +4,11 @@ import { Episode } from '#core/models/episode_models';
 import * as playbackApi from '#core/network/api/playback_api';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
+import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import type { EpisodePlayData } from './episode_play_data';
 import { EpisodePlayerWidget, type EpisodePlayerWidgetProps } from './episode_player_widget';
+
+vi.setConfig({ testTimeout: stageMediaTestTimeoutMs });
 
 vi.mock('#core/network/api/playback_api', { spy: true });
 
@@ -77,7 +80,7 @@ describe.each([
   it('plays the stream, drops the cover and tells the page of the picture', async () => {
     const props = await show(provider, data());
     await expect
-      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, stageMediaWait)
       .toBeGreaterThan(1);
     await expect.poll(() => document.querySelector('img')).toBeNull();
     expect(props.onPlaybackStarted).toHaveBeenCalledWith(10101);
@@ -93,7 +96,7 @@ describe.each([
   ] as const)('lets its video go when %s', async (_case, end) => {
     const shown = await show(provider, data());
     await expect
-      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, stageMediaWait)
       .toBeGreaterThan(0.5);
     const video = document.querySelector('video')!;
     const holdsSource = () => video.hasAttribute('src') || video.networkState !== video.NETWORK_EMPTY;
@@ -141,7 +144,7 @@ it(
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect.element(page.getByRole('alertdialog')).not.toBeInTheDocument();
     await expect
-      .poll(() => document.querySelector('video')?.currentTime ?? 0, { timeout: 10_000 })
+      .poll(() => document.querySelector('video')?.currentTime ?? 0, stageMediaWait)
       .toBeGreaterThan(1);
     expect(props.onFailureChanged).toHaveBeenLastCalledWith(false);
   },
