@@ -234,6 +234,11 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     void this.loadNextPage();
   }
 
+  /** The list's state as held now, for an action that finishes after a wait. */
+  get held(): S {
+    return this.#state;
+  }
+
   get #state(): S {
     return this.#options.read();
   }
