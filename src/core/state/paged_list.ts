@@ -134,6 +134,8 @@ export type PagedListOptions<
   withAnswer?: (state: S, answer: A, page: number) => S;
   /** The error message of a failed first page. */
   failedMessage: (error: unknown) => string;
+  /** The error message of a failed next page, for a list that shows one; without it none is set. */
+  nextPageFailedMessage?: (error: unknown) => string;
   /**
    * A failure the list knows a way out of: resolves true once it has taken it, so that the failure is not
    * shown. `stillCurrent` tells whether the load that failed is still the latest.
@@ -194,7 +196,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
   async loadNextPage(): Promise<void> {
-    const { fetchPage, recoverNextPage, askFailedPageAgain = false } = this.#options;
+    const { fetchPage, recoverNextPage, nextPageFailedMessage, askFailedPageAgain = false } = this.#options;
     const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
     const halted = loadMoreFailed && !askFailedPageAgain;
     if (isLoading || isLoadingMore || halted || !hasMore || this.#firstPageRunning) return;
@@ -209,7 +211,11 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       if (recoverNextPage && (await recoverNextPage(error))) return;
-      this.#change({ isLoadingMore: false, loadMoreFailed: true });
+      this.#change({
+        isLoadingMore: false,
+        loadMoreFailed: true,
+        errorMessage: nextPageFailedMessage?.(error),
+      });
       this.#options.onFailure?.(error);
     }
   }
@@ -226,6 +232,11 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     if (!this.#state.loadMoreFailed) return;
     this.#change({ loadMoreFailed: false });
     void this.loadNextPage();
+  }
+
+  /** The list's state as held now, for an action that finishes after a wait. */
+  get held(): S {
+    return this.#state;
   }
 
   get #state(): S {

@@ -8,7 +8,11 @@ export type PagedListHookOptions<
   T,
   A extends { readonly items: readonly T[] },
   S extends PagedState<T, S>,
-> = Omit<PagedListOptions<T, A, S>, 'read' | 'write' | 'mounted'>;
+> = Omit<PagedListOptions<T, A, S>, 'read' | 'write' | 'mounted'> &
+  Readonly<{
+    /** False: the component asks the first page itself, once it can (its request may wait for a prop). */
+    firstPageOnMount?: boolean;
+  }>;
 
 class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
   readonly list: PagedList<T, A, S>;
@@ -18,7 +22,9 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
   readonly #listeners = new Set<() => void>();
 
   /** The object the list reads its options from, at each use. */
-  readonly #options: { -readonly [K in keyof PagedListOptions<T, A, S>]: PagedListOptions<T, A, S>[K] };
+  readonly #options: {
+    -readonly [K in keyof PagedListOptions<T, A, S>]: PagedListOptions<T, A, S>[K];
+  } & PagedListHookOptions<T, A, S>;
 
   constructor(initial: S, options: PagedListHookOptions<T, A, S>) {
     this.#state = initial;
@@ -61,7 +67,7 @@ class ComponentPagedList<T, A extends { readonly items: readonly T[] }, S extend
     this.#mounted = true;
     if (!this.#started) {
       this.#started = true;
-      void this.list.loadFirstPage();
+      if (this.#options.firstPageOnMount !== false) void this.list.loadFirstPage();
     }
     return () => {
       this.#mounted = false;

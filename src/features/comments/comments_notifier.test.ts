@@ -73,6 +73,31 @@ describe('paging', () => {
     expect(notifier().state).toMatchObject({ page: 2, errorMessage: undefined });
   });
 
+  it.each([
+    {
+      case: 'an empty page ends the list whatever the total says',
+      next: aPageOf([], 40, 2),
+      ids: Array.from({ length: 20 }, (_, index) => index + 1),
+      hasMore: false,
+    },
+    {
+      case: 'a comment already listed is not listed twice',
+      next: aPage(20, 25, 40, 2),
+      ids: Array.from({ length: 25 }, (_, index) => index + 1),
+      hasMore: true,
+    },
+  ])('$case', async ({ next, ids: listed, hasMore }) => {
+    await loaded(aPage(1, 20, 40));
+    const load = getComments()
+      .mockResolvedValueOnce(next)
+      .mockResolvedValue(aPageOf([], 40, 3));
+    await notifier().loadMore();
+    expect(ids()).toEqual(listed);
+    expect(notifier().state.hasMore).toBe(hasMore);
+    await notifier().loadMore();
+    expect(load).toHaveBeenCalledTimes(hasMore ? 2 : 1);
+  });
+
   it('asks for one further page at a time', async () => {
     await loaded(aPage(1, 20, 40));
     const page2 = held<PaginatedResult<Comment>>();

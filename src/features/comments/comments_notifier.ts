@@ -5,7 +5,8 @@ import { Comment } from '#core/models/forum_models';
 import { typedBool, typedInt } from '#core/models/json_read';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, StateNotifier } from '#core/state';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import { morePages, notifierFamily, PagedList, StateNotifier } from '#core/state';
 import { withoutControlCharacters } from '#core/utils/user_text';
 import { CommentsState } from './comments_state';
 import { failureText } from '#core/utils/failure_text';
@@ -29,11 +30,20 @@ function withReplyCount(comment: Comment, replyCount: number): Comment {
 export class CommentsNotifier extends StateNotifier<CommentsState> {
   readonly dramaId: number;
   readonly episodeId: number | undefined;
-  /**
-   * Raised by every first-page load. A page that was asked for under an older value belongs to a list
-   * that has been replaced since, so its answer is dropped instead of being appended to the new one.
-   */
-  private generation = 0;
+  readonly #pages = new PagedList<Comment, PaginatedResult<Comment>, CommentsState>({
+    read: () => this.state,
+    write: (next) => {
+      this.state = next;
+    },
+    mounted: () => this.mounted,
+    fetchPage: (page) => ApiService.getComments(this.dramaId, page, this.episodeId),
+    keyOf: (comment) => comment.id,
+    morePages: morePages.belowTotal,
+    withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
+    failedMessage: (error) => L10n.current.commentsLoadFailed(failureText(error)),
+    nextPageFailedMessage: (error) => L10n.current.commentsLoadMoreFailed(failureText(error)),
+    askFailedPageAgain: true,
+  });
 
   constructor({ dramaId, episodeId }: CommentsKey) {
     super(CommentsState.initial);
@@ -42,69 +52,29 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
   }
 
   /** Loads page 1 and replaces the list; a failure keeps the list and sets the error text. */
-  async loadComments(): Promise<void> {
-    const generation = ++this.generation;
-    // A further page under way belongs to the old list: it is dropped, so it no longer blocks paging.
-    this.state = CommentsState.copyWith(this.state, { isLoading: true, isLoadingMore: false, page: 1 });
-    try {
-      const result = await ApiService.getComments(this.dramaId, 1, this.episodeId);
-      if (generation !== this.generation) return;
-      this.state = CommentsState.copyWith(this.state, {
-        isLoading: false,
-        comments: result.items,
-        total: result.total,
-        page: 1,
-        hasMore: result.items.length < result.total,
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = CommentsState.copyWith(this.state, {
-        isLoading: false,
-        errorMessage: L10n.current.commentsLoadFailed(failureText(error)),
-      });
-    }
+  loadComments(): Promise<void> {
+    return this.#pages.loadFirstPage();
   }
 
   /**
    * Appends the next page. Does nothing while a page is loading (the first or a further one) or when
    * the list is complete; a failure keeps the page number, so the same page is asked for next time.
    */
-  async loadMore(): Promise<void> {
-    const { isLoading, isLoadingMore, hasMore, page } = this.state;
-    if (isLoading || isLoadingMore || !hasMore) return;
-    const generation = this.generation;
-    this.state = CommentsState.copyWith(this.state, { isLoadingMore: true });
-    try {
-      const result = await ApiService.getComments(this.dramaId, page + 1, this.episodeId);
-      if (generation !== this.generation) return;
-      const comments = [...this.state.comments, ...result.items];
-      this.state = CommentsState.copyWith(this.state, {
-        isLoadingMore: false,
-        comments,
-        page: page + 1,
-        hasMore: comments.length < result.total,
-        total: result.total,
-      });
-    } catch (error) {
-      if (generation !== this.generation) return;
-      this.state = CommentsState.copyWith(this.state, {
-        isLoadingMore: false,
-        errorMessage: L10n.current.commentsLoadMoreFailed(failureText(error)),
-      });
-    }
+  loadMore(): Promise<void> {
+    return this.#pages.loadNextPage();
   }
 
   /** Sends a top-level comment; an accepted one leads the list unless it waits for review. */
   submitComment(text: string): Promise<SubmitResult> {
     return this.submit(text, undefined, (created) => ({
-      comments: [created, ...this.state.comments],
+      items: [created, ...this.state.items],
     }));
   }
 
   /** Sends a reply; the reply itself is not listed here, only its comment's count goes up. */
   submitReply(parentId: number, text: string): Promise<SubmitResult> {
     return this.submit(text, parentId, () => ({
-      comments: this.state.comments.map((comment) =>
+      items: this.state.items.map((comment) =>
         comment.id === parentId ? withReplyCount(comment, comment.replyCount + 1) : comment,
       ),
     }));
@@ -113,28 +83,28 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
   private async submit(
     text: string,
     parentId: number | undefined,
-    listed: (created: Comment) => Readonly<{ comments: readonly Comment[] }>,
+    listed: (created: Comment) => Readonly<{ items: readonly Comment[] }>,
   ): Promise<SubmitResult> {
     const content = withoutControlCharacters(text).trim();
     if (content === '') return { sent: false, message: undefined };
-    this.state = CommentsState.copyWith(this.state, { isSubmitting: true });
+    this.state = this.state.copyWith({ isSubmitting: true });
     try {
       const created = await ApiService.createComment(this.dramaId, content, {
         episodeId: this.episodeId,
         parentId,
       });
       if (created.status === reviewStatus) {
-        this.state = CommentsState.copyWith(this.state, { isSubmitting: false });
+        this.state = this.state.copyWith({ isSubmitting: false });
         return { sent: true, message: L10n.current.commentsSubmittedForReview };
       }
-      this.state = CommentsState.copyWith(this.state, {
+      this.state = this.state.copyWith({
         isSubmitting: false,
         ...listed(created),
         total: this.state.total + 1,
       });
       return { sent: true, message: undefined };
     } catch (error) {
-      this.state = CommentsState.copyWith(this.state, { isSubmitting: false });
+      this.state = this.state.copyWith({ isSubmitting: false });
       if (error instanceof ApiException) return { sent: false, message: error.message };
       const fallback =
         parentId === undefined ? L10n.current.commentsSendFailed : L10n.current.commentsReplyFailed;
@@ -148,13 +118,13 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       const answer = await ApiService.toggleCommentLike(commentId);
       const isLiked = typedBool(answer, 'isLiked', false);
       const likeCount = typedInt(answer, 'likeCount', 0);
-      this.state = CommentsState.copyWith(this.state, {
-        comments: this.state.comments.map((comment) =>
+      this.state = this.state.copyWith({
+        items: this.state.items.map((comment) =>
           comment.id === commentId ? new Comment({ ...comment, isLiked, likeCount }) : comment,
         ),
       });
     } catch (error) {
-      this.state = CommentsState.copyWith(this.state, {
+      this.state = this.state.copyWith({
         errorMessage: L10n.current.commentsOperationFailed(failureText(error)),
       });
     }
@@ -167,12 +137,12 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
   async deleteComment(commentId: number): Promise<void> {
     try {
       await ApiService.deleteComment(commentId);
-      this.state = CommentsState.copyWith(this.state, {
-        comments: this.state.comments.filter((comment) => comment.id !== commentId),
+      this.state = this.state.copyWith({
+        items: this.state.items.filter((comment) => comment.id !== commentId),
         total: Math.max(0, this.state.total - 1),
       });
     } catch (error) {
-      this.state = CommentsState.copyWith(this.state, {
+      this.state = this.state.copyWith({
         errorMessage: L10n.current.commentsDeleteFailed(failureText(error)),
       });
     }

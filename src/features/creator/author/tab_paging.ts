@@ -1,18 +1,13 @@
-// The paging rules of the author page's tab lists (works, posts, forum posts): what a landed or failed
-// page leaves, and which page scrolling near the end asks for next.
+// The paging rules of the author page's tab lists (works, posts, forum posts): how they page, and what a
+// tab shows of where its paging stands.
 import type { PaginatedResult } from '#core/models/paginated_result';
+import { CountedPagesState, morePages, type PagedListHookOptions, type PagedListState } from '#core/state';
 
 export interface TabList<T> {
   readonly items: readonly T[];
-  /** The last page loaded. */
-  readonly page: number;
   readonly hasMore: boolean;
   readonly loading: boolean;
   readonly failed: boolean;
-}
-
-export function emptyTabList<T>(): TabList<T> {
-  return { items: [], page: 1, hasMore: true, loading: false, failed: false };
 }
 
 /** How a failed page marks a list. */
@@ -22,23 +17,35 @@ export type FailureRule =
   /** Only a failed first page of an empty list: after a failed later page the next scroll tries it again. */
   | 'empty-first-page';
 
-export function pageLanded<T>(list: TabList<T>, page: number, result: PaginatedResult<T>): TabList<T> {
+/** Every tab's items carry their id. */
+export type TabItem = Readonly<{ id: number }>;
+
+/** The paging of a tab: up to the answer's last page, each item once, a failed page as `rule` says. */
+export function tabPaging<T extends TabItem>(
+  rule: FailureRule,
+): Pick<
+  PagedListHookOptions<T, PaginatedResult<T>, CountedPagesState<T>>,
+  'keyOf' | 'morePages' | 'failedMessage' | 'askFailedPageAgain'
+> {
   return {
-    items: page === 1 ? result.items : [...list.items, ...result.items],
-    page,
-    hasMore: page < result.totalPages,
-    loading: false,
-    failed: false,
+    keyOf: (item) => item.id,
+    morePages: morePages.beforeLastPage,
+    // The tabs show their own failed view, without the failure's text.
+    failedMessage: () => 'failed',
+    askFailedPageAgain: rule === 'empty-first-page',
   };
 }
 
-export function pageFailed<T>(list: TabList<T>, page: number, rule: FailureRule): TabList<T> {
-  const failed = rule === 'any-page' || (page === 1 && list.items.length === 0);
-  return { ...list, loading: false, failed };
-}
-
-/** The page scrolling near the end asks for, none while a page loads, after the last or after a failure. */
-export function nextPageToLoad(list: TabList<unknown>): number | undefined {
-  if (list.loading || !list.hasMore || list.failed) return undefined;
-  return list.page + 1;
+/** What a tab shows of its list. */
+export function tabListOf<T>(state: PagedListState<T>, rule: FailureRule): TabList<T> {
+  const firstPageFailed = state.errorMessage !== undefined;
+  return {
+    items: state.items,
+    hasMore: state.hasMore,
+    loading: state.isLoading || state.isLoadingMore,
+    failed:
+      rule === 'any-page'
+        ? firstPageFailed || state.loadMoreFailed
+        : firstPageFailed && state.items.length === 0,
+  };
 }

@@ -1,23 +1,17 @@
 // One paged list of the author page. A first page asked for while a later one is on its way takes its
-// place (a load generation drops the later one when it lands); any other page waits for the running one.
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { useMountedRef } from '#core/hooks/use_mounted_ref';
+// place (the later one is dropped when it lands); a next page waits for the running one.
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { PaginatedResult } from '#core/models/paginated_result';
-import {
-  emptyTabList,
-  nextPageToLoad,
-  pageFailed,
-  pageLanded,
-  type FailureRule,
-  type TabList,
-} from './tab_paging';
+import { CountedPagesState, usePagedList } from '#core/state';
+import { tabListOf, tabPaging, type FailureRule, type TabItem, type TabList } from './tab_paging';
 
-/** Asks for one page; none when the list cannot load now (the request is then not sent). */
-export type PageRequest<T> = (page: number) => Promise<PaginatedResult<T>> | undefined;
+/** Asks for one page; none at all while the list cannot load. */
+export type PageRequest<T> = ((page: number) => Promise<PaginatedResult<T>>) | undefined;
 
 export interface TabPages<T> {
   readonly list: TabList<T>;
-  readonly fetch: (page: number) => Promise<void>;
+  /** Loads the first page afresh; nothing when the list cannot load now. */
+  readonly reload: () => Promise<void>;
   readonly loadMore: () => void;
   /** The items held now, for actions that finish after a wait. */
   readonly currentItems: () => readonly T[];
@@ -25,56 +19,35 @@ export interface TabPages<T> {
   readonly changeItems: (update: (items: readonly T[]) => readonly T[]) => void;
 }
 
-export function useTabPages<T>(request: PageRequest<T>, rule: FailureRule): TabPages<T> {
-  const mounted = useMountedRef();
-  const [list, setList] = useState<TabList<T>>(emptyTabList);
-  // Read synchronously, so a second scroll event before the next render asks for nothing.
-  const shown = useRef(list);
-  const running = useRef<{ generation: number; page?: number }>({ generation: 0 });
+/** Sent instead of a request the list cannot make yet; never shown, since no page is asked then. */
+const notReady = new Error('the list cannot load yet');
+
+export function useTabPages<T extends TabItem>(request: PageRequest<T>, rule: FailureRule): TabPages<T> {
   const latestRequest = useRef(request);
   useLayoutEffect(() => {
     latestRequest.current = request;
   });
-
-  const apply = useCallback((change: (list: TabList<T>) => TabList<T>) => {
-    shown.current = change(shown.current);
-    setList(shown.current);
-  }, []);
-
-  const fetch = useCallback(
-    async (page: number) => {
-      const run = running.current;
-      if (run.page !== undefined && (page !== 1 || run.page === 1)) return;
-      const answer = latestRequest.current(page);
-      if (answer === undefined) return;
-      const generation = ++run.generation;
-      run.page = page;
-      apply((previous) => ({ ...previous, loading: true, failed: false }));
-      const live = () => mounted.current && generation === run.generation;
-      try {
-        const result = await answer;
-        if (live()) apply((previous) => pageLanded(previous, page, result));
-      } catch {
-        if (live()) apply((previous) => pageFailed(previous, page, rule));
-      } finally {
-        if (generation === run.generation) run.page = undefined;
-      }
+  const [state, pages, edit] = usePagedList<T, PaginatedResult<T>, CountedPagesState<T>>(
+    () => CountedPagesState.empty<T>(),
+    {
+      ...tabPaging<T>(rule),
+      fetchPage: (page) => latestRequest.current?.(page) ?? Promise.reject(notReady),
+      // The page asks each tab's first page once the tab can load (the forum posts wait for the profile).
+      firstPageOnMount: false,
     },
-    [apply, mounted, rule],
   );
 
-  const loadMore = useCallback(() => {
-    const next = nextPageToLoad(shown.current);
-    if (next !== undefined) void fetch(next);
-  }, [fetch]);
-
+  const reload = useCallback(
+    () => (latestRequest.current === undefined ? Promise.resolve() : pages.loadFirstPage()),
+    [pages],
+  );
+  const loadMore = useCallback(() => void pages.loadNextPage(), [pages]);
   const changeItems = useCallback(
     (update: (items: readonly T[]) => readonly T[]) =>
-      apply((previous) => ({ ...previous, items: update(previous.items) })),
-    [apply],
+      edit((held) => held.copyWith({ items: update(held.items) })),
+    [edit],
   );
+  const currentItems = useCallback(() => pages.held.items, [pages]);
 
-  const currentItems = useCallback(() => shown.current.items, []);
-
-  return { list, fetch, loadMore, currentItems, changeItems };
+  return { list: tabListOf(state, rule), reload, loadMore, currentItems, changeItems };
 }

@@ -273,6 +273,29 @@ describe('paging', () => {
     expect(sheet().getByRole('listitem').all()).toHaveLength(25);
   });
 
+  it.each([
+    { case: 'an empty page, whatever the total says', second: [], rows: 20 },
+    // A comment sent meanwhile moves the server's pages on: the next page repeats a listed one.
+    { case: 'a page repeating a listed comment', second: many(11, 20), rows: 30 },
+  ])('ends with "No more" after $case, each comment listed once', async ({ second, rows }) => {
+    vi.mocked(ApiService.getCreatorPostComments).mockImplementation((_post, n) =>
+      Promise.resolve(
+        n === 1
+          ? commentPage(many(20), { total: 30 })
+          : commentPage(n === 2 ? second : [], { page: n, total: 30 }),
+      ),
+    );
+    await openSheet(30);
+    await expect.element(row('Comment 20')).toBeInTheDocument();
+    const list = row('Comment 1').element().closest('ul')!.parentElement!;
+    await vi.waitFor(async () => {
+      list.scrollTop = list.scrollHeight;
+      await expect.element(sheet().getByText('No more')).toBeInTheDocument();
+    });
+    expect(sheet().getByRole('listitem').all()).toHaveLength(rows);
+    expect(vi.mocked(ApiService.getCreatorPostComments).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
+  });
+
   it('offers Retry when the first page fails, and shows the empty text after an empty one', async () => {
     vi.mocked(ApiService.getCreatorPostComments)
       .mockRejectedValueOnce(new Error('offline'))

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPostComment } from '#core/models/people_models';
+import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter, type Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
-import { useContainer, useWatch } from '#core/state';
+import { useContainer, usePagedList, useWatch } from '#core/state';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
@@ -21,9 +22,9 @@ import { CreatorCommentRow } from './creator_comment_row';
 import {
   commentAdded,
   commentRemoved,
+  commentPaging,
   initialCommentsState,
   limitCommentText,
-  pageLanded,
   type CommentsState,
 } from './creator_comments_state';
 import styles from './creator_post_comments.module.css';
@@ -41,6 +42,16 @@ export interface CreatorPostCommentsArgs {
 /** How close to the end of the list the next page is asked for. */
 const loadMoreDistance = 300;
 
+/** Tells `report` every change of `count` once it is shown; the count the sheet opened with is not news. */
+function useCountReport(count: number, report: (count: number) => void): void {
+  const reported = useRef(count);
+  useEffect(() => {
+    if (count === reported.current) return;
+    reported.current = count;
+    report(count);
+  }, [count, report]);
+}
+
 function CreatorPostCommentsSheet({
   postId,
   initialCount,
@@ -55,46 +66,23 @@ function CreatorPostCommentsSheet({
   const mounted = useMountedRef();
   const keyboardInset = useKeyboardInset();
   const viewerId = useWatch(authProvider, (auth) => (auth.isLoggedIn ? auth.user?.id : undefined));
-  const [state, setState] = useState(() => initialCommentsState(initialCount));
-  // Read between renders: the loading guard and the count a change starts from.
-  const live = useRef(state);
+  const [state, pages, edit] = usePagedList<
+    CreatorPostComment,
+    PaginatedResult<CreatorPostComment>,
+    CommentsState
+  >(() => initialCommentsState(initialCount), {
+    ...commentPaging,
+    fetchPage: (page) => ApiService.getCreatorPostComments(postId, page),
+    failedMessage: () => l10n.creatorPostsLoadFailed,
+    askFailedPageAgain: true,
+  });
+  useCountReport(state.count, onCountChanged);
   const [text, setText] = useState('');
   // The send key and the send button share it: Enter and a tap in one frame send once.
   const sendTap = useOneTap();
   const sending = sendTap.busy;
   const [replyTarget, setReplyTarget] = useState<CreatorPostComment>();
   const input = useRef<HTMLTextAreaElement>(null);
-
-  /** Applies a new state; the opener hears of the count when `report` says so. */
-  const apply = useCallback(
-    (next: CommentsState, report: boolean) => {
-      live.current = next;
-      setState(next);
-      if (report) onCountChanged(next.count);
-    },
-    [onCountChanged],
-  );
-
-  const load = useCallback(
-    async (page: number) => {
-      if (live.current.loading) return;
-      apply({ ...live.current, loading: true, loadFailed: false }, false);
-      try {
-        const result = await ApiService.getCreatorPostComments(postId, page);
-        if (!mounted.current) return;
-        const before = live.current.count;
-        const next = pageLanded(live.current, page, result);
-        apply(next, page === 1 && next.count !== before);
-      } catch {
-        if (mounted.current) apply({ ...live.current, loading: false, loadFailed: true }, false);
-      }
-    },
-    [apply, mounted, postId],
-  );
-
-  useEffect(() => {
-    void load(1);
-  }, [load]);
 
   const requireLogin = () => {
     if (container.read(authProvider).state.isLoggedIn) return true;
@@ -119,8 +107,7 @@ function CreatorPostCommentsSheet({
       setText('');
       input.current?.blur();
       setReplyTarget(undefined);
-      const next = commentAdded(live.current, created);
-      if (next !== live.current) apply(next, true);
+      edit((held) => commentAdded(held, created));
       if (created.status === 'PENDING') qzSnackBar(l10n.creatorCommentsPending);
     } catch (error) {
       if (mounted.current)
@@ -140,7 +127,7 @@ function CreatorPostCommentsSheet({
     try {
       await ApiService.deleteCreatorPostComment(comment.id);
       if (!mounted.current) return;
-      apply(commentRemoved(live.current, comment.id), true);
+      edit((held) => commentRemoved(held, comment.id));
       qzSnackBar(l10n.creatorCommentsDeleted);
     } catch (error) {
       if (mounted.current)
@@ -154,9 +141,7 @@ function CreatorPostCommentsSheet({
   };
 
   const onScroll = (list: HTMLDivElement) => {
-    const { hasMore, loading, page } = live.current;
-    if (!hasMore || loading) return;
-    if (list.scrollHeight - list.scrollTop - list.clientHeight < loadMoreDistance) void load(page + 1);
+    if (list.scrollHeight - list.scrollTop - list.clientHeight < loadMoreDistance) void pages.loadNextPage();
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -166,11 +151,11 @@ function CreatorPostCommentsSheet({
   };
 
   const list = () => {
-    if (state.comments.length > 0) {
+    if (state.items.length > 0) {
       return (
         <>
           <ul className={styles.rows}>
-            {state.comments.map((comment) => (
+            {state.items.map((comment) => (
               <CreatorCommentRow
                 key={comment.id}
                 comment={comment}
@@ -184,21 +169,21 @@ function CreatorPostCommentsSheet({
               />
             ))}
           </ul>
-          <ListEndFooter loading={state.loading} hasMore={state.hasMore} />
+          <ListEndFooter loading={state.isLoading || state.isLoadingMore} hasMore={state.hasMore} />
         </>
       );
     }
-    if (state.loading) {
+    if (state.isLoading) {
       return (
         <div className={styles.center}>
           <ForumSpinner />
         </div>
       );
     }
-    if (state.loadFailed) {
+    if (state.errorMessage !== undefined) {
       return (
         <div className={styles.center}>
-          <button type="button" className={styles.retry} onClick={() => void load(1)}>
+          <button type="button" className={styles.retry} onClick={() => void pages.loadFirstPage()}>
             {l10n.creatorPostsRetry}
           </button>
         </div>

@@ -341,6 +341,30 @@ describe('the works tab', () => {
     expect(qzSnackBar).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty page, whatever the page count says', aWorksPage(1, 3, 20), aWorksPage(2, 3, 0), 20],
+    // A work published meanwhile moves the server's pages on: the next page repeats a shown one.
+    ['a page repeating a shown work', aWorksPage(1, 2, 20), aWorksPage(2, 2, 5, 0), 24],
+  ])('ends with "No more" after %s, each work shown once', async (_, first, second, shown) => {
+    vi.mocked(ApiService.getDramas).mockImplementation((_creator, n) =>
+      Promise.resolve(n === 1 ? first : n === 2 ? second : aWorksPage(n, 3, 0)),
+    );
+    await openAuthor();
+    await expect.element(work('Work 20')).toBeInTheDocument();
+    await vi.waitFor(async () => {
+      scrollToEnd('works');
+      await expect.element(page.getByTestId('author-works-footer')).toHaveTextContent('No more');
+    });
+    const titles = pane('works')
+      .getByText(/^Work \d+$/)
+      .elements()
+      .map((title) => title.textContent);
+    // A card names its work twice (on its cover and under it).
+    expect(new Set(titles).size).toBe(shown);
+    expect(titles).toHaveLength(2 * shown);
+    expect(vi.mocked(ApiService.getDramas).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
+  });
+
   it('drops a later page that lands after a pull has loaded the first page again', async () => {
     vi.mocked(ApiService.getDramas).mockResolvedValueOnce(aWorksPage(1, 3, 20));
     const late = pending<ReturnType<typeof aWorksPage>>();

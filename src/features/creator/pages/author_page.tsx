@@ -51,7 +51,7 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
   const works = useTabPages((page) => ApiService.getDramas(creatorId, page), 'any-page');
   const posts = useTabPages((page) => ApiService.getCreatorPosts(creatorId, page), 'empty-first-page');
   const forum = useTabPages(
-    (page) => (userId === undefined ? undefined : ApiService.getUserForumPosts(userId, page)),
+    userId === undefined ? undefined : (page) => ApiService.getUserForumPosts(userId, page),
     'any-page',
   );
   const rank = useTipRank(creatorId);
@@ -62,16 +62,16 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
     if (started.current) return;
     started.current = true;
     void loadProfile();
-    void works.fetch(1);
-    void posts.fetch(1);
+    void works.reload();
+    void posts.reload();
     void rank.fetchRank();
   }, [loadProfile, works, posts, rank]);
 
   // The forum posts belong to the creator's user account: they load once the profile names it.
-  const fetchForum = forum.fetch;
+  const reloadForum = forum.reload;
   useEffect(() => {
-    if (userId !== undefined) void fetchForum(1);
-  }, [fetchForum, userId]);
+    if (userId !== undefined) void reloadForum();
+  }, [reloadForum, userId]);
 
   const silentReload = useCallback(() => loadProfile({ silent: true }), [loadProfile]);
 
@@ -99,7 +99,7 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
 
   // A tip goes to one of the creator's dramas: the first in the server's order.
   const openTipSheet = async () => {
-    if (works.currentItems().length === 0) await works.fetch(1);
+    if (works.currentItems().length === 0) await works.reload();
     if (!mounted.current) return;
     const first = works.currentItems()[0];
     if (first === undefined) {
@@ -170,9 +170,9 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
           pane: (
             <WorksTab
               works={works.list}
-              onRetry={() => void works.fetch(1)}
+              onRetry={() => void works.reload()}
               onRefresh={async () => {
-                await Promise.all([silentReload(), works.fetch(1)]);
+                await Promise.all([silentReload(), works.reload()]);
               }}
               onLoadMore={works.loadMore}
             />
@@ -190,10 +190,10 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
               hasMore={posts.list.hasMore}
               loading={posts.list.loading}
               failed={posts.list.failed}
-              onRetry={() => void posts.fetch(1)}
+              onRetry={() => void posts.reload()}
               onLoadMore={posts.loadMore}
               onReload={async () => {
-                await Promise.all([posts.fetch(1), silentReload()]);
+                await Promise.all([posts.reload(), silentReload()]);
               }}
               onPostsChange={posts.changeItems}
               requireSignIn={() => requireLogin(l10n.forumLoginLine)}
@@ -221,10 +221,10 @@ export function AuthorPage({ creatorId, initialTab }: AuthorPageProps) {
           pane: (
             <ForumPostsTab
               posts={forum.list}
-              onRetry={() => void forum.fetch(1)}
+              onRetry={() => void forum.reload()}
               onRefresh={async () => {
                 await silentReload();
-                await forum.fetch(1);
+                await forum.reload();
               }}
               onLoadMore={forum.loadMore}
             />

@@ -5,7 +5,16 @@ import { L10n } from '#core/l10n/l10n';
 import type { ForumCreateResult, ForumPost, ForumReply } from '#core/models/forum_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierFamily, StateNotifier } from '#core/state';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import {
+  emptyPagedList,
+  morePages,
+  notifierFamily,
+  PagedList,
+  PagedListState,
+  StateNotifier,
+  type PagedListChanges,
+} from '#core/state';
 import {
   copyForumPostDetail,
   goneForumPostDetail,
@@ -25,12 +34,61 @@ export function isForumGone(error: unknown): boolean {
   return error instanceof ApiException && (error.code === 404 || error.errorCode === 4040);
 }
 
+/** The reply pages as the paged list sees them, read from a post's state. */
+class ReplyPages extends PagedListState<ForumReply> {
+  copyWith({ clearError: _, ...changes }: PagedListChanges<ForumReply>): ReplyPages {
+    return new ReplyPages({ ...this, errorMessage: undefined, ...changes });
+  }
+}
+
+function replyPagesOf(state: ForumPostDetailState): ReplyPages {
+  return new ReplyPages({
+    ...emptyPagedList,
+    items: state.replies,
+    page: state.replyPage,
+    hasMore: state.hasMoreReplies,
+    isLoading: state.repliesLoading,
+    isLoadingMore: state.loadingMoreReplies,
+    loaded: state.replyPage > 0,
+  });
+}
+
 export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState> {
   /**
-   * Raised by every first-page load and by the gone state. A reply page or a placing re-fetch asked for
-   * under an older value belongs to a tree that has been reloaded or re-ordered since, and is dropped.
+   * Raised by every first-page load and by the gone state. A placing re-fetch asked for under an older
+   * value belongs to a tree that has been reloaded or re-ordered since, and is dropped; the reply pages
+   * keep their own generation.
    */
   private generation = 0;
+
+  /** The reply pages, held in the state's reply fields. */
+  readonly #replyPages = new PagedList<ForumReply, PaginatedResult<ForumReply>, ReplyPages>({
+    read: () => replyPagesOf(this.state),
+    write: (next) =>
+      this.update({
+        replies: next.items,
+        replyPage: next.page,
+        hasMoreReplies: next.hasMore,
+        repliesLoading: next.isLoading,
+        loadingMoreReplies: next.isLoadingMore,
+      }),
+    mounted: () => this.mounted,
+    fetchPage: (page) => getForumReplyPage(this.postId, page, this.state.replySort),
+    keyOf: (reply) => reply.id,
+    morePages: morePages.whileFull(forumReplyPageSize),
+    failedMessage: () => L10n.current.forumLoadFailed,
+    // A failed first page ends paging silently, the replies shown staying; a gone post turns gone.
+    recoverFirstPage: (error) => {
+      if (isForumGone(error)) this.becomeGone();
+      else this.update({ repliesLoading: false, hasMoreReplies: false });
+      return Promise.resolve(true);
+    },
+    recoverNextPage: (error) => {
+      if (isForumGone(error)) this.becomeGone();
+      return Promise.resolve(isForumGone(error));
+    },
+    askFailedPageAgain: true,
+  });
 
   constructor(readonly postId: number) {
     super(initialForumPostDetailState);
@@ -43,6 +101,7 @@ export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState>
   private becomeGone(): void {
     ++this.generation;
     this.state = goneForumPostDetail(this.state);
+    this.#replyPages.reset(replyPagesOf(this.state));
   }
 
   private updatePost(change: (post: ForumPost) => ForumPost): void {
@@ -70,49 +129,13 @@ export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState>
   }
 
   /** Page 1 in the current order; the replies shown stay until it lands. */
-  async loadReplies(): Promise<void> {
-    const generation = ++this.generation;
-    const sort = this.state.replySort;
-    this.update({ repliesLoading: true });
-    try {
-      const page = await getForumReplyPage(this.postId, 1, sort);
-      if (!this.mounted || generation !== this.generation) return;
-      this.update({
-        replies: page.items,
-        replyPage: 1,
-        hasMoreReplies: page.items.length >= forumReplyPageSize,
-        repliesLoading: false,
-      });
-    } catch (error) {
-      if (!this.mounted || generation !== this.generation) return;
-      if (isForumGone(error)) this.becomeGone();
-      else this.update({ repliesLoading: false, hasMoreReplies: false });
-    }
+  loadReplies(): Promise<void> {
+    ++this.generation;
+    return this.#replyPages.loadFirstPage();
   }
 
-  async loadMoreReplies(): Promise<void> {
-    const { isGone, loadingMoreReplies, repliesLoading, hasMoreReplies, replyPage, replySort } = this.state;
-    if (isGone || loadingMoreReplies || repliesLoading || !hasMoreReplies) return;
-    const generation = this.generation;
-    this.update({ loadingMoreReplies: true });
-    try {
-      const page = await getForumReplyPage(this.postId, replyPage + 1, replySort);
-      if (!this.mounted) return;
-      if (generation !== this.generation) {
-        this.update({ loadingMoreReplies: false });
-        return;
-      }
-      this.update({
-        replies: [...this.state.replies, ...notHeld(this.state.replies, page.items)],
-        replyPage: replyPage + 1,
-        hasMoreReplies: page.items.length >= forumReplyPageSize,
-        loadingMoreReplies: false,
-      });
-    } catch (error) {
-      if (!this.mounted) return;
-      if (generation === this.generation && isForumGone(error)) this.becomeGone();
-      else this.update({ loadingMoreReplies: false });
-    }
+  loadMoreReplies(): Promise<void> {
+    return this.#replyPages.loadNextPage();
   }
 
   async changeReplySort(sort: ForumReplySort): Promise<void> {

@@ -76,6 +76,19 @@ describe('the invite programme', () => {
     expect(notifier.state.rewards).toHaveLength(1);
   });
 
+  it('ends the rewards on an empty page whatever the page count says', async () => {
+    vi.mocked(walletApi.getInviteInfo).mockResolvedValue(info());
+    vi.mocked(walletApi.getInviteRewards)
+      .mockResolvedValueOnce(rewardsPage(1, 5, [30]))
+      .mockResolvedValue(rewardsPage(2, 5, []));
+    await notifier.load();
+    await notifier.loadMoreRewards();
+    await notifier.loadMoreRewards();
+    expect(vi.mocked(walletApi.getInviteRewards).mock.calls).toEqual([[1], [2]]);
+    expect(notifier.state).toMatchObject({ hasMore: false, isLoadingMore: false });
+    expect(notifier.state.rewards.map((reward) => reward.coins)).toEqual([30]);
+  });
+
   it.each([
     [new ApiException(400, 'Unknown code'), 'Unknown code'],
     [new ApiException(400, ''), 'Operation failed, please try again'],

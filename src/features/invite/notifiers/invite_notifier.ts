@@ -2,7 +2,8 @@ import { L10n } from '#core/l10n/l10n';
 import type { InviteInfoModel, InviteRewardModel } from '#core/models/wallet_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { notifierProvider, StateNotifier } from '#core/state';
+import type { PaginatedResult } from '#core/models/paginated_result';
+import { CountedPagesState, morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 
 export type InviteState = Readonly<{
   isLoading: boolean;
@@ -42,11 +43,36 @@ function errorText(error: unknown): string {
 
 /** The signed-in user's invite programme: own code, inviter binding and the rewards earned. */
 export class InviteNotifier extends StateNotifier<InviteState> {
-  /**
-   * Counts reloads of the first reward page: a next page asked for before a reload began is dropped
-   * when it comes, so it never lands after the reloaded list.
-   */
-  private rewardsGeneration = 0;
+  /** The reward list's paging; its items, page and flags are mirrored into the state. */
+  #rewards = CountedPagesState.empty<InviteRewardModel>();
+
+  readonly #rewardPages = new PagedList<
+    InviteRewardModel,
+    PaginatedResult<InviteRewardModel>,
+    CountedPagesState<InviteRewardModel>
+  >({
+    read: () => this.#rewards,
+    write: (next) => {
+      this.#rewards = next;
+      this.state = copyWith(this.state, {
+        rewards: next.items,
+        page: next.page,
+        totalPages: next.totalPages,
+        hasMore: next.hasMore,
+        isLoadingMore: next.isLoadingMore,
+        errorMessage: this.state.errorMessage,
+      });
+    },
+    mounted: () => this.mounted,
+    fetchPage: (page) => ApiService.getInviteRewards(page),
+    // Rewards carry no identity of their own: two alike are two rewards.
+    keyOf: (reward) => reward,
+    morePages: morePages.beforeLastPage,
+    withAnswer: (state, answer) => state.copyWith({ totalPages: answer.totalPages }),
+    // A failed reward page changes nothing shown: the list stays, and the next call asks it again.
+    failedMessage: () => '',
+    askFailedPageAgain: true,
+  });
 
   constructor() {
     super(initialInviteState);
@@ -67,40 +93,12 @@ export class InviteNotifier extends StateNotifier<InviteState> {
   }
 
   /** Replaces the rewards with the first page; a failure keeps them as they were. */
-  async loadRewards(): Promise<void> {
-    const generation = ++this.rewardsGeneration;
-    try {
-      const result = await ApiService.getInviteRewards(1);
-      if (generation !== this.rewardsGeneration) return;
-      this.state = copyWith(this.state, {
-        rewards: result.items,
-        page: result.page,
-        totalPages: result.totalPages,
-        hasMore: result.page < result.totalPages,
-        isLoadingMore: false,
-      });
-    } catch {
-      // The list stays as it was.
-    }
+  loadRewards(): Promise<void> {
+    return this.#rewardPages.loadFirstPage();
   }
 
-  async loadMoreRewards(): Promise<void> {
-    if (this.state.isLoadingMore || !this.state.hasMore) return;
-    const generation = this.rewardsGeneration;
-    this.state = copyWith(this.state, { isLoadingMore: true });
-    try {
-      const result = await ApiService.getInviteRewards(this.state.page + 1);
-      if (generation !== this.rewardsGeneration) return;
-      this.state = copyWith(this.state, {
-        rewards: [...this.state.rewards, ...result.items],
-        page: result.page,
-        totalPages: result.totalPages,
-        hasMore: result.page < result.totalPages,
-        isLoadingMore: false,
-      });
-    } catch {
-      if (generation === this.rewardsGeneration) this.state = copyWith(this.state, { isLoadingMore: false });
-    }
+  loadMoreRewards(): Promise<void> {
+    return this.#rewardPages.loadNextPage();
   }
 
   /** Binds the inviter's code and reloads; the text to show when it failed. */

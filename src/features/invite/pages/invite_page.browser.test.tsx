@@ -139,4 +139,19 @@ describe('the invited friends', () => {
       1, 2,
     ]);
   });
+
+  it('stops at an empty page whatever the page count says', async () => {
+    await signIn();
+    vi.mocked(walletApi.getInvitedUsers).mockImplementation((_level, n) =>
+      Promise.resolve(new PaginatedResult(n === 1 ? users(1, 20) : [], 100, n, 20, 5)),
+    );
+    const screen = await show('/invite/invited-users');
+    const first = screen.getByRole('listitem').first();
+    await expect.element(first).toHaveTextContent('F******');
+    await vi.waitFor(async () => {
+      first.element().closest('ul')!.parentElement!.scrollTop = 1e6;
+      await expect.element(screen.getByText('No more')).toBeVisible();
+    });
+    expect(vi.mocked(walletApi.getInvitedUsers).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
+  });
 });

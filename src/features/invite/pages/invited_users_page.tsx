@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { InvitedUserModel } from '#core/models/wallet_models';
+import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiService } from '#core/network/api_service';
+import { CountedPagesState, morePages, usePagedList } from '#core/state';
 import { formatBeijingDate } from '#core/utils/beijing_time';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
@@ -45,70 +45,27 @@ function InviteeRow({ user }: { readonly user: InvitedUserModel }) {
   );
 }
 
+/** The page opens on its loading view: the first page is asked as it mounts. */
+const startsLoading = () => CountedPagesState.empty<InvitedUserModel>().copyWith({ isLoading: true });
+
 /** The friends who bound the user's code, page by page. */
 export function InvitedUsersPage({ level }: InvitedUsersPageProps) {
   const l10n = useL10n();
-  const mounted = useMountedRef();
-  const [users, setUsers] = useState<readonly InvitedUserModel[]>([]);
-  const [page, setPage] = useState(1);
-  const [totalPages, setTotalPages] = useState(1);
-  const [loading, setLoading] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [error, setError] = useState<string>();
-  // A reload starts a new generation: a next page asked for before it is dropped when it comes.
-  const generation = useRef(0);
-  const busyMore = useRef(false);
-
-  /** The first page; the state already shows the loading indicator. */
-  const fetchFirst = async () => {
-    const current = ++generation.current;
-    busyMore.current = false;
-    try {
-      const result = await ApiService.getInvitedUsers(level, 1);
-      if (!mounted.current || current !== generation.current) return;
-      setUsers(result.items);
-      setPage(1);
-      setTotalPages(result.totalPages);
-      setLoading(false);
-    } catch {
-      if (!mounted.current || current !== generation.current) return;
-      setLoading(false);
-      setError(l10n.inviteLoadFailed);
-    }
-  };
-
-  const load = () => {
-    setLoading(true);
-    setLoadingMore(false);
-    setError(undefined);
-    return fetchFirst();
-  };
-
-  const loadMore = async () => {
-    if (busyMore.current || loading || page >= totalPages) return;
-    const current = generation.current;
-    busyMore.current = true;
-    setLoadingMore(true);
-    try {
-      const result = await ApiService.getInvitedUsers(level, page + 1);
-      if (!mounted.current || current !== generation.current) return;
-      setUsers((previous) => [...previous, ...result.items]);
-      setPage((previous) => previous + 1);
-      setTotalPages(result.totalPages);
-    } catch {
-      // The footer goes back to idle; the next scroll asks for the same page again.
-    } finally {
-      if (mounted.current && current === generation.current) {
-        busyMore.current = false;
-        setLoadingMore(false);
-      }
-    }
-  };
-
-  const loadOnMount = useEffectEvent(() => void fetchFirst());
-  // The first page's answer sets the state, never the effect itself.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => loadOnMount(), []);
+  const [state, list] = usePagedList<
+    InvitedUserModel,
+    PaginatedResult<InvitedUserModel>,
+    CountedPagesState<InvitedUserModel>
+  >(startsLoading, {
+    fetchPage: (page) => ApiService.getInvitedUsers(level, page),
+    // Invitees carry no identity of their own: two alike are two friends.
+    keyOf: (user) => user,
+    morePages: morePages.beforeLastPage,
+    failedMessage: () => l10n.inviteLoadFailed,
+    askFailedPageAgain: true,
+  });
+  const { items: users, isLoading: loading, isLoadingMore: loadingMore, errorMessage: error } = state;
+  const load = () => list.loadFirstPage();
+  const loadMore = () => list.loadNextPage();
 
   const body = () => {
     if (loading) {
@@ -145,7 +102,7 @@ export function InvitedUsersPage({ level }: InvitedUsersPageProps) {
             <li className={styles.footer}>
               {loadingMore ? (
                 <CircularProgress size={20} strokeWidth={2} />
-              ) : page < totalPages ? null : (
+              ) : state.hasMore ? null : (
                 l10n.inviteNoMore
               )}
             </li>

@@ -1,4 +1,5 @@
 // One records list of the activity records page: the pages loaded so far, one load at a time.
+import { CountedPagesState, morePages, PagedList } from '#core/state';
 import type { SimplePage } from '../models/points_models';
 
 export interface PagedRecordsState<T> {
@@ -18,55 +19,54 @@ export type FetchRecordsPage<T> = (page: number) => Promise<SimplePage<T>>;
 export const loadMoreDistance = 200;
 
 /**
- * The paging rule of a records list. A load while another runs is dropped, a refresh included, so
- * pages never overlap or land out of order; a failed load keeps what was loaded, and the next load
- * asks for the same page again. A list that is replaced (another user signed in) is simply dropped:
+ * The paging of a records list. A load while another runs is dropped, a refresh included, so pages never
+ * overlap; a failed load keeps what was loaded, and the next load asks for the same page again. Records
+ * with an identity are listed once. A list that is replaced (another user signed in) is simply dropped:
  * an answer still on its way updates a list nobody listens to.
  */
 export class PagedRecords<T> {
-  private current: PagedRecordsState<T> = { items: [], page: 0, total: 0, loaded: false, failed: false };
-  private inFlight = false;
-  private readonly listeners = new Set<() => void>();
+  #held = CountedPagesState.empty<T>();
+  #shown: PagedRecordsState<T> = { items: [], page: 0, total: 0, loaded: false, failed: false };
+  readonly #pages: PagedList<T, SimplePage<T>, CountedPagesState<T>>;
+  readonly #listeners = new Set<() => void>();
 
-  constructor(private readonly fetchPage: FetchRecordsPage<T>) {}
-
-  get state(): PagedRecordsState<T> {
-    return this.current;
+  /** `keyOf` gives a record's identity; without it two alike records are two records. */
+  constructor(fetchPage: FetchRecordsPage<T>, keyOf: (record: T) => unknown = (record) => record) {
+    this.#pages = new PagedList<T, SimplePage<T>, CountedPagesState<T>>({
+      read: () => this.#held,
+      write: (next) => this.#update(next),
+      mounted: () => true,
+      fetchPage,
+      keyOf,
+      morePages: morePages.belowTotal,
+      withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
+      failedMessage: () => 'failed',
+      askFailedPageAgain: true,
+    });
   }
 
-  /** Whether more records exist than are held. */
+  get state(): PagedRecordsState<T> {
+    return this.#shown;
+  }
+
+  /** Whether more records can come than are held. */
   get hasMore(): boolean {
-    return this.current.items.length < this.current.total;
+    return this.#held.hasMore;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** Loads the first page (`refresh`) or the next one; resolves when it is over. */
-  async load({ refresh = false }: { readonly refresh?: boolean } = {}): Promise<void> {
-    if (this.inFlight) return;
-    this.inFlight = true;
-    const page = refresh ? 1 : this.current.page + 1;
-    try {
-      const reply = await this.fetchPage(page);
-      const kept = refresh ? [] : this.current.items;
-      this.update({
-        items: [...kept, ...reply.items],
-        page,
-        total: reply.total,
-        loaded: true,
-        failed: false,
-      });
-    } catch {
-      this.update({ ...this.current, loaded: true, failed: true });
-    } finally {
-      this.inFlight = false;
-    }
+  load({ refresh = false }: { readonly refresh?: boolean } = {}): Promise<void> {
+    const { isLoading, isLoadingMore } = this.#held;
+    if (isLoading || isLoadingMore) return Promise.resolve();
+    return refresh ? this.#pages.loadFirstPage() : this.#pages.loadNextPage();
   }
 
-  /** Asks for the next page when the list is scrolled near its end and more records exist. */
+  /** Asks for the next page when the list is scrolled near its end and more records can come. */
   loadMoreNear(
     area: Readonly<{ scrollTop: number; scrollHeight: number; clientHeight: number }>,
   ): Promise<void> {
@@ -76,14 +76,21 @@ export class PagedRecords<T> {
 
   /** Puts `record` in place of the first held record that `matches` it; nothing when none does. */
   replaceFirst(record: T, matches: (held: T) => boolean): void {
-    const index = this.current.items.findIndex(matches);
+    const index = this.#held.items.findIndex(matches);
     if (index < 0) return;
-    const items = this.current.items.with(index, record);
-    this.update({ ...this.current, items });
+    const items = this.#held.items.with(index, record);
+    this.#update(this.#held.copyWith({ items, errorMessage: this.#held.errorMessage }));
   }
 
-  private update(next: PagedRecordsState<T>): void {
-    this.current = next;
-    for (const listener of this.listeners) listener();
+  /** Whether the list loaded and failed change only when a load is over, so a retry keeps its view. */
+  #update(next: CountedPagesState<T>): void {
+    this.#held = next;
+    const over = !next.isLoading && !next.isLoadingMore;
+    const { items, page, total } = next;
+    const failed = next.errorMessage !== undefined || next.loadMoreFailed;
+    this.#shown = over
+      ? { items, page, total, loaded: this.#shown.loaded || next.loaded || failed, failed }
+      : { ...this.#shown, items, page, total };
+    for (const listener of this.#listeners) listener();
   }
 }

@@ -21,7 +21,7 @@ export interface RecordListProps<T> {
 
 export function RecordList<T>({ fetchPage, keyOf, renderRow }: RecordListProps<T>) {
   const l10n = useL10n();
-  const [list] = useState(() => new PagedRecords(fetchPage));
+  const [list] = useState(() => new PagedRecords(fetchPage, keyOf));
   const state = useSyncExternalStore(
     (listener) => list.subscribe(listener),
     () => list.state,

@@ -7,7 +7,7 @@ import type { FollowState } from '#core/network/api/account_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { aForumPage } from '#test/forum/forum_fixtures';
+import { aForumPage, aForumPost, idRange } from '#test/forum/forum_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { deferred, signInAs, userHome } from '#test/users/follow_fixtures';
@@ -126,6 +126,33 @@ describe('the user page', () => {
     await expect.element(page.getByText('UID: 5')).toBeVisible();
     await userEvent.click(page.getByRole('button', { name: 'Retry' }));
     await expect.element(page.getByText('Post 2')).toBeVisible();
+  });
+
+  it.each([
+    { case: 'an empty page whatever the page count says', second: aForumPage([], 2), shown: idRange(1, 20) },
+    {
+      case: 'a page whose posts are partly listed already',
+      second: new PaginatedResult([aForumPost(20), aForumPost(21)], 21, 2, 20, 2),
+      shown: idRange(1, 21),
+    },
+  ])('pages on to the end at $case, listing each post once', async ({ second, shown }) => {
+    vi.mocked(ApiService.getUserHome).mockResolvedValue(userHome(5));
+    vi.mocked(ApiService.getUserForumPosts).mockImplementation((_user, n) =>
+      Promise.resolve(n === 1 ? aForumPage(idRange(1, 20)) : n === 2 ? second : aForumPage([], n)),
+    );
+    await openUser(5);
+    const footer = page.getByTestId('user-posts-footer');
+    await vi.waitFor(async () => {
+      const area = footer.element().closest('[class*="area"]')!;
+      area.scrollTop = area.scrollHeight;
+      await expect.element(footer).toHaveTextContent('No more');
+    });
+    const titles = page
+      .getByText(/^Post \d+$/)
+      .elements()
+      .map((title) => title.textContent);
+    expect(titles).toEqual(shown.map((id) => `Post ${id}`));
+    expect(vi.mocked(ApiService.getUserForumPosts).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
   });
 
   it('says "No posts yet" for a user without posts', async () => {

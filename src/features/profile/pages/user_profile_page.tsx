@@ -220,7 +220,7 @@ export function UserProfilePage({ userId }: UserProfilePageProps) {
           <h2 className={styles.heading}>{l10n.usersForumPosts}</h2>
           <UserPosts
             posts={home.posts}
-            onRetry={() => void home.fetchPosts(1)}
+            onRetry={() => void home.fetchPosts()}
             onOpen={(post) => void router.push(`/forum/post/${post.id}`)}
           />
         </div>

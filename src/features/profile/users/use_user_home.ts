@@ -1,17 +1,18 @@
 // A user's public page: the profile and the first page of their forum posts asked for together, more
-// posts as the list nears its end. A load generation keeps a posts page asked for before a reload from
-// landing after it.
+// posts as the list nears its end. The posts page through the shared paged list, so a page asked for
+// before a reload never lands after it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ForumPost } from '#core/models/forum_models';
+import type { PaginatedResult } from '#core/models/paginated_result';
 import type { UserHomeProfile } from '#core/models/people_models';
 import { ApiService } from '#core/network/api_service';
+import { CountedPagesState, morePages, usePagedList } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 
 export interface UserPostsState {
   readonly items: readonly ForumPost[];
-  readonly page: number;
   readonly hasMore: boolean;
   readonly loading: boolean;
   /** The first page failed while no post was shown. */
@@ -25,7 +26,9 @@ export interface UserHomeState {
   readonly posts: UserPostsState;
 }
 
-const initialPosts: UserPostsState = { items: [], page: 1, hasMore: true, loading: false, error: false };
+type ProfileState = Omit<UserHomeState, 'posts'>;
+
+const noPosts = () => CountedPagesState.empty<ForumPost>();
 
 /**
  * The page's loads. `onAuthor` is told the creator of a user who is an author: their page takes this
@@ -34,63 +37,29 @@ const initialPosts: UserPostsState = { items: [], page: 1, hasMore: true, loadin
 export function useUserHome(userId: number, onAuthor: (creatorId: number) => void) {
   const l10n = useL10n();
   const mountedRef = useMountedRef();
-  const [state, setState] = useState<UserHomeState>({ loading: true, error: false, posts: initialPosts });
-  const paging = useRef({ generation: 0, loading: false });
+  const [state, setState] = useState<ProfileState>({ loading: true, error: false });
   const shown = useRef<UserHomeProfile | undefined>(undefined);
+  // The first page of posts is asked as the page mounts, alongside the profile.
+  const [posts, postPages] = usePagedList<
+    ForumPost,
+    PaginatedResult<ForumPost>,
+    CountedPagesState<ForumPost>
+  >(noPosts, {
+    fetchPage: (page) => ApiService.getUserForumPosts(userId, page),
+    keyOf: (post) => post.id,
+    morePages: morePages.beforeLastPage,
+    failedMessage: () => l10n.usersLoadFailed,
+    refreshShowsLoading: true,
+    askFailedPageAgain: true,
+  });
 
-  const fetchPosts = useCallback(
-    async (page: number) => {
-      const current = paging.current;
-      if (current.loading) return;
-      const generation = current.generation;
-      current.loading = true;
-      setState((previous) => ({ ...previous, posts: { ...previous.posts, loading: true, error: false } }));
-      const live = () => generation === current.generation && mountedRef.current;
+  const loadProfile = useCallback(
+    async (soft: boolean, postsRequest?: Promise<void>) => {
       try {
-        const answer = await ApiService.getUserForumPosts(userId, page);
-        if (!live()) return;
-        setState((previous) => ({
-          ...previous,
-          posts: {
-            items: page === 1 ? answer.items : [...previous.posts.items, ...answer.items],
-            page,
-            hasMore: page < answer.totalPages,
-            loading: false,
-            error: false,
-          },
-        }));
-      } catch {
-        if (!live()) return;
-        setState((previous) => ({
-          ...previous,
-          posts: {
-            ...previous.posts,
-            loading: false,
-            error: page === 1 && previous.posts.items.length === 0,
-          },
-        }));
-      } finally {
-        if (generation === current.generation) current.loading = false;
-      }
-    },
-    [mountedRef, userId],
-  );
-
-  /** A soft reload keeps what is shown and only says when it failed. */
-  const load = useCallback(
-    async (isRefresh = false) => {
-      const soft = isRefresh && shown.current !== undefined;
-      if (!soft) setState((previous) => ({ ...previous, loading: true, error: false }));
-      // Every full load starts the posts over from their first page.
-      paging.current.generation += 1;
-      paging.current.loading = false;
-      const profileRequest = ApiService.getUserHome(userId);
-      const postsRequest = fetchPosts(1);
-      try {
-        const profile = await profileRequest;
+        const profile = await ApiService.getUserHome(userId);
         if (!mountedRef.current) return;
         if (profile.isAuthor && profile.creatorId !== undefined && profile.creatorId > 0) {
-          paging.current.generation += 1;
+          postPages.reset(noPosts());
           onAuthor(profile.creatorId);
           return;
         }
@@ -103,14 +72,25 @@ export function useUserHome(userId: number, onAuthor: (creatorId: number) => voi
         else setState((previous) => ({ ...previous, loading: false, error: true }));
       }
     },
-    [fetchPosts, l10n, mountedRef, onAuthor, userId],
+    [l10n, mountedRef, onAuthor, postPages, userId],
   );
 
+  /** A soft reload keeps what is shown and only says when it failed. Every load starts the posts over. */
+  const load = useCallback(
+    (isRefresh = false) => {
+      const soft = isRefresh && shown.current !== undefined;
+      if (!soft) setState((previous) => ({ ...previous, loading: true, error: false }));
+      return loadProfile(soft, postPages.loadFirstPage({ isRefresh: soft }));
+    },
+    [loadProfile, postPages],
+  );
+
+  const fetchPosts = useCallback(() => postPages.loadFirstPage(), [postPages]);
+
   const loadMorePosts = useCallback(() => {
-    const { posts, loading, error } = state;
-    if (paging.current.loading || !posts.hasMore || posts.error || loading || error) return;
-    void fetchPosts(posts.page + 1);
-  }, [fetchPosts, state]);
+    if (state.loading || state.error) return;
+    void postPages.loadNextPage();
+  }, [postPages, state]);
 
   const setProfile = useCallback((change: (profile: UserHomeProfile) => UserHomeProfile) => {
     setState((previous) => {
@@ -125,8 +105,14 @@ export function useUserHome(userId: number, onAuthor: (creatorId: number) => voi
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void load();
-  }, [load]);
+    void loadProfile(false);
+  }, [loadProfile]);
 
-  return { ...state, load, fetchPosts, loadMorePosts, setProfile };
+  const postsShown: UserPostsState = {
+    items: posts.items,
+    hasMore: posts.hasMore,
+    loading: posts.isLoading || posts.isLoadingMore,
+    error: posts.errorMessage !== undefined && posts.items.length === 0,
+  };
+  return { ...state, posts: postsShown, load, fetchPosts, loadMorePosts, setProfile };
 }
