@@ -23,7 +23,8 @@ function aPicksPage(from: number, to: number, total: number): PaginatedResult<Dr
 beforeEach(() => {
   container = new ProviderContainer();
   unlisten = container.listen(editorPicksProvider, () => {});
-  vi.spyOn(ApiService, 'getRecommendedDramas');
+  // A page a test does not stage fails at once rather than going out to the network.
+  vi.spyOn(ApiService, 'getRecommendedDramas').mockRejectedValue(new Error('no page staged'));
 });
 
 afterEach(() => {
