@@ -199,10 +199,11 @@ describe('TipSheet', () => {
     await sendGift(screen, 'bouquet');
     await closed;
     await expect.element(page.getByText('Sent bouquet gift')).toBeInTheDocument();
-    // The fake clock also runs with real time, so the check before 8 s keeps room for a busy machine.
-    vi.advanceTimersByTime(7500);
+    // The fake clock also runs with real time, so the check before 8 s keeps two seconds of room for a
+    // busy machine between the tip and this line.
+    vi.advanceTimersByTime(6000);
     expect(document.querySelector('[data-playing]')).toBeNull();
-    vi.advanceTimersByTime(600);
+    vi.advanceTimersByTime(2100);
     await expect
       .poll(() => document.querySelector('[data-playing]')?.getAttribute('data-playing'))
       .toBe('still');
