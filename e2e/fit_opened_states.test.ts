@@ -14,16 +14,10 @@ import { freemium, viewers } from './journey_steps.ts';
  * remove an entry once its state is sound.
  */
 const knownMisfits: readonly { state: string; line: string; why: string }[] = [
-  { state: 'unlock', line: 'small radio', why: "a way to pay's radio measures 13 × 13 in its row" },
-  ...['avatar', 'like', 'close', 'field', 'send', 'repliesChip'].map((element) => ({
-    state: 'comments',
-    line: `small ${element}`,
-    why: 'the comments panel has no fingertip reach on its avatars, likes, header and input bar yet',
-  })),
   {
     state: 'comments',
-    line: 'small pager',
-    why: 'the shortened video above the comments lies under the layer that closes them',
+    line: 'small repliesChip',
+    why: "the replies chip (25 high) lies 10 under the Reply link: a reach of its own would take the link's taps",
   },
 ];
 
