@@ -349,8 +349,8 @@ export function EpisodePager({
       ref={scroller}
       className={locked ? `${styles.pager} ${styles.locked}` : styles.pager}
       data-testid="episode-pager"
-      // It scrolls, so the keyboard can reach and scroll it.
-      tabIndex={0}
+      // It scrolls, so the keyboard can reach and scroll it; held in place it is no stop on the way.
+      tabIndex={locked ? undefined : 0}
       {...pointer}
     >
       {Array.from({ length: count }, (_, index) => (
