@@ -61,6 +61,24 @@ function installProbe(episodeId) {
     }
     return { ms: total, count: spans.length };
   };
+  /**
+   * When, from the touch, the road's landmarks were reached: the authorisation answered, the file
+   * lookup asked, the master playlist asked, the first segment in, the first frame.
+   */
+  probe.landmarks = () => {
+    const entries = performance.getEntriesByType('resource');
+    const first = (pattern, field) => {
+      const entry = entries.find((each) => each.startTime >= probe.touchedAt && pattern.test(each.name));
+      return entry ? entry[field] - probe.touchedAt : null;
+    };
+    return {
+      playAuthAnswered: first(/\/api\/video\/play-auth\//, 'responseEnd'),
+      fileLookupAsked: first(/\/vod\/playinfo\//, 'startTime'),
+      playlistAsked: first(/\/index\.m3u8/, 'startTime'),
+      firstSegmentIn: first(/\.ts(\?|$)/, 'responseEnd'),
+      firstFrame: probe.frameAt - probe.touchedAt,
+    };
+  };
 }
 
 /** How long no request may have ended before the page counts as settled. */
@@ -109,11 +127,22 @@ async function oneRoad(browser, { appPort, controlPort }) {
         apiRequests: api.count,
         mediaMs: media.ms,
         networkMs: network.ms,
+        landmarks: probe.landmarks(),
       };
     });
   } finally {
     await context.close();
   }
+}
+
+/** Each landmark's median over the roads that reached it. */
+function landmarkMedians(landmarks) {
+  return Object.fromEntries(
+    Object.keys(landmarks[0]).map((name) => {
+      const times = landmarks.map((each) => each[name]).filter((time) => time !== null);
+      return [name, times.length ? Number(median(times).toFixed(1)) : null];
+    }),
+  );
 }
 
 /** Runs against a stage and a served production build already listening. */
@@ -139,6 +168,7 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
       addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
       addedGoalMs,
       addedWithinGoal: addedOverApiMs <= addedGoalMs,
+      landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
     };
   } finally {
     await browser.close();
