@@ -169,6 +169,8 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
       addedGoalMs,
       addedWithinGoal: addedOverApiMs <= addedGoalMs,
       landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
+      // The picture's own share: from the first segment in to its frame on screen.
+      firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
     };
   } finally {
     await browser.close();
