@@ -2,6 +2,7 @@
 // first frame of that episode in the player, on the production build against the stage, beside the
 // time the road spent waiting for the API (the requests' intervals joined, so parallel ones count once).
 // What is left over is the app's own share: its code, its chunks, the player and the media.
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { median } from '../bench/frame_figures.mjs';
 import { control, signInPage } from '../bench/stage_session.mjs';
@@ -171,6 +172,8 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
       landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
       // The picture's own share: from the first segment in to its frame on screen.
       firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
+      // The machine's one-minute load when the roads ended: the figures move with it.
+      loadAverage: Number(loadavg()[0].toFixed(1)),
     };
   } finally {
     await browser.close();
