@@ -16,13 +16,18 @@ export function startHoleEnd(currentTime: number, buffered: TimeRanges): number 
 }
 
 /**
- * A video waiting at 0 before such a hole shows nothing until hls.js's stall check, on one of its later
- * ticks, jumps it. Jumping it as soon as the first fragment is buffered shows the first picture then.
+ * A video asked to play waits at 0 before such a hole, showing nothing, until hls.js's stall check
+ * jumps it on one of its later ticks. Jumping it as soon as it is asked to play with the first fragment
+ * in, or as soon as that fragment is in, shows the first picture then. A paused video (a start the
+ * browser refused) shows that picture where it stands, as hls.js leaves it too.
  */
 export function jumpStartHole(hls: Hls, HlsClass: HlsClass, video: HTMLMediaElement): void {
-  hls.on(HlsClass.Events.FRAG_BUFFERED, () => {
-    if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return;
+  const jump = () => {
+    if (video.paused || video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return;
     const target = startHoleEnd(video.currentTime, video.buffered);
     if (target !== undefined) video.currentTime = target;
-  });
+  };
+  video.addEventListener('play', jump);
+  hls.on(HlsClass.Events.FRAG_BUFFERED, jump);
+  hls.on(HlsClass.Events.DESTROYING, () => video.removeEventListener('play', jump));
 }
