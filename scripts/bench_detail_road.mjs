@@ -2,6 +2,7 @@
 // first frame of that episode in the player, on the production build against the stage, beside the
 // time the road spent waiting for the API (the requests' intervals joined, so parallel ones count once).
 // What is left over is the app's own share: its code, its chunks, the player and the media.
+import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { median } from '../bench/frame_figures.mjs';
 import { control, signInPage } from '../bench/stage_session.mjs';
@@ -61,6 +62,24 @@ function installProbe(episodeId) {
     }
     return { ms: total, count: spans.length };
   };
+  /**
+   * When, from the touch, the road's landmarks were reached: the authorisation answered, the file
+   * lookup asked, the master playlist asked, the first segment in, the first frame.
+   */
+  probe.landmarks = () => {
+    const entries = performance.getEntriesByType('resource');
+    const first = (pattern, field) => {
+      const entry = entries.find((each) => each.startTime >= probe.touchedAt && pattern.test(each.name));
+      return entry ? entry[field] - probe.touchedAt : null;
+    };
+    return {
+      playAuthAnswered: first(/\/api\/video\/play-auth\//, 'responseEnd'),
+      fileLookupAsked: first(/\/vod\/playinfo\//, 'startTime'),
+      playlistAsked: first(/\/index\.m3u8/, 'startTime'),
+      firstSegmentIn: first(/\.ts(\?|$)/, 'responseEnd'),
+      firstFrame: probe.frameAt - probe.touchedAt,
+    };
+  };
 }
 
 /** How long no request may have ended before the page counts as settled. */
@@ -109,11 +128,22 @@ async function oneRoad(browser, { appPort, controlPort }) {
         apiRequests: api.count,
         mediaMs: media.ms,
         networkMs: network.ms,
+        landmarks: probe.landmarks(),
       };
     });
   } finally {
     await context.close();
   }
+}
+
+/** Each landmark's median over the roads that reached it. */
+function landmarkMedians(landmarks) {
+  return Object.fromEntries(
+    Object.keys(landmarks[0]).map((name) => {
+      const times = landmarks.map((each) => each[name]).filter((time) => time !== null);
+      return [name, times.length ? Number(median(times).toFixed(1)) : null];
+    }),
+  );
 }
 
 /** Runs against a stage and a served production build already listening. */
@@ -139,6 +169,11 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
       addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
       addedGoalMs,
       addedWithinGoal: addedOverApiMs <= addedGoalMs,
+      landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
+      // The picture's own share: from the first segment in to its frame on screen.
+      firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
+      // The machine's one-minute load when the roads ended: the figures move with it.
+      loadAverage: Number(loadavg()[0].toFixed(1)),
     };
   } finally {
     await browser.close();

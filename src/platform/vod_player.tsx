@@ -7,6 +7,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import type Hls from 'hls.js/light';
 import type { ErrorData, LevelSwitchedData } from 'hls.js/light';
 import { isHlsAddress, loadHls } from './hls';
+import { jumpStartHole } from './start_hole';
 
 /** The SDK's event codes, in the "event" entry of every event map. */
 export const VodPlayEvent = {
@@ -407,6 +408,7 @@ export class VodPlayer {
         hls.on(HlsClass.Events.LEVEL_SWITCHED, (_event, data: LevelSwitchedData) =>
           this.onLevelSwitched(data),
         );
+        jumpStartHole(hls, HlsClass, video);
         hls.attachMedia(video);
         hls.loadSource(url);
         this.hls = hls;

@@ -4,6 +4,7 @@
 import type Hls from 'hls.js/light';
 import type { ErrorData } from 'hls.js/light';
 import { isHlsAddress, loadHls } from './hls';
+import { jumpStartHole } from './start_hole';
 
 /** A snapshot of the player, in milliseconds and pixels. */
 export interface VideoValue {
@@ -128,6 +129,7 @@ export class WebVideoPlayer {
         hls.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal) this.fail(describeHlsError(data));
         });
+        jumpStartHole(hls, HlsClass, video);
         hls.attachMedia(video);
         hls.loadSource(this.url);
         this.hls = hls;

@@ -72,6 +72,19 @@ describe.each(cases)('$name on the stage stream', ({ create, config }) => {
     expect(errors).toEqual([]);
   });
 
+  it('moves a video waiting before its first picture onto it as soon as it is buffered', async () => {
+    // The stage's first segment starts its picture a few milliseconds after 0, as encoders do.
+    const moves = vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'set');
+    const { engine } = await start(create, config);
+    await expect.poll(() => engine.position, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
+    const video = document.querySelector('video')!;
+    const firstPicture = video.buffered.start(0);
+    expect(firstPicture).toBeGreaterThan(0);
+    // hls.js alone gets there later, by a nudge past it, or the browser creeps over the hole itself.
+    expect(moves.mock.calls[0]).toEqual([firstPicture]);
+    moves.mockRestore();
+  });
+
   it('lists both renditions and switches to the larger one', async () => {
     const { engine, switches } = await start(create, config);
     await expect.poll(() => engine.position, stageMediaWait).toBeGreaterThanOrEqual(1);
