@@ -8,12 +8,20 @@ export interface SectionTitleProps {
   /** Present: a "more" link at the end of the row. */
   readonly onAction?: () => void;
   readonly padding?: EdgeInsets;
+  /** The row lies right above another control: the link takes its fingertip's height from above. */
+  readonly reachUp?: boolean;
 }
 
 const defaultPadding = EdgeInsets.symmetric({ horizontal: 16 });
 
 /** The heading of a section of a page, with an optional "more" link. */
-export function SectionTitle({ title, actionText, onAction, padding = defaultPadding }: SectionTitleProps) {
+export function SectionTitle({
+  title,
+  actionText,
+  onAction,
+  padding = defaultPadding,
+  reachUp = false,
+}: SectionTitleProps) {
   const l10n = useL10n();
   return (
     <div className={styles.row} style={{ padding: EdgeInsets.css(padding) }}>
@@ -21,7 +29,7 @@ export function SectionTitle({ title, actionText, onAction, padding = defaultPad
       {onAction !== undefined && (
         <button
           type="button"
-          className={styles.link}
+          className={reachUp ? `${styles.link} ${styles.reachUp}` : styles.link}
           // Without a text the link is the arrow alone, which says nothing to a screen reader.
           aria-label={actionText ? undefined : l10n.uiKitMore}
           onClick={() => onAction()}

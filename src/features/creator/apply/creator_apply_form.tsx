@@ -44,7 +44,7 @@ function AgreeItem(props: {
   const router = useRouter();
   const className = props.highlighted ? `${styles.agree} ${styles.agreeError}` : styles.agree;
   return (
-    <div className={className}>
+    <label className={className}>
       <input
         type="checkbox"
         className={styles.checkbox}
@@ -54,15 +54,14 @@ function AgreeItem(props: {
         onChange={props.onToggle}
       />
       <span className={styles.required} aria-hidden="true" />
-      {/* A tap beside the link toggles, like the box. */}
-      <span className={styles.agreeText} onClick={props.onToggle}>
+      {/* The words are the box's label, so a tap beside the link toggles it; the link opens its document. */}
+      <span className={styles.agreeText}>
         {l10n.creatorApplyAgreePrefix}
         <a
           className={styles.link}
           href={props.route}
           onClick={(event) => {
             event.preventDefault();
-            event.stopPropagation();
             void router.push(props.route);
           }}
         >
@@ -70,7 +69,7 @@ function AgreeItem(props: {
         </a>
         {l10n.creatorApplyAgreeSuffix}
       </span>
-    </div>
+    </label>
   );
 }
 

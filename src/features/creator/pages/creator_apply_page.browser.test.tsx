@@ -189,6 +189,22 @@ describe('the creator application', () => {
     expect(ApiService.submitCreatorApplication).not.toHaveBeenCalled();
   });
 
+  it("ticks a box from its agreement's words, while the document's name opens the document", async () => {
+    await signIn();
+    const router = await openPage();
+    const license = page.getByRole('checkbox', { name: 'Animated Drama Licensing Framework Agreement' });
+    // The first words of the license's line, away from the box and the link.
+    const words = page.getByText('I have read and agree to the').first();
+    await userEvent.click(words, { position: { x: 2, y: 4 } });
+    await expect.element(license).toBeChecked();
+    await userEvent.click(words, { position: { x: 2, y: 4 } });
+    await expect.element(license).not.toBeChecked();
+    await userEvent.click(page.getByRole('link', { name: 'Animated Drama Licensing Framework Agreement' }));
+    await expect.element(page.getByText('License')).toBeVisible();
+    expect(router.location).toBe('/legal/creator-license');
+    expect(license.element()).not.toBeChecked();
+  });
+
   it('sends the trimmed contact, no empty note, and the versions of the documents agreed, then shows the review', async () => {
     vi.spyOn(CreatorDocsRepo, 'versionTag').mockImplementation((key) => `${key}@2027-01-01`);
     await signIn();

@@ -49,7 +49,7 @@ export function RankingsPage({ type }: RankingsPageProps) {
               className={index === selected ? styles.tabSelected : styles.tab}
               onClick={() => select(index)}
             >
-              {rankingDefaultName(l10n, board)}
+              <span className={styles.tabName}>{rankingDefaultName(l10n, board)}</span>
             </button>
           ))}
         </div>

@@ -108,6 +108,7 @@ export function ForumDramaPage({ dramaId }: ForumDramaPageProps) {
           title={l10n.forumTalkAboutDrama}
           actionText={l10n.forumPost}
           onAction={() => void compose()}
+          reachUp
         />
         <ForumTabBar current={filter.tab} onTap={(tab) => setFilter((current) => ({ ...current, tab }))} />
         <ForumCategoryChips

@@ -58,18 +58,20 @@ export function ForumReplyInputBar(props: ForumReplyInputBarProps) {
         </div>
       )}
       <div className={styles.inputRow}>
-        <textarea
-          ref={inputRef}
-          className={styles.input}
-          rows={1}
-          value={text}
-          maxLength={maxReplyLength}
-          readOnly={!signedIn}
-          placeholder={l10n.forumBeRespectful}
-          aria-label={l10n.forumBeRespectful}
-          onChange={(event) => props.onText(event.target.value)}
-          onClick={signedIn ? undefined : props.onSignIn}
-        />
+        <label className={styles.inputReach}>
+          <textarea
+            ref={inputRef}
+            className={styles.input}
+            rows={1}
+            value={text}
+            maxLength={maxReplyLength}
+            readOnly={!signedIn}
+            placeholder={l10n.forumBeRespectful}
+            aria-label={l10n.forumBeRespectful}
+            onChange={(event) => props.onText(event.target.value)}
+            onClick={signedIn ? undefined : props.onSignIn}
+          />
+        </label>
         <div className={styles.send}>
           <GradientButton label={l10n.forumSend} height={36} loading={sending} onTap={props.onSend} />
         </div>

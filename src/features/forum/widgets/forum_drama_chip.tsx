@@ -21,7 +21,7 @@ export function ForumDramaChip({ drama, extraLabel }: ForumDramaChipProps) {
         void router.push(`/forum/drama/${drama.id}`);
       }}
     >
-      {text}
+      <span className={styles.text}>{text}</span>
     </button>
   );
 }
