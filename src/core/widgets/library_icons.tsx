@@ -82,15 +82,6 @@ export function ErrorOutlineIcon({ size = 48 }: IconProps) {
   );
 }
 
-export function FilmIcon({ size = 24 }: IconProps) {
-  return (
-    <OutlineSvg size={du(size)} strokeWidth={1.5}>
-      <rect x="3" y="4" width="18" height="16" rx="2" />
-      <path d="M7 4 L7 20 M17 4 L17 20 M3 9 L7 9 M3 15 L7 15 M17 9 L21 9 M17 15 L21 15" />
-    </OutlineSvg>
-  );
-}
-
 export function ChevronIcon({ size = 20 }: IconProps) {
   return (
     <OutlineSvg size={du(size)}>

@@ -3,19 +3,21 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
+import { du } from '#core/theme/design_unit';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { PageGradient } from '#core/widgets/ui_kit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { ChevronIcon, ErrorOutlineIcon, FilmIcon } from '#core/widgets/library_icons';
+import { ChevronIcon, ErrorOutlineIcon } from '#core/widgets/library_icons';
+import { FilmMark } from '#core/widgets/outline_marks';
 import styles from './library_list.module.css';
 
 /** The dark box that stands in for a cover that is missing or fails. */
 function CoverPlaceholder() {
   return (
     <span className={styles.coverPlaceholder}>
-      <FilmIcon />
+      <FilmMark size={du(24)} strokeWidth={1.5} />
     </span>
   );
 }

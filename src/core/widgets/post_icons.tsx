@@ -1,13 +1,10 @@
 // The outline icons of posts and comments (the forum, the creator's posts, the player's comments) on
 // the 24 by 24 grid, sized by the slot they stand in unless given a size.
+import { BinMark, PadlockMark } from './outline_marks';
 import { OutlineSvg } from './outline_svg';
 
 export function LockIcon() {
-  return (
-    <OutlineSvg size="1em">
-      <path d="M6 11 H18 V20 H6 Z M8.5 11 V8 A3.5 3.5 0 0 1 15.5 8 V11" />
-    </OutlineSvg>
-  );
+  return <PadlockMark size="1em" />;
 }
 
 export function ForumIcon() {
@@ -100,9 +97,5 @@ export function ArticleIcon() {
 }
 
 export function DeletedIcon() {
-  return (
-    <OutlineSvg size="1em">
-      <path d="M5 7 H19 M9 7 V4 H15 V7 M7 7 L8 20 H16 L17 7 M10 11 V16 M14 11 V16" />
-    </OutlineSvg>
-  );
+  return <BinMark size="1em" />;
 }

@@ -12,8 +12,8 @@ import { UserText } from '#core/widgets/user_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { authProvider } from '#features/auth';
 import { du } from '#core/theme/design_unit';
+import { BinMark } from '#core/widgets/outline_marks';
 import { HeartIcon } from '#core/widgets/post_icons';
-import { TrashIcon } from './comment_icons';
 import { answeredLike, flippedLike, type ShownLike } from './comment_like';
 import { formatCommentTime } from './comment_time';
 import { commentsProvider } from './comments_notifier';
@@ -148,7 +148,7 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
               aria-label={l10n.commentsDeleteConfirm}
               onClick={() => void confirmDelete()}
             >
-              <TrashIcon size={16} />
+              <BinMark size={du(16)} />
             </button>
           )}
         </div>

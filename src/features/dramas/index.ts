@@ -3,10 +3,3 @@ import { lazyPage } from '#core/router/lazy_page';
 
 export const DramaCatalogPage = lazyPage(() => import('./pages/drama_catalog_page'), 'DramaCatalogPage');
 export const RankingsPage = lazyPage(() => import('./pages/rankings_page'), 'RankingsPage');
-export {
-  DramaLibraryCard,
-  DramaLibraryCardSkeleton,
-  DramaPricingBadge,
-  DramaTagLine,
-  dramaStoryStatusText,
-} from './widgets/drama_library_card';

@@ -39,9 +39,6 @@ export {
 export { forumReport, forumToggleListLike } from './widgets/forum_actions';
 export { ForumAuthorRow } from './widgets/forum_author_row';
 export { ForumDramaChip } from './widgets/forum_drama_chip';
-export { ForumGifTag } from './widgets/forum_gif_tag';
-export { ForumImageGrid } from './widgets/forum_image_grid';
-export { openForumImageViewer } from './widgets/forum_image_viewer';
 export { ForumPostCard } from './widgets/forum_post_card';
 export { showForumGuideSheet } from './widgets/forum_guide_sheet';
 export { showForumReportSheet, type ForumReportTargetType } from './widgets/forum_report_sheet';

@@ -109,5 +109,3 @@ export { PrizeImage, PrizeTypeIcon } from './prizes/prize_icons';
 export { isAddressDue, showPrizeResultDialog } from './prizes/prize_result_dialog';
 export { showDrawAddressSheet } from './prizes/draw_address_sheet';
 export type { ActivityDrawProps } from './models/activity_replies';
-export { gamePageActions, type GamePageHost } from './web/bridge_actions';
-export { useFrameBridge } from './web/frame_bridge';

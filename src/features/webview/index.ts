@@ -2,5 +2,3 @@
 import { lazyPage } from '#core/router/lazy_page';
 
 export const WebViewPage = lazyPage(() => import('./pages/web_view_page'), 'WebViewPage');
-export { BridgedFrame, type BridgedFrameProps } from './widgets/bridged_frame';
-export { WebViewBarButton, WebViewScaffold } from './widgets/web_view_scaffold';

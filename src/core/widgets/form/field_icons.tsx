@@ -1,4 +1,5 @@
 // The icons of form fields and their buttons, drawn on the 24 grid of every outline icon.
+import { PadlockMark } from '../outline_marks';
 import { OutlineSvg } from '../outline_svg';
 
 export interface FieldIconProps {
@@ -36,12 +37,7 @@ export function PhoneIcon({ size = fieldIconSize }: FieldIconProps) {
 }
 
 export function LockIcon({ size = fieldIconSize }: FieldIconProps) {
-  return (
-    <OutlineSvg size={size} strokeWidth={1.8}>
-      <rect x="4.5" y="10.5" width="15" height="10" rx="2.5" />
-      <path d="M8 10.5 L8 7.5 A4 4 0 0 1 16 7.5 L16 10.5" />
-    </OutlineSvg>
-  );
+  return <PadlockMark size={size} strokeWidth={1.8} />;
 }
 
 /** A name badge: the nickname field's icon. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { padlockShape } from '#core/widgets/outline_marks';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 import type { LedgerIconKind } from './entry_kinds';
 
@@ -10,12 +11,7 @@ const shapes: Readonly<Record<LedgerIconKind, ReactNode>> = {
       <path d="M3 9 L17 4 L18 6 M16 12.5 L21 12.5" />
     </>
   ),
-  padlock: (
-    <>
-      <rect x="5" y="11" width="14" height="10" rx="2" />
-      <path d="M8 11 V8 A4 4 0 0 1 16 8 V11" />
-    </>
-  ),
+  padlock: padlockShape(),
   undo: <path d="M9 5 L4 10 L9 15 M4 10 H15 A5 5 0 0 1 15 20 H11" />,
   gift: (
     <>

@@ -1,18 +1,13 @@
 // The outline icons over the creator application's notices, drawn on the 24 by 24 grid of
 // `OutlineSvg`: emoji would come out as boxes or in another maker's style on some devices.
 import { du } from '#core/theme/design_unit';
+import { PadlockMark } from '#core/widgets/outline_marks';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
 const size = du(56);
 
 export function LockIcon() {
-  return (
-    <OutlineSvg size={size} strokeWidth={1.6}>
-      <rect x="5" y="10.5" width="14" height="10" rx="2.2" />
-      <path d="M8 10.5 V7.5 A4 4 0 0 1 16 7.5 V10.5" />
-      <path d="M12 14.5 V16.8" />
-    </OutlineSvg>
-  );
+  return <PadlockMark size={size} strokeWidth={1.6} keyhole />;
 }
 
 export function WarningIcon() {

@@ -2,15 +2,6 @@
 import { du } from '#core/theme/design_unit';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
-export function FilmIcon() {
-  return (
-    <OutlineSvg size={du(34)}>
-      <rect x="3" y="4" width="18" height="16" rx="2" />
-      <path d="M7 4 V20 M17 4 V20 M3 9 H7 M3 15 H7 M17 9 H21 M17 15 H21" />
-    </OutlineSvg>
-  );
-}
-
 export function ArticleIcon() {
   return (
     <OutlineSvg size={du(34)}>

@@ -1,8 +1,9 @@
 // The "Works" tab: the creator's dramas in a three-column grid, paged, with the empty and failed views.
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
+import { du } from '#core/theme/design_unit';
 import { DramaCard } from '#core/widgets/drama_card';
-import { FilmIcon } from './author_icons';
+import { FilmMark } from '#core/widgets/outline_marks';
 import type { TabList } from './tab_paging';
 import { TabListBody, TabScrollArea } from './tab_scroll_area';
 import styles from './works_tab.module.css';
@@ -29,7 +30,7 @@ export function WorksTab({ works, onRetry, onRefresh, onLoadMore }: WorksTabProp
         failedTitle={l10n.authorLoadFailed}
         retryLabel={l10n.authorRetry}
         onRetry={onRetry}
-        emptyIcon={<FilmIcon />}
+        emptyIcon={<FilmMark size={du(34)} />}
         emptyTitle={l10n.authorNoWorks}
         footerTestId="author-works-footer"
       >

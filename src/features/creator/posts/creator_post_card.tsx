@@ -4,7 +4,8 @@ import type { CreatorPost } from '#core/models/people_models';
 import { du } from '#core/theme/design_unit';
 import { UserText } from '#core/widgets/user_text';
 import { BubbleIcon, DeletedIcon, HeartIcon } from '#core/widgets/post_icons';
-import { ForumImageGrid, formatForumCount, formatForumTime } from '#features/forum';
+import { ForumImageGrid } from '#core/widgets/post_images/forum_image_grid';
+import { formatForumCount, formatForumTime } from '#features/forum';
 import styles from './creator_posts.module.css';
 
 export interface CreatorPostCardProps {

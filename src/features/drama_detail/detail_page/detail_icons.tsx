@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { filmShape, padlockShape } from '#core/widgets/outline_marks';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
 // The detail page's icons, drawn on the 24 by 24 grid of the app's outline icons.
@@ -49,24 +50,9 @@ const shapes = {
       <path d="M10 9.5 L15 12 L10 14.5 Z" />
     </>
   ),
-  lockClosed: (
-    <>
-      <rect x="5" y="11" width="14" height="10" rx="2" />
-      <path d="M8 11 L8 7.5 A4 4 0 0 1 16 7.5 L16 11" />
-    </>
-  ),
-  lockOpen: (
-    <>
-      <rect x="5" y="11" width="14" height="10" rx="2" />
-      <path d="M8 11 L8 7.5 A4 4 0 0 1 15.7 6" />
-    </>
-  ),
-  film: (
-    <>
-      <rect x="4" y="3" width="16" height="18" rx="2" />
-      <path d="M8 3 L8 21 M16 3 L16 21 M4 8 L8 8 M4 12 L8 12 M4 16 L8 16 M16 8 L20 8 M16 12 L20 12 M16 16 L20 16" />
-    </>
-  ),
+  lockClosed: padlockShape(),
+  lockOpen: padlockShape({ open: true }),
+  film: filmShape,
   flame: (
     <path d="M12 21 A6.5 6.5 0 0 1 5.5 14.5 C5.5 10.5 9 8.5 9.5 4 C12.5 6 13.5 8.5 13.5 10.5 C14.5 9.5 15 8.5 15 7.5 C17 9.5 18.5 12 18.5 14.5 A6.5 6.5 0 0 1 12 21 Z" />
   ),

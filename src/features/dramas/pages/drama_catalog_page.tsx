@@ -20,7 +20,7 @@ import type { DramaCatalogState } from '../catalog/drama_catalog_state';
 import { showDramaFilterSheet } from '../catalog/drama_filter_sheet';
 import { RankingBoards } from '../catalog/ranking_boards';
 import { mapRouteSort } from '../catalog/route_sort';
-import { DramaLibraryCard, DramaLibraryCardSkeleton } from '../widgets/drama_library_card';
+import { DramaLibraryCard, DramaLibraryCardSkeleton } from '#core/widgets/drama_library_card';
 import styles from '../catalog/catalog.module.css';
 
 export interface DramaCatalogPageProps {

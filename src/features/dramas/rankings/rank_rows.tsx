@@ -3,7 +3,7 @@ import type { RankItem } from '#core/models/catalogue_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PosterCover } from '#core/widgets/ui_kit';
 import { DramaLink } from '#core/widgets/drama_link';
-import { DramaTagLine, dramaStoryStatusText } from '../widgets/drama_library_card';
+import { DramaTagLine, dramaStoryStatusText } from '#core/widgets/drama_library_card';
 import { RankBadge } from './rank_badge';
 import { medalColour } from './ranking_names';
 import styles from './rankings.module.css';

@@ -6,9 +6,10 @@ import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { BridgedFrame } from '#core/widgets/web_view/bridged_frame';
+import { useFrameBridge } from '#core/web/frame_bridge';
 import { authProvider } from '#features/auth';
-import { gamePageActions, useFrameBridge } from '#features/marketing';
-import { BridgedFrame } from '#features/webview';
+import { gamePageActions } from '../games/game_bridge_actions';
 import { resolveGameAddress } from '../games/entertainment_entries';
 import styles from './h5_game_page.module.css';
 

@@ -1,5 +1,5 @@
 import { useL10n } from '#core/l10n/use_l10n';
-import { ForumImageGrid } from '#features/forum';
+import { ForumImageGrid } from '#core/widgets/post_images/forum_image_grid';
 import type { FeedbackMessage } from '../feedback_conversation';
 import { feedbackTime } from '../feedback_texts';
 import styles from './feedback_bubble.module.css';

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { OwnUrls } from '#core/network/own_urls';
 import { useRouter } from '#core/router';
 import { AppNetworkImage, forumStaticFrameUrl, isAnimatedImageUrl } from '#core/widgets/app_network_image';
-import { ForumGifTag } from '../widgets/forum_gif_tag';
-import { openForumImageViewer } from '../widgets/forum_image_viewer';
-import { useEmblaIndex } from '../widgets/use_embla_index';
+import { ForumGifTag } from '#core/widgets/post_images/forum_gif_tag';
+import { openForumImageViewer } from '#core/widgets/post_images/forum_image_viewer';
+import { useEmblaIndex } from '#core/widgets/post_images/use_embla_index';
 import styles from './forum_image_carousel.module.css';
 
 /** The frame keeps between a 4:3 landscape and a 3:4 portrait shape. */

@@ -7,7 +7,7 @@ import { ForumPostBadgeSpans } from '../common/forum_post_badges';
 import { ForumAuthorRow } from './forum_author_row';
 import { ForumDramaChip } from './forum_drama_chip';
 import { BubbleIcon, HeartIcon } from '#core/widgets/post_icons';
-import { ForumImageGrid } from './forum_image_grid';
+import { ForumImageGrid } from '#core/widgets/post_images/forum_image_grid';
 import styles from './forum_post_card.module.css';
 
 export interface ForumPostCardProps {

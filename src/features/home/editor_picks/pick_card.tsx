@@ -3,7 +3,7 @@ import type { DramaListItem } from '#core/models/catalogue_models';
 import { PosterCover } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { DramaLink } from '#core/widgets/drama_link';
-import { DramaPricingBadge } from '#features/dramas';
+import { DramaPricingBadge } from '#core/widgets/drama_library_card';
 import styles from './editor_picks.module.css';
 
 /** A pick's episode status: none without an episode count. */

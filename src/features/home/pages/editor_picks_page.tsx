@@ -5,7 +5,7 @@ import { useRead, useWatch } from '#core/state';
 import { PagedListFooter } from '#core/widgets/paged_list_footer';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { EmptyState, PageGradient } from '#core/widgets/ui_kit';
-import { DramaLibraryCardSkeleton } from '#features/dramas';
+import { DramaLibraryCardSkeleton } from '#core/widgets/drama_library_card';
 import { editorPicksProvider } from '../editor_picks/editor_picks_notifier';
 import { PickCard } from '../editor_picks/pick_card';
 import { VirtualGrid } from '#core/widgets/virtual_grid';

@@ -1,6 +1,6 @@
 import type { LibraryDrama } from '#core/models/catalogue_models';
 import type { AppLocalizations } from '#l10n/app_localizations';
-import { dramaStoryStatusText } from '#features/dramas';
+import { dramaStoryStatusText } from '#core/widgets/drama_library_card';
 
 /** What a rail card and the hero's stand-in slides show of a drama. */
 export interface RailItem {

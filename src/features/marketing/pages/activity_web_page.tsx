@@ -6,11 +6,12 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
+import { BridgedFrame } from '#core/widgets/web_view/bridged_frame';
+import { WebViewBarButton, WebViewScaffold } from '#core/widgets/web_view/web_view_scaffold';
+import { useFrameBridge } from '#core/web/frame_bridge';
 import { authProvider } from '#features/auth';
-import { BridgedFrame, WebViewBarButton, WebViewScaffold } from '#features/webview';
 import { MarketingApi } from '../marketing_api';
 import { activityPageActions } from '../web/bridge_actions';
-import { useFrameBridge } from '../web/frame_bridge';
 import { buildWebAddress, isOwnBridgeOrigin, parseWebAddress } from '../web/web_address';
 import styles from './activity_web_page.module.css';
 

@@ -1,19 +1,10 @@
-// What the bridge's actions do. Each page hands in what it can do (its navigator, the sign-in, closing);
-// the rules of the replies live here, so both pages answer alike where their actions are the same.
+// What the activity web page's bridge actions do. The page hands in what it can do (its navigator, the
+// sign-in, closing); the rules of the replies live here.
 import { isInAppLocation, type Router } from '#core/router';
-import { ApiException } from '#core/network/api_exception';
-import { packageInfo } from '#platform/package_info';
+import { bridgeAppInfo } from '#core/web/bridge_app_info';
+import { actionOf, unknownAction, type BridgeReply, type BridgeRequest } from '#core/web/bridge_protocol';
+import type { BridgeHandler } from '#core/web/frame_bridge';
 import { isShellTabRoute, webViewRoute } from '../marketing_links';
-import { actionOf, unknownAction, type BridgeReply, type BridgeRequest } from './bridge_protocol';
-import type { BridgeHandler } from './frame_bridge';
-
-/** The web build runs in a browser, and says so rather than naming a phone system it is not on. */
-export const bridgePlatform = 'web';
-
-async function appInfo(): Promise<BridgeReply> {
-  const { version } = await packageInfo();
-  return { ok: true, platform: bridgePlatform, version };
-}
 
 export interface ActivityPageHost {
   readonly router: Pick<Router, 'push' | 'go'>;
@@ -74,46 +65,7 @@ export function activityPageActions(host: ActivityPageHost): BridgeHandler {
         host.close();
         return { ok: true };
       case 'getAppInfo':
-        return appInfo();
-      default:
-        return unknownAction;
-    }
-  };
-}
-
-export interface GamePageHost {
-  readonly router: Pick<Router, 'push'>;
-  readonly isMounted: () => boolean;
-  readonly isSignedIn: () => boolean;
-  /** A ticket of the signed-in user for this game. */
-  readonly issueTicket: () => Promise<string>;
-  readonly close: () => void;
-}
-
-async function gameTicket(host: GamePageHost): Promise<BridgeReply> {
-  if (!host.isSignedIn()) return { ok: false, error: 'NOT_LOGGED_IN' };
-  try {
-    return { ok: true, ticket: await host.issueTicket() };
-  } catch (error) {
-    return { ok: false, error: error instanceof ApiException ? error.message : 'TICKET_FAILED' };
-  }
-}
-
-/** The bridge of the game page: getTicket, login, close and getAppInfo. */
-export function gamePageActions(host: GamePageHost): BridgeHandler {
-  return async (request) => {
-    switch (actionOf(request)) {
-      case 'getTicket':
-        return gameTicket(host);
-      case 'login':
-        // The game asks again for a ticket once the user is back; it is not kept waiting.
-        if (host.isMounted()) void host.router.push('/login');
-        return { ok: true };
-      case 'close':
-        if (host.isMounted()) host.close();
-        return { ok: true };
-      case 'getAppInfo':
-        return appInfo();
+        return bridgeAppInfo();
       default:
         return unknownAction;
     }

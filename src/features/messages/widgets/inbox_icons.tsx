@@ -1,6 +1,7 @@
 // The outline icons of the inbox, drawn on the 24 by 24 grid of `OutlineSvg`.
 import type { ReactNode } from 'react';
 import { du } from '#core/theme/design_unit';
+import { filmShape } from '#core/widgets/outline_marks';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 import type { NotificationBadge } from '../notification_routing';
 
@@ -43,5 +44,5 @@ export function MegaphoneIcon() {
 }
 
 export function FilmStripIcon() {
-  return <Icon size={14}>{<path d="M4 4 L20 4 L20 20 L4 20 Z M8 4 L8 20 M16 4 L16 20" />}</Icon>;
+  return <Icon size={14}>{filmShape}</Icon>;
 }

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import type { LibraryDrama } from '#core/models/catalogue_models';
 import { useL10n } from '#core/l10n/use_l10n';
 import { OwnUrls } from '#core/network/own_urls';
+import { du } from '#core/theme/design_unit';
 import { DramaLink } from '#core/widgets/drama_link';
-import { FilmIcon } from './search_icons';
+import { FilmMark } from '#core/widgets/outline_marks';
 import styles from './recommended_drama.module.css';
 
 /** The cover, or a film placeholder when there is none or it cannot be loaded. */
@@ -12,7 +13,7 @@ function Cover({ url }: { readonly url: string | undefined }) {
   if (url === undefined || failed) {
     return (
       <span className={styles.cover} data-cover="placeholder">
-        <FilmIcon size={28} />
+        <FilmMark size={du(28)} strokeWidth={1.7} />
       </span>
     );
   }

@@ -1,9 +1,11 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRead, useWatch } from '#core/state';
+import { du } from '#core/theme/design_unit';
+import { BinMark } from '#core/widgets/outline_marks';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { searchProvider } from '../notifiers/search_notifier';
 import { RecommendedDrama } from './recommended_drama';
-import { DeleteIcon, SearchOffIcon } from './search_icons';
+import { SearchOffIcon } from './search_icons';
 import styles from './search_suggestions.module.css';
 
 function SearchHistory({ onKeyword }: { readonly onKeyword: (keyword: string) => void }) {
@@ -16,7 +18,7 @@ function SearchHistory({ onKeyword }: { readonly onKeyword: (keyword: string) =>
         <h2 className={styles.title}>{l10n.searchHistory}</h2>
         {history.length > 0 && (
           <button type="button" className={styles.delete} onClick={() => void search.clearHistory()}>
-            <DeleteIcon size={20} label={l10n.searchClearHistory} />
+            <BinMark size={du(20)} strokeWidth={1.7} label={l10n.searchClearHistory} />
           </button>
         )}
       </div>

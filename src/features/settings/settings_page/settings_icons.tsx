@@ -1,4 +1,5 @@
 // The row icons of the settings and about pages, outline shapes on the 24 grid of every app icon.
+import { BinMark } from '#core/widgets/outline_marks';
 import { OutlineSvg } from '#core/widgets/outline_svg';
 
 const rowIconSize = 'calc(20 * var(--u))';
@@ -59,12 +60,7 @@ export function ShieldIcon() {
 }
 
 export function DeleteIcon() {
-  return (
-    <OutlineSvg size={rowIconSize} strokeWidth={1.8}>
-      <path d="M4 6.5 L20 6.5 M9.5 6.5 L9.5 4 L14.5 4 L14.5 6.5 M6.5 6.5 L7.5 20 L16.5 20 L17.5 6.5" />
-      <path d="M10.3 10.5 L10.3 16 M13.7 10.5 L13.7 16" />
-    </OutlineSvg>
-  );
+  return <BinMark size={rowIconSize} strokeWidth={1.8} />;
 }
 
 export function UpdateIcon() {

@@ -1,7 +1,7 @@
 // A row that can be swiped from the end towards the start, over a red strip with a delete icon. Past
 // the threshold on release it asks `confirm`; a no (or no answer) slides the row back.
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { OutlineSvg } from '#core/widgets/outline_svg';
+import { BinMark } from '#core/widgets/outline_marks';
 import { du } from '#core/theme/design_unit';
 import styles from './swipe_to_delete.module.css';
 
@@ -11,14 +11,6 @@ const dismissShare = 0.4;
 export interface SwipeToDeleteProps {
   readonly confirm: () => Promise<boolean>;
   readonly children: ReactNode;
-}
-
-function DeleteIcon() {
-  return (
-    <OutlineSvg size={du(22)}>
-      <path d="M4 7 L20 7 M9 7 L9 4 L15 4 L15 7 M6 7 L7 20 L17 20 L18 7 M10 11 L10 16 M14 11 L14 16" />
-    </OutlineSvg>
-  );
 }
 
 export function SwipeToDelete({ confirm, children }: SwipeToDeleteProps) {
@@ -60,7 +52,7 @@ export function SwipeToDelete({ confirm, children }: SwipeToDeleteProps) {
   return (
     <div ref={row} className={styles.frame}>
       <div className={styles.behind} aria-hidden="true">
-        <DeleteIcon />
+        <BinMark size={du(22)} />
       </div>
       <div
         className={styles.front}

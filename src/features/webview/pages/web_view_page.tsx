@@ -1,9 +1,9 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
+import { WebViewBarButton, WebViewScaffold } from '#core/widgets/web_view/web_view_scaffold';
 import { acceptedWebViewUrl, webViewTitle } from '../web_view_url';
 import { WebViewFrame } from '../widgets/web_view_frame';
 import { WebViewNotice } from '../widgets/web_view_notice';
-import { WebViewBarButton, WebViewScaffold } from '../widgets/web_view_scaffold';
 
 export interface WebViewPageProps {
   /** The address to show; anything but an absolute https address shows a notice instead. */

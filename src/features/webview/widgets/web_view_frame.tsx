@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
-import { WebViewLoadingBar } from './web_view_loading_bar';
+import { WebViewLoadingBar } from '#core/widgets/web_view/web_view_loading_bar';
 import { WebViewNotice } from './web_view_notice';
 import styles from './web_view_frame.module.css';
 

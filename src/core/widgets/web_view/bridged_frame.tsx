@@ -1,7 +1,7 @@
 // A web page in a frame that may talk to the app through a message bridge.
 import { useState, type Ref } from 'react';
 import { WebViewLoadingBar } from './web_view_loading_bar';
-import styles from './web_view_frame.module.css';
+import styles from './web_frame.module.css';
 
 /**
  * Scripts and forms run; the document keeps its own origin, which is what the bridge checks. It may not
