@@ -23,7 +23,9 @@ export function startHoleEnd(currentTime: number, buffered: TimeRanges): number 
  */
 export function jumpStartHole(hls: Hls, HlsClass: HlsClass, video: HTMLMediaElement): void {
   const jump = () => {
-    if (video.paused || video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return;
+    // Not the ready state: with the stream cached the browser calls itself ready at 0 before the hole
+    // and still waits there, for hls.js to nudge it on.
+    if (video.paused) return;
     const target = startHoleEnd(video.currentTime, video.buffered);
     if (target !== undefined) video.currentTime = target;
   };

@@ -10,7 +10,7 @@ import { RouterView, type Router } from '#core/router';
 import { RouterContext } from '#core/router/router_context';
 import { ProviderContainer, ProviderScope } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
-import { SnackBarHost } from '#core/widgets/qz_snack_bar';
+import { clearSnackBars, SnackBarHost } from '#core/widgets/qz_snack_bar';
 import '#core/theme/theme.css';
 
 export interface PageOptions {
@@ -39,6 +39,8 @@ export async function renderPage(node: ReactNode, options: PageOptions = {}): Pr
   onTestFinished(async () => {
     router?.dispose();
     if (!options.container) container.dispose();
+    // A toast still shown or waiting would hold back the next test's toasts for its seconds.
+    clearSnackBars();
     L10n.chosenLocale = undefined;
     await LocalStorage.saveLanguage(undefined);
   });

@@ -75,9 +75,10 @@ class SnackBarMessenger {
     this.started();
   }
 
-  private clear(): void {
+  clear(): void {
     clearTimeout(this.timer);
     this.queue = [];
+    this.started();
   }
 
   /** The head of the queue has just appeared (or the queue emptied): time it and tell the host. */
@@ -96,6 +97,11 @@ const messenger = new SnackBarMessenger();
  */
 export function qzSnackBar(content: string, options: QzSnackBarOptions = {}): SnackBarHandle {
   return messenger.show(content, options);
+}
+
+/** Takes every toast away, the one shown and those waiting: a new screen starts without them. */
+export function clearSnackBars(): void {
+  messenger.clear();
 }
 
 function Chevron() {
