@@ -48,7 +48,7 @@ export {
   ActivityMakeupResult,
 } from './models/activity_replies';
 export { DeliveryRecord, readDeliveryFields } from './models/delivery_record';
-export { parseHexColor, type Argb } from './models/marketing_read';
+export { parseHexColor } from './models/marketing_read';
 export {
   EarnCheckin,
   EarnPointsData,
@@ -59,42 +59,6 @@ export {
   PointsTxItem,
   SimplePage,
 } from './models/points_models';
-export { MkPalette, type MkPaletteColors } from './widgets/mk_ui/mk_palette';
-export { MkFooter, MkNavBar, MkPage, MkRulesPill } from './widgets/mk_ui/mk_page';
-export {
-  MkBubbleIcon,
-  MkCard,
-  MkCardHeader,
-  MkCountPill,
-  MkTaskRow,
-  MkTitleBlock,
-} from './widgets/mk_ui/mk_cards';
-export { MkChipButton, MkCtaButton, MkRecordButton } from './widgets/mk_ui/mk_buttons';
-export { MkArt, MkBotanicalBackdrop, MkPrizeIcon } from './widgets/mk_ui/mk_art';
-export { MkIcon, type MkIconName } from './widgets/mk_ui/mk_icons';
-export {
-  mkPrizeAsset,
-  mkPrizeLines,
-  mkTaskIcon,
-  mkTitleStyle,
-  mkVipTrialLabel,
-} from './widgets/mk_ui/mk_texts';
-export {
-  MkBurst,
-  MkCloud,
-  MkGlowSwirl,
-  MkHeart,
-  MkSparkle,
-  MkSwoosh,
-  type MkSwooshStyle,
-} from './widgets/mk_decor/mk_glyphs';
-export {
-  MkGiftGlyph,
-  MkPinPointer,
-  paintWhaleEmblem,
-  WhaleCoin,
-  WhaleTailLogo,
-} from './widgets/mk_decor/whale_glyphs';
 export { readInt, readOptionalInt } from './models/marketing_read';
 export { drawPrizeDetail, rewardLabel, type RewardDetails } from './prizes/reward_label';
 export {

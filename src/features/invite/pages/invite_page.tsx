@@ -3,7 +3,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { TextField } from '#core/widgets/form';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { GradientButton } from '#core/widgets/ui_kit';
-import { MkPage, MkPalette } from '#features/marketing';
+import { MkPage, MkPalette } from '#core/widgets/marketing_kit';
 import { InviteCard, InviteHero, PillButton, RecordsCard, RewardCard } from '../widgets/invite_sections';
 import { useInvitePage } from './use_invite_page';
 import styles from '../widgets/invite_sections.module.css';

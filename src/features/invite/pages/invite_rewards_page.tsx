@@ -5,7 +5,7 @@ import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { MkPage, MkPalette, MkPrizeIcon } from '#features/marketing';
+import { MkPage, MkPalette, MkPrizeIcon } from '#core/widgets/marketing_kit';
 import { maskName } from '../invite_texts';
 import { inviteProvider } from '../notifiers/invite_notifier';
 import styles from './invite_lists.module.css';

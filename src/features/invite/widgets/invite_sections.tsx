@@ -11,7 +11,7 @@ import {
   MkIcon,
   MkSparkle,
   mkPrizeAsset,
-} from '#features/marketing';
+} from '#core/widgets/marketing_kit';
 import { maskName, tierSum } from '../invite_texts';
 import styles from './invite_sections.module.css';
 

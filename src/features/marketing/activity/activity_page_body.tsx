@@ -13,8 +13,9 @@ import type { MarketingActivityItem } from '../models/activity_models';
 import { openTaskAction } from '../marketing_links';
 import { showDrawAddressSheet } from '../prizes/draw_address_sheet';
 import { showPrizeResultDialog } from '../prizes/prize_result_dialog';
-import { MkPalette } from '../widgets/mk_ui/mk_palette';
-import { MkIcon } from '../widgets/mk_ui/mk_icons';
+import { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { activityPalette } from '../activity_palette';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
 import { ActivityView } from '../views/activity_view';
 import { BusyRing } from '../views/busy_ring';
 import type { ActivityActions } from '../views/activity_view_props';
@@ -45,7 +46,7 @@ class PageHandles {
   }
 
   palette(): MkPalette {
-    return this.activity === undefined ? MkPalette.defaultFor('') : MkPalette.of(this.activity);
+    return this.activity === undefined ? MkPalette.defaultFor('') : activityPalette(this.activity);
   }
 }
 

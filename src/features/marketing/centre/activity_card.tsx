@@ -1,20 +1,19 @@
 // One activity of the centre: its banner (or the template's own art) under a text column with the
 // badge, the title and the join pill.
 import { useState, type ReactNode } from 'react';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import { du } from '#core/theme/design_unit';
 import { useL10n } from '#core/l10n/use_l10n';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { ActivityPrize, type MarketingActivityItem } from '../models/activity_models';
-import type { Argb } from '../models/marketing_read';
-import { MkArt } from '../widgets/mk_ui/mk_art';
-import { MkIcon } from '../widgets/mk_ui/mk_icons';
-import { MkPalette } from '../widgets/mk_ui/mk_palette';
-import { mkTitleStyle } from '../widgets/mk_ui/mk_texts';
-import { MkCloud, MkHeart, MkSparkle } from '../widgets/mk_decor/mk_glyphs';
-import { WhaleTailLogo } from '../widgets/mk_decor/whale_glyphs';
-import gift from '../assets/gift.svg';
-import coins from '../assets/coins.svg';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
+import { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { mkTitleStyle } from '#core/widgets/marketing_kit/mk_texts';
+import { MkCloud, MkHeart, MkSparkle } from '#core/widgets/marketing_kit/decor/mk_glyphs';
+import { WhaleTailLogo } from '#core/widgets/marketing_kit/decor/whale_glyphs';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
+import coins from '#core/widgets/marketing_kit/assets/coins.svg';
 import boxOpen from '../assets/box_open.svg';
 import { LuckyWheel } from '../views/wheel/lucky_wheel';
 import styles from './activity_centre.module.css';

@@ -2,6 +2,7 @@
 // detail with its check-in state, tasks and prizes, and the replies of check-in, make-up, claim and draw.
 // Every field reads leniently (marketing_read.ts); records are never written back to JSON.
 import { isJsonObject, objectListSkipping, type JsonObject } from '#core/models/json_read';
+import type { Argb } from '#core/theme/argb';
 import {
   optionalNested,
   parseHexColor,
@@ -15,7 +16,6 @@ import {
   readTextMap,
   readTrimmed,
   requiredNested,
-  type Argb,
 } from './marketing_read';
 
 /** Templates that draw prizes. */

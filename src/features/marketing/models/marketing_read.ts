@@ -12,12 +12,10 @@ import {
   textForm,
   type JsonObject,
 } from '#core/models/json_read';
+import type { Argb } from '#core/theme/argb';
 import { parseIsoDateTime } from '#core/utils/iso_date';
 
 export type { JsonObject } from '#core/models/json_read';
-
-/** A colour as a 32-bit ARGB value (alpha in the top byte). */
-export type Argb = number;
 
 const decimalInteger = /^[+-]?\d+$/;
 const int64Min = -(2n ** 63n);

@@ -6,11 +6,10 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { MarketingApi } from '../marketing_api';
 import type { ActivityDraw } from '../models/activity_replies';
-import type { Argb } from '../models/marketing_read';
 import styles from './draw_address_sheet.module.css';
 
 const defaultPrimary: Argb = 0xff123c36;

@@ -1,11 +1,10 @@
 // The picture of a prize: a configured image, else the built-in picture of its type.
 import { AppNetworkImage } from '#core/widgets/app_network_image';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import { du } from '#core/theme/design_unit';
-import type { Argb } from '../models/marketing_read';
-import { MkArt } from '../widgets/mk_ui/mk_art';
-import { MkIcon } from '../widgets/mk_ui/mk_icons';
-import { mkPrizeAsset } from '../widgets/mk_ui/mk_texts';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
+import { mkPrizeAsset } from '#core/widgets/marketing_kit/mk_texts';
 import styles from './prize_icons.module.css';
 
 export interface PrizeTypeIconProps {

@@ -3,10 +3,9 @@
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { useL10n } from '#core/l10n/use_l10n';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityDraw } from '../models/activity_replies';
-import type { Argb } from '../models/marketing_read';
 import { PrizeImage } from './prize_icons';
 import { drawPrizeDetail } from './reward_label';
 import styles from './prize_result_dialog.module.css';

@@ -4,7 +4,7 @@ import { ApiException } from '#core/network/api_exception';
 import { drawOf, pendingMug } from '#test/marketing_web/draw_fixtures';
 import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
-import coins from '../assets/coins.svg';
+import coins from '#core/widgets/marketing_kit/assets/coins.svg';
 import { MarketingApi } from '../marketing_api';
 import { showDrawAddressSheet } from './draw_address_sheet';
 import { PrizeImage } from './prize_icons';

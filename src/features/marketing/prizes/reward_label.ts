@@ -2,7 +2,7 @@
 // points and welfare pages.
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityDraw } from '../models/activity_replies';
-import { mkVipTrialLabel } from '../widgets/mk_ui/mk_texts';
+import { mkVipTrialLabel } from './prize_lines';
 import { couponFullName, isCouponType } from './coupon_text';
 
 export interface RewardDetails {

@@ -2,10 +2,10 @@
 // a scatter of sparkles, the title over its swoosh and the tasks block.
 import type { ReactNode } from 'react';
 import type { MarketingActivityItem } from '../models/activity_models';
-import { MkTitleBlock } from '../widgets/mk_ui/mk_cards';
-import { MkPage, type MkPageProps } from '../widgets/mk_ui/mk_page';
-import type { MkPalette } from '../widgets/mk_ui/mk_palette';
-import { MkSparkle, type MkSwooshStyle } from '../widgets/mk_decor/mk_glyphs';
+import { MkTitleBlock } from '#core/widgets/marketing_kit/mk_cards';
+import { MkPage, type MkPageProps } from '#core/widgets/marketing_kit/mk_page';
+import type { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { MkSparkle, type MkSwooshStyle } from '#core/widgets/marketing_kit/decor/mk_glyphs';
 import { Gap, Layer, type LayerBox } from './activity_parts';
 import type { ActivityViewProps } from './activity_view_props';
 import { TasksCard, type TasksCardProps } from './tasks/tasks_card';

@@ -2,17 +2,16 @@
 // records row, the prize strip and the small wheel glyph.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import { du } from '#core/theme/design_unit';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { ActivityPrize } from '../models/activity_models';
-import type { Argb } from '../models/marketing_read';
-import { MkPrizeIcon } from '../widgets/mk_ui/mk_art';
-import { MkCtaButton, MkRecordButton } from '../widgets/mk_ui/mk_buttons';
-import { MkCountPill } from '../widgets/mk_ui/mk_cards';
-import { MkIcon } from '../widgets/mk_ui/mk_icons';
-import type { MkPalette } from '../widgets/mk_ui/mk_palette';
-import { mkPrizeLines } from '../widgets/mk_ui/mk_texts';
+import { MkPrizeIcon } from '#core/widgets/marketing_kit/mk_art';
+import { MkCtaButton, MkRecordButton } from '#core/widgets/marketing_kit/mk_buttons';
+import { MkCountPill } from '#core/widgets/marketing_kit/mk_cards';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
+import type { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { mkPrizeLines } from '../prizes/prize_lines';
 import type { ActivityViewProps } from './activity_view_props';
 import { FitLine } from '#core/widgets/fit_line';
 import styles from './activity_parts.module.css';

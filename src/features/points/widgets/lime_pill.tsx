@@ -1,6 +1,6 @@
 import { du } from '#core/theme/design_unit';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { MkIcon } from '#features/marketing';
+import { MkIcon } from '#core/widgets/marketing_kit';
 import styles from './lime_pill.module.css';
 
 export interface LimePillProps {

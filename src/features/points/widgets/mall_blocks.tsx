@@ -1,7 +1,7 @@
 // The blocks of the points mall above and below the products: balance, entries, earning and footer.
 import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkIcon, MkSparkle, type MkIconName } from '#features/marketing';
+import { MkIcon, MkSparkle, type MkIconName } from '#core/widgets/marketing_kit';
 import { formatPoints } from '../mall_rules';
 import { LimePill } from './lime_pill';
 import styles from './mall_blocks.module.css';

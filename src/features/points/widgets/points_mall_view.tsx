@@ -1,13 +1,8 @@
 import { useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
-import {
-  mkTaskIcon,
-  type EarnPointsData,
-  type EarnPointsTask,
-  type PointsMallData,
-  type PointsProductItem,
-} from '#features/marketing';
+import { mkTaskIcon } from '#core/widgets/marketing_kit';
+import type { EarnPointsData, EarnPointsTask, PointsMallData, PointsProductItem } from '#features/marketing';
 import { rewardLabel } from '#features/welfare';
 import {
   filterProducts,

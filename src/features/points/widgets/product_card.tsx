@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt, mkPrizeAsset, type PointsProductItem } from '#features/marketing';
+import { MkArt, mkPrizeAsset } from '#core/widgets/marketing_kit';
+import type { PointsProductItem } from '#features/marketing';
 import { formatPoints, productAction, productSubtitle } from '../mall_rules';
 import { LimePill } from './lime_pill';
 import styles from './product_card.module.css';

@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
-import { MkArt, mkPrizeAsset, type PointsExchangeItem, type PointsTxItem } from '#features/marketing';
+import { MkArt, mkPrizeAsset } from '#core/widgets/marketing_kit';
+import type { PointsExchangeItem, PointsTxItem } from '#features/marketing';
 import { copyText } from '#platform/clipboard';
 import { exchangeDetailLines, exchangeStatus, transactionAmount, transactionKind } from '../records_texts';
 import styles from './record_rows.module.css';

@@ -4,7 +4,8 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter } from '#core/router';
 import { formatBeijingDateTime } from '#core/utils/beijing_time';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { MkArt, MkPrizeIcon, mkPrizeAsset, showDrawAddressSheet } from '#features/marketing';
+import { MkArt, MkPrizeIcon, mkPrizeAsset } from '#core/widgets/marketing_kit';
+import { showDrawAddressSheet } from '#features/marketing';
 import { copyText } from '#platform/clipboard';
 import type { WelfareCouponItem, WelfarePrizeItem, WelfareRecordItem } from '../welfare_models';
 import {

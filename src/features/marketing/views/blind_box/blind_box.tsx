@@ -3,8 +3,8 @@
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { du } from '#core/theme/design_unit';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkGlowSwirl } from '../../widgets/mk_decor/mk_glyphs';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { MkGlowSwirl } from '#core/widgets/marketing_kit/decor/mk_glyphs';
 import closedBox from '../../assets/box_closed.svg';
 import openBox from '../../assets/box_open.svg';
 import { BoxMotion, type BoxPose } from './box_motion';

@@ -3,12 +3,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkCard, MkCardHeader } from '../../widgets/mk_ui/mk_cards';
-import { MkIcon } from '../../widgets/mk_ui/mk_icons';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart } from '../../widgets/mk_decor/mk_glyphs';
-import gift from '../../assets/gift.svg';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { MkCard, MkCardHeader } from '#core/widgets/marketing_kit/mk_cards';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
+import type { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { activityPalette } from '../../activity_palette';
+import { MkCloud, MkHeart } from '#core/widgets/marketing_kit/decor/mk_glyphs';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
 import { ChancePill, Gap, Layer, LotteryButton, PrizeStrip, RecordsRow, Scene } from '../activity_parts';
 import { ActivityPage, SceneTitle, Sparkles, TasksSection } from '../activity_frame';
 import type { MarketingActivityItem, ActivityPrize } from '../../models/activity_models';
@@ -24,7 +25,7 @@ export function BlindBoxView(view: ActivityViewProps) {
   // A tap flips the page's busy flag and every opening's counts change: the scene and the prizes are
   // kept from the render before, so that the frames of the shake and the pop only redraw the box and
   // the controls.
-  const palette = useMemo(() => MkPalette.of(activity), [activity]);
+  const palette = useMemo(() => activityPalette(activity), [activity]);
   const { onDraw, onLogin } = actions;
   const onTap = useCallback(() => void (loggedIn ? onDraw() : onLogin()), [loggedIn, onDraw, onLogin]);
   return (

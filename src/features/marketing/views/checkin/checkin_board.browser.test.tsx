@@ -4,7 +4,7 @@ import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { checkinDays, checkinState, streakMilestones } from '#test/marketing_activity/checkin_fixtures';
 import { CheckinReward } from '../../models/activity_models';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
+import { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
 import { CheckinBoard, type CheckinBoardProps } from './checkin_board';
 import { CheckinRecordsCard, CheckinStreakCard } from './checkin_cards';
 import { showCheckinSuccessDialog } from './checkin_success_dialog';

@@ -3,14 +3,13 @@
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { useL10n } from '#core/l10n/use_l10n';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import type { CheckinReward } from '../../models/activity_models';
-import type { Argb } from '../../models/marketing_read';
 import { PrizeTypeIcon } from '../../prizes/prize_icons';
 import { rewardLabel } from '../../prizes/reward_label';
-import { withAlpha } from '../../widgets/mk_ui/mk_colors';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import gift from '../../assets/gift.svg';
+import { withAlpha } from '#core/widgets/marketing_kit/mk_colors';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
 import styles from './checkin_success_dialog.module.css';
 
 export interface CheckinSuccess {

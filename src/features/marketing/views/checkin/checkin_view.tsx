@@ -2,11 +2,11 @@
 // milestones, the reward tasks and the links to the records.
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
-import { WhaleTailLogo } from '../../widgets/mk_decor/whale_glyphs';
-import gift from '../../assets/gift.svg';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { activityPalette } from '../../activity_palette';
+import { MkCloud, MkHeart, MkSparkle } from '#core/widgets/marketing_kit/decor/mk_glyphs';
+import { WhaleTailLogo } from '#core/widgets/marketing_kit/decor/whale_glyphs';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
 import giftGreen from '../../assets/ck_gift_green.svg';
 import { Gap, Layer, Notice, Scene } from '../activity_parts';
 import { ActivityPage, TasksSection } from '../activity_frame';
@@ -19,7 +19,7 @@ export function CheckinView(view: ActivityViewProps) {
   const l10n = useL10n();
   const { detail, actions } = view;
   const { activity, checkin } = detail;
-  const palette = MkPalette.of(activity);
+  const palette = activityPalette(activity);
   const titleImage = activity.config.images.get('title');
   const subtitle = activity.subtitle.trim();
   return (

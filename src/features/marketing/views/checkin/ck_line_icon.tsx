@@ -1,7 +1,6 @@
 // The check-in board's line icons: a calendar with a check mark, a calendar with a clock, a gift box.
 import type { ReactNode } from 'react';
-import { argb } from '#core/theme/argb';
-import type { Argb } from '../../models/marketing_read';
+import { argb, type Argb } from '#core/theme/argb';
 
 export type CkLineIcon = 'calendarCheck' | 'calendarClock' | 'gift';
 

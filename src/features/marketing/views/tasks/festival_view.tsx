@@ -2,14 +2,14 @@
 // task, the other tasks and the records of claimed rewards.
 import { argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkCtaButton, MkRecordButton } from '../../widgets/mk_ui/mk_buttons';
-import { MkTitleBlock } from '../../widgets/mk_ui/mk_cards';
-import { mixArgb } from '../../widgets/mk_ui/mk_colors';
-import { MkIcon } from '../../widgets/mk_ui/mk_icons';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart, MkSparkle } from '../../widgets/mk_decor/mk_glyphs';
-import gift from '../../assets/gift.svg';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { MkCtaButton, MkRecordButton } from '#core/widgets/marketing_kit/mk_buttons';
+import { MkTitleBlock } from '#core/widgets/marketing_kit/mk_cards';
+import { mixArgb } from '#core/widgets/marketing_kit/mk_colors';
+import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
+import { activityPalette } from '../../activity_palette';
+import { MkCloud, MkHeart, MkSparkle } from '#core/widgets/marketing_kit/decor/mk_glyphs';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
 import { Gap, Layer, Notice, Scene, belowNav } from '../activity_parts';
 import { ActivityPage, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
@@ -23,7 +23,7 @@ export function FestivalView(view: ActivityViewProps) {
   const { detail, actions } = view;
   const { activity } = detail;
   const { images } = activity.config;
-  const palette = MkPalette.of(activity);
+  const palette = activityPalette(activity);
   const background = images.get('background');
   const titleImage = images.get('title');
   const featured = detail.tasks.find((task) => task.eventType === 'LOGIN');
@@ -143,7 +143,7 @@ export function GenericView(view: ActivityViewProps) {
   const l10n = useL10n();
   const { detail, actions } = view;
   const { activity } = detail;
-  const palette = MkPalette.of(activity);
+  const palette = activityPalette(activity);
   const canOpen =
     activity.template === 'LINK' && activity.config.linkUrl !== undefined && actions.onOpenLink !== undefined;
   return (

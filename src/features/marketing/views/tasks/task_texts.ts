@@ -3,7 +3,7 @@
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type { ActivityTask } from '../../models/activity_models';
 import { couponFullName, couponName, isCouponType } from '../../prizes/coupon_text';
-import { mkVipTrialLabel } from '../../widgets/mk_ui/mk_texts';
+import { mkVipTrialLabel } from '../../prizes/prize_lines';
 
 /** A reward line cut around its highlighted part: plain, highlighted, plain. */
 export interface RewardLine {

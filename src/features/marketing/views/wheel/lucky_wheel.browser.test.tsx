@@ -5,8 +5,8 @@ import { argb } from '#core/theme/argb';
 import { renderPage } from '#test/render_page';
 import { wheelPrizes } from '#test/marketing_activity/prize_fixtures';
 import { ActivityPrize } from '../../models/activity_models';
-import { mixArgb } from '../../widgets/mk_ui/mk_colors';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
+import { mixArgb } from '#core/widgets/marketing_kit/mk_colors';
+import { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
 import { LuckyWheel, type LuckyWheelHandle, type LuckyWheelProps } from './lucky_wheel';
 import { sectorUnderPointer } from './wheel_motion';
 

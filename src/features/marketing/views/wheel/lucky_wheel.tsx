@@ -3,15 +3,14 @@
 // through the handle the view gives it. The plate is drawn once and each frame only rotates it.
 import { memo, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { du } from '#core/theme/design_unit';
-import { argb } from '#core/theme/argb';
+import { argb, type Argb } from '#core/theme/argb';
 import { useL10n } from '#core/l10n/use_l10n';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import type { ActivityPrize } from '../../models/activity_models';
-import type { Argb } from '../../models/marketing_read';
-import { MkArt, MkPrizeIcon } from '../../widgets/mk_ui/mk_art';
-import type { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { mkPrizeLines } from '../../widgets/mk_ui/mk_texts';
-import { MkPinPointer, WhaleCoin } from '../../widgets/mk_decor/whale_glyphs';
+import { MkArt, MkPrizeIcon } from '#core/widgets/marketing_kit/mk_art';
+import type { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
+import { mkPrizeLines } from '../../prizes/prize_lines';
+import { MkPinPointer, WhaleCoin } from '#core/widgets/marketing_kit/decor/whale_glyphs';
 import { WheelSpin } from './wheel_motion';
 import { defaultRingColors, WheelPlate, WheelRing } from './wheel_paint';
 import styles from './lucky_wheel.module.css';

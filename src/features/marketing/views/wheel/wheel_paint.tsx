@@ -2,9 +2,8 @@
 // sixteen lights (painted again only when the lit set changes).
 import { memo, useId } from 'react';
 import { du } from '#core/theme/design_unit';
-import { argb } from '#core/theme/argb';
-import type { Argb } from '../../models/marketing_read';
-import { mixArgb } from '../../widgets/mk_ui/mk_colors';
+import { argb, type Argb } from '#core/theme/argb';
+import { mixArgb } from '#core/widgets/marketing_kit/mk_colors';
 
 const point = (r: number, angle: number, c: number) => [c + r * Math.cos(angle), c + r * Math.sin(angle)];
 

@@ -1,10 +1,10 @@
 // The lucky-wheel activity's page: the title over clouds, the wheel, the chances and the draw button,
 // the tasks that earn spins and the records.
 import { useL10n } from '#core/l10n/use_l10n';
-import { MkArt } from '../../widgets/mk_ui/mk_art';
-import { MkPalette } from '../../widgets/mk_ui/mk_palette';
-import { MkCloud, MkHeart } from '../../widgets/mk_decor/mk_glyphs';
-import gift from '../../assets/gift.svg';
+import { MkArt } from '#core/widgets/marketing_kit/mk_art';
+import { activityPalette } from '../../activity_palette';
+import { MkCloud, MkHeart } from '#core/widgets/marketing_kit/decor/mk_glyphs';
+import gift from '#core/widgets/marketing_kit/assets/gift.svg';
 import { ChancePill, Gap, Layer, LotteryButton, RecordsRow, Scene } from '../activity_parts';
 import { ActivityPage, SceneTitle, Sparkles, TasksSection } from '../activity_frame';
 import type { ActivityViewProps } from '../activity_view_props';
@@ -18,7 +18,7 @@ export function WheelView(view: ActivityViewProps) {
   const { detail, actions, wheelHandle } = view;
   const { activity } = detail;
   const { images } = activity.config;
-  const palette = MkPalette.of(activity);
+  const palette = activityPalette(activity);
   const wheelImage = images.get('wheel');
   return (
     <ActivityPage view={view} palette={palette} showFooter>

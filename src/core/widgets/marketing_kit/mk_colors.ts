@@ -1,5 +1,5 @@
 // Colour arithmetic of the marketing palette, on 32-bit ARGB values.
-import type { Argb } from '../../models/marketing_read';
+import type { Argb } from '#core/theme/argb';
 
 function channel(color: Argb, shift: number): number {
   return (color >>> shift) & 0xff;

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { argb } from '#core/theme/argb';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
-import { MkBurst } from '../mk_decor/mk_glyphs';
-import { argbWithAlpha } from '../mk_decor/glyph_frame';
+import { MkBurst } from './decor/mk_glyphs';
+import { argbWithAlpha } from './decor/glyph_frame';
 import { MkIcon, type MkIconName } from './mk_icons';
 import type { MkPalette } from './mk_palette';
 import styles from './mk_buttons.module.css';

@@ -2,16 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { renderPage } from '#test/render_page';
-import { MkBurst, MkCloud, MkGlowSwirl, MkHeart, MkSparkle, MkSwoosh } from './mk_decor/mk_glyphs';
-import { paintedOn } from './mk_decor/glyph_frame';
-import { MkGiftGlyph, MkPinPointer, WhaleCoin, WhaleTailLogo } from './mk_decor/whale_glyphs';
-import { MkArt, MkBotanicalBackdrop, MkPrizeIcon } from './mk_ui/mk_art';
-import { MkChipButton, MkCtaButton, MkRecordButton } from './mk_ui/mk_buttons';
-import { MkBubbleIcon, MkCard, MkCardHeader, MkCountPill, MkTaskRow, MkTitleBlock } from './mk_ui/mk_cards';
-import { MkIcon } from './mk_ui/mk_icons';
-import { headerFade, MkPage } from './mk_ui/mk_page';
-import { MkPalette } from './mk_ui/mk_palette';
-import { mkPrizeAsset } from './mk_ui/mk_texts';
+import { MkBurst, MkCloud, MkGlowSwirl, MkHeart, MkSparkle, MkSwoosh } from './decor/mk_glyphs';
+import { paintedOn } from './decor/glyph_frame';
+import { MkGiftGlyph, MkPinPointer, WhaleCoin, WhaleTailLogo } from './decor/whale_glyphs';
+import { MkArt, MkBotanicalBackdrop, MkPrizeIcon } from './mk_art';
+import { MkChipButton, MkCtaButton, MkRecordButton } from './mk_buttons';
+import { MkBubbleIcon, MkCard, MkCardHeader, MkCountPill, MkTaskRow, MkTitleBlock } from './mk_cards';
+import { MkIcon } from './mk_icons';
+import { headerFade, MkPage } from './mk_page';
+import { MkPalette } from './mk_palette';
+import { mkPrizeAsset } from './mk_texts';
 
 const coins = mkPrizeAsset('BEANS');
 

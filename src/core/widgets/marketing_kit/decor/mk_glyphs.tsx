@@ -1,8 +1,8 @@
 // The small painted decorations of the marketing pages: sparkles, hearts, clouds, the swoosh under a
 // title, the ray bursts beside the main button and the glow behind the blind box. Vector paths and
 // gradients drawn at paint time; no pictures are loaded.
-import type { Argb } from '../../models/marketing_read';
-import { mixArgb } from '../mk_ui/mk_colors';
+import type { Argb } from '#core/theme/argb';
+import { mixArgb } from '../mk_colors';
 import { argb, argbWithAlpha, cubic, GlyphBox, paintedOn, pt, useGlyphId, type Point } from './glyph_frame';
 
 const white: Argb = 0xffffffff;

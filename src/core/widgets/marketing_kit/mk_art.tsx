@@ -2,7 +2,7 @@
 // prize icon, and the botanical backdrop of the invite hero and the activity centre's header.
 import { useState, type CSSProperties } from 'react';
 import { AppNetworkImage, type ImageFit } from '#core/widgets/app_network_image';
-import botanicalBackdrop from '../../assets/botanical_backdrop.svg';
+import botanicalBackdrop from './assets/botanical_backdrop.svg';
 import { mkPrizeAsset } from './mk_texts';
 import styles from './mk_art.module.css';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MarketingActivityItem } from '../../models/activity_models';
-import { MkPalette, type MkPaletteColors } from './mk_palette';
+import { MkPalette, type MkPaletteColors } from '#core/widgets/marketing_kit/mk_palette';
+import { activityPalette } from './activity_palette';
+import { MarketingActivityItem } from './models/activity_models';
 
 const activity = (template: string, theme?: Record<string, string>) =>
   MarketingActivityItem.fromJson({ id: 1, template, config: theme === undefined ? {} : { theme } });
@@ -12,34 +13,11 @@ function changed(from: MkPaletteColors, to: MkPaletteColors): string[] {
   );
 }
 
-describe('default palettes', () => {
-  it.each([
-    ['WHEEL', 0xfffff1e8, 0xff6e3711],
-    ['BLINDBOX', 0xfff0e4ff, 0xffffffff],
-    ['TASKS', 0xffe9eeff, 0xff233217],
-    ['CHECKIN', 0xffefedd2, 0xff17461c],
-    ['INVITE', 0xffeef5e6, 0xff123f38],
-  ])('%s has its own colours', (template, bg, ctaText) => {
-    const palette = MkPalette.defaultFor(template);
-    expect([palette.bg, palette.ctaText]).toEqual([bg, ctaText]);
-    expect(Object.keys(palette)).toHaveLength(21);
-  });
-
-  it.each(['LINK', '', 'wheel', 'FESTIVAL'])('%j gets the TASKS palette', (template) => {
-    expect(MkPalette.defaultFor(template)).toBe(MkPalette.defaultFor('TASKS'));
-  });
-
-  it('copies with the given values only', () => {
-    const invite = MkPalette.defaultFor('INVITE');
-    const flat = invite.copyWith({ bg: 0xfff7f6f1, bgSoft: 0xfff7f6f1 });
-    expect(changed(invite, flat)).toEqual(['bg', 'bgSoft']);
-    expect(invite.bg).toBe(0xffeef5e6);
-  });
-});
-
 describe('configured theme colours', () => {
   it('keep the default palette itself when none is valid', () => {
-    const palette = MkPalette.of(activity('CHECKIN', { primary: 'FF0000', accent: '#F00', text: '#GG0000' }));
+    const palette = activityPalette(
+      activity('CHECKIN', { primary: 'FF0000', accent: '#F00', text: '#GG0000' }),
+    );
     expect(palette).toBe(MkPalette.defaultFor('CHECKIN'));
   });
 
@@ -53,11 +31,13 @@ describe('configured theme colours', () => {
     // The blind box's text is white already.
     ['BLINDBOX', { primary: '#336699' }, ['cta', 'chip', 'strong']],
   ])('%s with %j changes %j', (template, theme, fields) => {
-    expect(changed(MkPalette.defaultFor(template), MkPalette.of(activity(template, theme)))).toEqual(fields);
+    expect(changed(MkPalette.defaultFor(template), activityPalette(activity(template, theme)))).toEqual(
+      fields,
+    );
   });
 
   it('derives the colours from each source', () => {
-    const palette = MkPalette.of(
+    const palette = activityPalette(
       activity('TASKS', {
         primary: ' #FFFFFF ',
         background: '#000000',
@@ -81,7 +61,7 @@ describe('configured theme colours', () => {
     // Light: darkened a quarter, dark text.
     ['#FFCA45', 0xffbf9834, 0xff2b2216],
   ])('a primary of %s gives strong %s and text %s', (primary, strong, ctaText) => {
-    const palette = MkPalette.of(activity('WHEEL', { primary }));
+    const palette = activityPalette(activity('WHEEL', { primary }));
     expect([palette.strong, palette.ctaText]).toEqual([strong, ctaText]);
   });
 });

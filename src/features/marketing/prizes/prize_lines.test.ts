@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '#l10n/app_localizations';
-import { ActivityPrize } from '../../models/activity_models';
-import { mkPrizeAsset, mkPrizeLines, mkTaskIcon, mkVipTrialLabel } from './mk_texts';
+import { ActivityPrize } from '../models/activity_models';
+import { mkPrizeLines, mkVipTrialLabel } from './prize_lines';
 
 const en = lookupAppLocalizations('en');
 const prize = (json: object) => ActivityPrize.fromJson({ id: 1, name: 'Mug', ...json });
@@ -34,28 +34,5 @@ describe('prize lines', () => {
     expect(mkVipTrialLabel(en, 3, 30)).toBe('VIP3 trial · 30 days');
     expect(mkVipTrialLabel(lookupAppLocalizations('ko'), 3, 30)).toBe('VIP3 체험권 30일');
     expect(mkVipTrialLabel(en)).toBe('VIP1 trial · 7 days');
-  });
-});
-
-describe('icons and pictures', () => {
-  it.each([
-    ['LOGIN', 'event_available_rounded'],
-    ['WATCH_MINUTES', 'ondemand_video_rounded'],
-    ['RECHARGE_TOTAL', 'currency_yen_rounded'],
-    ['RECHARGE_SINGLE', 'currency_yen_rounded'],
-    ['SPEND_BEANS', 'savings_outlined'],
-    ['INVITE_VALID', 'group_add_outlined'],
-    ['SHARE', 'task_alt_rounded'],
-  ])('a %s task shows %s', (eventType, icon) => {
-    expect(mkTaskIcon(eventType)).toBe(icon);
-  });
-
-  it('shares one picture among the pass-like prizes and falls back to the cloud', () => {
-    const ticket = mkPrizeAsset('TICKET');
-    expect(['CHANCE', 'DRAMA_FREE', 'DRAMA_DISC'].map(mkPrizeAsset)).toEqual([ticket, ticket, ticket]);
-    expect(mkPrizeAsset('NONE')).toBe(mkPrizeAsset('SOMETHING'));
-    expect(new Set(['BEANS', 'POINTS', 'MERCH', 'TICKET', 'VIP_TRIAL', 'NONE'].map(mkPrizeAsset)).size).toBe(
-      6,
-    );
   });
 });

@@ -1,8 +1,6 @@
-// The 21 colours of a marketing screen: one default palette per activity template, and the rule by
-// which an activity's configured theme colours override it.
-import type { MarketingActivityItem } from '../../models/activity_models';
-import type { Argb } from '../../models/marketing_read';
-import { mixArgb, opaqueBlack, opaqueWhite, relativeLuminance, withAlpha } from './mk_colors';
+// The 21 colours of a marketing screen: one default palette per activity template, and the copy with
+// some of them replaced.
+import type { Argb } from '#core/theme/argb';
 
 export interface MkPaletteColors {
   /** Top of the page gradient; the title bar's fill once it has faded in. */
@@ -39,11 +37,6 @@ export type MkPaletteOverrides = Partial<
     'bg' | 'bgSoft' | 'ink' | 'inkSoft' | 'highlight' | 'cta' | 'ctaText' | 'chip' | 'sectorDark' | 'strong'
   >
 >;
-
-/** Text readable on the colour: dark brown on a light one, white on a dark one. */
-function onColor(color: Argb): Argb {
-  return relativeLuminance(color) > 0.55 ? 0xff2b2216 : opaqueWhite;
-}
 
 export class MkPalette implements MkPaletteColors {
   declare readonly bg: Argb;
@@ -82,30 +75,6 @@ export class MkPalette implements MkPaletteColors {
   /** The default palette of a template, compared exactly; every other template gets the TASKS one. */
   static defaultFor(template: string): MkPalette {
     return defaultPalettes.get(template) ?? tasksPalette;
-  }
-
-  /** The template's default with the activity's configured theme colours applied. */
-  static of(activity: MarketingActivityItem): MkPalette {
-    const base = MkPalette.defaultFor(activity.template);
-    const { config } = activity;
-    const [primary, accent, background, text] = ['primary', 'accent', 'background', 'text'].map((key) =>
-      config.color(key),
-    );
-    if (primary === undefined && accent === undefined && background === undefined && text === undefined) {
-      return base;
-    }
-    const wheel = activity.template === 'WHEEL';
-    return base.copyWith({
-      ...(background !== undefined && { bg: background, bgSoft: mixArgb(background, opaqueWhite, 0.45) }),
-      ...(text !== undefined && { ink: text, inkSoft: withAlpha(text, 215) }),
-      ...(primary !== undefined && {
-        cta: [mixArgb(primary, opaqueWhite, 0.35), primary] as const,
-        ctaText: onColor(primary),
-        chip: mixArgb(primary, opaqueWhite, 0.55),
-        strong: relativeLuminance(primary) > 0.45 ? mixArgb(primary, opaqueBlack, 0.25) : primary,
-      }),
-      ...(accent !== undefined && (wheel ? { sectorDark: accent } : { highlight: accent })),
-    });
   }
 }
 

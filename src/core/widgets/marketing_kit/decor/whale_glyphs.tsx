@@ -1,8 +1,8 @@
 // The painted whale marks and the lucky wheel's parts: the tail mark of the page footer, the coin at
 // the wheel's hub with its whale emblem, the wheel's pointer and the gift boxes of a tier progress row.
 import type { ReactNode } from 'react';
-import type { Argb } from '../../models/marketing_read';
-import { mixArgb } from '../mk_ui/mk_colors';
+import type { Argb } from '#core/theme/argb';
+import { mixArgb } from '../mk_colors';
 import { argb, argbWithAlpha, cubic, GlyphBox, paintedOn, pt, useGlyphId, type Point } from './glyph_frame';
 
 // ---- tail mark ----

@@ -1,9 +1,8 @@
 // The kit's surfaces and rows: cards with their header, icon bubbles, task rows, the count pill and
 // the title block with its painted swoosh.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { argb } from '#core/theme/argb';
-import type { Argb } from '../../models/marketing_read';
-import { MkSwoosh, type MkSwooshStyle } from '../mk_decor/mk_glyphs';
+import { argb, type Argb } from '#core/theme/argb';
+import { MkSwoosh, type MkSwooshStyle } from './decor/mk_glyphs';
 import { MkArt } from './mk_art';
 import { MkIcon, type MkIconName } from './mk_icons';
 import type { MkPalette } from './mk_palette';

@@ -1,8 +1,7 @@
 // What every painted glyph shares: an SVG box in design units, hidden from assistive technology, and
 // a memo that paints again only when one of the glyph's own painting inputs changes.
 import { memo, useId, type ComponentType, type CSSProperties, type ReactNode } from 'react';
-import { argb } from '#core/theme/argb';
-import type { Argb } from '../../models/marketing_read';
+import { argb, type Argb } from '#core/theme/argb';
 
 /** A colour with its alpha replaced, for CSS. */
 export function argbWithAlpha(color: Argb, alpha: number): string {
