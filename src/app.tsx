@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useSyncExternalStore } from 'react';
 import { authProvider, LoginPage, createSessionEventHandlers } from '#features/auth';
-import { loadSplashAdOverlay } from '#features/splash_ad';
+import { SplashAdOverlay } from '#features/splash_ad';
 import { useBrandTitle } from '#core/hooks/use_brand_title';
 import { useL10n } from '#core/l10n/use_l10n';
 import { sessionCallbacks } from '#core/network/session_callbacks';
@@ -11,11 +11,6 @@ import { webFullBleed } from '#core/web/web_layout';
 import { qzSnackBar, SnackBarHost } from '#core/widgets/qz_snack_bar';
 import { listenToBackButton } from '#platform/back_button';
 import styles from './app.module.css';
-
-// The advertisement store and overlay load beside the first render: the first frame never waits for them.
-const SplashAdOverlay = lazy(async () => ({
-  default: (await loadSplashAdOverlay()).SplashAdOverlay,
-}));
 
 /** Connecting the API layer's sign-in callbacks and starting the sign-in state happen once per process. */
 let sessionStarted = false;

@@ -1,6 +1,6 @@
 // The home tab: decides when the sections and the current feed load, and shows the skeleton, the
 // failure view, the empty view or the content. The content's code comes with the first content.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { HomeFeedTabModel } from '#core/models/catalogue_models';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
@@ -15,10 +15,8 @@ import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
 import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
-import { loadHomeContent } from '../home_content_chunk';
+import { HomeContent, loadHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';
-
-const HomeContent = lazy(async () => ({ default: (await loadHomeContent()).HomeContent }));
 
 const activityPopupDelayMs = 1500;
 
