@@ -6,6 +6,7 @@ import { ApiHostManager } from '#core/network/api_host_manager';
 import { loadTransport } from '#core/network/dio_client';
 import { L10n } from '#core/l10n/l10n';
 import { AppFlags } from '#core/services/app_flags';
+import { FirstScreen } from '#core/services/first_screen';
 import { VideoCaps } from '#core/services/video_caps';
 import { ProviderContainer, ProviderScope } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
@@ -29,6 +30,9 @@ async function initVodPlayerSdk(): Promise<void> {
 }
 
 let root: Root | undefined;
+
+/** How long a cold start on the home holds its background work at most, should the home never draw. */
+const firstScreenCapMs = 4000;
 
 /**
  * The code every cold start needs, asked for side by side at once instead of each after the start-up
@@ -85,5 +89,6 @@ async function start(): Promise<void> {
   );
 }
 
+if (window.location.pathname === '/') FirstScreen.hold(firstScreenCapMs);
 prefetchStartChunks();
 void start();

@@ -192,6 +192,17 @@ describe('ApiHostManager.refresh', () => {
     expect(server.requests.at(-1)?.url).toBe(`${cc}/items`);
   });
 
+  it('waits with the refresh of start-up until the first screen is drawn', async () => {
+    healthy(tv);
+    net.FirstScreen.hold(4000);
+    await net.ApiHostManager.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.requests).toHaveLength(0);
+
+    net.FirstScreen.drawn();
+    await vi.waitFor(() => expect(probed()).toEqual(['api.lanxiu.tv']));
+  });
+
   it('keeps the active host and the list when nothing answers', async () => {
     await net.ApiHostManager.refresh();
     expect(probed()).toEqual(['api.lanxiu.tv', 'api.lanxiu.cc', 'api.lanxiu.app']);

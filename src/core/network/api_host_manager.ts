@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { LocalStorage } from '../storage/local_storage';
+import { FirstScreen } from '../services/first_screen';
 import { isJsonObject } from '../models/json_read';
 import { BrandConfig } from './brand_config';
 import { loadTransport } from './dio_client';
@@ -58,10 +59,13 @@ export class ApiHostManager {
     return ApiHostManager.candidateList;
   }
 
-  /** Start-up: restores the stored list and host, then refreshes in the background. */
+  /**
+   * Start-up: restores the stored list and host, then refreshes in the background once the first
+   * screen is drawn (the restored host serves the first screen's requests meanwhile).
+   */
   static init(): Promise<void> {
     ApiHostManager.restoreFromCache();
-    void ApiHostManager.refresh();
+    void FirstScreen.whenDrawn().then(() => ApiHostManager.refresh());
     return Promise.resolve();
   }
 

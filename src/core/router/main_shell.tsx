@@ -4,6 +4,7 @@ import { authProvider } from '#features/auth';
 import { announcementsProvider, notificationsProvider } from '#features/messages';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { useMountedRef } from '../hooks/use_mounted_ref';
+import { FirstScreen } from '../services/first_screen';
 import { useL10n } from '../l10n/use_l10n';
 import { provider, useContainer, useListen, useWatch, type ProviderContainer } from '../state';
 import { AppColors } from '../theme/app_colors';
@@ -89,10 +90,11 @@ function loadUnread(container: ProviderContainer): void {
 let updateCheckStarted = false;
 
 /**
- * Checks for an update and opens the dialog only for a forced one; an optional update just sets the
- * Me tab's dot, and the Me and settings pages offer it.
+ * Checks for an update once the first screen is drawn, and opens the dialog only for a forced one; an
+ * optional update just sets the Me tab's dot, and the Me and settings pages offer it.
  */
 async function checkForUpdate(container: ProviderContainer, router: Router, isMounted: () => boolean) {
+  await FirstScreen.whenDrawn();
   await container.read(appUpdateProvider).checkForUpdate();
   if (!isMounted()) return;
   const update = container.read(appUpdateProvider).state;

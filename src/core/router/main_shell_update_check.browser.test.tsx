@@ -2,6 +2,7 @@
 // process the check has not run in yet.
 import { afterEach, expect, it, vi } from 'vitest';
 import { renderNavigator } from '#test/render_page';
+import { FirstScreen } from '#core/services/first_screen';
 import { AppUpdateNotifier, type AppUpdateState } from '#features/app_update';
 import { createAppRouter } from './app_router';
 
@@ -20,7 +21,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('opens the dialog of a forced update once, and a shell built again does not check again', async () => {
+it('checks once the first screen is drawn, opens the dialog of a forced update once, and a shell built again does not check again', async () => {
+  // A cold start on the home: the check is background work, after the home's first outcome is drawn.
+  FirstScreen.hold(60_000);
+  const drawn = vi.fn();
+  void FirstScreen.whenDrawn().then(drawn);
   const check = vi.spyOn(AppUpdateNotifier.prototype, 'checkForUpdate').mockImplementation(async function (
     this: AppUpdateNotifier,
   ) {
@@ -33,6 +38,7 @@ it('opens the dialog of a forced update once, and a shell built again does not c
   );
   await expect.element(screen.getByRole('alertdialog')).toBeVisible();
   expect(check).toHaveBeenCalledTimes(1);
+  expect(drawn.mock.invocationCallOrder[0]).toBeLessThan(check.mock.invocationCallOrder[0]!);
   expect(router.stack.filter((route) => route.kind === 'modal')).toHaveLength(1);
 
   // After a lost sign-in the app goes to "/": a new stack, a new shell.

@@ -255,6 +255,20 @@ describe('AppFlags.init', () => {
     expect(server.sentTo(flagsUrl)).toHaveLength(1);
   });
 
+  it('asks for the flags only once the first screen is drawn, keeping the stored copy till then', async () => {
+    server.on('GET', flagsUrl, answer({ pointsMall: true }));
+    fakePreferences.data.set('flag_points_mall', 'false');
+    await restart();
+    net.FirstScreen.hold(4000);
+    await AppFlags.init();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.sentTo(flagsUrl)).toHaveLength(0);
+    expect(AppFlags.pointsMall.value).toBe(false);
+
+    net.FirstScreen.drawn();
+    await vi.waitFor(() => expect(AppFlags.pointsMall.value).toBe(true));
+  });
+
   it.each<[string, Record<string, string>, Record<string, unknown>]>([
     [
       'a stored copy without the Android threshold takes the general one',

@@ -1,6 +1,7 @@
 import { isJsonObject } from '../models/json_read';
 import { DioClient } from '../network/dio_client';
 import { LocalStorage } from '../storage/local_storage';
+import { FirstScreen } from './first_screen';
 import type { PreferenceStore } from '#platform/preferences';
 
 /** A process-wide setting that readers take the current value of, or listen to. */
@@ -243,14 +244,17 @@ export class AppFlags {
   static readonly iosUpdateTitle: FlagValue<string> = flags.iosUpdateTitle;
   static readonly iosUpdateButton: FlagValue<string> = flags.iosUpdateButton;
 
-  /** Takes the stored copy, then starts a refresh without waiting for it. Needs `LocalStorage.init`. */
+  /**
+   * Takes the stored copy, then starts a refresh without waiting for it, once the first screen is
+   * drawn. Needs `LocalStorage.init`.
+   */
   static init(): Promise<void> {
     try {
       AppFlags.loadStored();
     } catch {
       // A corrupt mirror: the flags not reached keep their defaults until the refresh answers.
     }
-    void AppFlags.refresh();
+    void FirstScreen.whenDrawn().then(() => AppFlags.refresh());
     return Promise.resolve();
   }
 

@@ -11,6 +11,7 @@ export interface FreshNetwork {
   readonly ApiException: typeof import('#core/network/api_exception').ApiException;
   readonly LocalStorage: typeof import('#core/storage/local_storage').LocalStorage;
   readonly L10n: typeof import('#core/l10n/l10n').L10n;
+  readonly FirstScreen: typeof import('#core/services/first_screen').FirstScreen;
 }
 
 /**
@@ -20,16 +21,19 @@ export interface FreshNetwork {
 export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork> {
   vi.resetModules();
   (await import('axios')).default.defaults.adapter = server.adapter;
-  const [dio, interceptor, hosts, urls, exception, storage, l10n, catalogue] = await Promise.all([
-    import('#core/network/dio_client'),
-    import('#core/network/api_interceptor'),
-    import('#core/network/api_host_manager'),
-    import('#core/network/own_urls'),
-    import('#core/network/api_exception'),
-    import('#core/storage/local_storage'),
-    import('#core/l10n/l10n'),
-    import('#l10n/app_localizations'),
-  ]);
+  const [dio, interceptor, hosts, urls, exception, storage, l10n, catalogue, firstScreen] = await Promise.all(
+    [
+      import('#core/network/dio_client'),
+      import('#core/network/api_interceptor'),
+      import('#core/network/api_host_manager'),
+      import('#core/network/own_urls'),
+      import('#core/network/api_exception'),
+      import('#core/storage/local_storage'),
+      import('#core/l10n/l10n'),
+      import('#l10n/app_localizations'),
+      import('#core/services/first_screen'),
+    ],
+  );
   await storage.LocalStorage.init();
   // Loaded now, as in a running app: a background request of an earlier test still waiting for its
   // load would otherwise meet this test's modules and server.
@@ -44,5 +48,6 @@ export async function freshNetwork(server: ScriptedServer): Promise<FreshNetwork
     ApiException: exception.ApiException,
     LocalStorage: storage.LocalStorage,
     L10n: l10n.L10n,
+    FirstScreen: firstScreen.FirstScreen,
   };
 }

@@ -14,6 +14,7 @@ import type { BannerModel, HomeFeedTabModel } from '#core/models/catalogue_model
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { du } from '#core/theme/design_unit';
+import { FirstScreen } from '#core/services/first_screen';
 import { selectionClick } from '#platform/haptics';
 import { needTwoRows } from '../home_layout';
 import { homeFeedOf } from '../notifiers/home_feed_notifier';
@@ -83,11 +84,19 @@ export function HomeContent({
   const twoRows = needTwoRows(tabs);
   const actionOf = useCallback((banner: BannerModel) => bannerAction(router, banner), [router]);
 
-  // A tab's feed loads when first shown; one whose first page failed waits for its "Retry".
+  // A tab's feed loads when first shown; one whose first page failed waits for its "Retry". The feed
+  // lies below the first screen: on a cold start its first page waits until that screen is drawn.
   useEffect(() => {
     if (feed.loadedOnce || feed.loading) return;
-    const frame = requestAnimationFrame(() => void feedNotifier.loadMore());
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    let frame = 0;
+    void FirstScreen.whenDrawn().then(() => {
+      if (live) frame = requestAnimationFrame(() => void feedNotifier.loadMore());
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    };
   }, [feed.loadedOnce, feed.loading, feedNotifier]);
 
   useEffect(() => {

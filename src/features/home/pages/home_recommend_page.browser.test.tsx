@@ -8,6 +8,7 @@ import * as libraryApi from '#core/network/api/library_api';
 import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
+import { FirstScreen } from '#core/services/first_screen';
 import { LocalStorage } from '#core/storage/local_storage';
 import { selectionClick } from '#platform/haptics';
 import { authProvider } from '#features/auth';
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  FirstScreen.drawn();
   container.dispose();
   vi.restoreAllMocks();
   await LocalStorage.clearAll();
@@ -99,6 +101,22 @@ describe('HomeRecommendPage', () => {
       { filters: undefined },
     ]);
     await page.screenshot({ path: '../../../../test-results/home_page_en.png' });
+  });
+
+  it('tells start-up once its first content is drawn, and the feed below it waits for that', async () => {
+    FirstScreen.hold(60_000);
+    // Start-up's hold stays while the page's word is only noted.
+    const told = vi.spyOn(FirstScreen, 'drawn').mockImplementation(() => undefined);
+    const screen = await showHome();
+    await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(feedPages('popularity')).toEqual([]);
+
+    told.mockRestore();
+    FirstScreen.drawn();
+    await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
+    expect(feedPages('popularity')).toEqual([1]);
   });
 
   it('shows the placeholders of sections that failed and keeps the others', async () => {
