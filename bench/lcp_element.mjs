@@ -1,6 +1,8 @@
 // The largest contentful paint of a cold start, read by the page itself (Lighthouse's own audit of the
 // element fails with this Chromium): which element it is and where its time goes, at Lighthouse's CPU
-// slowdown but on the stage's real network, the median run of five.
+// slowdown but on the stage's real network, the median run of five. Beside it the blocking time the
+// browser itself saw (long tasks after the first paint, each beyond 50 ms), which Lighthouse only
+// simulates from the page's dependency graph.
 import { median, withPhonePage } from './frame_figures.mjs';
 
 const runs = 5;
@@ -18,6 +20,10 @@ function installProbe() {
       startTime: entry.startTime,
     };
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 }
 
 /** One cold start of `url`: the LCP element and its parts (time to first byte, the picture's load, the render delay). */
@@ -36,7 +42,12 @@ async function oneRun(page, session, url) {
       ? performance.getEntriesByType('resource').find((entry) => entry.name === lcp.imageUrl)
       : undefined;
     const loadEnd = image ? image.responseEnd : ttfb;
+    const firstPaint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+    const blockingMs = window.__longTasks
+      .filter(([start]) => start >= firstPaint)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     return {
+      blockingMs,
       element: lcp.element,
       size: lcp.size,
       lcpMs: lcp.startTime,
@@ -71,6 +82,7 @@ export function lcpBreakdowns({ pages, hostResolverRules }) {
             resourceLoadDelayMs: rounded(middle.resourceLoadDelayMs),
             resourceLoadMs: rounded(middle.resourceLoadMs),
             renderDelayMs: rounded(middle.renderDelayMs),
+            blockingMsMedian: rounded(median(list.map((one) => one.blockingMs))),
           },
         ];
       }),

@@ -511,6 +511,7 @@ console.table({
   'scripts fetched at start-up': results.startup.startupScripts,
   'React floor page: Lighthouse / LCP (ms) / TBT (ms)': `${results.startup.floorPage?.performanceScore} / ${Math.round(results.startup.floorPage?.lcpMs ?? 0)} / ${Math.round(results.startup.floorPage?.tbtMs ?? 0)} (app's LCP ×${results.startup.lcpRatioToFloor})`,
   'same build from the preview server: Lighthouse / LCP (ms)': `${results.startup.previewServer?.performanceScore} / ${Math.round(results.startup.previewServer?.lcpMs ?? 0)} (production serving ${results.startup.lcpGainOverPreviewServerMs} ms sooner)`,
+  'in the browser at 4x CPU on the stage: LCP / blocking time (ms), app and floor': `${results.startup.lcpElement?.lcpMs} / ${results.startup.lcpElement?.blockingMsMedian}; ${results.startup.floorPage?.lcpElement?.lcpMs} / ${results.startup.floorPage?.lcpElement?.blockingMsMedian}`,
   'load averages of the Lighthouse rounds': results.startup.loadAverages?.join(', '),
   CLS: results.startup.cls,
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
