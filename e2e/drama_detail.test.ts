@@ -67,7 +67,10 @@ test.describe('a signed-out viewer on a drama page', () => {
   }
 });
 
-test('a bought episode is asked about once on its way from the tap to playing', async ({ page, stage }) => {
+test('a bought episode is asked about once on its way from the tap to playing, and that way loads no code', async ({
+  page,
+  stage,
+}) => {
   const episodeId = freemium.firstPaidEpisode;
   await stage.recordUnlock(viewers.xiaoman, { episodeId });
   await signIn(page, stage, viewers.xiaoman);
@@ -76,9 +79,16 @@ test('a bought episode is asked about once on its way from the tap to playing', 
     'unlocked',
     ...freemiumMarks.slice(4),
   ]);
+  // The page fetches the player's code while it is read; a tap after that fetches none.
+  await page.waitForLoadState('networkidle');
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await stage.clearRequests();
   await episodeCell(page, '家宴风波').click();
   await expectEpisodePlays(page, episodeId);
+  expect(scripts).toEqual([]);
   // The player starts on the tap's answer instead of asking the same question again.
   const log = await stage.requests();
   expect(askedFor(log, `/api/pricing/can-watch/${episodeId}`)).toBe(1);

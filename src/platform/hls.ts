@@ -5,8 +5,9 @@ export type HlsClass = typeof Hls;
 let loading: Promise<HlsClass> | undefined;
 
 /**
- * hls.js, fetched the first time a player needs it so that it never weighs on the first screen. The
- * light build is enough: the app's streams have no alternate audio, in-stream subtitles or DRM.
+ * hls.js, fetched the first time a player (or a page about to open one) asks, so that it never weighs on
+ * the first screen. The light build is enough: the app's streams have no alternate audio, in-stream
+ * subtitles or DRM.
  */
 export function loadHls(): Promise<HlsClass> {
   loading ??= import('hls.js/light').then((module) => module.default);

@@ -13,3 +13,15 @@ export async function setScreenKeptOn(on: boolean): Promise<void> {
     // No wake lock here: nothing to do.
   }
 }
+
+/**
+ * Loads the plugin's implementation without taking the lock: in the browser its code is a chunk of its
+ * own, fetched on the plugin's first call.
+ */
+export async function prepareScreenWakeLock(): Promise<void> {
+  try {
+    await KeepAwake.isSupported();
+  } catch {
+    // Taking the lock later reports nothing either.
+  }
+}

@@ -6,7 +6,7 @@ import { fetchResumePosition } from '#core/services/episode_resume';
 import { useContainer } from '#core/state';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
-import { handOverWatchAnswer, PlayerPage } from '#features/player';
+import { handOverWatchAnswer, PlayerPage, warmUpPlayer } from '#features/player';
 import { showUnlockDialog, type DramaDetailNotifier, type DramaDetailState } from '#features/drama_unlock';
 
 export interface EpisodeRoad {
@@ -37,6 +37,7 @@ export function useEpisodeRoad(
   // tap opens it without waiting for a chunk (a failure here is retried by the visit itself).
   useEffect(() => {
     PlayerPage.preload().catch(() => undefined);
+    warmUpPlayer();
   }, []);
 
   const openEpisode = async (position: number) => {
