@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
@@ -9,6 +9,7 @@ import type { RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';
 import { createRouter, type Router, type RouterOptions } from './router';
 import { useRouteMatch, useRouter } from './router_context';
+import { preloadModalLayer } from './router_view';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -247,6 +248,28 @@ describe('RouterView modals', () => {
     await expect(answer).resolves.toBe('confirmed');
     expect(dialog.query()).toBeNull();
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'pick' }).element());
+  });
+
+  it('turns the page under a new modal inert only once the modal has laid itself out', async () => {
+    const screen = await show();
+    const page = layers(screen)[0]!;
+    const seen: Record<string, boolean> = {};
+    function Probe() {
+      // The modal's own first style read happens here (as the dialog primitives' does): were the page
+      // inert already, that read would restyle the whole page, and the scroll lock would restyle it again.
+      useLayoutEffect(() => {
+        seen.whenLaidOut ??= page.inert;
+      }, []);
+      return <p>probe</p>;
+    }
+    // Loaded ahead, as the activity page does, so that the modal mounts in the commit that opens it.
+    await preloadModalLayer();
+    void router.showModal(() => <Probe />);
+    const dialog = screen.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('probe');
+    expect(seen).toEqual({ whenLaidOut: false });
+    expect(page.inert).toBe(true);
+    expect(document.activeElement).toBe(dialog.element());
   });
 
   it('closes on the barrier and on Escape only when dismissible, the top modal first', async () => {

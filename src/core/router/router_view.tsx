@@ -1,4 +1,13 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { lazyPage } from './lazy_page';
 import type { NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
@@ -95,10 +104,17 @@ function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRout
   // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
   // that its tab bar stays a navigation landmark beside it.
   const Layer = route.resolution.kind === 'page' && route.resolution.shell ? 'div' : 'main';
+  // Inert restyles the whole page. Set with the effects, it lands after a new modal's first style read
+  // (the dialog primitives measure their animation when they attach) and is restyled in one pass with
+  // the modal's other page-wide changes (scroll lock, pointer events) instead of in a pass of its own.
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (layer.current) layer.current.inert = inert;
+  }, [inert, Layer]);
   return (
     <Layer
+      ref={layer}
       className={classes(styles.page, route.pushed && styles.pushed, hidden && styles.covered)}
-      inert={inert}
     >
       <RouteScopeContext value={scope}>
         <RouteErrorBoundary
