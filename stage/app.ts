@@ -9,7 +9,7 @@ import { bearerToken, readExchange, singleHeader, type Exchange } from './exchan
 import { faultOutcome } from './fault_answers.ts';
 import { guarded } from './guarded_handler.ts';
 import type { FaultTable } from './faults.ts';
-import { sendReply, textReply, type Reply } from './replies.ts';
+import { encodedFor, sendReply, textReply, type Reply } from './replies.ts';
 import { localizeReply } from './user_texts.ts';
 import type { RequestLog } from './request_log.ts';
 import { RouteTable } from './router.ts';
@@ -217,7 +217,11 @@ async function handle(
     await dispatch(listener, deps, exchange),
     singleHeader(exchange.headers, 'x-lang'),
   );
-  sendReply(response, reply, corsHeaders(origin));
+  sendReply(
+    response,
+    encodedFor(singleHeader(request.headers, 'accept-encoding'), reply),
+    corsHeaders(origin),
+  );
 }
 
 export function createBackendHandler(

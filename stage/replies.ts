@@ -1,5 +1,6 @@
 // Answers as values: handlers return a Reply and only the listener's request handler writes it.
 import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
 
 export interface Reply {
   status: number;
@@ -34,4 +35,27 @@ export function sendReply(
 ): void {
   response.writeHead(reply.status, { ...reply.headers, ...extraHeaders });
   response.end(reply.body);
+}
+
+/** Below this a compressed answer saves less than its own overhead, as production servers judge it. */
+const compressFromBytes = 1024;
+
+/** Whether an Accept-Encoding header takes gzip ("gzip" or "*", with no weight of 0). */
+function acceptsGzip(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    return (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
+/**
+ * A JSON or text answer gzipped for a client that accepts it, as the production API sends its answers;
+ * media, small answers and clients that do not ask for it get the answer as it is.
+ */
+export function encodedFor(acceptEncoding: string | undefined, reply: Reply): Reply {
+  const type = reply.headers['Content-Type'] ?? '';
+  if (typeof reply.body !== 'string' || !/^(application\/json|text\/)/.test(type)) return reply;
+  if (!acceptsGzip(acceptEncoding) || Buffer.byteLength(reply.body) < compressFromBytes) return reply;
+  return { ...reply, headers: { ...reply.headers, 'Content-Encoding': 'gzip' }, body: gzipSync(reply.body) };
 }
