@@ -7,6 +7,7 @@ import { createSecureServer, type IncomingHttpHeaders } from 'node:http2';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { createStageCertificate } from '../stage/certificate.ts';
+import { acceptsEncoding } from '../stage/replies.ts';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -88,9 +89,8 @@ export function fileFor(files: ReadonlyMap<string, ServedFile>, requestPath: str
 
 /** The encoding to send: Brotli when the client takes it, else gzip, else none. */
 export function encodingFor(file: ServedFile, acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
-  const accepted = new Set((acceptEncoding ?? '').split(',').map((each) => each.split(';')[0]!.trim()));
-  if (file.br && accepted.has('br')) return 'br';
-  if (file.gzip && accepted.has('gzip')) return 'gzip';
+  if (file.br && acceptsEncoding(acceptEncoding, 'br')) return 'br';
+  if (file.gzip && acceptsEncoding(acceptEncoding, 'gzip')) return 'gzip';
   return undefined;
 }
 

@@ -40,12 +40,12 @@ export function sendReply(
 /** Below this a compressed answer saves less than its own overhead, as production servers judge it. */
 const compressFromBytes = 1024;
 
-/** Whether an Accept-Encoding header takes gzip ("gzip" or "*", with no weight of 0). */
-function acceptsGzip(header: string | undefined): boolean {
+/** Whether an Accept-Encoding header takes `encoding` (by its name or "*", with no weight of 0). */
+export function acceptsEncoding(header: string | undefined, encoding: string): boolean {
   return (header ?? '').split(',').some((part) => {
     const [name, ...params] = part.trim().toLowerCase().split(';');
     const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    return (name === 'gzip' || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
+    return (name === encoding || name === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
   });
 }
 
@@ -56,6 +56,7 @@ function acceptsGzip(header: string | undefined): boolean {
 export function encodedFor(acceptEncoding: string | undefined, reply: Reply): Reply {
   const type = reply.headers['Content-Type'] ?? '';
   if (typeof reply.body !== 'string' || !/^(application\/json|text\/)/.test(type)) return reply;
-  if (!acceptsGzip(acceptEncoding) || Buffer.byteLength(reply.body) < compressFromBytes) return reply;
+  if (!acceptsEncoding(acceptEncoding, 'gzip') || Buffer.byteLength(reply.body) < compressFromBytes)
+    return reply;
   return { ...reply, headers: { ...reply.headers, 'Content-Encoding': 'gzip' }, body: gzipSync(reply.body) };
 }

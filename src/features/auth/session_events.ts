@@ -1,5 +1,6 @@
 import { L10n } from '#core/l10n/l10n';
 import type { ProviderContainer } from '#core/state';
+import { afterFrameDrawn } from '#core/utils/after_frame';
 import { authProvider } from './notifiers/auth_notifier';
 
 /** What the handlers need of the router. */
@@ -26,11 +27,6 @@ export interface SessionEventHandlers {
   readonly onKickedOut: () => void;
 }
 
-function afterFrameDrawn(callback: () => void): void {
-  // A frame callback runs before the frame is drawn; the task after it runs once it is.
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
 /**
  * The handlers of a lost sign-in and of a take-over by another device. A loss signs out locally and
  * brings the user to the login page over the home tab, without ever stacking a second login page:
@@ -39,7 +35,7 @@ function afterFrameDrawn(callback: () => void): void {
  */
 export function createSessionEventHandlers(options: SessionEventOptions): SessionEventHandlers {
   const { container, navigator, isLoginPageOpen, showMessage } = options;
-  const afterNextFrame = options.afterNextFrame ?? afterFrameDrawn;
+  const afterNextFrame = options.afterNextFrame ?? ((callback: () => void) => void afterFrameDrawn(callback));
   let handlingSessionLoss = false;
 
   const onSessionLost = () => {

@@ -5,6 +5,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { HomeFeedTabModel } from '#core/models/catalogue_models';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { FirstScreen } from '#core/services/first_screen';
+import { afterFrameDrawn } from '#core/utils/after_frame';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
@@ -77,13 +78,7 @@ export function HomeRecommendPage() {
   // The first load's outcome on screen is the first screen drawn: start-up's background work waits
   // for it (the frame after the commit that shows it).
   useEffect(() => {
-    if (!state.loadedOnce) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => FirstScreen.drawn(), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (state.loadedOnce) return afterFrameDrawn(() => FirstScreen.drawn());
   }, [state.loadedOnce]);
 
   // Each visit of a signed-in user reads the continue-watching row again.

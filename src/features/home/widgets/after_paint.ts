@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { afterFrameDrawn } from '#core/utils/after_frame';
 
 /**
  * False for the first frame a component is on screen, true from the task after it was painted. Work that
@@ -7,15 +8,6 @@ import { useEffect, useState } from 'react';
  */
 export function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterFrameDrawn(() => setPainted(true)), []);
   return painted;
 }

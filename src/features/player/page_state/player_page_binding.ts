@@ -8,6 +8,7 @@ import { loadHls } from '#platform/hls';
 import { setAllowedOrientations, setImmersive } from '#platform/orientation';
 import { authProvider } from '#features/auth';
 import { showUnlockDialog } from '#features/drama_unlock';
+import { afterFrameDrawn } from '#core/utils/after_frame';
 import { homeRecommendProvider } from '#features/home';
 import type { EpisodePagerHandle } from '../widgets/episode_pager/episode_pager';
 import { createPageHeartbeat, listenToPageNotifier, pageNotifier } from './player_page_core';
@@ -15,11 +16,6 @@ import type { PlayerPageDeps, PlayerRoute } from './player_page_deps';
 import { nextPageSerial, PlayerPageState } from './player_page_state';
 
 const continueWatchingReloadDelayMs = 1500;
-
-/** Runs once the next frame has been drawn. */
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 function pageDeps(
   container: ProviderContainer,
@@ -53,7 +49,7 @@ function pageDeps(
     setOrientations: (allowed) => void setAllowedOrientations(allowed),
     setImmersive: (immersive) => void setImmersive(immersive),
     animatePagerTo: (index) => pager.current?.animateTo(index),
-    afterFrame,
+    afterFrame: (run) => void afterFrameDrawn(run),
     now: () => Date.now(),
   };
 }
@@ -81,7 +77,7 @@ export function usePlayerPageState(
     // The stream engine's code is fetched while the episodes and the play address load, not after them.
     loadHls().catch(() => {});
     state.start();
-    afterFrame(() => void state.init());
+    afterFrameDrawn(() => void state.init());
     // The home's continue-watching row is read again a moment after a signed-in user leaves.
     const home = container.read(homeRecommendProvider);
     return () => {
