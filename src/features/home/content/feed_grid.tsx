@@ -12,6 +12,8 @@ import styles from './feed_grid.module.css';
 const gap = 10;
 /** The title and creator lines under a card's picture, about. */
 const textHeight = 66;
+/** The cards stay drawn this many screens beyond the view, however many rows that is. */
+const drawnScreens = 1;
 
 export interface FeedGridProps {
   readonly items: readonly LibraryDrama[];
@@ -45,13 +47,23 @@ export function FeedGrid({ items, seed, margin, scroller }: FeedGridProps) {
     scrollMargin,
   });
 
+  // The rows ahead carry the scroll; beyond a screen they are only work, and on a cold start the
+  // grid lies below the first screen: its first page draws the cards a screen away, not a dozen.
+  const screen = virtualizer.scrollRect?.height ?? 0;
+  const offset = virtualizer.scrollOffset ?? 0;
+  const rows = virtualizer
+    .getVirtualItems()
+    .filter(
+      (row) => row.end > offset - drawnScreens * screen && row.start < offset + (1 + drawnScreens) * screen,
+    );
+
   return (
     <div
       ref={grid}
       className={styles.grid}
       style={{ height: virtualizer.getTotalSize(), marginLeft: du(margin), marginRight: du(margin) }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const drama = items[row.index]!;
         return (
           <div

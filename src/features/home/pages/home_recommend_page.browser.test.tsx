@@ -80,6 +80,13 @@ const locations = () => router.stack.map((route) => route.location);
 const feedCards = () => document.querySelectorAll('[data-index] a');
 const scroller = () => document.querySelector<HTMLElement>('[data-home-scroller]')!;
 
+/** Brings the feed's tab row to the top: the feed draws only the cards near the view. */
+function scrollToFeed(): void {
+  const area = scroller();
+  const tabRow = document.querySelector('[role="tablist"]')!;
+  area.scrollTop += tabRow.getBoundingClientRect().top - area.getBoundingClientRect().top;
+}
+
 describe('HomeRecommendPage', () => {
   it('fills every section and the feed on a fresh start', async () => {
     const screen = await showHome();
@@ -91,6 +98,8 @@ describe('HomeRecommendPage', () => {
     await expect
       .element(screen.getByRole('tab', { name: 'Most popular' }))
       .toHaveAttribute('aria-selected', 'true');
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
+    scrollToFeed();
     await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
     // Signed out: no shelf request, and the first feed is the built-in "popular" one.
     expect(libraryApi.getDramaShelf).not.toHaveBeenCalled();
@@ -115,8 +124,21 @@ describe('HomeRecommendPage', () => {
 
     told.mockRestore();
     FirstScreen.drawn();
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
+  });
+
+  it('draws the feed only within a screen of the view: none of it below the first screen', async () => {
+    await showHome();
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
+    const area = scroller();
+    const reach = () => area.getBoundingClientRect().top + 2 * area.clientHeight;
+    const drawnTops = () => [...feedCards()].map((card) => card.getBoundingClientRect().top);
+    // The page's answer is drawn by now; a card beyond the reach would have come with it.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(drawnTops().filter((top) => top > reach())).toEqual([]);
+    scrollToFeed();
     await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
-    expect(feedPages('popularity')).toEqual([1]);
+    expect(drawnTops().filter((top) => top > reach())).toEqual([]);
   });
 
   it('shows the placeholders of sections that failed and keeps the others', async () => {
@@ -199,7 +221,7 @@ describe('HomeRecommendPage', () => {
 
   it('pages the feed while scrolling, keeping the number of cards in the document bounded', async () => {
     await showHome();
-    await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
     for (let round = 0; round < 12; round += 1) {
       const area = scroller();
       area.scrollTop = area.scrollHeight;

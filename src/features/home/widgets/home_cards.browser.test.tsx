@@ -108,6 +108,33 @@ describe('the poster rail', () => {
     expect(cell.getBoundingClientRect().height).toBe(before);
   });
 
+  it.each([
+    [1, 30, 5],
+    [2, 16, 10],
+  ])('of %i row(s) and %i cards first creates %i, the rest right after', async (rows, count, first) => {
+    const items = Array.from({ length: count }, (_, index) => item(index + 1, 10));
+    const cardsAtFirstCommit: number[] = [];
+    // Counts what the rail's first commit put in the document, before any later render.
+    function FirstCommitProbe({ children }: { readonly children: ReactNode }) {
+      return (
+        <div
+          ref={(node) => {
+            if (node !== null) cardsAtFirstCommit.push(node.querySelectorAll('a').length);
+          }}
+        >
+          {children}
+        </div>
+      );
+    }
+    const { screen } = await show(
+      <FirstCommitProbe>
+        <PosterRail items={items} cardWidth={112} rows={rows} emptyText="Coming soon" showHeat={false} />
+      </FirstCommitProbe>,
+    );
+    await expect.poll(() => screen.getByRole('link').elements().length).toBe(count);
+    expect(cardsAtFirstCommit[0]).toBe(first);
+  });
+
   it('opens its tail by a tap, and a rail without a tail has none', async () => {
     const onTail = vi.fn();
     const { screen } = await show(

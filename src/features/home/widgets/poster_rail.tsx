@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { du } from '#core/theme/design_unit';
 import { usePullPastEnd } from './pull_past_end';
 import { MoreTail, RailCard, RailEmptyTile, RailPlaceholder } from './rail_cards';
@@ -26,6 +26,11 @@ export function railColumns<T>(items: readonly T[], rows: number): (T | undefine
   );
 }
 
+/** The columns a rail draws first: as many as the widest screen's rail shows, and one more. */
+export function firstColumnCount(cardWidth: number): number {
+  return Math.ceil(375 / (cardWidth + 8)) + 1;
+}
+
 /** A horizontal rail of posters that ends in a "more" tail, opened by a tap or by pulling past the end. */
 export function PosterRail({
   items,
@@ -41,6 +46,10 @@ export function PosterRail({
   const hasTail = tailLabel !== undefined && onTail !== undefined;
   const armed = usePullPastEnd(scroller, track, hasTail ? onTail : undefined);
   const perColumn = Math.max(rows, 1);
+  const columns = railColumns(items, perColumn);
+  // The first render creates only the columns on screen; the rest follow in a background render, so
+  // the home's first content does not wait on dozens of cards nobody sees yet.
+  const drawn = useDeferredValue(columns.length, Math.min(columns.length, firstColumnCount(cardWidth)));
   if (items.length === 0) return <RailPlaceholder tileWidth={cardWidth} text={emptyText} rows={perColumn} />;
 
   const cardHeight = (cardWidth * 4) / 3 + 45;
@@ -48,7 +57,7 @@ export function PosterRail({
   return (
     <div ref={scroller} className={styles.rail} style={{ height: du(height) }}>
       <div ref={track} className={styles.track}>
-        {railColumns(items, perColumn).map((column, index) => (
+        {columns.slice(0, drawn).map((column, index) => (
           <div key={index} className={styles.column} style={{ width: du(cardWidth) }}>
             {column.map((item, row) => (
               <div key={row} className={styles.cell} style={{ height: du(cardHeight) }}>
