@@ -27,8 +27,11 @@ const furthestCard = () =>
 export function homeFeedFigures({ appPort, hostResolverRules }) {
   return withPhonePage(hostResolverRules, async (page, session) => {
     await page.addInitScript(installProbe);
+    // The feed's first page, below the first screen: its cards are drawn as the scroll nears them.
+    const firstPage = page.waitForResponse((response) => response.url().includes('/api/home/for-you'));
     await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.waitForSelector('[data-index] a');
+    await firstPage;
+    await page.waitForSelector('[role="tab"]');
     const heapBefore = await heapUsedBytes(session);
     await page.evaluate(() => (window.__feedBench.recording = true));
     let drags = 0;

@@ -56,9 +56,10 @@ test('a fresh start fills every section from the stage, and a card opens its dra
     'QZ Picks',
   ]);
   await expect(page.getByRole('tab', { name: 'For You' })).toHaveAttribute('aria-selected', 'true');
-  await expect(feedCards(page).first()).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('home.png') });
+  // The feed draws its cards once the view comes within a screen of it.
   await scroller(page).evaluate((area) => area.scrollTo({ top: 900 }));
+  await expect(feedCards(page).first()).toBeAttached();
   await page.screenshot({ path: testInfo.outputPath('home-spotlight.png') });
 
   const log = await stage.requests();
@@ -87,7 +88,9 @@ test('a feed tab switch loads that tab, and scrolling pages the feed with its fo
   stage,
 }) => {
   await page.goto(`${app}/`);
-  await expect(feedCards(page).first()).toBeAttached();
+  await expect
+    .poll(async () => (await stage.requests()).some((r) => r.path === '/api/home/for-you'))
+    .toBe(true);
   await stage.clearRequests();
   await page.getByRole('tab', { name: 'Just completed' }).click();
   await expect(page.getByRole('tab', { name: 'Just completed' })).toHaveAttribute('aria-selected', 'true');

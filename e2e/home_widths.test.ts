@@ -62,9 +62,11 @@ for (const locale of ['en-US', 'zh-CN', 'ja-JP', 'ko-KR']) {
       test(`the home fits a ${width}-wide phone`, async ({ page, stage: _stage }, testInfo) => {
         await page.setViewportSize({ width, height: 844 });
         await page.goto(`${app}/`);
-        await expect(page.locator('[data-index] a').first()).toBeVisible();
         await expect(page.getByRole('tab').first()).toBeVisible();
         await page.screenshot({ path: testInfo.outputPath(`home-${locale}-${width}.png`) });
+        // The feed draws its cards once the view comes within a screen of it.
+        await page.getByRole('tablist').first().scrollIntoViewIfNeeded();
+        await expect(page.locator('[data-index] a').first()).toBeVisible();
         expect(await misfitsOnHome(page)).toEqual([]);
       });
     }
