@@ -13,6 +13,8 @@ import { renderNavigator } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import { routerStandIn } from '#test/router_stand_in';
 import { aDramaDetail, anEpisode, fixtureDramaId } from '#test/drama_detail/detail_fixtures';
+import { PlayerPageState } from '../page_state/player_page_state';
+import { EpisodePlayback } from '../widgets/episode_playback';
 import { PlayerPage } from './player_page';
 
 vi.setConfig({ testTimeout: stageMediaTestTimeoutMs });
@@ -140,5 +142,35 @@ describe('PlayerPage', () => {
     router.pop();
     await expect.element(page.getByText('home')).toBeVisible();
     for (const listener of added) expect(removed).toContainEqual(listener);
+  });
+
+  it("draws the next episode's view once the first plays, and redraws of the page pass both views by", async () => {
+    const video = await openPlayerPlaying(0.5);
+    const next = document.querySelector(`[data-episode-id="${anEpisode(2).id}"]`);
+    expect(next?.getAttribute('data-active')).toBe('false');
+    const pageRedraws = vi.spyOn(PlayerPageState.prototype, 'redraw');
+    const viewRedraws = vi.spyOn(EpisodePlayback.prototype, 'update');
+    const from = video.currentTime;
+    // The playback reports redraw the page (the position, the controls) as the video plays on.
+    await expect.poll(() => video.currentTime, stageMediaWait).toBeGreaterThan(from + 1);
+    expect(pageRedraws).toHaveBeenCalled();
+    expect(viewRedraws).not.toHaveBeenCalled();
+  });
+
+  it("holds the next episode's view back for a while when the first cannot start", async () => {
+    vi.mocked(playbackApi.getPlayAuth).mockReturnValue(new Promise(() => {}));
+    router = routerStandIn([
+      {
+        path: '/player/:episodeId',
+        build: () => <PlayerPage episodeId={episodeId} dramaId={dramaId} initialPosition={0} />,
+      },
+    ]);
+    void router.push(`/player/${episodeId}`);
+    onTestFinished(() => container.dispose());
+    await renderNavigator(router, { container, phoneScreen: true });
+    const view = (id: number) => document.querySelector(`[data-episode-id="${id}"]`);
+    await expect.poll(() => view(episodeId)).not.toBeNull();
+    expect(view(anEpisode(2).id)).toBeNull();
+    await expect.poll(() => view(anEpisode(2).id), { timeout: 3000 }).not.toBeNull();
   });
 });
