@@ -395,9 +395,12 @@ export class PlayerPageState {
     if (!this.#mounted || failed === this.playback.episodeFailed) return;
     if (failed && this.screen.fullscreen) this.screen.exitFullscreen();
     this.playback.setFailed(failed);
-    if (failed) this.showNeighbours();
-    if (failed) this.controls.hold();
-    else this.controls.scheduleAutoHide();
+    if (failed) {
+      this.showNeighbours();
+      this.controls.hold();
+    } else {
+      this.controls.scheduleAutoHide();
+    }
   }
 
   onControllerChanged(engine: IVideoPlayerController | undefined): void {
