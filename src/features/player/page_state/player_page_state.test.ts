@@ -370,25 +370,6 @@ describe('PlayerPageState', () => {
     expect(prefetched).toEqual([10103]);
   });
 
-  it.each<[string, (page: PlayerPageState, advance: (ms: number) => void) => void]>([
-    ['the current episode plays', (page) => page.onPlayerStateChanged(playing(0))],
-    ['the current episode fails', (page) => page.onEpisodeFailureChanged(true)],
-    ['the current episode is locked', (page) => page.handleLockedEpisode(10102, locked('NONE'))],
-    ['the user turns the page', (page) => page.onPageChanged(2)],
-    ['a second passes with nothing playing', (_page, advance) => advance(1000)],
-  ])('draws the neighbours once %s, not before', async (_case, happen) => {
-    const { page, advance } = await opened();
-    const redraws = vi.fn();
-    page.subscribe(redraws);
-    page.onPlayerStateChanged(paused(0));
-    advance(999);
-    expect(page.neighboursShown).toBe(false);
-    redraws.mockClear();
-    happen(page, advance);
-    expect(page.neighboursShown).toBe(true);
-    expect(redraws).toHaveBeenCalled();
-  });
-
   describe('locked episodes', () => {
     it('opens the unlock dialog after the frame and replaces the episode player once unlocked', async () => {
       const fixture = await opened();

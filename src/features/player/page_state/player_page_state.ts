@@ -21,8 +21,6 @@ import type {
 } from './player_page_deps';
 
 const edgeToastGapMs = 1500;
-/** The neighbours' episode views come this long after the list at the latest, even if nothing plays. */
-const neighboursAtLatestMs = 1000;
 
 let lastPageSerial = 0;
 
@@ -50,8 +48,6 @@ export class PlayerPageState {
   #initialSeekDone = false;
   #pageChangedAt: number;
   #lastEdgeToastAt: number | undefined;
-  #neighboursShown = false;
-  #neighboursTimer: ReturnType<typeof setTimeout> | undefined;
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
@@ -194,23 +190,6 @@ export class PlayerPageState {
     return this.#commentsOpen;
   }
 
-  /**
-   * Whether the pages beside the current one draw their episode views. They wait until the current
-   * episode plays, fails, is locked or is left (or a second has passed), so that building them does not
-   * hold up the way to its first frame.
-   */
-  get neighboursShown(): boolean {
-    return this.#neighboursShown;
-  }
-
-  private showNeighbours(): void {
-    clearTimeout(this.#neighboursTimer);
-    if (this.#neighboursShown) return;
-    this.update(() => {
-      this.#neighboursShown = true;
-    });
-  }
-
   get data(): PlayerPageData {
     return this.deps.notifier.data();
   }
@@ -256,7 +235,6 @@ export class PlayerPageState {
       this.#currentEpisodeId = id;
       this.#initialized = true;
     });
-    this.#neighboursTimer = setTimeout(() => this.showNeighbours(), neighboursAtLatestMs);
     this.controls.scheduleAutoHide();
     this.#progress.startReports();
     this.#progress.startHeartbeat(id);
@@ -268,7 +246,6 @@ export class PlayerPageState {
     if (!this.#mounted || index === this.#currentIndex) return;
     this.#progress.leaveEpisode();
     const episode = this.episodes[index];
-    this.showNeighbours();
     this.update(() => {
       this.#currentIndex = index;
       this.#commentsOpen = false;
@@ -314,7 +291,6 @@ export class PlayerPageState {
 
   dispose(): void {
     if (!this.#mounted) return;
-    clearTimeout(this.#neighboursTimer);
     this.#covering.dispose();
     this.controls.dispose();
     this.likes.dispose();
@@ -334,7 +310,6 @@ export class PlayerPageState {
     this.seekToStartPositionOnce(report);
     this.#progress.onSample(report);
     const change = this.playback.take(report);
-    if (report.isPlaying) this.showNeighbours();
     if (change.stopped || change.loadingBegan) this.controls.hold();
     else if (change.began || change.loadingEnded) this.controls.scheduleAutoHide();
 
@@ -395,12 +370,8 @@ export class PlayerPageState {
     if (!this.#mounted || failed === this.playback.episodeFailed) return;
     if (failed && this.screen.fullscreen) this.screen.exitFullscreen();
     this.playback.setFailed(failed);
-    if (failed) {
-      this.showNeighbours();
-      this.controls.hold();
-    } else {
-      this.controls.scheduleAutoHide();
-    }
+    if (failed) this.controls.hold();
+    else this.controls.scheduleAutoHide();
   }
 
   onControllerChanged(engine: IVideoPlayerController | undefined): void {
@@ -418,7 +389,6 @@ export class PlayerPageState {
   }
 
   handleLockedEpisode(episodeId: number, result: CanWatchResult | undefined): void {
-    this.showNeighbours();
     this.locks.onLocked(episodeId, result);
   }
 

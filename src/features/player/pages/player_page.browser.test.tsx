@@ -144,7 +144,7 @@ describe('PlayerPage', () => {
     for (const listener of added) expect(removed).toContainEqual(listener);
   });
 
-  it("draws the next episode's view once the first plays, and redraws of the page pass both views by", async () => {
+  it('redraws of the page pass the episode views by', async () => {
     const video = await openPlayerPlaying(0.5);
     const next = document.querySelector(`[data-episode-id="${anEpisode(2).id}"]`);
     expect(next?.getAttribute('data-active')).toBe('false');
@@ -155,22 +155,5 @@ describe('PlayerPage', () => {
     await expect.poll(() => video.currentTime, stageMediaWait).toBeGreaterThan(from + 1);
     expect(pageRedraws).toHaveBeenCalled();
     expect(viewRedraws).not.toHaveBeenCalled();
-  });
-
-  it("holds the next episode's view back for a while when the first cannot start", async () => {
-    vi.mocked(playbackApi.getPlayAuth).mockReturnValue(new Promise(() => {}));
-    router = routerStandIn([
-      {
-        path: '/player/:episodeId',
-        build: () => <PlayerPage episodeId={episodeId} dramaId={dramaId} initialPosition={0} />,
-      },
-    ]);
-    void router.push(`/player/${episodeId}`);
-    onTestFinished(() => container.dispose());
-    await renderNavigator(router, { container, phoneScreen: true });
-    const view = (id: number) => document.querySelector(`[data-episode-id="${id}"]`);
-    await expect.poll(() => view(episodeId)).not.toBeNull();
-    expect(view(anEpisode(2).id)).toBeNull();
-    await expect.poll(() => view(anEpisode(2).id), { timeout: 3000 }).not.toBeNull();
   });
 });

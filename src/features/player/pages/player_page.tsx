@@ -105,7 +105,7 @@ function useEpisodeViewCallbacks(page: PlayerPageState): EpisodeViewCallbacks {
 
 function renderEpisode(page: PlayerPageState, index: number, callbacks: EpisodeViewCallbacks) {
   const episode = page.episodes[index];
-  if (!episode || (index !== page.currentIndex && !page.neighboursShown)) return null;
+  if (!episode) return null;
   return (
     <EpisodePlayerWidget
       key={page.locks.episodeKey(episode.id)}
