@@ -13,6 +13,8 @@ import { renderNavigator } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import { routerStandIn } from '#test/router_stand_in';
 import { aDramaDetail, anEpisode, fixtureDramaId } from '#test/drama_detail/detail_fixtures';
+import { PlayerPageState } from '../page_state/player_page_state';
+import { EpisodePlayback } from '../widgets/episode_playback';
 import { PlayerPage } from './player_page';
 
 vi.setConfig({ testTimeout: stageMediaTestTimeoutMs });
@@ -140,5 +142,18 @@ describe('PlayerPage', () => {
     router.pop();
     await expect.element(page.getByText('home')).toBeVisible();
     for (const listener of added) expect(removed).toContainEqual(listener);
+  });
+
+  it('redraws of the page pass the episode views by', async () => {
+    const video = await openPlayerPlaying(0.5);
+    const next = document.querySelector(`[data-episode-id="${anEpisode(2).id}"]`);
+    expect(next?.getAttribute('data-active')).toBe('false');
+    const pageRedraws = vi.spyOn(PlayerPageState.prototype, 'redraw');
+    const viewRedraws = vi.spyOn(EpisodePlayback.prototype, 'update');
+    const from = video.currentTime;
+    // The playback reports redraw the page (the position, the controls) as the video plays on.
+    await expect.poll(() => video.currentTime, stageMediaWait).toBeGreaterThan(from + 1);
+    expect(pageRedraws).toHaveBeenCalled();
+    expect(viewRedraws).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useBackGuard, useRouteAware, useRouter, type Router } from '#core/router';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -19,7 +19,7 @@ import {
 } from '../widgets/page_layers/page_layers';
 import { TopBar } from '../widgets/top_bar/top_bar';
 import { PlayerControlsOverlay } from '../widgets/controls/player_controls_overlay';
-import { EpisodePlayerWidget } from '../widgets/episode_player_widget';
+import { EpisodePlayerWidget, type EpisodePlayerWidgetProps } from '../widgets/episode_player_widget';
 import { showEpisodeSheet } from '../widgets/episode_sheet/episode_sheet';
 import { SubtitleOverlay } from '../widgets/subtitles/subtitle_overlay';
 import { showSubtitleSheet } from '../widgets/subtitles/subtitle_sheet';
@@ -81,23 +81,37 @@ function topBarTitle(page: PlayerPageState, l10n: AppLocalizations): string {
   return page.currentEpisode?.title ?? l10n.playerPlaying;
 }
 
-function renderEpisode(page: PlayerPageState, index: number) {
+type EpisodeViewCallbacks = Omit<EpisodePlayerWidgetProps, 'episode' | 'isActive'>;
+
+/**
+ * What every episode view reports to, the same functions for the page's life: an episode view whose
+ * episode and activity stay the same then skips the page's redraws.
+ */
+function useEpisodeViewCallbacks(page: PlayerPageState): EpisodeViewCallbacks {
+  return useMemo(() => {
+    const { notifier } = page;
+    return {
+      fetchPlayData: (id) => notifier.fetchPlayData(id),
+      invalidatePlayData: (id) => notifier.invalidatePlayData(id),
+      onControllerChanged: (engine) => page.onControllerChanged(engine),
+      onStateChanged: (report) => page.onPlayerStateChanged(report),
+      onPlaybackStarted: (id) => page.onPlaybackStarted(id),
+      onLocked: (id, result) => page.handleLockedEpisode(id, result),
+      onVideoSizeDetected: (landscape) => void page.onVideoSizeDetected(landscape),
+      onFailureChanged: (failed) => page.onEpisodeFailureChanged(failed),
+    };
+  }, [page]);
+}
+
+function renderEpisode(page: PlayerPageState, index: number, callbacks: EpisodeViewCallbacks) {
   const episode = page.episodes[index];
   if (!episode) return null;
-  const { notifier } = page;
   return (
     <EpisodePlayerWidget
       key={page.locks.episodeKey(episode.id)}
       episode={episode}
       isActive={index === page.currentIndex}
-      fetchPlayData={(id) => notifier.fetchPlayData(id)}
-      invalidatePlayData={(id) => notifier.invalidatePlayData(id)}
-      onControllerChanged={(engine) => page.onControllerChanged(engine)}
-      onStateChanged={(report) => page.onPlayerStateChanged(report)}
-      onPlaybackStarted={(id) => page.onPlaybackStarted(id)}
-      onLocked={(id, result) => page.handleLockedEpisode(id, result)}
-      onVideoSizeDetected={(landscape) => void page.onVideoSizeDetected(landscape)}
-      onFailureChanged={(failed) => page.onEpisodeFailureChanged(failed)}
+      {...callbacks}
     />
   );
 }
@@ -174,6 +188,7 @@ function PlayerPageView({
   readonly pager: RefObject<EpisodePagerHandle | null>;
 }) {
   usePageVersion(page);
+  const episodeCallbacks = useEpisodeViewCallbacks(page);
   const [controlsHeight, setControlsHeight] = useState(0);
   const { playback, controls, screen, locks } = page;
   usePageSurroundings(page, router);
@@ -252,7 +267,7 @@ function PlayerPageView({
           count={page.episodes.length}
           currentIndex={page.currentIndex}
           locked={page.commentsOpen}
-          renderPage={(index) => renderEpisode(page, index)}
+          renderPage={(index) => renderEpisode(page, index, episodeCallbacks)}
           onPageChanged={(index) => page.onPageChanged(index)}
           onOverscroll={(towardsStart) => page.onOverscroll(towardsStart)}
           {...gestures}

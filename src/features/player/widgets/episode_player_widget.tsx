@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import { BrandConfig } from '#core/network/brand_config';
@@ -42,8 +42,11 @@ function Cover({ url }: { readonly url: string | undefined }) {
   );
 }
 
-/** One page of the player's pager: the video of one episode with its cover, loading and failure layers. */
-export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
+/**
+ * One page of the player's pager: the video of one episode with its cover, loading and failure layers.
+ * It draws from its own playback, so the page's redraws pass it by while its arguments stay the same.
+ */
+export const EpisodePlayerWidget = memo(function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
   const l10n = useL10n();
   const latest = useRef(props);
   const mounted = useMountedRef();
@@ -171,4 +174,4 @@ export function EpisodePlayerWidget(props: EpisodePlayerWidgetProps) {
       )}
     </div>
   );
-}
+});
