@@ -29,8 +29,9 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
   const scope = useMemo(() => ({ route, match: route.match }), [route]);
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  // Where the focus was when the modal opened; it goes back there when the modal closes.
-  const focusedBefore = useRef(document.activeElement);
+  // Where the focus was when the modal opened (not when it was drawn, which may be earlier); it goes
+  // back there when the modal closes.
+  const focusedBefore = useRef<Element | null>(null);
 
   return (
     <Root
@@ -70,6 +71,7 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
           }}
           onOpenAutoFocus={(event) => {
             event.preventDefault();
+            focusedBefore.current = document.activeElement;
             content.current?.focus();
           }}
           onCloseAutoFocus={(event) => {

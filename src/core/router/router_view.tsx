@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useCallback,
@@ -46,6 +47,7 @@ function layerKey(route: NavigatorRoute, index: number): string {
 export function RouterView({ router }: { router: Router }) {
   const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const stack = useSyncExternalStore(subscribe, () => router.stack);
+  const prepared = useSyncExternalStore(subscribe, () => router.prepared);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
   const onBack = useCallback(() => void router.back(), [router]);
   // Escape on a page closes what Back would close on it; a modal's own layer hears Escape first.
@@ -67,6 +69,20 @@ export function RouterView({ router }: { router: Router }) {
             route={route}
             hidden={index < topPage}
             inert={index < stack.length - 1}
+            drawnAhead={false}
+            errorPage={router.errorPage}
+            onBack={onBack}
+          />
+        ))}
+        {/* In the same list as the stack's layers, so that a modal drawn ahead keeps its tree when it
+            joins the stack. */}
+        {prepared.map((route) => (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            hidden={false}
+            inert={false}
+            drawnAhead
             errorPage={router.errorPage}
             onBack={onBack}
           />
@@ -80,26 +96,32 @@ interface LayerProps<R extends NavigatorRoute> {
   readonly route: R;
   readonly hidden: boolean;
   readonly inert: boolean;
+  /** A modal drawn ahead of its showing: rendered, but out of the page until it joins the stack. */
+  readonly drawnAhead: boolean;
   readonly errorPage: ErrorPage;
   readonly onBack: () => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
+const RouteLayer = memo(function RouteLayer({ route, drawnAhead, ...layer }: LayerProps<NavigatorRoute>) {
   if (route.kind === 'page') return <PageLayer route={route} {...layer} />;
+  // Hidden, the modal's tree is rendered and in the document but not displayed, and none of its effects
+  // run (no focus move, scroll lock or hiding of the page from assistive technology) until it is shown.
   return (
-    <Suspense fallback={null}>
-      <ModalLayer
-        route={route}
-        covered={layer.hidden}
-        inert={layer.inert}
-        errorPage={layer.errorPage}
-        onBack={layer.onBack}
-      />
-    </Suspense>
+    <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
+      <Suspense fallback={null}>
+        <ModalLayer
+          route={route}
+          covered={layer.hidden}
+          inert={layer.inert}
+          errorPage={layer.errorPage}
+          onBack={layer.onBack}
+        />
+      </Suspense>
+    </Activity>
   );
 });
 
-function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRoute>, 'onBack'>) {
+function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRoute>, 'onBack' | 'drawnAhead'>) {
   const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
   // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
   // that its tab bar stays a navigation landmark beside it.
