@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ModalRoute } from './navigator_route';
 import { ModalPrimitivesContext, modalPrimitives } from './modal_parts';
 import { RouteError } from './route_def';
@@ -22,8 +22,15 @@ export interface ModalLayerProps {
  * below, the focus kept inside, everything else hidden from assistive technology. The barrier closes
  * it only when it is dismissible, and always through the navigator, which settles the modal's promise.
  * Escape is the keyboard's system back: the modal's back guard decides, else a dismissible one closes.
+ * Kept while its props stay, so that a modal drawn ahead is only revealed when it is shown.
  */
-export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLayerProps) {
+export const ModalLayer = memo(function ModalLayer({
+  route,
+  covered,
+  inert,
+  errorPage,
+  onBack,
+}: ModalLayerProps) {
   const primitives = route.barrierDismissible ? modalPrimitives.dismissible : modalPrimitives.forced;
   const { Root, Overlay, Content } = primitives;
   const scope = useMemo(() => ({ route, match: route.match }), [route]);
@@ -32,10 +39,15 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
   // Where the focus was when the modal opened (not when it was drawn, which may be earlier); it goes
   // back there when the modal closes.
   const focusedBefore = useRef<Element | null>(null);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <Root
-      open={!covered}
+      open={!covered && settled}
       onOpenChange={(open) => {
         if (!open && route.barrierDismissible) route.close();
       }}
@@ -52,7 +64,7 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
         inert={inert}
       >
         {/* Under a page the barrier goes, so that it keeps no scroll lock over that page. */}
-        {!covered && <Overlay className={styles.barrier} />}
+        {!covered && settled && <Overlay className={styles.barrier} />}
         <Content
           ref={content}
           forceMount
@@ -72,7 +84,9 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
           onOpenAutoFocus={(event) => {
             event.preventDefault();
             focusedBefore.current = document.activeElement;
-            content.current?.focus();
+            // A frame later: focusing restyles and lays out the page at once, which would fall into
+            // the frame that first shows the modal.
+            requestAnimationFrame(() => content.current?.focus());
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
@@ -94,7 +108,7 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
       </div>
     </Root>
   );
-}
+});
 
 function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
   return render(close);

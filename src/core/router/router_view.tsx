@@ -131,7 +131,14 @@ function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRout
   // the modal's other page-wide changes (scroll lock, pointer events) instead of in a pass of its own.
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (layer.current) layer.current.inert = inert;
+    const page = layer.current;
+    if (!page) return;
+    if (!inert) {
+      page.inert = false;
+      return;
+    }
+    const frame = requestAnimationFrame(() => (page.inert = true));
+    return () => cancelAnimationFrame(frame);
   }, [inert, Layer]);
   return (
     <Layer
