@@ -110,6 +110,7 @@ export const ModalLayer = memo(function ModalLayer({
   );
 });
 
-function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
+// Kept while the layer takes hold of the page a frame after it shows: the content is not built again.
+const ModalContent = memo(function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
   return render(close);
-}
+});

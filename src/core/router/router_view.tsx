@@ -63,30 +63,31 @@ export function RouterView({ router }: { router: Router }) {
   return (
     <RouterContext value={router}>
       <div className={styles.navigator}>
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={layerKey(route, index)}
-            route={route}
-            hidden={index < topPage}
-            inert={index < stack.length - 1}
-            drawnAhead={false}
-            errorPage={router.errorPage}
-            onBack={onBack}
-          />
-        ))}
-        {/* In the same list as the stack's layers, so that a modal drawn ahead keeps its tree when it
-            joins the stack. */}
-        {prepared.map((route) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            hidden={false}
-            inert={false}
-            drawnAhead
-            errorPage={router.errorPage}
-            onBack={onBack}
-          />
-        ))}
+        {/* One list: a modal drawn ahead keeps its tree when it moves from the drawn to the stack. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={layerKey(route, index)}
+              route={route}
+              hidden={index < topPage}
+              inert={index < stack.length - 1}
+              drawnAhead={false}
+              errorPage={router.errorPage}
+              onBack={onBack}
+            />
+          )),
+          ...prepared.map((route) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              hidden={false}
+              inert={false}
+              drawnAhead
+              errorPage={router.errorPage}
+              onBack={onBack}
+            />
+          )),
+        ]}
       </div>
     </RouterContext>
   );
