@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
@@ -256,26 +256,42 @@ describe('RouterView modals', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'pick' }).element());
   });
 
-  it('turns the page under a new modal inert only after the modal has first shown', async () => {
+  it('takes hold of the page under a new modal only after the modal has laid itself out and shown', async () => {
     const screen = await show();
     const page = layers(screen)[0]!;
-    const seen: Record<string, boolean> = {};
+    const seen: { whenLaidOut?: boolean; whenShown?: Record<string, boolean> } = {};
     function Probe() {
+      const probe = useRef<HTMLParagraphElement>(null);
       // The modal's own first style read happens here (as the dialog primitives' does): were the page
       // inert already, that read would restyle the whole page, and the scroll lock would restyle it again.
       useLayoutEffect(() => {
         seen.whenLaidOut ??= page.inert;
       }, []);
-      return <p>probe</p>;
+      // Once the commit that shows the modal is through, before the next frame: restyling the page then
+      // would fall into the frame that first shows the modal.
+      useEffect(() => {
+        queueMicrotask(() => {
+          const dialog = probe.current?.closest('[role="dialog"]');
+          seen.whenShown ??= {
+            inert: page.inert,
+            focused: document.activeElement === dialog,
+            barrier: dialog?.previousElementSibling != null,
+            pointerBlocked: document.body.style.pointerEvents === 'none',
+          };
+        });
+      }, []);
+      return <p ref={probe}>probe</p>;
     }
     // Loaded ahead, as the activity page does, so that the modal mounts in the commit that opens it.
     await preloadModalLayer();
     void router.showModal(() => <Probe />);
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog).toHaveTextContent('probe');
-    expect(seen).toEqual({ whenLaidOut: false });
+    const none = { inert: false, focused: false, barrier: false, pointerBlocked: false };
+    expect(seen).toEqual({ whenLaidOut: false, whenShown: none });
     await held(dialog);
     await expect.poll(() => page.inert).toBe(true);
+    expect(document.body.style.pointerEvents).toBe('none');
   });
 
   it('draws a modal ahead out of sight and reach, and shows that same tree when asked', async () => {

@@ -122,7 +122,12 @@ const RouteLayer = memo(function RouteLayer({ route, drawnAhead, ...layer }: Lay
   );
 });
 
-function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRoute>, 'onBack' | 'drawnAhead'>) {
+function PageLayer({
+  route,
+  hidden,
+  inert,
+  errorPage,
+}: Omit<LayerProps<PageRoute>, 'onBack' | 'drawnAhead'>) {
   const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
   // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
   // that its tab bar stays a navigation landmark beside it.

@@ -84,8 +84,7 @@ function pagePorts(router: Router, container: ProviderContainer, handles: PageHa
     confirmMakeup: (missed) => confirmMakeup(router, L10n.current, missed),
     showCheckinSuccess: (success) =>
       showCheckinSuccessDialog(router, { ...success, accent: colours().strong, ink: colours().ink }),
-    preparePrizeResult: (draw) =>
-      preparePrizeResultDialog(router, draw, colours().strong, colours().ink),
+    preparePrizeResult: (draw) => preparePrizeResultDialog(router, draw, colours().strong, colours().ink),
     showAddressSheet: (draw) => showDrawAddressSheet(router, draw, { primary: colours().strong }),
     openTaskAction: (route) => openTaskAction(router, route),
     wheel: () => handles.wheel,
