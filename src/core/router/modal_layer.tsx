@@ -64,7 +64,7 @@ export const ModalLayer = memo(function ModalLayer({
         inert={inert}
       >
         {/* Under a page the barrier goes, so that it keeps no scroll lock over that page. */}
-        {!covered && settled && <Overlay className={styles.barrier} />}
+        {!covered && <Overlay className={styles.barrier} />}
         <Content
           ref={content}
           forceMount
