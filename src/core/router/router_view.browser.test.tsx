@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 import { renderNavigator } from '#test/render_page';
@@ -298,9 +298,9 @@ describe('RouterView modals', () => {
     const screen = await show();
     const opener = screen.getByRole('button', { name: 'home count 0' });
     (opener.element() as HTMLElement).focus();
-    let renders = 0;
+    const rendered = vi.fn();
     function Drawn({ close }: { close: (result: string) => void }) {
-      renders += 1;
+      rendered();
       return (
         <button type="button" onClick={() => close('seen')}>
           drawn ahead
@@ -324,12 +324,12 @@ describe('RouterView modals', () => {
     // The focus moved on before the modal showed: closing gives it back there.
     const pick = screen.getByRole('button', { name: 'pick' });
     (pick.element() as HTMLElement).focus();
-    const drawnRenders = renders;
+    const drawnRenders = rendered.mock.calls.length;
     const answer = ahead.show();
     const dialog = screen.getByRole('dialog');
     await held(dialog);
     expect(dialog.element().contains(drawn)).toBe(true);
-    expect(renders).toBe(drawnRenders);
+    expect(rendered).toHaveBeenCalledTimes(drawnRenders);
     await expect.poll(() => layers(screen)[0]!.inert).toBe(true);
     await screen.getByRole('button', { name: 'drawn ahead' }).click();
     await expect(answer).resolves.toBe('seen');

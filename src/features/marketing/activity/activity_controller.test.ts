@@ -117,14 +117,14 @@ describe('draws', () => {
         order.push('drawn');
         return { show: () => (order.push('shown'), Promise.resolve(false)), discard: vi.fn() };
       });
-      animation(shown).mockImplementation(() => (order.push('animated'), Promise.resolve()));
+      animation(shown).mockImplementation(() => (order.push('animated'), Promise.resolve(undefined)));
       await shown.controller.draw();
       expect(order).toEqual(['drawn', 'animated', 'shown']);
 
       const gone = await opened(detailOf(template));
       const result = { show: vi.fn(() => Promise.resolve(false)), discard: vi.fn() };
       gone.ports.preparePrizeResult.mockReturnValue(result);
-      animation(gone).mockImplementation(() => (gone.controller.dispose(), Promise.resolve()));
+      animation(gone).mockImplementation(() => (gone.controller.dispose(), Promise.resolve(undefined)));
       await gone.controller.draw();
       expect(result.show).not.toHaveBeenCalled();
       expect(result.discard).toHaveBeenCalled();
