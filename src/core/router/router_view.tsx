@@ -132,9 +132,9 @@ function PageLayer({
   // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
   // that its tab bar stays a navigation landmark beside it.
   const Layer = route.resolution.kind === 'page' && route.resolution.shell ? 'div' : 'main';
-  // Inert restyles the whole page. Set with the effects, it lands after a new modal's first style read
-  // (the dialog primitives measure their animation when they attach) and is restyled in one pass with
-  // the modal's other page-wide changes (scroll lock, pointer events) instead of in a pass of its own.
+  // Inert restyles the whole page. Set a frame after the commit that covers the page, it stays out of
+  // the frame that first shows a new modal and lands with the modal taking hold of the page (focus,
+  // scroll lock, pointer events); it is lifted at once.
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const page = layer.current;
