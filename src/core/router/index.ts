@@ -3,6 +3,7 @@ export {
   createRouter,
   type BackGuardOptions,
   type ModalOptions,
+  type PreparedModal,
   type Router,
   type RouterOptions,
 } from './router';

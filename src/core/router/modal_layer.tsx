@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import type { ModalRoute } from './navigator_route';
 import { ModalPrimitivesContext, modalPrimitives } from './modal_parts';
 import { RouteError } from './route_def';
@@ -22,19 +22,32 @@ export interface ModalLayerProps {
  * below, the focus kept inside, everything else hidden from assistive technology. The barrier closes
  * it only when it is dismissible, and always through the navigator, which settles the modal's promise.
  * Escape is the keyboard's system back: the modal's back guard decides, else a dismissible one closes.
+ * Kept while its props stay, so that a modal drawn ahead is only revealed when it is shown.
  */
-export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLayerProps) {
+export const ModalLayer = memo(function ModalLayer({
+  route,
+  covered,
+  inert,
+  errorPage,
+  onBack,
+}: ModalLayerProps) {
   const primitives = route.barrierDismissible ? modalPrimitives.dismissible : modalPrimitives.forced;
   const { Root, Overlay, Content } = primitives;
   const scope = useMemo(() => ({ route, match: route.match }), [route]);
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  // Where the focus was when the modal opened; it goes back there when the modal closes.
-  const focusedBefore = useRef(document.activeElement);
+  // Where the focus was when the modal opened (not when it was drawn, which may be earlier); it goes
+  // back there when the modal closes.
+  const focusedBefore = useRef<Element | null>(null);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSettled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <Root
-      open={!covered}
+      open={!covered && settled}
       onOpenChange={(open) => {
         if (!open && route.barrierDismissible) route.close();
       }}
@@ -70,7 +83,10 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
           }}
           onOpenAutoFocus={(event) => {
             event.preventDefault();
-            content.current?.focus();
+            focusedBefore.current = document.activeElement;
+            // A frame later: focusing restyles and lays out the page at once, which would fall into
+            // the frame that first shows the modal.
+            requestAnimationFrame(() => content.current?.focus());
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
@@ -92,8 +108,9 @@ export function ModalLayer({ route, covered, inert, errorPage, onBack }: ModalLa
       </div>
     </Root>
   );
-}
+});
 
-function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
+// Kept while the layer takes hold of the page a frame after it shows: the content is not built again.
+const ModalContent = memo(function ModalContent({ render, close }: Pick<ModalRoute, 'render' | 'close'>) {
   return render(close);
-}
+});

@@ -85,10 +85,28 @@ export interface Router {
     render: (close: (result?: T) => void) => ReactNode,
     options?: ModalOptions,
   ): Promise<T | undefined>;
-  /** Called after every change of the stack. */
+  /**
+   * Draws a dialog or sheet ahead, hidden (not focusable, not heard, not clickable, and the page stays
+   * as it is), so that showing it later only reveals it: for a modal that follows an animation.
+   */
+  prepareModal<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: ModalOptions,
+  ): PreparedModal<T>;
+  /** The modals drawn ahead and not shown yet. */
+  readonly prepared: readonly ModalRoute[];
+  /** Called after every change of the stack or of the modals drawn ahead. */
   subscribe(listener: () => void): () => void;
   /** Stops following the browser history. */
   dispose(): void;
+}
+
+/** A modal drawn ahead by `prepareModal`. */
+export interface PreparedModal<T> {
+  /** Opens it over the top route, as `showModal` does; resolves with what it is closed with. */
+  show(): Promise<T | undefined>;
+  /** Drops it unshown (nothing once it was shown). */
+  discard(): void;
 }
 
 /** A modal that neither the barrier, Escape nor going back closes. */
@@ -126,6 +144,7 @@ class StackRouter implements Router {
   private readonly keyPrefix = Math.random().toString(36).slice(2, 8);
   private serial = 0;
   private routes: readonly NavigatorRoute[] = [];
+  private preparedRoutes: readonly ModalRoute[] = [];
 
   constructor(options: RouterOptions) {
     this.errorPage = options.errorPage;
@@ -210,9 +229,59 @@ class StackRouter implements Router {
     render: (close: (result?: T) => void) => ReactNode,
     options: ModalOptions = {},
   ): Promise<T | undefined> {
+    return this.pushRoute<T>(this.modalRoute(this.nextKey(), render, options));
+  }
+
+  prepareModal<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions = {},
+  ): PreparedModal<T> {
+    const route = this.modalRoute(this.nextKey(), render, options);
     const below = this.top;
-    const key = this.nextKey();
-    const route: ModalRoute = {
+    this.preparedRoutes = [...this.preparedRoutes, route];
+    this.notify();
+    const take = () => {
+      const before = this.preparedRoutes;
+      this.preparedRoutes = before.filter((candidate) => candidate !== route);
+      return this.preparedRoutes.length < before.length;
+    };
+    return {
+      show: () => {
+        if (!take()) return Promise.resolve(undefined);
+        // Drawn over another route than the one now on top, it takes that one's place and match.
+        return this.pushRoute<T>(this.top === below ? route : this.modalRoute(route.key, render, options));
+      },
+      discard: () => {
+        if (take()) this.notify();
+      },
+    };
+  }
+
+  get prepared(): readonly ModalRoute[] {
+    return this.preparedRoutes;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.history?.dispose();
+  }
+
+  private get top(): NavigatorRoute {
+    // The stack is never empty: pop keeps the last route, and go replaces it with another.
+    return this.routes[this.routes.length - 1]!;
+  }
+
+  private modalRoute<T>(
+    key: string,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: ModalOptions,
+  ): ModalRoute {
+    const below = this.top;
+    return {
       kind: 'modal',
       key,
       location: below.location,
@@ -230,21 +299,6 @@ class StackRouter implements Router {
         this.changed();
       },
     };
-    return this.pushRoute<T>(route);
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.history?.dispose();
-  }
-
-  private get top(): NavigatorRoute {
-    // The stack is never empty: pop keeps the last route, and go replaces it with another.
-    return this.routes[this.routes.length - 1]!;
   }
 
   private nextKey(): string {
@@ -332,6 +386,10 @@ class StackRouter implements Router {
 
   private changed(): void {
     this.history?.sync();
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

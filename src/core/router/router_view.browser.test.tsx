@@ -1,5 +1,5 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 import { renderNavigator } from '#test/render_page';
@@ -133,6 +133,12 @@ async function show(options: Partial<RouterOptions> = {}) {
 }
 
 /** The layers of the navigator, bottom first. */
+/** A modal takes hold of the page a frame after it first shows: the focus moves in, its barrier is up. */
+async function held(modal: Locator): Promise<void> {
+  await expect.element(modal).toHaveFocus();
+  await expect.poll(() => modal.element().previousElementSibling).not.toBeNull();
+}
+
 function layers(screen: RenderResult): HTMLElement[] {
   return [...(screen.container.firstElementChild?.children ?? [])] as HTMLElement[];
 }
@@ -229,10 +235,10 @@ describe('RouterView modals', () => {
     ));
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog).toBeVisible();
-    expect(document.activeElement).toBe(dialog.element());
+    await held(dialog);
     // The page stays in view behind the barrier but takes no input and is hidden from screen readers.
     await expect.element(screen.getByText('home count 0')).toBeVisible();
-    expect(layers(screen)[0]!.inert).toBe(true);
+    await expect.poll(() => layers(screen)[0]!.inert).toBe(true);
     expect(layers(screen)[0]!.getAttribute('aria-hidden')).toBe('true');
     // Toasts shown meanwhile are still read out.
     await expect.element(screen.getByRole('status')).toBeInTheDocument();
@@ -250,26 +256,95 @@ describe('RouterView modals', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'pick' }).element());
   });
 
-  it('turns the page under a new modal inert only once the modal has laid itself out', async () => {
+  it('takes hold of the page under a new modal only after the modal has laid itself out and shown', async () => {
     const screen = await show();
     const page = layers(screen)[0]!;
-    const seen: Record<string, boolean> = {};
+    const seen: { whenLaidOut?: boolean; whenShown?: Record<string, boolean> } = {};
     function Probe() {
+      const probe = useRef<HTMLParagraphElement>(null);
       // The modal's own first style read happens here (as the dialog primitives' does): were the page
       // inert already, that read would restyle the whole page, and the scroll lock would restyle it again.
       useLayoutEffect(() => {
         seen.whenLaidOut ??= page.inert;
       }, []);
-      return <p>probe</p>;
+      // Once the commit that shows the modal is through, before the next frame: restyling the page then
+      // would fall into the frame that first shows the modal.
+      useEffect(() => {
+        queueMicrotask(() => {
+          const dialog = probe.current?.closest('[role="dialog"]');
+          seen.whenShown ??= {
+            inert: page.inert,
+            focused: document.activeElement === dialog,
+            barrier: dialog?.previousElementSibling != null,
+            pointerBlocked: document.body.style.pointerEvents === 'none',
+          };
+        });
+      }, []);
+      return <p ref={probe}>probe</p>;
     }
     // Loaded ahead, as the activity page does, so that the modal mounts in the commit that opens it.
     await preloadModalLayer();
     void router.showModal(() => <Probe />);
     const dialog = screen.getByRole('dialog');
     await expect.element(dialog).toHaveTextContent('probe');
-    expect(seen).toEqual({ whenLaidOut: false });
-    expect(page.inert).toBe(true);
-    expect(document.activeElement).toBe(dialog.element());
+    const none = { inert: false, focused: false, barrier: false, pointerBlocked: false };
+    expect(seen).toEqual({ whenLaidOut: false, whenShown: none });
+    await held(dialog);
+    await expect.poll(() => page.inert).toBe(true);
+    expect(document.body.style.pointerEvents).toBe('none');
+  });
+
+  it('draws a modal ahead out of sight and reach, and shows that same tree when asked', async () => {
+    const screen = await show();
+    const opener = screen.getByRole('button', { name: 'home count 0' });
+    (opener.element() as HTMLElement).focus();
+    const rendered = vi.fn();
+    function Drawn({ close }: { close: (result: string) => void }) {
+      rendered();
+      return (
+        <button type="button" onClick={() => close('seen')}>
+          drawn ahead
+        </button>
+      );
+    }
+    await preloadModalLayer();
+    const ahead = router.prepareModal<string>((close) => <Drawn close={close} />);
+    await expect.poll(() => document.body.textContent).toContain('drawn ahead');
+    const drawn = [...document.querySelectorAll('button')].find((b) => b.textContent === 'drawn ahead')!;
+    // Not seen, not heard, not focusable, and the page below is as it was.
+    expect(screen.getByRole('dialog').query()).toBeNull();
+    expect(drawn.checkVisibility()).toBe(false);
+    drawn.focus();
+    expect(document.activeElement).toBe(opener.element());
+    expect(layers(screen)[0]!.inert).toBe(false);
+    expect(layers(screen)[0]!.getAttribute('aria-hidden')).toBeNull();
+    expect(document.body.style.pointerEvents).toBe('');
+    expect(router.stack).toHaveLength(1);
+
+    // The focus moved on before the modal showed: closing gives it back there.
+    const pick = screen.getByRole('button', { name: 'pick' });
+    (pick.element() as HTMLElement).focus();
+    const drawnRenders = rendered.mock.calls.length;
+    const answer = ahead.show();
+    const dialog = screen.getByRole('dialog');
+    await held(dialog);
+    expect(dialog.element().contains(drawn)).toBe(true);
+    expect(rendered).toHaveBeenCalledTimes(drawnRenders);
+    await expect.poll(() => layers(screen)[0]!.inert).toBe(true);
+    await screen.getByRole('button', { name: 'drawn ahead' }).click();
+    await expect(answer).resolves.toBe('seen');
+    expect(document.activeElement).toBe(pick.element());
+  });
+
+  it('drops a modal drawn ahead that is not to be shown', async () => {
+    await show();
+    await preloadModalLayer();
+    const ahead = router.prepareModal(() => <p>never shown</p>);
+    await expect.poll(() => document.body.textContent).toContain('never shown');
+    ahead.discard();
+    await expect.poll(() => document.body.textContent).not.toContain('never shown');
+    await expect(ahead.show()).resolves.toBeUndefined();
+    expect(router.stack).toHaveLength(1);
   });
 
   it('closes on the barrier and on Escape only when dismissible, the top modal first', async () => {
@@ -280,6 +355,7 @@ describe('RouterView modals', () => {
     const blocking = router.showModal(() => <p>blocking</p>, { barrierDismissible: false });
     const alert = screen.getByRole('alertdialog');
     await expect.element(alert).toHaveTextContent('blocking');
+    await held(alert);
     await clickBarrierOf(alert);
     await userEvent.keyboard('{Escape}');
     await expect.element(alert).toBeVisible();
@@ -292,6 +368,7 @@ describe('RouterView modals', () => {
 
     const dialog = router.showModal(() => <p>dismissible</p>);
     await expect.element(screen.getByRole('dialog')).toHaveTextContent('dismissible');
+    await held(screen.getByRole('dialog'));
     await clickBarrierOf(screen.getByRole('dialog'));
     await expect(dialog).resolves.toBeUndefined();
     await expect.element(alert).toBeVisible();
@@ -325,7 +402,7 @@ describe('RouterView modals', () => {
     (opener.element() as HTMLElement).focus();
     const sheet = router.showModal(() => <button type="button">in the sheet</button>, { kind: 'sheet' });
     await expect.element(screen.getByRole('button', { name: 'in the sheet' })).toBeVisible();
-    expect(document.activeElement).toBe(screen.getByRole('dialog').element());
+    await held(screen.getByRole('dialog'));
 
     await userEvent.keyboard('{Escape}');
     await expect(sheet).resolves.toBeUndefined();

@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   Suspense,
   useCallback,
@@ -46,6 +47,7 @@ function layerKey(route: NavigatorRoute, index: number): string {
 export function RouterView({ router }: { router: Router }) {
   const subscribe = useCallback((listener: () => void) => router.subscribe(listener), [router]);
   const stack = useSyncExternalStore(subscribe, () => router.stack);
+  const prepared = useSyncExternalStore(subscribe, () => router.prepared);
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
   const onBack = useCallback(() => void router.back(), [router]);
   // Escape on a page closes what Back would close on it; a modal's own layer hears Escape first.
@@ -61,16 +63,31 @@ export function RouterView({ router }: { router: Router }) {
   return (
     <RouterContext value={router}>
       <div className={styles.navigator}>
-        {stack.map((route, index) => (
-          <RouteLayer
-            key={layerKey(route, index)}
-            route={route}
-            hidden={index < topPage}
-            inert={index < stack.length - 1}
-            errorPage={router.errorPage}
-            onBack={onBack}
-          />
-        ))}
+        {/* One list: a modal drawn ahead keeps its tree when it moves from the drawn to the stack. */}
+        {[
+          ...stack.map((route, index) => (
+            <RouteLayer
+              key={layerKey(route, index)}
+              route={route}
+              hidden={index < topPage}
+              inert={index < stack.length - 1}
+              drawnAhead={false}
+              errorPage={router.errorPage}
+              onBack={onBack}
+            />
+          )),
+          ...prepared.map((route) => (
+            <RouteLayer
+              key={route.key}
+              route={route}
+              hidden={false}
+              inert={false}
+              drawnAhead
+              errorPage={router.errorPage}
+              onBack={onBack}
+            />
+          )),
+        ]}
       </div>
     </RouterContext>
   );
@@ -80,36 +97,54 @@ interface LayerProps<R extends NavigatorRoute> {
   readonly route: R;
   readonly hidden: boolean;
   readonly inert: boolean;
+  /** A modal drawn ahead of its showing: rendered, but out of the page until it joins the stack. */
+  readonly drawnAhead: boolean;
   readonly errorPage: ErrorPage;
   readonly onBack: () => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
+const RouteLayer = memo(function RouteLayer({ route, drawnAhead, ...layer }: LayerProps<NavigatorRoute>) {
   if (route.kind === 'page') return <PageLayer route={route} {...layer} />;
+  // Hidden, the modal's tree is rendered and in the document but not displayed, and none of its effects
+  // run (no focus move, scroll lock or hiding of the page from assistive technology) until it is shown.
   return (
-    <Suspense fallback={null}>
-      <ModalLayer
-        route={route}
-        covered={layer.hidden}
-        inert={layer.inert}
-        errorPage={layer.errorPage}
-        onBack={layer.onBack}
-      />
-    </Suspense>
+    <Activity mode={drawnAhead ? 'hidden' : 'visible'}>
+      <Suspense fallback={null}>
+        <ModalLayer
+          route={route}
+          covered={layer.hidden}
+          inert={layer.inert}
+          errorPage={layer.errorPage}
+          onBack={layer.onBack}
+        />
+      </Suspense>
+    </Activity>
   );
 });
 
-function PageLayer({ route, hidden, inert, errorPage }: Omit<LayerProps<PageRoute>, 'onBack'>) {
+function PageLayer({
+  route,
+  hidden,
+  inert,
+  errorPage,
+}: Omit<LayerProps<PageRoute>, 'onBack' | 'drawnAhead'>) {
   const scope = useMemo(() => ({ route, match: route.resolution.match }), [route]);
   // A page is the main landmark of the screen; a tab's shell marks its own body as main instead, so
   // that its tab bar stays a navigation landmark beside it.
   const Layer = route.resolution.kind === 'page' && route.resolution.shell ? 'div' : 'main';
-  // Inert restyles the whole page. Set with the effects, it lands after a new modal's first style read
-  // (the dialog primitives measure their animation when they attach) and is restyled in one pass with
-  // the modal's other page-wide changes (scroll lock, pointer events) instead of in a pass of its own.
+  // Inert restyles the whole page. Set a frame after the commit that covers the page, it stays out of
+  // the frame that first shows a new modal and lands with the modal taking hold of the page (focus,
+  // scroll lock, pointer events); it is lifted at once.
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (layer.current) layer.current.inert = inert;
+    const page = layer.current;
+    if (!page) return;
+    if (!inert) {
+      page.inert = false;
+      return;
+    }
+    const frame = requestAnimationFrame(() => (page.inert = true));
+    return () => cancelAnimationFrame(frame);
   }, [inert, Layer]);
   return (
     <Layer

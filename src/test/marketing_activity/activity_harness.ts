@@ -80,6 +80,7 @@ export function activityPorts(first: ActivityDetail) {
     cancelSpin: vi.fn(),
   };
   const box = { startShake: vi.fn(), open: vi.fn(() => Promise.resolve()), reset: vi.fn() };
+  const showPrizeResult = vi.fn((_draw: ActivityDraw) => Promise.resolve(false));
   const ports = {
     api,
     l10n: () => lookupAppLocalizations('en'),
@@ -95,7 +96,11 @@ export function activityPorts(first: ActivityDetail) {
     ),
     confirmMakeup: vi.fn((_missed: number) => Promise.resolve(true)),
     showCheckinSuccess: vi.fn((_success: object) => Promise.resolve(undefined)),
-    showPrizeResult: vi.fn((_draw: ActivityDraw) => Promise.resolve(false)),
+    showPrizeResult,
+    preparePrizeResult: vi.fn((draw: ActivityDraw) => ({
+      show: () => showPrizeResult(draw),
+      discard: vi.fn(),
+    })),
     showAddressSheet: vi.fn((_draw: ActivityDraw): Promise<ActivityDraw | undefined> =>
       Promise.resolve(undefined),
     ),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '#core/network/api_exception';
 import {
   activityPorts,
@@ -104,6 +104,32 @@ describe('draws', () => {
     expect([box.startShake, box.open, box.reset].map((f) => f.mock.calls.length)).toEqual([2, 1, 2]);
     expect(wheel.startSpin).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['WHEEL', (harness: Awaited<ReturnType<typeof opened>>) => harness.wheel.stopAt],
+    ['BLINDBOX', (harness: Awaited<ReturnType<typeof opened>>) => harness.box.open],
+  ] as const)(
+    'draws the result dialog of a %s draw while it animates, shows it after, and drops it when the page goes meanwhile',
+    async (template, animation) => {
+      const shown = await opened(detailOf(template));
+      const order: string[] = [];
+      shown.ports.preparePrizeResult.mockImplementation(() => {
+        order.push('drawn');
+        return { show: () => (order.push('shown'), Promise.resolve(false)), discard: vi.fn() };
+      });
+      animation(shown).mockImplementation(() => (order.push('animated'), Promise.resolve(undefined)));
+      await shown.controller.draw();
+      expect(order).toEqual(['drawn', 'animated', 'shown']);
+
+      const gone = await opened(detailOf(template));
+      const result = { show: vi.fn(() => Promise.resolve(false)), discard: vi.fn() };
+      gone.ports.preparePrizeResult.mockReturnValue(result);
+      animation(gone).mockImplementation(() => (gone.controller.dispose(), Promise.resolve(undefined)));
+      await gone.controller.draw();
+      expect(result.show).not.toHaveBeenCalled();
+      expect(result.discard).toHaveBeenCalled();
+    },
+  );
 
   it('rests anywhere for a prize that is not on the wheel, then reloads; offers the address sheet', async () => {
     const { controller, api, wheel, ports } = await opened();

@@ -22,6 +22,7 @@ import type {
 import { rewardLabel } from '../prizes/reward_label';
 import type { CheckinSuccess } from '../views/checkin/checkin_success_dialog';
 import type { LuckyWheelHandle } from '../views/wheel/lucky_wheel';
+import type { PreparedPrizeResult } from '../prizes/prize_result_dialog';
 import type { BlindBoxHandle } from '../views/blind_box/blind_box';
 import { changesBalance, isFinalDrawRejection, isRetryableDrawFailure } from './draw_outcome';
 import { activityRedirect, recordsRoute, tomorrowsReward } from './activity_routes';
@@ -50,8 +51,8 @@ export interface ActivityPorts {
   readonly chooseMakeup: (missedDays: number) => Promise<'makeup' | 'restart' | undefined>;
   readonly confirmMakeup: (missedDays: number) => Promise<boolean>;
   readonly showCheckinSuccess: (success: Omit<CheckinSuccess, 'accent' | 'ink'>) => Promise<void>;
-  /** True when the user chose to add a shipping address now. */
-  readonly showPrizeResult: (draw: ActivityDraw) => Promise<boolean>;
+  /** The draw's result dialog, drawn hidden until it is shown. */
+  readonly preparePrizeResult: (draw: ActivityDraw) => PreparedPrizeResult;
   /** The draw with its address, or none when the sheet was closed. */
   readonly showAddressSheet: (draw: ActivityDraw) => Promise<ActivityDraw | undefined>;
   readonly openTaskAction: (actionRoute: string | undefined) => Promise<void>;
@@ -367,10 +368,13 @@ export class ActivityController {
       else this.ports.box()?.startShake();
     }
     const requestId = (this.pendingRequestId ??= this.ports.api.newRequestId());
+    let result: PreparedPrizeResult | undefined;
     try {
       const reply = await this.sendDraw(detail.activity.id, requestId);
       this.pendingRequestId = undefined;
       const index = detail.prizes.findIndex((prize) => prize.id === reply.draw.prizeId);
+      // Drawn while the wheel slows down or the box pops, the dialog only has to be revealed after.
+      result = this.ports.preparePrizeResult(reply.draw);
       if (!retry) {
         if (wheel) await this.ports.wheel()?.stopAt(index);
         else await this.ports.box()?.open();
@@ -383,13 +387,14 @@ export class ActivityController {
         }),
       });
       this.syncBalance(reply.draw.prizeType);
-      await this.showDrawResult(reply.draw);
+      await this.showDrawResult(reply.draw, result);
       if ((index === -1 || retry) && this.alive) await this.load();
     } catch (e) {
       this.ports.wheel()?.cancelSpin();
       if (e instanceof ApiException && isFinalDrawRejection(e)) this.pendingRequestId = undefined;
       await this.reportFailure(e, true);
     } finally {
+      result?.discard();
       this.ports.box()?.reset();
       this.set({ drawing: false });
     }
@@ -406,8 +411,8 @@ export class ActivityController {
     }
   }
 
-  private async showDrawResult(draw: ActivityDraw): Promise<void> {
-    const addAddress = await this.ports.showPrizeResult(draw);
+  private async showDrawResult(draw: ActivityDraw, result: PreparedPrizeResult): Promise<void> {
+    const addAddress = await result.show();
     if (!addAddress || !this.alive) return;
     const updated = await this.ports.showAddressSheet(draw);
     if (updated !== undefined) this.ports.toast(this.ports.l10n().actAddressSaved);

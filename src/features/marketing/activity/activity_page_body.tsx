@@ -12,7 +12,7 @@ import { MarketingApi } from '../marketing_api';
 import type { MarketingActivityItem } from '../models/activity_models';
 import { openTaskAction } from '../marketing_links';
 import { showDrawAddressSheet } from '../prizes/draw_address_sheet';
-import { showPrizeResultDialog } from '../prizes/prize_result_dialog';
+import { preparePrizeResultDialog } from '../prizes/prize_result_dialog';
 import { MkPalette } from '#core/widgets/marketing_kit/mk_palette';
 import { activityPalette } from '../activity_palette';
 import { MkIcon } from '#core/widgets/marketing_kit/mk_icons';
@@ -84,7 +84,7 @@ function pagePorts(router: Router, container: ProviderContainer, handles: PageHa
     confirmMakeup: (missed) => confirmMakeup(router, L10n.current, missed),
     showCheckinSuccess: (success) =>
       showCheckinSuccessDialog(router, { ...success, accent: colours().strong, ink: colours().ink }),
-    showPrizeResult: (draw) => showPrizeResultDialog(router, draw, colours().strong, colours().ink),
+    preparePrizeResult: (draw) => preparePrizeResultDialog(router, draw, colours().strong, colours().ink),
     showAddressSheet: (draw) => showDrawAddressSheet(router, draw, { primary: colours().strong }),
     openTaskAction: (route) => openTaskAction(router, route),
     wheel: () => handles.wheel,

@@ -84,6 +84,12 @@ function PrizeResult({ draw, accent, ink, close }: PrizeResultProps) {
   );
 }
 
+function prizeResult(draw: ActivityDraw, accent: Argb, ink: Argb) {
+  return (close: (addAddress: boolean) => void) => (
+    <PrizeResult draw={draw} accent={accent} ink={ink} close={close} />
+  );
+}
+
 /** Shows one draw's result; true only when the user chose to add a shipping address now. */
 export async function showPrizeResultDialog(
   router: Router,
@@ -91,8 +97,26 @@ export async function showPrizeResultDialog(
   accent: Argb,
   ink: Argb,
 ): Promise<boolean> {
-  const addAddress = await router.showModal<boolean>((close) => (
-    <PrizeResult draw={draw} accent={accent} ink={ink} close={close} />
-  ));
-  return addAddress === true;
+  return (await router.showModal<boolean>(prizeResult(draw, accent, ink))) === true;
+}
+
+/** A draw's result dialog drawn ahead of the animation that leads to it. */
+export interface PreparedPrizeResult {
+  /** True only when the user chose to add a shipping address now. */
+  show(): Promise<boolean>;
+  discard(): void;
+}
+
+/**
+ * Draws one draw's result dialog hidden, so that showing it when the wheel stops or the box pops only
+ * reveals it instead of building it in that frame.
+ */
+export function preparePrizeResultDialog(
+  router: Router,
+  draw: ActivityDraw,
+  accent: Argb,
+  ink: Argb,
+): PreparedPrizeResult {
+  const modal = router.prepareModal<boolean>(prizeResult(draw, accent, ink));
+  return { show: async () => (await modal.show()) === true, discard: () => modal.discard() };
 }

@@ -85,10 +85,12 @@ describe('the result dialog', () => {
     ],
     [
       'a tap outside',
-      (screen: Awaited<ReturnType<typeof showStack>>['screen']) =>
-        userEvent.click(screen.getByRole('dialog').element().previousElementSibling!, {
-          position: { x: 4, y: 4 },
-        }),
+      async (screen: Awaited<ReturnType<typeof showStack>>['screen']) => {
+        // The barrier comes up a frame after the dialog first shows.
+        const dialog = screen.getByRole('dialog');
+        await expect.poll(() => dialog.element().previousElementSibling).not.toBeNull();
+        await userEvent.click(dialog.element().previousElementSibling!, { position: { x: 4, y: 4 } });
+      },
     ],
   ])('answers false on %s even when the address is due', async (_, leave) => {
     const { router, screen } = await showStack();
