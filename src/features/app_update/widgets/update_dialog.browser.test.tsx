@@ -42,11 +42,11 @@ async function showApp(language = 'en') {
 
 type Screen = Awaited<ReturnType<typeof showApp>>;
 
-/** A tap on the barrier, beside the dialog. */
-function tapBarrier(screen: Screen, role: 'dialog' | 'alertdialog' = 'dialog') {
-  return userEvent.click(screen.getByRole(role).element().previousElementSibling!, {
-    position: { x: 4, y: 4 },
-  });
+/** A tap on the barrier, beside the dialog, once the dialog has taken hold of the page (a frame on). */
+async function tapBarrier(screen: Screen, role: 'dialog' | 'alertdialog' = 'dialog') {
+  const barrier = () => screen.getByRole(role).element().previousElementSibling;
+  await expect.poll(barrier).not.toBeNull();
+  return userEvent.click(barrier()!, { position: { x: 4, y: 4 } });
 }
 
 describe('the update dialog', () => {
