@@ -70,6 +70,6 @@ export {
   isDiscountCoupon,
 } from './prizes/coupon_text';
 export { PrizeImage, PrizeTypeIcon } from './prizes/prize_icons';
-export { isAddressDue, showPrizeResultDialog } from './prizes/prize_result_dialog';
+export { isAddressDue } from './prizes/prize_result_dialog';
 export { showDrawAddressSheet } from './prizes/draw_address_sheet';
 export type { ActivityDrawProps } from './models/activity_replies';

@@ -84,22 +84,6 @@ function PrizeResult({ draw, accent, ink, close }: PrizeResultProps) {
   );
 }
 
-function prizeResult(draw: ActivityDraw, accent: Argb, ink: Argb) {
-  return (close: (addAddress: boolean) => void) => (
-    <PrizeResult draw={draw} accent={accent} ink={ink} close={close} />
-  );
-}
-
-/** Shows one draw's result; true only when the user chose to add a shipping address now. */
-export async function showPrizeResultDialog(
-  router: Router,
-  draw: ActivityDraw,
-  accent: Argb,
-  ink: Argb,
-): Promise<boolean> {
-  return (await router.showModal<boolean>(prizeResult(draw, accent, ink))) === true;
-}
-
 /** A draw's result dialog drawn ahead of the animation that leads to it. */
 export interface PreparedPrizeResult {
   /** True only when the user chose to add a shipping address now. */
@@ -117,6 +101,8 @@ export function preparePrizeResultDialog(
   accent: Argb,
   ink: Argb,
 ): PreparedPrizeResult {
-  const modal = router.prepareModal<boolean>(prizeResult(draw, accent, ink));
+  const modal = router.prepareModal<boolean>((close) => (
+    <PrizeResult draw={draw} accent={accent} ink={ink} close={close} />
+  ));
   return { show: async () => (await modal.show()) === true, discard: () => modal.discard() };
 }

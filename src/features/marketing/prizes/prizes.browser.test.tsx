@@ -8,7 +8,7 @@ import coins from '#core/widgets/marketing_kit/assets/coins.svg';
 import { MarketingApi } from '../marketing_api';
 import { showDrawAddressSheet } from './draw_address_sheet';
 import { PrizeImage } from './prize_icons';
-import { showPrizeResultDialog } from './prize_result_dialog';
+import { preparePrizeResultDialog } from './prize_result_dialog';
 
 const accent = 0xffe0644b;
 const ink = 0xff123c36;
@@ -63,7 +63,7 @@ describe('the result dialog', () => {
     },
   ])('for $case', async ({ draw, title, lines, confirm, later, answer }) => {
     const { router, screen } = await showStack();
-    const closed = showPrizeResultDialog(router, draw, accent, ink);
+    const closed = preparePrizeResultDialog(router, draw, accent, ink).show();
     const dialog = screen.getByRole('dialog', { name: title });
     await expect.element(dialog).toBeVisible();
     for (const line of lines) await expect.element(dialog).toHaveTextContent(line);
@@ -94,7 +94,7 @@ describe('the result dialog', () => {
     ],
   ])('answers false on %s even when the address is due', async (_, leave) => {
     const { router, screen } = await showStack();
-    const closed = showPrizeResultDialog(router, pendingMug, accent, ink);
+    const closed = preparePrizeResultDialog(router, pendingMug, accent, ink).show();
     await expect.element(screen.getByRole('dialog')).toBeVisible();
     await leave(screen);
     await expect(closed).resolves.toBe(false);
