@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
+import { tapBarrierOf } from '#test/modal_barrier';
 import { renderNavigator } from '#test/render_page';
 import { useBackGuard } from './back_guard';
 import { useRouteAware } from './route_aware';
@@ -349,14 +350,12 @@ describe('RouterView modals', () => {
 
   it('closes on the barrier and on Escape only when dismissible, the top modal first', async () => {
     const screen = await show();
-    const clickBarrierOf = (dialog: Locator) =>
-      userEvent.click(dialog.element().previousElementSibling!, { position: { x: 4, y: 4 } });
 
     const blocking = router.showModal(() => <p>blocking</p>, { barrierDismissible: false });
     const alert = screen.getByRole('alertdialog');
     await expect.element(alert).toHaveTextContent('blocking');
     await held(alert);
-    await clickBarrierOf(alert);
+    await tapBarrierOf(alert);
     await userEvent.keyboard('{Escape}');
     await expect.element(alert).toBeVisible();
 
@@ -369,7 +368,7 @@ describe('RouterView modals', () => {
     const dialog = router.showModal(() => <p>dismissible</p>);
     await expect.element(screen.getByRole('dialog')).toHaveTextContent('dismissible');
     await held(screen.getByRole('dialog'));
-    await clickBarrierOf(screen.getByRole('dialog'));
+    await tapBarrierOf(screen.getByRole('dialog'));
     await expect(dialog).resolves.toBeUndefined();
     await expect.element(alert).toBeVisible();
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import type { Router } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { tapBarrierOf } from '#test/modal_barrier';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import type { AppUpdateInfo } from '../app_update_info';
@@ -40,15 +41,6 @@ async function showApp(language = 'en') {
   return screen;
 }
 
-type Screen = Awaited<ReturnType<typeof showApp>>;
-
-/** A tap on the barrier, beside the dialog, once the dialog has taken hold of the page (a frame on). */
-async function tapBarrier(screen: Screen, role: 'dialog' | 'alertdialog' = 'dialog') {
-  const barrier = () => screen.getByRole(role).element().previousElementSibling;
-  await expect.poll(barrier).not.toBeNull();
-  return userEvent.click(barrier()!, { position: { x: 4, y: 4 } });
-}
-
 describe('the update dialog', () => {
   it('offers an optional update with "Later", closing on it and on the barrier', async () => {
     const screen = await showApp();
@@ -70,7 +62,7 @@ describe('the update dialog', () => {
     await expect
       .element(dialog)
       .toHaveTextContent('A new version is available. We recommend updating for a better experience.');
-    await tapBarrier(screen);
+    await tapBarrierOf(screen.getByRole('dialog'));
     await expect(outside).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
   });
@@ -98,7 +90,7 @@ describe('the update dialog', () => {
         .map((button) => button.textContent),
     ).toEqual(['Update Now']);
 
-    await tapBarrier(screen, 'alertdialog');
+    await tapBarrierOf(screen.getByRole('alertdialog'));
     await userEvent.keyboard('{Escape}');
     router.pop();
     await screen.getByRole('button', { name: 'Update Now' }).click();

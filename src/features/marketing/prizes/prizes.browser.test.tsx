@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import { ApiException } from '#core/network/api_exception';
 import { drawOf, pendingMug } from '#test/marketing_web/draw_fixtures';
+import { tapBarrierOf } from '#test/modal_barrier';
 import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import coins from '#core/widgets/marketing_kit/assets/coins.svg';
@@ -86,10 +87,7 @@ describe('the result dialog', () => {
     [
       'a tap outside',
       async (screen: Awaited<ReturnType<typeof showStack>>['screen']) => {
-        // The barrier comes up a frame after the dialog first shows.
-        const dialog = screen.getByRole('dialog');
-        await expect.poll(() => dialog.element().previousElementSibling).not.toBeNull();
-        await userEvent.click(dialog.element().previousElementSibling!, { position: { x: 4, y: 4 } });
+        await tapBarrierOf(screen.getByRole('dialog'));
       },
     ],
   ])('answers false on %s even when the address is due', async (_, leave) => {
