@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import svgr from 'vite-plugin-svgr';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumQuietFlags } from './scripts/chromium_path.mjs';
+import { hostResolverRules } from './scripts/host_rules.mjs';
 import packageJson from './package.json' with { type: 'json' };
 import { sourceAliases } from './scripts/source_aliases.mjs';
 
@@ -42,8 +43,14 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                // Players start without a tap here, as they do after the tap that opened the player.
-                args: [...chromiumQuietFlags, '--autoplay-policy=no-user-gesture-required'],
+                // Players start without a tap here, as they do after the tap that opened the player. No
+                // name resolves but loopback: a request a test left unanswered fails at once on every
+                // machine, instead of waiting on that machine's network.
+                args: [
+                  ...chromiumQuietFlags,
+                  '--autoplay-policy=no-user-gesture-required',
+                  `--host-resolver-rules=${hostResolverRules({})}`,
+                ],
               },
             }),
             instances: [{ browser: 'chromium' }],
