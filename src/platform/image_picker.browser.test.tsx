@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { pictureFile, pictureSize } from '#test/pictures';
 import { pickImage, pickImages, type ImageSource } from './image_picker';
 
 const limits = { maxWidth: 800, maxHeight: 800, quality: 0.85 };
@@ -6,15 +7,6 @@ const limits = { maxWidth: 800, maxHeight: 800, quality: 0.85 };
 afterEach(() => {
   for (const input of document.querySelectorAll('input[type="file"]')) input.remove();
 });
-
-/** A picture of the given size as the browser's file chooser would hand it over. */
-async function aPicture(width: number, height: number, name: string, type = 'image/png'): Promise<File> {
-  const canvas = new OffscreenCanvas(width, height);
-  const context = canvas.getContext('2d')!;
-  context.fillStyle = '#13777e';
-  context.fillRect(0, 0, width, height);
-  return new File([await canvas.convertToBlob({ type })], name, { type });
-}
 
 /** The chooser's input, once `pickImage` has put it up. */
 async function chooserInput(): Promise<HTMLInputElement> {
@@ -27,11 +19,6 @@ function choose(input: HTMLInputElement, file: File): void {
   transfer.items.add(file);
   input.files = transfer.files;
   input.dispatchEvent(new Event('change'));
-}
-
-async function sizeOf(bytes: Uint8Array<ArrayBuffer>): Promise<[number, number]> {
-  const bitmap = await createImageBitmap(new Blob([bytes]));
-  return [bitmap.width, bitmap.height];
 }
 
 describe('pickImage', () => {
@@ -47,7 +34,7 @@ describe('pickImage', () => {
       capture,
     ]);
     expect(getComputedStyle(input).display).toBe('none');
-    choose(input, await aPicture(40, 30, 'photo.png'));
+    choose(input, await pictureFile(40, 30, 'photo.png'));
     expect(await picking).toBeDefined();
     expect(input.isConnected).toBe(false);
   });
@@ -58,10 +45,10 @@ describe('pickImage', () => {
     { case: 'a small picture keeps its size', width: 320, height: 200, expected: [320, 200] },
   ])('re-encodes as JPEG: $case', async ({ width, height, expected }) => {
     const picking = pickImage('gallery', limits);
-    choose(await chooserInput(), await aPicture(width, height, 'IMG_0042.PNG'));
+    choose(await chooserInput(), await pictureFile(width, height, 'IMG_0042.PNG'));
     const picked = (await picking)!;
     expect([...picked.bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
-    expect(await sizeOf(picked.bytes)).toEqual(expected);
+    expect(await pictureSize(picked.bytes)).toEqual({ width: expected[0], height: expected[1] });
     expect(picked.fileName).toBe('IMG_0042.jpg');
   });
 
@@ -71,7 +58,7 @@ describe('pickImage', () => {
     ['', 'image.jpg'],
   ])('names the picked %j as %j', async (name, expected) => {
     const picking = pickImage('camera', limits);
-    choose(await chooserInput(), await aPicture(10, 10, name));
+    choose(await chooserInput(), await pictureFile(10, 10, name));
     expect((await picking)?.fileName).toBe(expected);
   });
 
@@ -101,14 +88,14 @@ describe('pickImages', () => {
     const input = await chooserInput();
     expect([input.multiple, input.getAttribute('capture')]).toEqual([true, null]);
     chooseAll(input, [
-      await aPicture(1600, 1200, 'a.png'),
-      await aPicture(30, 20, 'b.webp', 'image/webp'),
-      await aPicture(30, 20, 'c.png'),
+      await pictureFile(1600, 1200, 'a.png'),
+      await pictureFile(30, 20, 'b.webp', 'image/webp'),
+      await pictureFile(30, 20, 'c.png'),
     ]);
     const { images, chosen } = await picking;
     expect(chosen).toBe(3);
     expect(images.map((image) => image.fileName)).toEqual(['a.jpg', 'b.jpg']);
-    expect(await sizeOf(images[0]!.bytes)).toEqual([800, 600]);
+    expect(await pictureSize(images[0]!.bytes)).toEqual({ width: 800, height: 600 });
     expect(input.isConnected).toBe(false);
   });
 
@@ -131,7 +118,7 @@ describe('pickImages', () => {
           names.map((name) =>
             name === 'broken.png'
               ? Promise.resolve(new File(['not a picture'], name, { type: 'image/png' }))
-              : aPicture(10, 10, name),
+              : pictureFile(10, 10, name),
           ),
         ),
       );

@@ -11,7 +11,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { forumLoginResult, forumViewer } from '#test/forum/forum_fixtures';
-import { aPngFile, pictureSize, tinyGifBytes } from '#test/forum/forum_pictures';
+import { pictureFile, pictureSize, tinyGifBytes } from '#test/pictures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { aListDrama, aSearchAnswer } from '#test/search/search_fixtures';
@@ -230,7 +230,7 @@ describe('publishing', () => {
 
 describe('pictures', () => {
   it('prepares and uploads one picture after the other: JPEG for a picture, a GIF unchanged', async () => {
-    const png = await aPngFile('wide.png', 3200, 2000);
+    const png = await pictureFile(3200, 2000, 'wide.png');
     const files = [
       {
         name: png.name,

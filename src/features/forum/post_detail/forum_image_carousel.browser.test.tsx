@@ -1,19 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
+import { pictureAddress } from '#test/pictures';
 import { renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { ForumImageCarousel } from './forum_image_carousel';
-
-/** A picture of this size as a data address (no host, so no rewriting). */
-async function picture(width: number, height: number): Promise<string> {
-  const canvas = new OffscreenCanvas(width, height);
-  canvas.getContext('2d')!.fillRect(0, 0, width, height);
-  const blob = await canvas.convertToBlob({ type: 'image/png' });
-  return new Promise((resolve) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.readAsDataURL(blob);
-  });
-}
 
 async function drawCarousel(images: readonly string[]) {
   const router = routerStandIn([{ path: '/', build: () => null }], '/');
@@ -35,7 +24,7 @@ describe('the frame', () => {
     [600, 1200, 4 / 3],
     [800, 1000, 1.25],
   ])('a first picture of %i×%i gives a frame %f times as high as wide', async (width, height, ratio) => {
-    const screen = await drawCarousel([await picture(width, height), await picture(10, 10)]);
+    const screen = await drawCarousel([pictureAddress(width, height), pictureAddress(10, 10)]);
     await expect.poll(() => Number(frame(screen)?.dataset.ratio)).toBeCloseTo(ratio, 5);
   });
 
@@ -50,9 +39,9 @@ describe('the frame', () => {
 
 describe('pages and animations', () => {
   it('numbers the pages only when there are several', async () => {
-    const two = await drawCarousel([await picture(20, 20), await picture(20, 20)]);
+    const two = await drawCarousel([pictureAddress(20, 20), pictureAddress(20, 20)]);
     await expect.element(two.getByText('1/2')).toBeVisible();
-    const one = await drawCarousel([await picture(20, 20)]);
+    const one = await drawCarousel([pictureAddress(20, 20)]);
     expect(one.container.textContent).not.toContain('1/1');
   });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { encodedPicture, pictureSize } from '#test/profile/pictures';
+import { encodedPicture, pictureSize } from '#test/pictures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { sniffImageFormat } from './image_format';

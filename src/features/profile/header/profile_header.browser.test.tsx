@@ -5,7 +5,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickImage } from '#platform/image_picker';
-import { encodedPicture, pictureSize } from '#test/profile/pictures';
+import { encodedPicture, pictureSize } from '#test/pictures';
 import { renderNavigator, renderPage } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { showEditSignatureDialog } from './edit_signature_dialog';

@@ -8,7 +8,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import { pickImage } from '#platform/image_picker';
-import { encodedPicture, pictureSize } from '#test/profile/pictures';
+import { encodedPicture, pictureSize } from '#test/pictures';
 import { userOf } from '#test/profile/profile_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
