@@ -55,8 +55,8 @@ function vitestSuite(project) {
 function unexpectedTests(suite, titles = []) {
   const path = suite.title && !suite.file?.endsWith(suite.title) ? [...titles, suite.title] : titles;
   const here = (suite.specs ?? [])
-    .filter((spec) => spec.tests.some((test) => test.status === 'unexpected'))
-    .map((spec) => [spec.file, ...path, spec.title].join(' › '));
+    .filter((entry) => entry.tests.some((test) => test.status === 'unexpected'))
+    .map((entry) => [entry.file, ...path, entry.title].join(' › '));
   return [...here, ...(suite.suites ?? []).flatMap((child) => unexpectedTests(child, path))];
 }
 

@@ -5,12 +5,10 @@
 // encodes in the page's idle time, and the suite's files running side by side leave so little of it
 // that one encode of a 10×10 picture waited 1-7 s, most of a test's time limit.
 
+type PictureType = 'image/png' | 'image/jpeg' | 'image/webp';
+
 /** A picture of this size as a data address. */
-export function pictureAddress(
-  width: number,
-  height: number,
-  type: 'image/png' | 'image/jpeg' | 'image/webp' = 'image/png',
-): string {
+export function pictureAddress(width: number, height: number, type: PictureType = 'image/png'): string {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -28,7 +26,7 @@ export function pictureAddress(
 export async function encodedPicture(
   width: number,
   height: number,
-  type: 'image/png' | 'image/jpeg' | 'image/webp',
+  type: PictureType,
 ): Promise<Uint8Array<ArrayBuffer>> {
   const response = await fetch(pictureAddress(width, height, type));
   return new Uint8Array(await response.arrayBuffer());
@@ -39,7 +37,7 @@ export async function pictureFile(
   width: number,
   height: number,
   name: string,
-  type: 'image/png' | 'image/jpeg' | 'image/webp' = 'image/png',
+  type: PictureType = 'image/png',
 ): Promise<File> {
   return new File([await encodedPicture(width, height, type)], name, { type });
 }
