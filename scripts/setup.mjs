@@ -1,5 +1,6 @@
 // Brings a fresh clone to a runnable state: npm packages from the lock file and the Debian packages
-// the tests need (chromium for every browser suite, ffmpeg for the stage's media).
+// the tests need (chromium for every browser suite, ffmpeg for the stage's media, CJK fonts so that
+// Chinese, Japanese and Korean text is drawn and measured as on a phone instead of as empty boxes).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -39,9 +40,22 @@ function onPath(command) {
 
 const isRoot = process.getuid?.() === 0;
 
-/** Installs the named Debian packages whose command is missing, or explains what to install. */
+/** True when fontconfig knows a font for every one of the languages (it honours FONTCONFIG_FILE). */
+function hasFontsFor(languages) {
+  return languages.every((lang) => {
+    const result = spawnSync('fc-list', [`:lang=${lang}`, 'family'], { encoding: 'utf8' });
+    return result.status === 0 && result.stdout.trim() !== '';
+  });
+}
+
+function isPresent({ command, env, present }) {
+  if (env && process.env[env]) return true;
+  return present ? present() : onPath(command);
+}
+
+/** Installs the named Debian packages that are missing, or explains what to install. */
 export function ensureSystemPackages(packages) {
-  const missing = packages.filter(({ command, env }) => !(env && process.env[env]) && !onPath(command));
+  const missing = packages.filter((p) => !isPresent(p));
   if (missing.length === 0) return;
   const names = missing.map((p) => p.name);
   if (!isRoot) {
@@ -63,8 +77,9 @@ export function ensureSystemPackages(packages) {
 
 export const chromiumPackage = { name: 'chromium', command: 'chromium', env: 'CHROMIUM_PATH' };
 export const ffmpegPackage = { name: 'ffmpeg', command: 'ffmpeg' };
+export const cjkFontsPackage = { name: 'fonts-noto-cjk', present: () => hasFontsFor(['zh-cn', 'ja', 'ko']) };
 
 export function ensureAll() {
-  ensureSystemPackages([chromiumPackage, ffmpegPackage]);
+  ensureSystemPackages([chromiumPackage, ffmpegPackage, cjkFontsPackage]);
   ensureNodeModules();
 }

@@ -2,11 +2,12 @@
 // fresh clone needs.
 import { spawn } from 'node:child_process';
 import { devServers } from './dev_servers.mjs';
-import { ensureNodeModules, ensureSystemPackages, ffmpegPackage, root } from './setup.mjs';
+import { cjkFontsPackage, ensureNodeModules, ensureSystemPackages, ffmpegPackage, root } from './setup.mjs';
 
-// The stage cuts its media with ffmpeg: without it the app would start and play nothing.
+// The stage cuts its media with ffmpeg: without it the app would start and play nothing. Without CJK
+// fonts a browser on this machine draws every Chinese, Japanese and Korean word as empty boxes.
 try {
-  ensureSystemPackages([ffmpegPackage]);
+  ensureSystemPackages([ffmpegPackage, cjkFontsPackage]);
   ensureNodeModules();
 } catch (error) {
   console.error(`[start] ${error instanceof Error ? error.message : String(error)}`);
