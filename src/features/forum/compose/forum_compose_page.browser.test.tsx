@@ -271,7 +271,7 @@ describe('pictures', () => {
     const { screen } = await openForm();
     await screen.getByRole('button', { name: 'Add pictures' }).click();
     await expect.element(screen.getByText('A GIF can be at most 10 MB')).toBeVisible();
-    expect(screen.getByRole('progressbar').query()).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' }).query()).toBeNull();
     await expect.element(screen.getByText('Images (0/9)')).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Publish' })).toBeVisible();
   });
