@@ -101,8 +101,8 @@ export const ForumDraftStore = {
   },
 
   /**
-   * Writes the draft; an emptied form removes the stored one instead. A draft without an author is
-   * nobody's: it neither replaces nor removes what is stored.
+   * Writes the draft; an emptied form removes the stored one instead. A form filled with nobody signed
+   * in has no author: it neither replaces nor removes what is stored.
    */
   async save(dramaId: number | undefined, draft: ForumDraft): Promise<void> {
     if (draft.authorId === undefined) return;
