@@ -21,14 +21,10 @@ import { withQuery } from '../login/location_query';
 import { codeAccountError, shownError } from '../login/login_form';
 import { offerSignUp } from '../widgets/not_registered_dialog';
 import styles from './reset_password_page.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 /** The server's business code for an account that is not registered. */
 const notRegisteredCode = 4041;
-
-/** The server's text for a refusal (when it sent one), else the page's own text for the failure. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
-}
 
 export interface ResetPasswordPageProps {
   /** The account typed on the login page. */
@@ -86,7 +82,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       if (error instanceof ApiException && error.bizCode === notRegisteredCode) {
         void offerRegistration(account.trim());
       } else {
-        qzSnackBar(failureText(error, messages.accountSendFailed));
+        qzSnackBar(failureText(error, { fallback: messages.accountSendFailed }));
       }
     } finally {
       if (mounted.current) setSending(false);
@@ -105,7 +101,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       if (router.canPop()) router.pop();
       else router.go('/login');
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureText(error, messages.accountChangeFailed));
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: messages.accountChangeFailed }));
     } finally {
       if (mounted.current) setSubmitting(false);
     }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
 import { isSignInPasswordLength } from '#core/utils/account_rules';
@@ -13,6 +12,7 @@ import { AvatarPicker } from './avatar_picker';
 import { StepButton } from './step_button';
 import styles from './steps.module.css';
 import { useAvatarUpload } from './use_avatar_upload';
+import { failureText } from '#core/utils/failure_text';
 
 export interface ProfileStepProps {
   /** The nickname the server gave the new account. */
@@ -57,7 +57,7 @@ export function ProfileStep({ initialNickname, onSaved }: ProfileStepProps) {
     } catch (error) {
       // What was saved before the failure stays saved; a new try repeats both requests.
       if (mounted.current) {
-        qzSnackBar(error instanceof ApiException ? error.message : L10n.current.registerSaveFailed);
+        qzSnackBar(failureText(error, { fallback: L10n.current.registerSaveFailed }));
       }
     } finally {
       if (mounted.current) setSaving(false);

@@ -7,6 +7,7 @@ import { useRouter } from '#core/router';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickImage, type ImagePickOptions } from '#platform/image_picker';
 import { showAvatarSourceSheet } from './avatar_source_sheet';
+import { failureText } from '#core/utils/failure_text';
 
 export interface AvatarUpload {
   /** The address of the last picture uploaded; undefined until one was. */
@@ -42,7 +43,7 @@ export function useAvatarUpload(): AvatarUpload {
         if (mounted.current) setAvatarUrl(url);
       } catch (error) {
         if (mounted.current) {
-          qzSnackBar(error instanceof ApiException ? error.message : L10n.current.registerUploadFailed);
+          qzSnackBar(failureText(error, { fallback: L10n.current.registerUploadFailed }));
         }
       } finally {
         if (mounted.current) setUploading(false);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useWatch } from '#core/state';
@@ -27,6 +26,7 @@ import {
   PendingApplication,
 } from '../apply/creator_apply_views';
 import styles from './creator_apply_page.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 /** Hides the toast on screen and shows this one. */
 function toast(text: string): void {
@@ -141,8 +141,7 @@ export function CreatorApplyPage() {
       toast(l10n.creatorApplySubmitted);
       await load();
     } catch (failure) {
-      if (mounted.current)
-        toast(failure instanceof ApiException ? failure.message : l10n.profileReportsLoadFailed);
+      if (mounted.current) toast(failureText(failure, { fallback: l10n.profileReportsLoadFailed }));
     } finally {
       if (mounted.current) change({ submitting: false });
     }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
@@ -21,6 +20,7 @@ import {
 } from '../compose/creator_compose_rules';
 import { useComposeImages } from '../compose/use_compose_images';
 import styles from '../compose/creator_compose.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 /** A creator writes a short post; it closes with true once published. */
 export function CreatorPostComposePage() {
@@ -64,7 +64,7 @@ export function CreatorPostComposePage() {
       router.pop(true);
     } catch (error) {
       if (!mounted.current) return;
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorPostsOperationFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.creatorPostsOperationFailed }));
     }
   };
 

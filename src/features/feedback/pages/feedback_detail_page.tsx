@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
@@ -20,6 +19,7 @@ import { FeedbackReplyBar } from '../widgets/feedback_reply_bar';
 import { useFeedbackImages } from '../widgets/use_feedback_images';
 import type { FeedbackRecord } from './use_feedback_list';
 import styles from './feedback_detail_page.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 export interface FeedbackDetailPageProps {
   /** The list item handed over by the feedback list, or only its "id". */
@@ -95,8 +95,7 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
       showThread(thread);
       void unread.loadUnreadCount();
     } catch (error) {
-      if (mounted.current)
-        qzSnackBar(error instanceof ApiException ? error.message : l10n.feedbackSendFailed);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.feedbackSendFailed }));
     }
   };
 

@@ -13,6 +13,7 @@ import {
   forumRefreshTickProvider,
   forumRemovedPostProvider,
 } from './forum_signals';
+import { failureText } from '#core/utils/failure_text';
 
 export const forumPageSize = 20;
 
@@ -26,7 +27,7 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
     fetchPage: (page) => this.fetch(page),
     keyOf: (post) => post.id,
     morePages: morePages.whileFull(forumPageSize),
-    failedMessage: (error) => (error instanceof ApiException ? error.message : L10n.current.forumLoadFailed),
+    failedMessage: (error) => failureText(error, { fallback: L10n.current.forumLoadFailed }),
     recoverFirstPage: (error) => {
       if (!(error instanceof ApiException && error.code === 401)) return Promise.resolve(false);
       this.state = this.state.copyWith({ isLoading: false, needLogin: true });

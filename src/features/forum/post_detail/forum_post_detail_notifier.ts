@@ -24,6 +24,7 @@ import {
 } from './forum_post_detail_state';
 import { forumReplyPageSize, getForumReplyPage } from './forum_reply_pages';
 import { findReply, flippedLike, newestFirst, notHeld, removeReply, updateReply } from './forum_reply_tree';
+import { failureText } from '#core/utils/failure_text';
 
 const childPageSize = 50;
 /** Children are fetched up to this many pages (500 children). */
@@ -120,7 +121,7 @@ export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState>
       if (!this.mounted) return;
       if (isForumGone(error)) this.becomeGone();
       else {
-        const errorMessage = error instanceof ApiException ? error.message : L10n.current.forumLoadFailed;
+        const errorMessage = failureText(error, { fallback: L10n.current.forumLoadFailed });
         this.update({ isLoading: false, errorMessage });
       }
       return;

@@ -26,6 +26,7 @@ import type { PreparedPrizeResult } from '../prizes/prize_result_dialog';
 import type { BlindBoxHandle } from '../views/blind_box/blind_box';
 import { changesBalance, isFinalDrawRejection, isRetryableDrawFailure } from './draw_outcome';
 import { activityRedirect, recordsRoute, tomorrowsReward } from './activity_routes';
+import { failureText } from '#core/utils/failure_text';
 
 export interface ActivityApi {
   getActivityDetail(id: number): Promise<ActivityDetail>;
@@ -140,7 +141,7 @@ export class ActivityController {
   }
 
   private failureText(e: unknown): string {
-    return e instanceof ApiException ? e.message : this.ports.l10n().actLoadFailed;
+    return failureText(e, { fallback: this.ports.l10n().actLoadFailed });
   }
 
   async load({ initial = false, verifyLogin = true } = {}): Promise<void> {

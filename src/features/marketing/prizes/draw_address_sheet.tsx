@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { argb, type Argb } from '#core/theme/argb';
@@ -11,6 +10,7 @@ import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { MarketingApi } from '../marketing_api';
 import type { ActivityDraw } from '../models/activity_replies';
 import styles from './draw_address_sheet.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 const defaultPrimary: Argb = 0xff123c36;
 const maxLineLength = 30;
@@ -65,7 +65,7 @@ function DrawAddressSheet({ draw, primary, close }: DrawAddressSheetProps) {
       const updated = await MarketingApi.submitDrawAddress(draw.id, receiver);
       if (mounted.current) close(updated);
     } catch (error) {
-      if (mounted.current) setErrorText(error instanceof ApiException ? error.message : l10n.prizeLoadFailed);
+      if (mounted.current) setErrorText(failureText(error, { fallback: l10n.prizeLoadFailed }));
     } finally {
       inFlight.current = false;
       if (mounted.current) setSubmitting(false);

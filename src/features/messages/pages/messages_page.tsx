@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useWatch } from '#core/state';
@@ -15,6 +14,7 @@ import { announcementsProvider, notificationsProvider } from '../notifiers/unrea
 import { SweepIcon } from '#core/widgets/inbox_icons';
 import { NotificationsTabView } from '../widgets/notifications_tab_view';
 import styles from './messages_page.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 export interface MessagesPageProps {
   /** "system" or "announcements" open the System tab; anything else the Interactions tab. */
@@ -79,7 +79,7 @@ export function MessagesPage({ tab }: MessagesPageProps) {
       keep.forEach((stop) => stop());
       qzSnackBar(l10n.inboxCleared);
     } catch (error) {
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.inboxLoadFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.inboxLoadFailed }));
     } finally {
       if (mounted.current) setClearing(false);
     }

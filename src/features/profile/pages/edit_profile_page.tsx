@@ -14,9 +14,9 @@ import { pickImage } from '#platform/image_picker';
 import { AvatarCropPage } from '../crop/avatar_crop_page';
 import { saveFailureText, saveProfile, uploadAvatar } from '../edit/edit_profile_actions';
 import { profileProvider } from '../notifiers/profile_notifier';
-import { failureText } from '../shared/failure_text';
 import { signatureMaxLength } from '../header/edit_signature_dialog';
 import styles from './edit_profile_page.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 const nicknameMaxLength = 50;
 const avatarPick = { maxWidth: 1080, maxHeight: 1080, quality: 0.9 } as const;
@@ -80,7 +80,7 @@ export function EditProfilePage() {
         qzSnackBar(l10n.profileAvatarUpdated);
       }
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureText(error, l10n.profileAvatarUploadFailed));
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.profileAvatarUploadFailed }));
     } finally {
       if (mounted.current) setUploading(false);
     }

@@ -1,6 +1,5 @@
 import { L10n } from '#core/l10n/l10n';
 import type { RechargeOrderResult } from '#core/models/wallet_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierProvider, StateNotifier, type Ref } from '#core/state';
 import { errorText } from '#core/utils/error_text';
@@ -160,8 +159,7 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
       this.update({ isProcessing: false, lastOrder: order });
       return order;
     } catch (error) {
-      const message =
-        error instanceof ApiException ? error.message : L10n.current.rechargeOrderFailed(failureText(error));
+      const message = failureText(error, { fallback: L10n.current.rechargeOrderFailed(failureText(error)) });
       this.update({ isProcessing: false, errorMessage: message });
       return undefined;
     }

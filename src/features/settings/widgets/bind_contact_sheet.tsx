@@ -11,9 +11,10 @@ import { CodeEntryRow } from './code_entry_row';
 import type { ContactSheetProps } from './contact_sheet_props';
 import { ContactSheetFrame } from './contact_sheet_frame';
 import { IdentityVerifyStep } from './identity_verify_step';
-import { failureMessage, ticketRejection } from './sheet_failures';
+import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 export interface BindContactSheetProps extends ContactSheetProps {
   /** The contact was bound: the sheet closes with true. */
@@ -79,7 +80,7 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
       qzSnackBar(l10n.accountCodeSent);
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
-        qzSnackBar(failureMessage(error, l10n.accountSendFailed));
+        qzSnackBar(failureText(error, { fallback: l10n.accountSendFailed }));
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -98,7 +99,7 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
       onDone();
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
-        qzSnackBar(failureMessage(error, l10n.contactBindFailed));
+        qzSnackBar(failureText(error, { fallback: l10n.contactBindFailed }));
     } finally {
       if (mounted.current) setSubmitting(false);
     }

@@ -8,8 +8,8 @@ import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { IdentityTicket, type ContactType, type VerifyOptions } from '../identity_ticket';
 import { CodeEntryRow } from './code_entry_row';
-import { failureMessage } from './sheet_failures';
 import styles from './contact_form.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 export interface IdentityVerifyStepProps {
   /** Not empty: the ways the user may prove control of a bound contact, the first preselected. */
@@ -54,7 +54,7 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
       countDown.start();
       qzSnackBar(l10n.accountCodeSent);
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureMessage(error, l10n.accountSendFailed));
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.accountSendFailed }));
     } finally {
       if (mounted.current) setSending(false);
     }
@@ -71,7 +71,7 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
       if (ticket === '') qzSnackBar(l10n.accountOperationFailed);
       else onVerified(IdentityTicket.issued(ticket, verifiedType, expiresIn));
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureMessage(error, l10n.accountOperationFailed));
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.accountOperationFailed }));
     } finally {
       if (mounted.current) setVerifying(false);
     }

@@ -7,9 +7,10 @@ import { GradientButton } from '#core/widgets/ui_kit';
 import type { ContactSheetProps } from './contact_sheet_props';
 import { ContactSheetFrame } from './contact_sheet_frame';
 import { IdentityVerifyStep } from './identity_verify_step';
-import { failureMessage, ticketRejection } from './sheet_failures';
+import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
+import { failureText } from '#core/utils/failure_text';
 
 export interface UnbindContactSheetProps extends ContactSheetProps {
   /** The contact was removed: the sheet closes with true. */
@@ -42,7 +43,7 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
       if (!mounted.current) return;
       const rejection = ticketRejection(error, l10n.contactVerifyExpired);
       if (rejection !== undefined) sheetTicket.backToVerify(rejection);
-      else qzSnackBar(failureMessage(error, l10n.accountOperationFailed));
+      else qzSnackBar(failureText(error, { fallback: l10n.accountOperationFailed }));
     } finally {
       if (mounted.current) setSubmitting(false);
     }
