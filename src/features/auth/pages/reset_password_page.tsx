@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
@@ -46,8 +47,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
   const [confirmation, setConfirmation] = useState('');
   const [obscureNew, setObscureNew] = useState(true);
   const [obscureConfirmation, setObscureConfirmation] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sendTap = useOneTap();
+  const submitTap = useOneTap();
   const [accountTouched, setAccountTouched] = useState(false);
   const [passwordTouched, setPasswordTouched] = useState(false);
   const codeInput = useRef<HTMLInputElement>(null);
@@ -68,10 +69,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       void router.push(withQuery('/register', [['account', triedAccount]]));
   };
 
-  const sendCode = async () => {
-    setAccountTouched(true);
-    if (!accountValid || sending) return;
-    setSending(true);
+  const sendResetCode = async () => {
     try {
       await ApiService.sendPasswordResetCode(contactOf(account));
       if (!mounted.current) return;
@@ -84,16 +82,15 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       } else {
         qzSnackBar(failureText(error, { fallback: messages.accountSendFailed }));
       }
-    } finally {
-      if (mounted.current) setSending(false);
     }
   };
 
-  const submit = async () => {
+  const sendCode = () => {
     setAccountTouched(true);
-    setPasswordTouched(true);
-    if (!formValid || submitting) return;
-    setSubmitting(true);
+    if (accountValid) sendTap.run(sendResetCode);
+  };
+
+  const resetPassword = async () => {
     try {
       await ApiService.resetPassword(code.trim(), newPassword, contactOf(account));
       if (!mounted.current) return;
@@ -102,12 +99,16 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       else router.go('/login');
     } catch (error) {
       if (mounted.current) qzSnackBar(failureText(error, { fallback: messages.accountChangeFailed }));
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
   };
 
-  const submitEnabled = formValid && !submitting;
+  const submit = () => {
+    setAccountTouched(true);
+    setPasswordTouched(true);
+    if (formValid) submitTap.run(resetPassword);
+  };
+
+  const submitEnabled = formValid && !submitTap.busy;
 
   return (
     <PageGradient>
@@ -144,8 +145,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
           <CodeSendButton
             label={messages.accountGetCode}
             secondsLeft={countDown.secondsLeft}
-            sending={sending}
-            onTap={() => void sendCode()}
+            sending={sendTap.busy}
+            onTap={sendCode}
           />
         </CodeFieldRow>
         <TextField
@@ -184,7 +185,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
           onToggleObscure={() => setObscureConfirmation((hidden) => !hidden)}
           enterKeyHint="done"
           onEnter={() => {
-            if (submitEnabled) void submit();
+            if (submitEnabled) submit();
           }}
           autoComplete="new-password"
           inputRef={confirmationInput}
@@ -192,8 +193,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
         <div className={styles.submit}>
           <GradientButton
             label={messages.resetButton}
-            onTap={submitEnabled ? () => void submit() : undefined}
-            loading={submitting}
+            onTap={submitEnabled ? submit : undefined}
+            loading={submitTap.busy}
             height={50}
             fontSize={16}
           />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { isEmailAddress, isMainlandMobile, isVerificationCode } from '#core/utils/account_rules';
@@ -36,15 +37,15 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
   const [value, setValue] = useState('');
   const [code, setCode] = useState('');
   const [showValueError, setShowValueError] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sendTap = useOneTap();
+  const submitTap = useOneTap();
 
   const needVerify = verifyOptions.size > 0;
   const onVerifyStep = needVerify && ticket === undefined;
   const trimmedValue = value.trim();
   const valueValid = isPhone ? isMainlandMobile(trimmedValue) : isEmailAddress(trimmedValue);
   const codeValid = isVerificationCode(code.trim());
-  const canSubmit = valueValid && codeValid && !submitting;
+  const canSubmit = valueValid && codeValid && !submitTap.busy;
   const valueLimit = isPhone ? 11 : 50;
   const ticketField = ticket === undefined ? {} : { identityTicket: ticket.ticket };
 
@@ -68,11 +69,8 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
     return true;
   };
 
-  const sendCode = async () => {
-    setShowValueError(true);
-    if (!valueValid || sending) return;
+  const sendBindCode = async () => {
     if (!ensureTicket()) return;
-    setSending(true);
     try {
       await ApiService.sendBindCode(type, trimmedValue, ticketField);
       if (!mounted.current) return;
@@ -81,15 +79,16 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
         qzSnackBar(failureText(error, { fallback: l10n.accountSendFailed }));
-    } finally {
-      if (mounted.current) setSending(false);
     }
   };
 
-  const submit = async () => {
-    if (!valueValid || !codeValid || submitting) return;
+  const sendCode = () => {
+    setShowValueError(true);
+    if (valueValid) sendTap.run(sendBindCode);
+  };
+
+  const confirmBind = async () => {
     if (!ensureTicket()) return;
-    setSubmitting(true);
     try {
       await ApiService.confirmBind(type, trimmedValue, code.trim(), ticketField);
       // A ticket that served a binding is not kept, even when the sheet was dismissed meanwhile.
@@ -100,9 +99,11 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
         qzSnackBar(failureText(error, { fallback: l10n.contactBindFailed }));
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
+  };
+
+  const submit = () => {
+    if (valueValid && codeValid) submitTap.run(confirmBind);
   };
 
   const title = isPhone ? l10n.contactBindPhoneTitle : l10n.contactBindEmailTitle;
@@ -139,15 +140,15 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
         <CodeEntryRow
           code={code}
           onChange={setCode}
-          onDone={canSubmit ? () => void submit() : undefined}
+          onDone={canSubmit ? submit : undefined}
           secondsLeft={countDown.secondsLeft}
-          sending={sending}
-          onSend={() => void sendCode()}
+          sending={sendTap.busy}
+          onSend={sendCode}
         />
         <GradientButton
           label={l10n.contactConfirm}
-          loading={submitting}
-          onTap={canSubmit ? () => void submit() : undefined}
+          loading={submitTap.busy}
+          onTap={canSubmit ? submit : undefined}
         />
       </div>
     </ContactSheetFrame>

@@ -1,9 +1,10 @@
-import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
+import type { IdentityTicket } from '../identity_ticket';
 import type { ContactSheetProps } from './contact_sheet_props';
 import { ContactSheetFrame } from './contact_sheet_frame';
 import { IdentityVerifyStep } from './identity_verify_step';
@@ -24,15 +25,13 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
   const mounted = useMountedRef();
   const sheetTicket = useSheetTicket(props);
   const { ticket } = sheetTicket;
-  const [submitting, setSubmitting] = useState(false);
+  const submitTap = useOneTap();
 
-  const submit = async () => {
-    if (ticket === undefined || submitting) return;
+  const unbind = async (ticket: IdentityTicket) => {
     if (!ticket.isValid()) {
       sheetTicket.backToVerify(l10n.contactVerifyExpired);
       return;
     }
-    setSubmitting(true);
     try {
       await ApiService.unbind(type, ticket.ticket);
       if (!mounted.current) return;
@@ -44,9 +43,11 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
       const rejection = ticketRejection(error, l10n.contactVerifyExpired);
       if (rejection !== undefined) sheetTicket.backToVerify(rejection);
       else qzSnackBar(failureText(error, { fallback: l10n.accountOperationFailed }));
-    } finally {
-      if (mounted.current) setSubmitting(false);
     }
+  };
+
+  const submit = () => {
+    if (ticket !== undefined) submitTap.run(() => unbind(ticket));
   };
 
   return (
@@ -63,7 +64,7 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
       ) : (
         <div className={styles.form}>
           <p className={styles.warning}>{l10n.contactUnbindWarning}</p>
-          <GradientButton label={l10n.contactConfirm} loading={submitting} onTap={() => void submit()} />
+          <GradientButton label={l10n.contactConfirm} loading={submitTap.busy} onTap={submit} />
         </div>
       )}
     </ContactSheetFrame>
