@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StageControl } from '../stage/control_client.ts';
-import { expect, test } from './fixtures.ts';
+import { seededAppFlags } from '../stage/state/app_config_answers.ts';
+import { apiBase, primaryDomain } from './hosts.ts';
+import { expect, seededPassword, showAsPoppedPage, test } from './fixtures.ts';
 import { app, episodeCell, freemium, freemiumMarks, openDrama, signIn, viewers } from './journey_steps.ts';
 
 test.use({ locale: 'en-US' });
@@ -53,6 +55,67 @@ async function playerComments(page: Page, stage: StageControl) {
 async function activity(page: Page, stage: StageControl, id: number) {
   await signIn(page, stage, viewers.xiaoman);
   await page.goto(`${app}/activity/${id}`);
+}
+
+/** Mia Chen: an e-mail address bound, no phone number. */
+const mia = 10002;
+
+/** The contact sheet of a settings row, past its identity step (a code sent to the other contact). */
+async function verifiedContactSheet(page: Page, stage: StageControl, userId: number, row: string) {
+  await signIn(page, stage, userId);
+  await page.goto(`${app}/settings`);
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: 'Get Code' }).click();
+  await expect(sheet.getByRole('button', { name: '60s' })).toBeDisabled();
+  await sheet.getByPlaceholder('Enter verification code').fill('123456');
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  return sheet;
+}
+
+/** The bind sheet of Mia's phone number, its number typed in. */
+async function phoneBindForm(page: Page, stage: StageControl) {
+  await stage.setAppFlags({ ...seededAppFlags, phoneAuth: true });
+  const sheet = await verifiedContactSheet(page, stage, mia, 'Phone');
+  await sheet.getByPlaceholder('Enter phone number').fill('13812345678');
+  return sheet;
+}
+
+/** The password reset page for 林小满's e-mail address, as the login page opens it. */
+async function resetPage(page: Page) {
+  await page.goto(`${app}/reset-password?account=xiaoman%40example.com`);
+  await expect(page.getByPlaceholder('Enter email')).toHaveValue('xiaoman@example.com');
+}
+
+/** The blind box, whose prize 304 is a mug to be sent by post. */
+const blindBox = 3;
+
+/** The address sheet of a mug 林小满 has just won. */
+async function prizeAddressSheet(page: Page, stage: StageControl) {
+  const session = await stage.createSession(viewers.xiaoman);
+  await signIn(page, stage, viewers.xiaoman);
+  await stage.planDraws(blindBox, [{ prizeId: 304 }]);
+  await page.goto(`${app}/profile`);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  const drawn = await page.evaluate(
+    async ([url, token]) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ requestId: 'one-tap-1' }),
+        })
+      ).status,
+    [`${apiBase(primaryDomain)}/activities/${blindBox}/draw`, session.accessToken] as const,
+  );
+  expect(drawn).toBe(200);
+  await showAsPoppedPage(page, `/activity-records/${blindBox}?lottery=1&tab=prizes`);
+  await page
+    .getByRole('tabpanel', { name: 'Prizes' })
+    .getByRole('article')
+    .getByRole('button', { name: 'Add shipping address' })
+    .click();
+  return page.getByRole('dialog', { name: 'Add shipping address' });
 }
 
 interface OneTapControl {
@@ -349,6 +412,112 @@ const controls: readonly OneTapControl[] = [
     },
     request: ['PUT', '/api/creators/2001/follow'],
     toasts: [],
+  },
+  {
+    name: 'redeeming an invite code',
+    ready: async (page, stage) => {
+      await signIn(page, stage, viewers.xiaoman);
+      await page.goto(`${app}/my-welfare`);
+      await page.getByRole('button', { name: 'Enter code' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Enter code' });
+      await dialog.getByRole('textbox').fill('whale-gift1');
+      return dialog.getByRole('button', { name: 'Redeem' });
+    },
+    request: ['POST', '/api/me/welfare/invite-code/redeem'],
+    success: (page) => page.getByText('"Midnight Alpha" is now fully unlocked'),
+    toasts: [],
+  },
+  {
+    name: 'unbinding a contact',
+    ready: async (page, stage) => {
+      const sheet = await verifiedContactSheet(page, stage, viewers.xiaoman, 'Email');
+      await expect(sheet.getByText(/^After unbinding/)).toBeVisible();
+      return sheet.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/unbind'],
+    toasts: ['Verification code sent', 'Unbound successfully'],
+  },
+  {
+    name: "a binding's code",
+    ready: async (page, stage) =>
+      (await phoneBindForm(page, stage)).getByRole('button', { name: 'Get Code' }),
+    request: ['POST', '/api/auth/bind/send-code'],
+    toasts: ['Verification code sent', 'Verification code sent'],
+  },
+  {
+    name: 'binding a contact',
+    ready: async (page, stage) => {
+      const sheet = await phoneBindForm(page, stage);
+      await sheet.getByPlaceholder('Enter verification code').fill('123456');
+      return sheet.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/bind/confirm'],
+    toasts: ['Verification code sent', 'Bound successfully'],
+  },
+  {
+    name: "a password reset's code",
+    ready: async (page) => {
+      await resetPage(page);
+      return page.getByRole('button', { name: 'Get Code' });
+    },
+    request: ['POST', '/api/auth/password/reset-code'],
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'a password reset',
+    ready: async (page) => {
+      await resetPage(page);
+      await page.getByPlaceholder('Enter verification code').fill('123456');
+      await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
+      await page.getByLabel('Confirm New Password').fill('river-lights-9');
+      return page.getByRole('button', { name: 'Reset Password' });
+    },
+    request: ['POST', '/api/auth/password/reset'],
+    toasts: ['Password reset. Please log in with your new password'],
+  },
+  {
+    name: "a new account's profile",
+    ready: async (page) => {
+      await page.goto(`${app}/age-confirm`);
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'I am 18 or older, continue' }).click();
+      await page.getByPlaceholder('Enter email').filter({ visible: true }).fill('new.viewer@example.com');
+      await page.getByText('I have read and agree to the').click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Enter verification code').filter({ visible: true }).fill('123456');
+      await page.getByRole('button', { name: 'Register' }).click();
+      await page.getByLabel('Set password').fill('fresh-pass 2026');
+      return page.getByRole('button', { name: 'Done' });
+    },
+    request: ['POST', '/api/auth/password/set'],
+    success: (page) => page.getByRole('navigation'),
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'a password change',
+    ready: async (page, stage) => {
+      await signIn(page, stage, viewers.xiaoman);
+      await page.goto(`${app}/settings/change-password`);
+      await page.getByLabel('Old Password').fill(seededPassword);
+      await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
+      await page.getByLabel('Confirm New Password').fill('river-lights-9');
+      return page.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/password/set'],
+    toasts: ['Password set successfully'],
+  },
+  {
+    name: "a prize's shipping address",
+    ready: async (page, stage) => {
+      const sheet = await prizeAddressSheet(page, stage);
+      await sheet.getByRole('textbox', { name: 'Name' }).fill('Lin Xiaoman');
+      await sheet.getByRole('textbox', { name: 'Phone' }).fill('13800000001');
+      await sheet.getByRole('textbox', { name: 'Shipping address' }).fill('8 Harbour Road, Hangzhou');
+      return sheet.getByRole('button', { name: 'Submit' });
+    },
+    request: ['POST', /^\/api\/activities\/draws\/\d+\/address$/],
+    success: (page) => page.getByRole('tabpanel', { name: 'Prizes' }).getByText('To be shipped'),
+    toasts: ['Address saved. Awaiting shipment'],
   },
 ];
 
