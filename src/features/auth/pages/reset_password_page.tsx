@@ -14,6 +14,7 @@ import {
   isSignInPasswordLength,
   isVerificationCode,
 } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { CodeFieldRow, CodeSendButton, LockIcon, MailIcon, PhoneIcon, TextField } from '#core/widgets/form';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -22,7 +23,6 @@ import { withQuery } from '../login/location_query';
 import { codeAccountError, shownError } from '../login/login_form';
 import { offerSignUp } from '../widgets/not_registered_dialog';
 import styles from './reset_password_page.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 /** The server's business code for an account that is not registered. */
 const notRegisteredCode = 4041;

@@ -6,6 +6,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
 import { isSignInPasswordLength } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { BadgeIcon, LockIcon, TextField } from '#core/widgets/form';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '../notifiers/auth_notifier';
@@ -13,7 +14,6 @@ import { AvatarPicker } from './avatar_picker';
 import { StepButton } from './step_button';
 import styles from './steps.module.css';
 import { useAvatarUpload } from './use_avatar_upload';
-import { failureText } from '#core/utils/failure_text';
 
 export interface ProfileStepProps {
   /** The nickname the server gave the new account. */

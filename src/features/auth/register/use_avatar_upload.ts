@@ -4,10 +4,10 @@ import { L10n } from '#core/l10n/l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickImage, type ImagePickOptions } from '#platform/image_picker';
 import { showAvatarSourceSheet } from './avatar_source_sheet';
-import { failureText } from '#core/utils/failure_text';
 
 export interface AvatarUpload {
   /** The address of the last picture uploaded; undefined until one was. */

@@ -4,8 +4,8 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
 import { ApiService } from '#core/network/api_service';
 import { isEmailInput } from '#core/utils/account_rules';
-import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { failureText } from '#core/utils/failure_text';
+import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 
 export interface CodeSender {
   /** A request is on its way; no second one starts meanwhile. */

@@ -7,9 +7,9 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import type { AuthorProfile } from './use_author_profile';
-import { failureText } from '#core/utils/failure_text';
 
 interface FollowAnswer {
   readonly followed: boolean;

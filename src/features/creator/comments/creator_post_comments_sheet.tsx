@@ -9,6 +9,7 @@ import { ApiService } from '#core/network/api_service';
 import { useRouter, type Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { useContainer, usePagedList, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
@@ -27,7 +28,6 @@ import {
   type CommentsState,
 } from './creator_comments_state';
 import styles from './creator_post_comments.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface CreatorPostCommentsArgs {
   readonly postId: number;

@@ -5,6 +5,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -26,7 +27,6 @@ import {
   PendingApplication,
 } from '../apply/creator_apply_views';
 import styles from './creator_apply_page.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 /** Hides the toast on screen and shows this one. */
 function toast(text: string): void {

@@ -4,6 +4,7 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { ForumSpinner } from '#core/widgets/forum_spinner';
@@ -20,7 +21,6 @@ import {
 } from '../compose/creator_compose_rules';
 import { useComposeImages } from '../compose/use_compose_images';
 import styles from '../compose/creator_compose.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 /** A creator writes a short post; it closes with true once published. */
 export function CreatorPostComposePage() {

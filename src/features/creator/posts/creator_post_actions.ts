@@ -3,10 +3,10 @@
 import type { CreatorPost } from '#core/models/people_models';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { optimisticLike, removePost, replacePost, type PostsUpdate } from './creator_post_list';
-import { failureText } from '#core/utils/failure_text';
 
 /** What the actions need of the tab and its host, read at the moment they are needed. */
 export interface CreatorPostsView {

@@ -6,9 +6,9 @@ import type { CreatorPublicProfile } from '#core/models/people_models';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
-import { failureText } from '#core/utils/failure_text';
 
 interface AuthorKnowledge {
   readonly key: string;

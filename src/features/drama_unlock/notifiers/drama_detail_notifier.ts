@@ -6,11 +6,11 @@ import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
 import type { UnlockOptions } from '#core/network/api/playback_api';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, StateNotifier, type Ref } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { profileProvider } from '#features/profile';
 import { DramaDetailState, type DramaDetailStateChanges } from './drama_detail_state';
 import { freeEpisodeAnswer } from './free_episode_answer';
-import { failureText } from '#core/utils/failure_text';
 
 const onlineStatus = 'ONLINE';
 const wholeUnlock = 'WHOLE';

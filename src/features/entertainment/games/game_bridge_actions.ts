@@ -1,10 +1,10 @@
 // What the game page's bridge actions do. The page hands in what it can do (its navigator, the sign-in,
 // the game's ticket, closing); the rules of the replies live here.
 import type { Router } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { bridgeAppInfo } from '#core/web/bridge_app_info';
 import { actionOf, unknownAction, type BridgeReply } from '#core/web/bridge_protocol';
 import type { BridgeHandler } from '#core/web/frame_bridge';
-import { failureText } from '#core/utils/failure_text';
 
 export interface GamePageHost {
   readonly router: Pick<Router, 'push'>;

@@ -4,6 +4,7 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -19,7 +20,6 @@ import { FeedbackReplyBar } from '../widgets/feedback_reply_bar';
 import { useFeedbackImages } from '../widgets/use_feedback_images';
 import type { FeedbackRecord } from './use_feedback_list';
 import styles from './feedback_detail_page.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface FeedbackDetailPageProps {
   /** The list item handed over by the feedback list, or only its "id". */

@@ -3,12 +3,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { encodeForumJpeg } from '../images/forum_jpeg_encoder';
 import { maxForumImages, prepareForumUpload } from '../images/forum_image_prepare';
 import type { ChosenForumImage } from './forum_image_choice';
-import { failureText } from '#core/utils/failure_text';
 
 export interface ForumImageUploads {
   readonly images: readonly string[];

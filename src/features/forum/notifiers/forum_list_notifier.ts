@@ -6,6 +6,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { morePages, notifierFamily, PagedList, StateNotifier, type Ref } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { ForumListState, type ForumListQuery } from './forum_list_state';
 import {
@@ -13,7 +14,6 @@ import {
   forumRefreshTickProvider,
   forumRemovedPostProvider,
 } from './forum_signals';
-import { failureText } from '#core/utils/failure_text';
 
 export const forumPageSize = 20;
 

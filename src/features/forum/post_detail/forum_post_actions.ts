@@ -5,6 +5,7 @@ import { BrandConfig } from '#core/network/brand_config';
 import { OwnUrls } from '#core/network/own_urls';
 import type { ForumMuteStatus, ForumPost, ForumReply } from '#core/models/forum_models';
 import type { ProviderContainer } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { copyText } from '#platform/clipboard';
@@ -21,7 +22,6 @@ import {
   type ForumPostDetailNotifier,
 } from './forum_post_detail_notifier';
 import { showForumMenu } from './forum_menu_sheet';
-import { failureText } from '#core/utils/failure_text';
 
 /** What the actions need of the page they run on. */
 export interface ForumPostPage {

@@ -6,6 +6,7 @@ import type { ForumCreateResult, ForumPost, ForumReply } from '#core/models/foru
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
+import { failureText } from '#core/utils/failure_text';
 import {
   emptyPagedList,
   morePages,
@@ -24,7 +25,6 @@ import {
 } from './forum_post_detail_state';
 import { forumReplyPageSize, getForumReplyPage } from './forum_reply_pages';
 import { findReply, flippedLike, newestFirst, notHeld, removeReply, updateReply } from './forum_reply_tree';
-import { failureText } from '#core/utils/failure_text';
 
 const childPageSize = 50;
 /** Children are fetched up to this many pages (500 children). */

@@ -1,6 +1,7 @@
 // The like of a list card and the one entry for every report in the app: both ask a signed-out user
 // to sign in first and never reach the server for them.
 import type { ForumPost } from '#core/models/forum_models';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
@@ -8,7 +9,6 @@ import type { ForumView } from '../common/forum_view';
 import { forumListProvider } from '../notifiers/forum_list_notifier';
 import type { ForumListQuery } from '../notifiers/forum_list_state';
 import { showForumReportSheet, type ForumReportTargetType } from './forum_report_sheet';
-import { failureText } from '#core/utils/failure_text';
 
 const isSignedIn = (view: ForumView) => view.container.read(authProvider).state.isLoggedIn;
 

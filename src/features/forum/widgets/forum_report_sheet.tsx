@@ -6,12 +6,12 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { forumReportReasons } from '../common/forum_format';
 import styles from './forum_report_sheet.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export type ForumReportTargetType =
   'FORUM_POST' | 'FORUM_REPLY' | 'USER' | 'CREATOR_POST' | 'CREATOR_POST_COMMENT';

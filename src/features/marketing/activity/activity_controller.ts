@@ -4,6 +4,7 @@
 // needs of the app (navigation, dialogs, sign-in) comes in as `ActivityPorts`, so the rules are
 // testable on their own.
 import { ApiException } from '#core/network/api_exception';
+import { failureText } from '#core/utils/failure_text';
 import { InFlightGuard } from '#core/utils/in_flight';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type {
@@ -26,7 +27,6 @@ import type { PreparedPrizeResult } from '../prizes/prize_result_dialog';
 import type { BlindBoxHandle } from '../views/blind_box/blind_box';
 import { changesBalance, isFinalDrawRejection, isRetryableDrawFailure } from './draw_outcome';
 import { activityRedirect, recordsRoute, tomorrowsReward } from './activity_routes';
-import { failureText } from '#core/utils/failure_text';
 
 export interface ActivityApi {
   getActivityDetail(id: number): Promise<ActivityDetail>;

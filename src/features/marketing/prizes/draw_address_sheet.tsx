@@ -7,11 +7,11 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { argb, type Argb } from '#core/theme/argb';
+import { failureText } from '#core/utils/failure_text';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { MarketingApi } from '../marketing_api';
 import type { ActivityDraw } from '../models/activity_replies';
 import styles from './draw_address_sheet.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 const defaultPrimary: Argb = 0xff123c36;
 const maxLineLength = 30;

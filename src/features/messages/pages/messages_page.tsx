@@ -4,6 +4,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PageGradient, PageHeader, UnreadDot } from '#core/widgets/ui_kit';
@@ -14,7 +15,6 @@ import { announcementsProvider, notificationsProvider } from '../notifiers/unrea
 import { SweepIcon } from '#core/widgets/inbox_icons';
 import { NotificationsTabView } from '../widgets/notifications_tab_view';
 import styles from './messages_page.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface MessagesPageProps {
   /** "system" or "announcements" open the System tab; anything else the Interactions tab. */

@@ -8,9 +8,9 @@ import { ApiService } from '#core/network/api_service';
 import type { FollowState } from '#core/network/api/account_api';
 import { useRouter } from '#core/router';
 import { useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
-import { failureText } from '#core/utils/failure_text';
 
 export interface FollowToggleTarget {
   readonly userId: number;

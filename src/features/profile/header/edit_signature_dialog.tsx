@@ -5,10 +5,10 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
+import { failureText } from '#core/utils/failure_text';
 import { AlertActionButton } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import styles from './edit_signature_dialog.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export const signatureMaxLength = 100;
 

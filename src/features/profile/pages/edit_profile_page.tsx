@@ -4,6 +4,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -16,7 +17,6 @@ import { saveFailureText, saveProfile, uploadAvatar } from '../edit/edit_profile
 import { profileProvider } from '../notifiers/profile_notifier';
 import { signatureMaxLength } from '../header/edit_signature_dialog';
 import styles from './edit_profile_page.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 const nicknameMaxLength = 50;
 const avatarPick = { maxWidth: 1080, maxHeight: 1080, quality: 0.9 } as const;

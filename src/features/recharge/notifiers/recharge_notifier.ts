@@ -3,6 +3,7 @@ import type { RechargeOrderResult } from '#core/models/wallet_models';
 import { ApiService } from '#core/network/api_service';
 import { notifierProvider, StateNotifier, type Ref } from '#core/state';
 import { errorText } from '#core/utils/error_text';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { profileProvider } from '#features/profile';
 import { payWithAlipay } from '#platform/alipay';
@@ -14,7 +15,6 @@ import {
   type PaymentResult,
   type RechargeStateChanges,
 } from './recharge_state';
-import { failureText } from '#core/utils/failure_text';
 
 /** Reasons sent with a failure report: the backend reads them in Chinese whatever the UI language. */
 export const FailReason = {

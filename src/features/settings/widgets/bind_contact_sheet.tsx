@@ -5,6 +5,7 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { isEmailAddress, isMainlandMobile, isVerificationCode } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { MailIcon, PhoneIcon, TextField } from '#core/widgets/form';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
@@ -15,7 +16,6 @@ import { IdentityVerifyStep } from './identity_verify_step';
 import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface BindContactSheetProps extends ContactSheetProps {
   /** The contact was bound: the sheet closes with true. */

@@ -4,12 +4,12 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { isVerificationCode } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { IdentityTicket, type ContactType, type VerifyOptions } from '../identity_ticket';
 import { CodeEntryRow } from './code_entry_row';
 import styles from './contact_form.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface IdentityVerifyStepProps {
   /** Not empty: the ways the user may prove control of a bound contact, the first preselected. */

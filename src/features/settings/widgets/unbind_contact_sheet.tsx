@@ -2,6 +2,7 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
 import type { IdentityTicket } from '../identity_ticket';
@@ -11,7 +12,6 @@ import { IdentityVerifyStep } from './identity_verify_step';
 import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
-import { failureText } from '#core/utils/failure_text';
 
 export interface UnbindContactSheetProps extends ContactSheetProps {
   /** The contact was removed: the sheet closes with true. */
