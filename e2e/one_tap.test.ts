@@ -60,15 +60,26 @@ async function activity(page: Page, stage: StageControl, id: number) {
 /** Mia Chen: an e-mail address bound, no phone number. */
 const mia = 10002;
 
-/** The contact sheet of a settings row, past its identity step (a code sent to the other contact). */
-async function verifiedContactSheet(page: Page, stage: StageControl, userId: number, row: string) {
+/** The contact sheet of a settings row at its identity step, which sends a code to the other contact. */
+async function contactSheet(page: Page, stage: StageControl, userId: number, row: string) {
   await signIn(page, stage, userId);
   await page.goto(`${app}/settings`);
   await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
-  const sheet = page.getByRole('dialog');
+  return page.getByRole('dialog');
+}
+
+/** The same sheet with the code sent and typed in. */
+async function identityCodeTyped(page: Page, stage: StageControl, userId: number, row: string) {
+  const sheet = await contactSheet(page, stage, userId, row);
   await sheet.getByRole('button', { name: 'Get Code' }).click();
   await expect(sheet.getByRole('button', { name: '60s' })).toBeDisabled();
   await sheet.getByPlaceholder('Enter verification code').fill('123456');
+  return sheet;
+}
+
+/** The same sheet past its identity step. */
+async function verifiedContactSheet(page: Page, stage: StageControl, userId: number, row: string) {
+  const sheet = await identityCodeTyped(page, stage, userId, row);
   await sheet.getByRole('button', { name: 'Next' }).click();
   return sheet;
 }
@@ -426,6 +437,21 @@ const controls: readonly OneTapControl[] = [
     request: ['POST', '/api/me/welfare/invite-code/redeem'],
     success: (page) => page.getByText('"Midnight Alpha" is now fully unlocked'),
     toasts: [],
+  },
+  {
+    name: 'an identity code',
+    ready: async (page, stage) =>
+      (await contactSheet(page, stage, viewers.xiaoman, 'Email')).getByRole('button', { name: 'Get Code' }),
+    request: ['POST', '/api/auth/identity/send-code'],
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'an identity check',
+    ready: async (page, stage) =>
+      (await identityCodeTyped(page, stage, viewers.xiaoman, 'Email')).getByRole('button', { name: 'Next' }),
+    request: ['POST', '/api/auth/identity/verify'],
+    success: (page) => page.getByText(/^After unbinding/),
+    toasts: ['Verification code sent'],
   },
   {
     name: 'unbinding a contact',
