@@ -1,9 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StageControl } from '../stage/control_client.ts';
 import { seededAppFlags } from '../stage/state/app_config_answers.ts';
-import { apiBase, primaryDomain } from './hosts.ts';
 import { expect, seededPassword, showAsPoppedPage, test } from './fixtures.ts';
-import { app, episodeCell, freemium, freemiumMarks, openDrama, signIn, viewers } from './journey_steps.ts';
+import {
+  app,
+  drawOnce,
+  episodeCell,
+  freemium,
+  freemiumMarks,
+  openDrama,
+  signIn,
+  viewers,
+} from './journey_steps.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -98,6 +106,12 @@ async function resetPage(page: Page) {
   await expect(page.getByPlaceholder('Enter email')).toHaveValue('xiaoman@example.com');
 }
 
+/** Types a new password and its repetition into the fields the reset and change pages share. */
+async function typeNewPassword(page: Page) {
+  await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
+  await page.getByLabel('Confirm New Password').fill('river-lights-9');
+}
+
 /** The blind box, whose prize 304 is a mug to be sent by post. */
 const blindBox = 3;
 
@@ -108,18 +122,7 @@ async function prizeAddressSheet(page: Page, stage: StageControl) {
   await stage.planDraws(blindBox, [{ prizeId: 304 }]);
   await page.goto(`${app}/profile`);
   await expect(page.getByRole('navigation')).toBeVisible();
-  const drawn = await page.evaluate(
-    async ([url, token]) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ requestId: 'one-tap-1' }),
-        })
-      ).status,
-    [`${apiBase(primaryDomain)}/activities/${blindBox}/draw`, session.accessToken] as const,
-  );
-  expect(drawn).toBe(200);
+  await drawOnce(page, session.accessToken, blindBox);
   await showAsPoppedPage(page, `/activity-records/${blindBox}?lottery=1&tab=prizes`);
   await page
     .getByRole('tabpanel', { name: 'Prizes' })
@@ -494,8 +497,7 @@ const controls: readonly OneTapControl[] = [
     ready: async (page) => {
       await resetPage(page);
       await page.getByPlaceholder('Enter verification code').fill('123456');
-      await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
-      await page.getByLabel('Confirm New Password').fill('river-lights-9');
+      await typeNewPassword(page);
       return page.getByRole('button', { name: 'Reset Password' });
     },
     request: ['POST', '/api/auth/password/reset'],
@@ -525,8 +527,7 @@ const controls: readonly OneTapControl[] = [
       await signIn(page, stage, viewers.xiaoman);
       await page.goto(`${app}/settings/change-password`);
       await page.getByLabel('Old Password').fill(seededPassword);
-      await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
-      await page.getByLabel('Confirm New Password').fill('river-lights-9');
+      await typeNewPassword(page);
       return page.getByRole('button', { name: 'Confirm' });
     },
     request: ['POST', '/api/auth/password/set'],
