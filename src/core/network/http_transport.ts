@@ -33,7 +33,8 @@ function optionalString(body: JsonObject, key: string): string | undefined {
 }
 
 /** A server's message, unless it is empty or all blanks: a failure told by nothing is told by no message. */
-const sayingSomething = (text: string | undefined) => (text !== undefined && text.trim() !== '' ? text : undefined);
+const sayingSomething = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' ? text : undefined;
 
 /** Requests that change something on the server, as opposed to reading it. */
 const sendMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
