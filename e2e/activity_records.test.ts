@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
-import { apiBase, appPort, primaryDomain } from './hosts.ts';
+import { appPort } from './hosts.ts';
 import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
+import { drawOnce } from './journey_steps.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const xiaoman = 10001;
@@ -9,22 +9,6 @@ const blindBox = 3;
 const mug = 304;
 
 test.use({ locale: 'en-US' });
-
-/** One draw of the user, as the activity page asks for it. */
-async function drawOnce(page: Page, accessToken: string) {
-  const status = await page.evaluate(
-    async ([url, token]) =>
-      (
-        await fetch(url, {
-          method: 'POST',
-          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-          body: JSON.stringify({ requestId: 'px-e2e-1' }),
-        })
-      ).status,
-    [`${apiBase(primaryDomain)}/activities/${blindBox}/draw`, accessToken] as const,
-  );
-  expect(status).toBe(200);
-}
 
 test('records: a physical prize takes its shipping address from the sheet', async ({
   page,
@@ -35,7 +19,7 @@ test('records: a physical prize takes its shipping address from the sheet', asyn
   await stage.planDraws(blindBox, [{ prizeId: mug }]);
   await page.goto(`${app}/profile`);
   await expect(page.getByRole('navigation')).toBeVisible();
-  await drawOnce(page, session.accessToken);
+  await drawOnce(page, session.accessToken, blindBox);
 
   await showAsPoppedPage(page, `/activity-records/${blindBox}?lottery=1&tab=prizes`);
   await expect(page.getByRole('heading', { name: 'My prizes' })).toBeVisible();

@@ -113,6 +113,20 @@ test('a report of a post is sent once', async ({ page, stage }) => {
   ]);
 });
 
+test('a report refused without words tells that it failed, never an empty snack', async ({ page, stage }) => {
+  await storeSignIn(page, await stage.createSession(10004), 10004);
+  await page.goto(`${app}/forum/post/${threadPost}`);
+  await page.getByRole('button', { name: 'More' }).first().click();
+  await page.getByRole('menuitem', { name: 'Report post' }).click();
+  await page.getByRole('radio', { name: 'Spam or advertising' }).check();
+  await page.getByRole('textbox', { name: /^Describe the problem/ }).fill('Selling accounts');
+  await stage.addFault({ path: '/api/reports', method: 'POST', kind: 'envelope', code: 4001, message: '' });
+  await page.getByRole('button', { name: 'Submit report' }).click();
+  await expect(page.getByRole('status')).toHaveText('Request failed');
+  // The sheet stays, with what the user wrote, for another try.
+  await expect(page.getByRole('textbox', { name: /^Describe the problem/ })).toHaveValue('Selling accounts');
+});
+
 test('a muted user sees the mute notice instead of the reply field and the compose form', async ({
   page,
   stage,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { LoggedRequest, StageControl } from '../stage/control_client.ts';
-import { appPort } from './hosts.ts';
+import { apiBase, appPort, primaryDomain } from './hosts.ts';
 import { expect, storeSignIn } from './fixtures.ts';
 
 // Steps the journeys of the drama page, the unlock dialogs and the tipping sheet share.
@@ -73,4 +73,20 @@ export function askedFor(log: readonly LoggedRequest[], path: string): number {
 /** The snack bar's text, when one shows. */
 export function snackBar(page: Page, text: string | RegExp): Locator {
   return page.getByRole('status').filter({ hasText: text });
+}
+
+/** One draw of the user in an activity, sent as the activity page sends it. */
+export async function drawOnce(page: Page, accessToken: string, activityId: number) {
+  const status = await page.evaluate(
+    async ([url, token]) =>
+      (
+        await fetch(url, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ requestId: 'px-e2e-1' }),
+        })
+      ).status,
+    [`${apiBase(primaryDomain)}/activities/${activityId}/draw`, accessToken] as const,
+  );
+  expect(status).toBe(200);
 }

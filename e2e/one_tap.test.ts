@@ -1,7 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { StageControl } from '../stage/control_client.ts';
-import { expect, test } from './fixtures.ts';
-import { app, episodeCell, freemium, freemiumMarks, openDrama, signIn, viewers } from './journey_steps.ts';
+import { seededAppFlags } from '../stage/state/app_config_answers.ts';
+import { expect, seededPassword, showAsPoppedPage, test } from './fixtures.ts';
+import {
+  app,
+  drawOnce,
+  episodeCell,
+  freemium,
+  freemiumMarks,
+  openDrama,
+  signIn,
+  viewers,
+} from './journey_steps.ts';
 
 test.use({ locale: 'en-US' });
 
@@ -53,6 +63,73 @@ async function playerComments(page: Page, stage: StageControl) {
 async function activity(page: Page, stage: StageControl, id: number) {
   await signIn(page, stage, viewers.xiaoman);
   await page.goto(`${app}/activity/${id}`);
+}
+
+/** Mia Chen: an e-mail address bound, no phone number. */
+const mia = 10002;
+
+/** The contact sheet of a settings row at its identity step, which sends a code to the other contact. */
+async function contactSheet(page: Page, stage: StageControl, userId: number, row: string) {
+  await signIn(page, stage, userId);
+  await page.goto(`${app}/settings`);
+  await page.getByRole('button', { name: new RegExp(`^${row}`) }).click();
+  return page.getByRole('dialog');
+}
+
+/** The same sheet with the code sent and typed in. */
+async function identityCodeTyped(page: Page, stage: StageControl, userId: number, row: string) {
+  const sheet = await contactSheet(page, stage, userId, row);
+  await sheet.getByRole('button', { name: 'Get Code' }).click();
+  await expect(sheet.getByRole('button', { name: '60s' })).toBeDisabled();
+  await sheet.getByPlaceholder('Enter verification code').fill('123456');
+  return sheet;
+}
+
+/** The same sheet past its identity step. */
+async function verifiedContactSheet(page: Page, stage: StageControl, userId: number, row: string) {
+  const sheet = await identityCodeTyped(page, stage, userId, row);
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  return sheet;
+}
+
+/** The bind sheet of Mia's phone number, its number typed in. */
+async function phoneBindForm(page: Page, stage: StageControl) {
+  await stage.setAppFlags({ ...seededAppFlags, phoneAuth: true });
+  const sheet = await verifiedContactSheet(page, stage, mia, 'Phone');
+  await sheet.getByPlaceholder('Enter phone number').fill('13812345678');
+  return sheet;
+}
+
+/** The password reset page for 林小满's e-mail address, as the login page opens it. */
+async function resetPage(page: Page) {
+  await page.goto(`${app}/reset-password?account=xiaoman%40example.com`);
+  await expect(page.getByPlaceholder('Enter email')).toHaveValue('xiaoman@example.com');
+}
+
+/** Types a new password and its repetition into the fields the reset and change pages share. */
+async function typeNewPassword(page: Page) {
+  await page.getByLabel('New Password', { exact: true }).fill('river-lights-9');
+  await page.getByLabel('Confirm New Password').fill('river-lights-9');
+}
+
+/** The blind box, whose prize 304 is a mug to be sent by post. */
+const blindBox = 3;
+
+/** The address sheet of a mug 林小满 has just won. */
+async function prizeAddressSheet(page: Page, stage: StageControl) {
+  const session = await stage.createSession(viewers.xiaoman);
+  await signIn(page, stage, viewers.xiaoman);
+  await stage.planDraws(blindBox, [{ prizeId: 304 }]);
+  await page.goto(`${app}/profile`);
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await drawOnce(page, session.accessToken, blindBox);
+  await showAsPoppedPage(page, `/activity-records/${blindBox}?lottery=1&tab=prizes`);
+  await page
+    .getByRole('tabpanel', { name: 'Prizes' })
+    .getByRole('article')
+    .getByRole('button', { name: 'Add shipping address' })
+    .click();
+  return page.getByRole('dialog', { name: 'Add shipping address' });
 }
 
 interface OneTapControl {
@@ -349,6 +426,125 @@ const controls: readonly OneTapControl[] = [
     },
     request: ['PUT', '/api/creators/2001/follow'],
     toasts: [],
+  },
+  {
+    name: 'redeeming an invite code',
+    ready: async (page, stage) => {
+      await signIn(page, stage, viewers.xiaoman);
+      await page.goto(`${app}/my-welfare`);
+      await page.getByRole('button', { name: 'Enter code' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Enter code' });
+      await dialog.getByRole('textbox').fill('whale-gift1');
+      return dialog.getByRole('button', { name: 'Redeem' });
+    },
+    request: ['POST', '/api/me/welfare/invite-code/redeem'],
+    success: (page) => page.getByText('"Midnight Alpha" is now fully unlocked'),
+    toasts: [],
+  },
+  {
+    name: 'an identity code',
+    ready: async (page, stage) =>
+      (await contactSheet(page, stage, viewers.xiaoman, 'Email')).getByRole('button', { name: 'Get Code' }),
+    request: ['POST', '/api/auth/identity/send-code'],
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'an identity check',
+    ready: async (page, stage) =>
+      (await identityCodeTyped(page, stage, viewers.xiaoman, 'Email')).getByRole('button', { name: 'Next' }),
+    request: ['POST', '/api/auth/identity/verify'],
+    success: (page) => page.getByText(/^After unbinding/),
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'unbinding a contact',
+    ready: async (page, stage) => {
+      const sheet = await verifiedContactSheet(page, stage, viewers.xiaoman, 'Email');
+      await expect(sheet.getByText(/^After unbinding/)).toBeVisible();
+      return sheet.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/unbind'],
+    toasts: ['Verification code sent', 'Unbound successfully'],
+  },
+  {
+    name: "a binding's code",
+    ready: async (page, stage) =>
+      (await phoneBindForm(page, stage)).getByRole('button', { name: 'Get Code' }),
+    request: ['POST', '/api/auth/bind/send-code'],
+    toasts: ['Verification code sent', 'Verification code sent'],
+  },
+  {
+    name: 'binding a contact',
+    ready: async (page, stage) => {
+      const sheet = await phoneBindForm(page, stage);
+      await sheet.getByPlaceholder('Enter verification code').fill('123456');
+      return sheet.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/bind/confirm'],
+    toasts: ['Verification code sent', 'Bound successfully'],
+  },
+  {
+    name: "a password reset's code",
+    ready: async (page) => {
+      await resetPage(page);
+      return page.getByRole('button', { name: 'Get Code' });
+    },
+    request: ['POST', '/api/auth/password/reset-code'],
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'a password reset',
+    ready: async (page) => {
+      await resetPage(page);
+      await page.getByPlaceholder('Enter verification code').fill('123456');
+      await typeNewPassword(page);
+      return page.getByRole('button', { name: 'Reset Password' });
+    },
+    request: ['POST', '/api/auth/password/reset'],
+    toasts: ['Password reset. Please log in with your new password'],
+  },
+  {
+    name: "a new account's profile",
+    ready: async (page) => {
+      await page.goto(`${app}/age-confirm`);
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'I am 18 or older, continue' }).click();
+      await page.getByPlaceholder('Enter email').filter({ visible: true }).fill('new.viewer@example.com');
+      await page.getByText('I have read and agree to the').click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByPlaceholder('Enter verification code').filter({ visible: true }).fill('123456');
+      await page.getByRole('button', { name: 'Register' }).click();
+      await page.getByLabel('Set password').fill('fresh-pass 2026');
+      return page.getByRole('button', { name: 'Done' });
+    },
+    request: ['POST', '/api/auth/password/set'],
+    success: (page) => page.getByRole('navigation'),
+    toasts: ['Verification code sent'],
+  },
+  {
+    name: 'a password change',
+    ready: async (page, stage) => {
+      await signIn(page, stage, viewers.xiaoman);
+      await page.goto(`${app}/settings/change-password`);
+      await page.getByLabel('Old Password').fill(seededPassword);
+      await typeNewPassword(page);
+      return page.getByRole('button', { name: 'Confirm' });
+    },
+    request: ['POST', '/api/auth/password/set'],
+    toasts: ['Password set successfully'],
+  },
+  {
+    name: "a prize's shipping address",
+    ready: async (page, stage) => {
+      const sheet = await prizeAddressSheet(page, stage);
+      await sheet.getByRole('textbox', { name: 'Name' }).fill('Lin Xiaoman');
+      await sheet.getByRole('textbox', { name: 'Phone' }).fill('13800000001');
+      await sheet.getByRole('textbox', { name: 'Shipping address' }).fill('8 Harbour Road, Hangzhou');
+      return sheet.getByRole('button', { name: 'Submit' });
+    },
+    request: ['POST', /^\/api\/activities\/draws\/\d+\/address$/],
+    success: (page) => page.getByRole('tabpanel', { name: 'Prizes' }).getByText('To be shipped'),
+    toasts: ['Address saved. Awaiting shipment'],
   },
 ];
 

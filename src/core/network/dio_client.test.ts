@@ -221,6 +221,46 @@ describe('DioClient mapping failures to ApiException', () => {
   });
 });
 
+describe('DioClient reading the message of a failure', () => {
+  const withMessage = (message: unknown) => ({
+    code: 4001,
+    data: { need: 5 },
+    ...(message === undefined ? {} : { message }),
+  });
+  const blanks = ' \t\n\u3000';
+
+  it.each<[string, string | undefined, string]>([
+    ['absent', undefined, 'Request failed'],
+    ['empty', '', 'Request failed'],
+    ['only blanks', blanks, 'Request failed'],
+    ['present', ' Not enough beans ', ' Not enough beans '],
+  ])('of a 2xx answer with a code: a message %s', async (_case, message, expected) => {
+    const { error } = await outcome({ status: 200, body: withMessage(message) });
+    expect(error).toMatchObject({ code: 4001, message: expected, data: { need: 5 } });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['absent', undefined, 'Server error'],
+    ['empty', '', 'Server error'],
+    ['only blanks', blanks, 'Server error'],
+    ['a list whose first text is empty', ['', 'Too long'], 'Server error'],
+    ['present', ' Not enough beans ', ' Not enough beans '],
+  ])('of an error status: a message %s', async (_case, message, expected) => {
+    const { error } = await outcome({ status: 400, body: withMessage(message) });
+    expect(error).toMatchObject({ code: 400, message: expected, errorCode: 4001 });
+  });
+
+  it('tells a message of nothing in the current language', async () => {
+    net.L10n.chosenLocale = 'ja';
+    const { error: asCode } = await outcome({ status: 200, body: withMessage('  ') });
+    const { error: asStatus } = await outcome({ status: 500, body: withMessage('  ') });
+    expect([asCode, asStatus]).toMatchObject([
+      { message: 'リクエストに失敗しました' },
+      { message: 'サーバーエラー' },
+    ]);
+  });
+});
+
 describe('DioClient requests', () => {
   it('sends each verb with its query or JSON body through one shared client', async () => {
     server

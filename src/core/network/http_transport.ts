@@ -32,6 +32,10 @@ function optionalString(body: JsonObject, key: string): string | undefined {
   throw new TypeError(`envelope "${key}" is not a string`);
 }
 
+/** A server's message, unless it is empty or all blanks: a failure told by nothing is told by no message. */
+const sayingSomething = (text: string | undefined) =>
+  text !== undefined && text.trim() !== '' ? text : undefined;
+
 /** Requests that change something on the server, as opposed to reading it. */
 const sendMethods: ReadonlySet<string> = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
@@ -54,7 +58,8 @@ function handleResponse<T>(body: unknown, isSend: boolean): T {
   }
   const code = optionalInt(body, 'code');
   if (code !== undefined && code !== 0) {
-    throw new ApiException(code, optionalString(body, 'message') ?? L10n.current.requestFailed, {
+    const message = sayingSomething(optionalString(body, 'message'));
+    throw new ApiException(code, message ?? L10n.current.requestFailed, {
       data: body.data,
       errorCode: optionalInt(body, 'errorCode'),
     });
@@ -66,13 +71,16 @@ function badResponseException(status: number, body: unknown): ApiException {
   const serverError = L10n.current.serverError;
   if (!isJsonObject(body)) return new ApiException(status, serverError);
   const { message, errorCode, code } = body;
-  let text = serverError;
+  let text: string | undefined;
   if (typeof message === 'string') text = message;
   else if (Array.isArray(message) && message.length > 0) text = String(message[0]);
   let finerCode: number | undefined;
   if (typeof errorCode === 'number' && Number.isInteger(errorCode)) finerCode = errorCode;
   else if (typeof code === 'number' && Number.isInteger(code) && code !== status) finerCode = code;
-  return new ApiException(status, text, { data: body.data, errorCode: finerCode });
+  return new ApiException(status, sayingSomething(text) ?? serverError, {
+    data: body.data,
+    errorCode: finerCode,
+  });
 }
 
 /** The `ApiException` for a failure of the HTTP client (the mapping table is in docs/network.md). */

@@ -44,6 +44,7 @@ describe('failureText', () => {
   it.each([
     ['an unreadable answer', unreadable, 'Exchange failed'],
     ['a server failure without a message', new ApiException(500, ''), 'Exchange failed'],
+    ['a server failure whose message is only blanks', new ApiException(500, ' \u3000'), 'Exchange failed'],
     ['a server failure with its message', new ApiException(4001, 'Not enough points'), 'Not enough points'],
   ])("tells %s by the page's own sentence where it gives one", (_case, error, told) => {
     expect(failureText(error, { fallback: 'Exchange failed' })).toBe(told);

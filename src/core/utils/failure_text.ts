@@ -15,7 +15,8 @@ export interface FailureTextOptions {
  * keep `errorText` / `failureSummary`, which say what actually went wrong.
  */
 export function failureText(error: unknown, { withCode = false, fallback }: FailureTextOptions = {}): string {
-  if (error instanceof ApiException && error.message !== '') return withCode ? String(error) : error.message;
+  if (error instanceof ApiException && error.message.trim() !== '')
+    return withCode ? String(error) : error.message;
   if (fallback !== undefined && fallback !== '') return fallback;
   // A model reader's refusal is a TypeError; a body that is no JSON, a SyntaxError.
   const unreadable = error instanceof TypeError || error instanceof SyntaxError;

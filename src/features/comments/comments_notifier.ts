@@ -3,7 +3,6 @@
 import { L10n } from '#core/l10n/l10n';
 import { Comment } from '#core/models/forum_models';
 import { typedBool, typedInt } from '#core/models/json_read';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { morePages, notifierFamily, PagedList, StateNotifier } from '#core/state';
@@ -105,10 +104,9 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
       return { sent: true, message: undefined };
     } catch (error) {
       this.state = this.state.copyWith({ isSubmitting: false });
-      if (error instanceof ApiException) return { sent: false, message: error.message };
       const fallback =
         parentId === undefined ? L10n.current.commentsSendFailed : L10n.current.commentsReplyFailed;
-      return { sent: false, message: fallback };
+      return { sent: false, message: failureText(error, { fallback }) };
     }
   }
 

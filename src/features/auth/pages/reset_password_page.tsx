@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
@@ -13,6 +14,7 @@ import {
   isSignInPasswordLength,
   isVerificationCode,
 } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { CodeFieldRow, CodeSendButton, LockIcon, MailIcon, PhoneIcon, TextField } from '#core/widgets/form';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -24,11 +26,6 @@ import styles from './reset_password_page.module.css';
 
 /** The server's business code for an account that is not registered. */
 const notRegisteredCode = 4041;
-
-/** The server's text for a refusal (when it sent one), else the page's own text for the failure. */
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
-}
 
 export interface ResetPasswordPageProps {
   /** The account typed on the login page. */
@@ -50,8 +47,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
   const [confirmation, setConfirmation] = useState('');
   const [obscureNew, setObscureNew] = useState(true);
   const [obscureConfirmation, setObscureConfirmation] = useState(true);
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sendTap = useOneTap();
+  const submitTap = useOneTap();
   const [accountTouched, setAccountTouched] = useState(false);
   const [passwordTouched, setPasswordTouched] = useState(false);
   const codeInput = useRef<HTMLInputElement>(null);
@@ -72,10 +69,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       void router.push(withQuery('/register', [['account', triedAccount]]));
   };
 
-  const sendCode = async () => {
-    setAccountTouched(true);
-    if (!accountValid || sending) return;
-    setSending(true);
+  const sendResetCode = async () => {
     try {
       await ApiService.sendPasswordResetCode(contactOf(account));
       if (!mounted.current) return;
@@ -86,18 +80,17 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       if (error instanceof ApiException && error.bizCode === notRegisteredCode) {
         void offerRegistration(account.trim());
       } else {
-        qzSnackBar(failureText(error, messages.accountSendFailed));
+        qzSnackBar(failureText(error, { fallback: messages.accountSendFailed }));
       }
-    } finally {
-      if (mounted.current) setSending(false);
     }
   };
 
-  const submit = async () => {
+  const sendCode = () => {
     setAccountTouched(true);
-    setPasswordTouched(true);
-    if (!formValid || submitting) return;
-    setSubmitting(true);
+    if (accountValid) sendTap.run(sendResetCode);
+  };
+
+  const resetPassword = async () => {
     try {
       await ApiService.resetPassword(code.trim(), newPassword, contactOf(account));
       if (!mounted.current) return;
@@ -105,13 +98,17 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
       if (router.canPop()) router.pop();
       else router.go('/login');
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureText(error, messages.accountChangeFailed));
-    } finally {
-      if (mounted.current) setSubmitting(false);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: messages.accountChangeFailed }));
     }
   };
 
-  const submitEnabled = formValid && !submitting;
+  const submit = () => {
+    setAccountTouched(true);
+    setPasswordTouched(true);
+    if (formValid) submitTap.run(resetPassword);
+  };
+
+  const submitEnabled = formValid && !submitTap.busy;
 
   return (
     <PageGradient>
@@ -148,8 +145,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
           <CodeSendButton
             label={messages.accountGetCode}
             secondsLeft={countDown.secondsLeft}
-            sending={sending}
-            onTap={() => void sendCode()}
+            sending={sendTap.busy}
+            onTap={sendCode}
           />
         </CodeFieldRow>
         <TextField
@@ -188,7 +185,7 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
           onToggleObscure={() => setObscureConfirmation((hidden) => !hidden)}
           enterKeyHint="done"
           onEnter={() => {
-            if (submitEnabled) void submit();
+            if (submitEnabled) submit();
           }}
           autoComplete="new-password"
           inputRef={confirmationInput}
@@ -196,8 +193,8 @@ export function ResetPasswordPage({ account: typedAccount }: ResetPasswordPagePr
         <div className={styles.submit}>
           <GradientButton
             label={messages.resetButton}
-            onTap={submitEnabled ? () => void submit() : undefined}
-            loading={submitting}
+            onTap={submitEnabled ? submit : undefined}
+            loading={submitTap.busy}
             height={50}
             fontSize={16}
           />

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
 import { isSignInPasswordLength } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { BadgeIcon, LockIcon, TextField } from '#core/widgets/form';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '../notifiers/auth_notifier';
@@ -32,18 +33,15 @@ export function ProfileStep({ initialNickname, onSaved }: ProfileStepProps) {
   const [obscure, setObscure] = useState(true);
   const [nicknameTouched, setNicknameTouched] = useState(false);
   const [passwordTouched, setPasswordTouched] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const saveTap = useOneTap();
+  const saving = saveTap.busy;
   const passwordInput = useRef<HTMLInputElement>(null);
 
   const nicknameValid = nickname.trim() !== '';
   const passwordValid = isSignInPasswordLength(password);
   const canSave = nicknameValid && passwordValid && !saving && !avatar.uploading;
 
-  const save = async () => {
-    setNicknameTouched(true);
-    setPasswordTouched(true);
-    if (!nicknameValid || !passwordValid) return;
-    setSaving(true);
+  const saveProfile = async () => {
     try {
       const { avatarUrl } = avatar;
       const trimmed = nickname.trim();
@@ -57,11 +55,15 @@ export function ProfileStep({ initialNickname, onSaved }: ProfileStepProps) {
     } catch (error) {
       // What was saved before the failure stays saved; a new try repeats both requests.
       if (mounted.current) {
-        qzSnackBar(error instanceof ApiException ? error.message : L10n.current.registerSaveFailed);
+        qzSnackBar(failureText(error, { fallback: L10n.current.registerSaveFailed }));
       }
-    } finally {
-      if (mounted.current) setSaving(false);
     }
+  };
+
+  const save = () => {
+    setNicknameTouched(true);
+    setPasswordTouched(true);
+    if (nicknameValid && passwordValid) saveTap.run(saveProfile);
   };
 
   return (
@@ -100,15 +102,11 @@ export function ProfileStep({ initialNickname, onSaved }: ProfileStepProps) {
         obscure={obscure}
         onToggleObscure={() => setObscure((hidden) => !hidden)}
         enterKeyHint="done"
-        onEnter={canSave ? () => void save() : undefined}
+        onEnter={canSave ? save : undefined}
         autoComplete="new-password"
         inputRef={passwordInput}
       />
-      <StepButton
-        label={messages.registerDone}
-        onTap={canSave ? () => void save() : undefined}
-        loading={saving}
-      />
+      <StepButton label={messages.registerDone} onTap={canSave ? save : undefined} loading={saving} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { L10n } from '#core/l10n/l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickImage, type ImagePickOptions } from '#platform/image_picker';
 import { showAvatarSourceSheet } from './avatar_source_sheet';
@@ -42,7 +43,7 @@ export function useAvatarUpload(): AvatarUpload {
         if (mounted.current) setAvatarUrl(url);
       } catch (error) {
         if (mounted.current) {
-          qzSnackBar(error instanceof ApiException ? error.message : L10n.current.registerUploadFailed);
+          qzSnackBar(failureText(error, { fallback: L10n.current.registerUploadFailed }));
         }
       } finally {
         if (mounted.current) setUploading(false);

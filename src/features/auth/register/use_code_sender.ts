@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { isEmailInput } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 
 export interface CodeSender {
@@ -42,7 +42,7 @@ export function useCodeSender(): CodeSender {
       return true;
     } catch (error) {
       if (mounted.current) {
-        qzSnackBar(error instanceof ApiException ? error.message : L10n.current.accountSendFailed);
+        qzSnackBar(failureText(error, { fallback: L10n.current.accountSendFailed }));
       }
       return false;
     } finally {

@@ -6,8 +6,8 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import type { AuthorProfile } from './use_author_profile';
 
@@ -67,7 +67,7 @@ export function useAuthorFollow(
       profile.change((held) =>
         held.copyWith({ isFollowed: before.isFollowed, followerCount: before.followerCount }),
       );
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.authorOperationFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.authorOperationFailed }));
     }
   }, [creatorId, l10n, mounted, profile, requireLogin]);
   const toggle = useCallback(() => run(follow), [follow, run]);

@@ -5,11 +5,11 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CreatorPostComment } from '#core/models/people_models';
 import type { PaginatedResult } from '#core/models/paginated_result';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter, type Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { useContainer, usePagedList, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { UserText } from '#core/widgets/user_text';
@@ -111,8 +111,7 @@ function CreatorPostCommentsSheet({
       edit((held) => commentAdded(held, created));
       if (created.status === 'PENDING') qzSnackBar(l10n.creatorCommentsPending);
     } catch (error) {
-      if (mounted.current)
-        qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorCommentsSendFailed);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.creatorCommentsSendFailed }));
     }
   };
 
@@ -131,8 +130,7 @@ function CreatorPostCommentsSheet({
       edit((held) => commentRemoved(held, comment.id));
       qzSnackBar(l10n.creatorCommentsDeleted);
     } catch (error) {
-      if (mounted.current)
-        qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorPostsOperationFailed);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.creatorPostsOperationFailed }));
     }
   };
 

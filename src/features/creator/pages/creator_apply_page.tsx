@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -141,8 +141,7 @@ export function CreatorApplyPage() {
       toast(l10n.creatorApplySubmitted);
       await load();
     } catch (failure) {
-      if (mounted.current)
-        toast(failure instanceof ApiException ? failure.message : l10n.profileReportsLoadFailed);
+      if (mounted.current) toast(failureText(failure, { fallback: l10n.profileReportsLoadFailed }));
     } finally {
       if (mounted.current) change({ submitting: false });
     }

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -64,7 +64,7 @@ export function CreatorPostComposePage() {
       router.pop(true);
     } catch (error) {
       if (!mounted.current) return;
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.creatorPostsOperationFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.creatorPostsOperationFailed }));
     }
   };
 

@@ -1,9 +1,9 @@
 // What the buttons of a post card do: the like (at once, rolled back on failure), the owner's delete
 // after a confirmation, and the composer, whose true result reloads the tab.
 import type { CreatorPost } from '#core/models/people_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { optimisticLike, removePost, replacePost, type PostsUpdate } from './creator_post_list';
@@ -20,9 +20,6 @@ export interface CreatorPostsView {
   readonly reload: () => Promise<void>;
 }
 
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof ApiException ? error.message : fallback;
-
 /** One toggle per tap; the answer, or on failure the flag and count of before the tap, win. */
 export async function togglePostLike(view: CreatorPostsView, postId: number): Promise<void> {
   if (!view.requireSignIn()) return;
@@ -38,7 +35,7 @@ export async function togglePostLike(view: CreatorPostsView, postId: number): Pr
     view.changePosts(
       replacePost(postId, (post) => post.copyWith({ isLiked: before.isLiked, likeCount: before.likeCount })),
     );
-    view.showMessage(failureText(error, view.l10n.creatorPostsOperationFailed));
+    view.showMessage(failureText(error, { fallback: view.l10n.creatorPostsOperationFailed }));
   }
 }
 
@@ -60,7 +57,7 @@ export async function deleteOwnPost(view: CreatorPostsView, postId: number): Pro
     view.showMessage(l10n.creatorPostsDeleted);
   } catch (error) {
     if (!view.isMounted()) return;
-    view.showMessage(failureText(error, l10n.creatorPostsDeleteFailed));
+    view.showMessage(failureText(error, { fallback: l10n.creatorPostsDeleteFailed }));
   }
 }
 

@@ -3,10 +3,10 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { L10n } from '#core/l10n/l10n';
 import type { CreatorPublicProfile } from '#core/models/people_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 
@@ -93,7 +93,7 @@ export function useAuthorFollow(
     } catch (error) {
       if (!mounted.current) return;
       update({ shownFlag: undefined });
-      qzSnackBar(error instanceof ApiException ? error.message : L10n.current.dramaDetailOperationFailed);
+      qzSnackBar(failureText(error, { fallback: L10n.current.dramaDetailOperationFailed }));
     }
   };
 

@@ -4,21 +4,20 @@
 import { L10n } from '#core/l10n/l10n';
 import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
 import type { UnlockOptions } from '#core/network/api/playback_api';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierFamily, StateNotifier, type Ref } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { profileProvider } from '#features/profile';
 import { DramaDetailState, type DramaDetailStateChanges } from './drama_detail_state';
 import { freeEpisodeAnswer } from './free_episode_answer';
-import { failureText } from '#core/utils/failure_text';
 
 const onlineStatus = 'ONLINE';
 const wholeUnlock = 'WHOLE';
 
 // A server's failure is told by its message; any other by a plain sentence after "Unlock failed: ".
 function unlockFailureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : L10n.current.unlockFailed(failureText(error));
+  return failureText(error, { fallback: L10n.current.unlockFailed(failureText(error)) });
 }
 
 function union(marks: ReadonlySet<number>, added: Iterable<number>): ReadonlySet<number> {

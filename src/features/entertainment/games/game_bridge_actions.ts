@@ -1,7 +1,7 @@
 // What the game page's bridge actions do. The page hands in what it can do (its navigator, the sign-in,
 // the game's ticket, closing); the rules of the replies live here.
 import type { Router } from '#core/router';
-import { ApiException } from '#core/network/api_exception';
+import { failureText } from '#core/utils/failure_text';
 import { bridgeAppInfo } from '#core/web/bridge_app_info';
 import { actionOf, unknownAction, type BridgeReply } from '#core/web/bridge_protocol';
 import type { BridgeHandler } from '#core/web/frame_bridge';
@@ -20,7 +20,7 @@ async function gameTicket(host: GamePageHost): Promise<BridgeReply> {
   try {
     return { ok: true, ticket: await host.issueTicket() };
   } catch (error) {
-    return { ok: false, error: error instanceof ApiException ? error.message : 'TICKET_FAILED' };
+    return { ok: false, error: failureText(error, { fallback: 'TICKET_FAILED' }) };
   }
 }
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRead } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { PullToRefresh } from '#core/widgets/pull_to_refresh';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -95,8 +95,7 @@ export function FeedbackDetailPage({ feedback: input }: FeedbackDetailPageProps)
       showThread(thread);
       void unread.loadUnreadCount();
     } catch (error) {
-      if (mounted.current)
-        qzSnackBar(error instanceof ApiException ? error.message : l10n.feedbackSendFailed);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.feedbackSendFailed }));
     }
   };
 

@@ -2,8 +2,8 @@
 // pipeline that prepares and uploads the chosen files strictly one after another.
 import { useCallback, useRef, useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { encodeForumJpeg } from '../images/forum_jpeg_encoder';
@@ -52,8 +52,7 @@ export function useForumImageUploads(
         const url = await ApiService.uploadImageBytes(prepared.bytes, prepared.name, prepared.mime);
         if (url !== '' && mounted.current) setImages([...live.current.images, url]);
       } catch (error) {
-        if (mounted.current)
-          qzSnackBar(error instanceof ApiException ? error.message : l10n.forumImageUploadFailed);
+        if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.forumImageUploadFailed }));
       } finally {
         if (mounted.current) changeUploading(-1);
       }

@@ -6,6 +6,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { morePages, notifierFamily, PagedList, StateNotifier, type Ref } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { ForumListState, type ForumListQuery } from './forum_list_state';
 import {
@@ -26,7 +27,7 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
     fetchPage: (page) => this.fetch(page),
     keyOf: (post) => post.id,
     morePages: morePages.whileFull(forumPageSize),
-    failedMessage: (error) => (error instanceof ApiException ? error.message : L10n.current.forumLoadFailed),
+    failedMessage: (error) => failureText(error, { fallback: L10n.current.forumLoadFailed }),
     recoverFirstPage: (error) => {
       if (!(error instanceof ApiException && error.code === 401)) return Promise.resolve(false);
       this.state = this.state.copyWith({ isLoading: false, needLogin: true });

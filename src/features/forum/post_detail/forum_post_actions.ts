@@ -2,10 +2,10 @@
 // deleting, and the handling of a post or reply found gone. Every change to the post goes through its
 // detail state; the loaded forum lists hear of it through `syncForumLists` and the removal signal.
 import { BrandConfig } from '#core/network/brand_config';
-import { ApiException } from '#core/network/api_exception';
 import { OwnUrls } from '#core/network/own_urls';
 import type { ForumMuteStatus, ForumPost, ForumReply } from '#core/models/forum_models';
 import type { ProviderContainer } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { copyText } from '#platform/clipboard';
@@ -70,9 +70,6 @@ function syncCurrentPost(page: ForumPostPage): void {
   if (post) syncForumLists(page.view.container, post);
 }
 
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof ApiException ? error.message : fallback;
-
 /**
  * After a not-found answer: true when it is dealt with (the post is gone, the page closed, or the
  * reply was taken off the tree), false when the caller shows its own error.
@@ -125,7 +122,7 @@ async function runLike(page: ForumPostPage, like: () => Promise<void>, reply?: F
   } catch (error) {
     if (!view.isMounted()) return;
     if (isForumGone(error) && (await handleForumNotFound(page, reply))) return;
-    qzSnackBar(failureText(error, view.l10n.forumOperationFailed));
+    qzSnackBar(failureText(error, { fallback: view.l10n.forumOperationFailed }));
   }
 }
 
@@ -172,7 +169,7 @@ async function deletePost(page: ForumPostPage, post: ForumPost): Promise<void> {
     qzSnackBar(view.l10n.forumDeleted);
     forumSafePop(view.router);
   } catch (error) {
-    if (view.isMounted()) qzSnackBar(failureText(error, view.l10n.forumDeleteFailed));
+    if (view.isMounted()) qzSnackBar(failureText(error, { fallback: view.l10n.forumDeleteFailed }));
   }
 }
 
@@ -209,7 +206,7 @@ async function deleteReply(page: ForumPostPage, reply: ForumReply): Promise<void
   } catch (error) {
     if (!view.isMounted()) return;
     if (isForumGone(error) && (await handleForumNotFound(page, reply))) return;
-    qzSnackBar(failureText(error, view.l10n.forumDeleteFailed));
+    qzSnackBar(failureText(error, { fallback: view.l10n.forumDeleteFailed }));
   }
 }
 

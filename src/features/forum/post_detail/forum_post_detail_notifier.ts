@@ -6,6 +6,7 @@ import type { ForumCreateResult, ForumPost, ForumReply } from '#core/models/foru
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
+import { failureText } from '#core/utils/failure_text';
 import {
   emptyPagedList,
   morePages,
@@ -120,7 +121,7 @@ export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState>
       if (!this.mounted) return;
       if (isForumGone(error)) this.becomeGone();
       else {
-        const errorMessage = error instanceof ApiException ? error.message : L10n.current.forumLoadFailed;
+        const errorMessage = failureText(error, { fallback: L10n.current.forumLoadFailed });
         this.update({ isLoading: false, errorMessage });
       }
       return;

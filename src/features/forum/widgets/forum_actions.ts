@@ -1,7 +1,7 @@
 // The like of a list card and the one entry for every report in the app: both ask a signed-out user
 // to sign in first and never reach the server for them.
 import type { ForumPost } from '#core/models/forum_models';
-import { ApiException } from '#core/network/api_exception';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 import { promptForumLogin } from '../common/forum_login_prompt';
@@ -27,7 +27,7 @@ export async function forumToggleListLike(
     await view.container.read(forumListProvider(query)).toggleLike(post.id);
   } catch (error) {
     if (!view.isMounted()) return;
-    qzSnackBar(error instanceof ApiException ? error.message : view.l10n.forumOperationFailed);
+    qzSnackBar(failureText(error, { fallback: view.l10n.forumOperationFailed }));
   }
 }
 

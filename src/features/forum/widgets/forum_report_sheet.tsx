@@ -3,10 +3,10 @@ import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
 import type { AppLocalizations } from '#l10n/app_localizations';
@@ -76,7 +76,7 @@ function ForumReportSheet({
       qzSnackBar(l10n.forumReportSent);
     } catch (error) {
       if (!mounted.current) return;
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.forumSubmitFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.forumSubmitFailed }));
     }
   };
 

@@ -1,9 +1,9 @@
 import { L10n } from '#core/l10n/l10n';
 import type { InviteInfoModel, InviteRewardModel } from '#core/models/wallet_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { CountedPagesState, morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 
 export type InviteState = Readonly<{
   isLoading: boolean;
@@ -36,9 +36,7 @@ function copyWith(state: InviteState, changes: Partial<InviteState>): InviteStat
 }
 
 function errorText(error: unknown): string {
-  return error instanceof ApiException && error.message !== ''
-    ? error.message
-    : L10n.current.inviteOperationFailed;
+  return failureText(error, { fallback: L10n.current.inviteOperationFailed });
 }
 
 /** The signed-in user's invite programme: own code, inviter binding and the rewards earned. */

@@ -4,6 +4,7 @@
 // needs of the app (navigation, dialogs, sign-in) comes in as `ActivityPorts`, so the rules are
 // testable on their own.
 import { ApiException } from '#core/network/api_exception';
+import { failureText } from '#core/utils/failure_text';
 import { InFlightGuard } from '#core/utils/in_flight';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import type {
@@ -140,7 +141,7 @@ export class ActivityController {
   }
 
   private failureText(e: unknown): string {
-    return e instanceof ApiException ? e.message : this.ports.l10n().actLoadFailed;
+    return failureText(e, { fallback: this.ports.l10n().actLoadFailed });
   }
 
   async load({ initial = false, verifyLogin = true } = {}): Promise<void> {

@@ -1,12 +1,13 @@
 // The sheet in which the user gives, or corrects, where a physical prize is to be sent.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useKeyboardInset } from '#core/hooks/use_keyboard_inset';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { argb, type Argb } from '#core/theme/argb';
+import { failureText } from '#core/utils/failure_text';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { MarketingApi } from '../marketing_api';
 import type { ActivityDraw } from '../models/activity_replies';
@@ -46,30 +47,24 @@ function DrawAddressSheet({ draw, primary, close }: DrawAddressSheetProps) {
   const [name, setName] = useState(draw.receiverName ?? '');
   const [phone, setPhone] = useState(draw.receiverPhone ?? '');
   const [address, setAddress] = useState(draw.receiverAddress ?? '');
-  const [submitting, setSubmitting] = useState(false);
+  const submitTap = useOneTap();
+  const submitting = submitTap.busy;
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
-  // Set at once on a tap, so a second tap before the next render sends nothing.
-  const inFlight = useRef(false);
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    const receiver = completeDelivery({ name, phone, address });
-    if (receiver === undefined) {
-      setErrorText(l10n.prizeAddressIncomplete);
-      return;
-    }
-    inFlight.current = true;
-    setSubmitting(true);
+  const sendAddress = async (receiver: DeliveryInput) => {
     setErrorText(undefined);
     try {
       const updated = await MarketingApi.submitDrawAddress(draw.id, receiver);
       if (mounted.current) close(updated);
     } catch (error) {
-      if (mounted.current) setErrorText(error instanceof ApiException ? error.message : l10n.prizeLoadFailed);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
+      if (mounted.current) setErrorText(failureText(error, { fallback: l10n.prizeLoadFailed }));
     }
+  };
+
+  const submit = () => {
+    const receiver = completeDelivery({ name, phone, address });
+    if (receiver === undefined) setErrorText(l10n.prizeAddressIncomplete);
+    else submitTap.run(() => sendAddress(receiver));
   };
 
   return (
@@ -125,7 +120,7 @@ function DrawAddressSheet({ draw, primary, close }: DrawAddressSheetProps) {
         style={{ background: argb(primary) }}
         aria-busy={submitting}
         aria-label={l10n.prizeSubmit}
-        onClick={submitting ? undefined : () => void submit()}
+        onClick={submit}
       >
         {submitting ? <CircularProgress size={20} strokeWidth={2.2} /> : l10n.prizeSubmit}
       </button>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer, useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { showAlertDialog } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { PageGradient, PageHeader, UnreadDot } from '#core/widgets/ui_kit';
@@ -79,7 +79,7 @@ export function MessagesPage({ tab }: MessagesPageProps) {
       keep.forEach((stop) => stop());
       qzSnackBar(l10n.inboxCleared);
     } catch (error) {
-      qzSnackBar(error instanceof ApiException ? error.message : l10n.inboxLoadFailed);
+      qzSnackBar(failureText(error, { fallback: l10n.inboxLoadFailed }));
     } finally {
       if (mounted.current) setClearing(false);
     }

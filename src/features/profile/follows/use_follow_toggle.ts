@@ -4,11 +4,11 @@ import { useCallback } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTapPerKey } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { FollowState } from '#core/network/api/account_api';
 import { useRouter } from '#core/router';
 import { useWatch } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
 
@@ -53,7 +53,7 @@ export function useFollowToggle({ begin, settle, returnPath }: FollowToggleOptio
         } catch (error) {
           if (!mounted.current) return;
           restore();
-          qzSnackBar(error instanceof ApiException ? error.message : l10n.usersOperationFailed);
+          qzSnackBar(failureText(error, { fallback: l10n.usersOperationFailed }));
         }
       });
     },

@@ -5,9 +5,9 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
+import { failureText } from '#core/utils/failure_text';
 import { AlertActionButton } from '#core/widgets/alert_dialog';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { failureText } from '../shared/failure_text';
 import styles from './edit_signature_dialog.module.css';
 
 export const signatureMaxLength = 100;
@@ -60,7 +60,7 @@ export async function showEditSignatureDialog(
   try {
     await ApiService.updateUserProfile({ signature: text });
   } catch (error) {
-    qzSnackBar(failureText(error, l10n.profileSaveFailed));
+    qzSnackBar(failureText(error, { fallback: l10n.profileSaveFailed }));
     return undefined;
   }
   qzSnackBar(l10n.profileBioUpdated);

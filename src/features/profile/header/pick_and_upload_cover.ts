@@ -4,11 +4,11 @@ import { L10n } from '#core/l10n/l10n';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickImage } from '#platform/image_picker';
 import { AvatarCropPage } from '../crop/avatar_crop_page';
 import { imageUploadLabel } from '../crop/image_format';
-import { failureText } from '../shared/failure_text';
 
 const coverPick = { maxWidth: 1280, maxHeight: 1280, quality: 0.9 } as const;
 
@@ -35,7 +35,7 @@ export async function pickAndUploadCover(
     qzSnackBar(l10n.profileCoverUpdated);
     return url;
   } catch (error) {
-    qzSnackBar(failureText(error, l10n.profileCoverUploadFailed));
+    qzSnackBar(failureText(error, { fallback: l10n.profileCoverUploadFailed }));
     return undefined;
   }
 }

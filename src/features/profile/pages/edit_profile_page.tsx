@@ -4,6 +4,7 @@ import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useContainer } from '#core/state';
+import { failureText } from '#core/utils/failure_text';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -14,7 +15,6 @@ import { pickImage } from '#platform/image_picker';
 import { AvatarCropPage } from '../crop/avatar_crop_page';
 import { saveFailureText, saveProfile, uploadAvatar } from '../edit/edit_profile_actions';
 import { profileProvider } from '../notifiers/profile_notifier';
-import { failureText } from '../shared/failure_text';
 import { signatureMaxLength } from '../header/edit_signature_dialog';
 import styles from './edit_profile_page.module.css';
 
@@ -80,7 +80,7 @@ export function EditProfilePage() {
         qzSnackBar(l10n.profileAvatarUpdated);
       }
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureText(error, l10n.profileAvatarUploadFailed));
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.profileAvatarUploadFailed }));
     } finally {
       if (mounted.current) setUploading(false);
     }

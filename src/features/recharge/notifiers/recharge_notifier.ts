@@ -1,9 +1,9 @@
 import { L10n } from '#core/l10n/l10n';
 import type { RechargeOrderResult } from '#core/models/wallet_models';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { notifierProvider, StateNotifier, type Ref } from '#core/state';
 import { errorText } from '#core/utils/error_text';
+import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { profileProvider } from '#features/profile';
 import { payWithAlipay } from '#platform/alipay';
@@ -15,7 +15,6 @@ import {
   type PaymentResult,
   type RechargeStateChanges,
 } from './recharge_state';
-import { failureText } from '#core/utils/failure_text';
 
 /** Reasons sent with a failure report: the backend reads them in Chinese whatever the UI language. */
 export const FailReason = {
@@ -160,8 +159,7 @@ export class RechargeNotifier extends StateNotifier<RechargeState> {
       this.update({ isProcessing: false, lastOrder: order });
       return order;
     } catch (error) {
-      const message =
-        error instanceof ApiException ? error.message : L10n.current.rechargeOrderFailed(failureText(error));
+      const message = failureText(error, { fallback: L10n.current.rechargeOrderFailed(failureText(error)) });
       this.update({ isProcessing: false, errorMessage: message });
       return undefined;
     }

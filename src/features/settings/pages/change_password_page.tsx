@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
+import { failureText } from '#core/utils/failure_text';
 import { LockIcon, TextField } from '#core/widgets/form';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -41,19 +42,14 @@ export function ChangePasswordPage() {
   const [obscureNew, setObscureNew] = useState(true);
   const [obscureConfirm, setObscureConfirm] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({});
-  const [submitting, setSubmitting] = useState(false);
-  // Read at once by a second tap that comes before the button shows its spinner.
-  const inFlight = useRef(false);
+  const submitTap = useOneTap();
   const newField = useRef<HTMLInputElement>(null);
   const confirmField = useRef<HTMLInputElement>(null);
 
-  const submit = async () => {
-    if (inFlight.current) return;
+  const changePassword = async () => {
     const found = validate(newPassword, confirm, messages);
     setErrors(found);
     if (found.newPassword !== undefined || found.confirm !== undefined) return;
-    inFlight.current = true;
-    setSubmitting(true);
     try {
       await ApiService.changePassword(newPassword, oldPassword === '' ? {} : { oldPassword });
       if (!mounted.current) return;
@@ -62,13 +58,11 @@ export function ChangePasswordPage() {
     } catch (error) {
       if (!mounted.current) return;
       // The server's own words when it refused; never the passwords.
-      const serverText = error instanceof ApiException ? error.message : '';
-      qzSnackBar(serverText || messages.accountChangeFailed);
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSubmitting(false);
+      qzSnackBar(failureText(error, { fallback: messages.accountChangeFailed }));
     }
   };
+
+  const submit = () => submitTap.run(changePassword);
 
   return (
     <PageGradient>
@@ -79,7 +73,7 @@ export function ChangePasswordPage() {
           noValidate
           onSubmit={(event) => {
             event.preventDefault();
-            void submit();
+            submit();
           }}
         >
           <TextField
@@ -123,15 +117,15 @@ export function ChangePasswordPage() {
             autoComplete="new-password"
             enterKeyHint="done"
             inputRef={confirmField}
-            onEnter={() => void submit()}
+            onEnter={submit}
           />
           <div className={styles.submit}>
             <GradientButton
               label={messages.changePasswordSubmit}
-              loading={submitting}
+              loading={submitTap.busy}
               height={50}
               fontSize={16}
-              onTap={() => void submit()}
+              onTap={submit}
             />
           </div>
         </form>

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { isEmailAddress, isMainlandMobile, isVerificationCode } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { MailIcon, PhoneIcon, TextField } from '#core/widgets/form';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
@@ -11,7 +13,7 @@ import { CodeEntryRow } from './code_entry_row';
 import type { ContactSheetProps } from './contact_sheet_props';
 import { ContactSheetFrame } from './contact_sheet_frame';
 import { IdentityVerifyStep } from './identity_verify_step';
-import { failureMessage, ticketRejection } from './sheet_failures';
+import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
 
@@ -35,15 +37,15 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
   const [value, setValue] = useState('');
   const [code, setCode] = useState('');
   const [showValueError, setShowValueError] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const sendTap = useOneTap();
+  const submitTap = useOneTap();
 
   const needVerify = verifyOptions.size > 0;
   const onVerifyStep = needVerify && ticket === undefined;
   const trimmedValue = value.trim();
   const valueValid = isPhone ? isMainlandMobile(trimmedValue) : isEmailAddress(trimmedValue);
   const codeValid = isVerificationCode(code.trim());
-  const canSubmit = valueValid && codeValid && !submitting;
+  const canSubmit = valueValid && codeValid && !submitTap.busy;
   const valueLimit = isPhone ? 11 : 50;
   const ticketField = ticket === undefined ? {} : { identityTicket: ticket.ticket };
 
@@ -67,11 +69,8 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
     return true;
   };
 
-  const sendCode = async () => {
-    setShowValueError(true);
-    if (!valueValid || sending) return;
+  const sendBindCode = async () => {
     if (!ensureTicket()) return;
-    setSending(true);
     try {
       await ApiService.sendBindCode(type, trimmedValue, ticketField);
       if (!mounted.current) return;
@@ -79,16 +78,17 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
       qzSnackBar(l10n.accountCodeSent);
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
-        qzSnackBar(failureMessage(error, l10n.accountSendFailed));
-    } finally {
-      if (mounted.current) setSending(false);
+        qzSnackBar(failureText(error, { fallback: l10n.accountSendFailed }));
     }
   };
 
-  const submit = async () => {
-    if (!valueValid || !codeValid || submitting) return;
+  const sendCode = () => {
+    setShowValueError(true);
+    if (valueValid) sendTap.run(sendBindCode);
+  };
+
+  const confirmBind = async () => {
     if (!ensureTicket()) return;
-    setSubmitting(true);
     try {
       await ApiService.confirmBind(type, trimmedValue, code.trim(), ticketField);
       // A ticket that served a binding is not kept, even when the sheet was dismissed meanwhile.
@@ -98,10 +98,12 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
       onDone();
     } catch (error) {
       if (mounted.current && !handleTicketRejected(error))
-        qzSnackBar(failureMessage(error, l10n.contactBindFailed));
-    } finally {
-      if (mounted.current) setSubmitting(false);
+        qzSnackBar(failureText(error, { fallback: l10n.contactBindFailed }));
     }
+  };
+
+  const submit = () => {
+    if (valueValid && codeValid) submitTap.run(confirmBind);
   };
 
   const title = isPhone ? l10n.contactBindPhoneTitle : l10n.contactBindEmailTitle;
@@ -138,15 +140,15 @@ export function BindContactSheet({ onDone, ...props }: BindContactSheetProps) {
         <CodeEntryRow
           code={code}
           onChange={setCode}
-          onDone={canSubmit ? () => void submit() : undefined}
+          onDone={canSubmit ? submit : undefined}
           secondsLeft={countDown.secondsLeft}
-          sending={sending}
-          onSend={() => void sendCode()}
+          sending={sendTap.busy}
+          onSend={sendCode}
         />
         <GradientButton
           label={l10n.contactConfirm}
-          loading={submitting}
-          onTap={canSubmit ? () => void submit() : undefined}
+          loading={submitTap.busy}
+          onTap={canSubmit ? submit : undefined}
         />
       </div>
     </ContactSheetFrame>

@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { useCountDown } from '#core/hooks/use_count_down';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
 import { isVerificationCode } from '#core/utils/account_rules';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { IdentityTicket, type ContactType, type VerifyOptions } from '../identity_ticket';
 import { CodeEntryRow } from './code_entry_row';
-import { failureMessage } from './sheet_failures';
 import styles from './contact_form.module.css';
 
 export interface IdentityVerifyStepProps {
@@ -31,10 +32,10 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
   // Once a code went out, the server's masked contact replaces the one the settings page showed.
   const [targets, setTargets] = useState<ReadonlyMap<ContactType, string>>(options);
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const sendTap = useOneTap();
+  const verifyTap = useOneTap();
   const codeValid = isVerificationCode(code.trim());
-  const busy = sending || verifying;
+  const busy = sendTap.busy || verifyTap.busy;
 
   const selectType = (next: ContactType) => {
     if (next === type || busy) return;
@@ -43,10 +44,7 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
     setCode('');
   };
 
-  const sendCode = async () => {
-    if (sending) return;
-    const sentTo = type;
-    setSending(true);
+  const sendCode = async (sentTo: ContactType) => {
     try {
       const target = await ApiService.sendIdentityCode(sentTo);
       if (!mounted.current) return;
@@ -54,27 +52,24 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
       countDown.start();
       qzSnackBar(l10n.accountCodeSent);
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureMessage(error, l10n.accountSendFailed));
-    } finally {
-      if (mounted.current) setSending(false);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.accountSendFailed }));
     }
   };
 
-  const verify = async () => {
-    const trimmed = code.trim();
-    if (!isVerificationCode(trimmed) || verifying) return;
-    const verifiedType = type;
-    setVerifying(true);
+  const verifyCode = async (verifiedType: ContactType, trimmed: string) => {
     try {
       const { ticket, expiresIn } = await ApiService.verifyIdentity(verifiedType, trimmed);
       if (!mounted.current) return;
       if (ticket === '') qzSnackBar(l10n.accountOperationFailed);
       else onVerified(IdentityTicket.issued(ticket, verifiedType, expiresIn));
     } catch (error) {
-      if (mounted.current) qzSnackBar(failureMessage(error, l10n.accountOperationFailed));
-    } finally {
-      if (mounted.current) setVerifying(false);
+      if (mounted.current) qzSnackBar(failureText(error, { fallback: l10n.accountOperationFailed }));
     }
+  };
+
+  const verify = () => {
+    const trimmed = code.trim();
+    if (isVerificationCode(trimmed)) verifyTap.run(() => verifyCode(type, trimmed));
   };
 
   return (
@@ -96,15 +91,15 @@ export function IdentityVerifyStep({ options, notice, onVerified }: IdentityVeri
       <CodeEntryRow
         code={code}
         onChange={setCode}
-        onDone={codeValid ? () => void verify() : undefined}
+        onDone={codeValid ? verify : undefined}
         secondsLeft={countDown.secondsLeft}
-        sending={sending}
-        onSend={() => void sendCode()}
+        sending={sendTap.busy}
+        onSend={() => sendTap.run(() => sendCode(type))}
       />
       <GradientButton
         label={l10n.accountNext}
-        loading={verifying}
-        onTap={codeValid ? () => void verify() : undefined}
+        loading={verifyTap.busy}
+        onTap={codeValid ? verify : undefined}
       />
     </div>
   );

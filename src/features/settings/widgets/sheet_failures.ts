@@ -1,10 +1,5 @@
 import { ApiException } from '#core/network/api_exception';
 
-/** What a failed request tells the user: the server's (or the API layer's) text, else `fallback`. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof ApiException && error.message !== '' ? error.message : fallback;
-}
-
 /**
  * A 403 answer means the server refused the identity ticket (or it expired there): the message to go
  * back to verification with, `expired` when the server gave none. Undefined for any other failure.

@@ -1,13 +1,15 @@
-import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import { ApiService } from '#core/network/api_service';
+import { failureText } from '#core/utils/failure_text';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { GradientButton } from '#core/widgets/ui_kit';
+import type { IdentityTicket } from '../identity_ticket';
 import type { ContactSheetProps } from './contact_sheet_props';
 import { ContactSheetFrame } from './contact_sheet_frame';
 import { IdentityVerifyStep } from './identity_verify_step';
-import { failureMessage, ticketRejection } from './sheet_failures';
+import { ticketRejection } from './sheet_failures';
 import { useSheetTicket } from './use_sheet_ticket';
 import styles from './contact_form.module.css';
 
@@ -23,15 +25,13 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
   const mounted = useMountedRef();
   const sheetTicket = useSheetTicket(props);
   const { ticket } = sheetTicket;
-  const [submitting, setSubmitting] = useState(false);
+  const submitTap = useOneTap();
 
-  const submit = async () => {
-    if (ticket === undefined || submitting) return;
+  const unbind = async (ticket: IdentityTicket) => {
     if (!ticket.isValid()) {
       sheetTicket.backToVerify(l10n.contactVerifyExpired);
       return;
     }
-    setSubmitting(true);
     try {
       await ApiService.unbind(type, ticket.ticket);
       if (!mounted.current) return;
@@ -42,10 +42,12 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
       if (!mounted.current) return;
       const rejection = ticketRejection(error, l10n.contactVerifyExpired);
       if (rejection !== undefined) sheetTicket.backToVerify(rejection);
-      else qzSnackBar(failureMessage(error, l10n.accountOperationFailed));
-    } finally {
-      if (mounted.current) setSubmitting(false);
+      else qzSnackBar(failureText(error, { fallback: l10n.accountOperationFailed }));
     }
+  };
+
+  const submit = () => {
+    if (ticket !== undefined) submitTap.run(() => unbind(ticket));
   };
 
   return (
@@ -62,7 +64,7 @@ export function UnbindContactSheet({ onDone, ...props }: UnbindContactSheetProps
       ) : (
         <div className={styles.form}>
           <p className={styles.warning}>{l10n.contactUnbindWarning}</p>
-          <GradientButton label={l10n.contactConfirm} loading={submitting} onTap={() => void submit()} />
+          <GradientButton label={l10n.contactConfirm} loading={submitTap.busy} onTap={submit} />
         </div>
       )}
     </ContactSheetFrame>

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CardReward } from '#core/models/episode_models';
-import { ApiException } from '#core/network/api_exception';
 import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
+import { failureText } from '#core/utils/failure_text';
 import { TextField } from '#core/widgets/form';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { CardRewardNotices } from '#features/cards';
@@ -27,24 +28,17 @@ function InviteCodeDialog({ close, watch, onRedeemed, onCardReward }: InviteCode
   const l10n = useL10n();
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const redeemTap = useOneTap();
+  const submitting = redeemTap.busy;
   const [error, setError] = useState<string>();
   const [unlocked, setUnlocked] = useState<Unlocked>();
 
-  const submit = async () => {
-    const trimmed = code.trim();
-    if (trimmed === '') {
-      setError(l10n.welfareCodeEmpty);
-      return;
-    }
-    if (submitting) return;
-    setSubmitting(true);
+  const redeem = async (trimmed: string) => {
     setError(undefined);
     try {
       const answer = await WelfareApi.redeemInviteCode(trimmed);
       // A dialog closed meanwhile drops the answer: nothing is announced.
       if (!mounted.current) return;
-      setSubmitting(false);
       if (answer.dramaId !== undefined) {
         setUnlocked({
           dramaId: answer.dramaId,
@@ -55,14 +49,14 @@ function InviteCodeDialog({ close, watch, onRedeemed, onCardReward }: InviteCode
       onRedeemed();
       if (answer.cardReward !== undefined) onCardReward(answer.cardReward);
     } catch (failure) {
-      if (!mounted.current) return;
-      setSubmitting(false);
-      setError(
-        failure instanceof ApiException && failure.message !== ''
-          ? failure.message
-          : l10n.welfareRedeemFailed,
-      );
+      if (mounted.current) setError(failureText(failure, { fallback: l10n.welfareRedeemFailed }));
     }
+  };
+
+  const submit = () => {
+    const trimmed = code.trim();
+    if (trimmed === '') setError(l10n.welfareCodeEmpty);
+    else redeemTap.run(() => redeem(trimmed));
   };
 
   return (
@@ -81,7 +75,7 @@ function InviteCodeDialog({ close, watch, onRedeemed, onCardReward }: InviteCode
             maxLength={maxCodeLength}
             capitals
             enterKeyHint="done"
-            onEnter={() => void submit()}
+            onEnter={submit}
             inputRef={(input) => input?.focus()}
             variant="outlined"
             disabled={submitting}
@@ -96,7 +90,7 @@ function InviteCodeDialog({ close, watch, onRedeemed, onCardReward }: InviteCode
               disabled={submitting}
               aria-busy={submitting}
               aria-label={l10n.welfareRedeem}
-              onClick={() => void submit()}
+              onClick={submit}
             >
               {submitting ? <CircularProgress size={16} strokeWidth={2} /> : l10n.welfareRedeem}
             </button>
