@@ -44,6 +44,7 @@ function installProbe(episodeId) {
     const video = document.querySelector(`[data-episode-id="${episodeId}"] video`);
     if (!video || probe.watching) return;
     probe.watching = true;
+    probe.videoOnPageAt = performance.now();
     video.requestVideoFrameCallback((now) => {
       probe.frameAt = now;
     });
@@ -76,7 +77,7 @@ function installProbe(episodeId) {
       .find((entry) => entry.startTime >= probe.touchedAt && /\/index\.m3u8/.test(entry.name))?.name;
   /**
    * When, from the touch, the road's landmarks were reached: the authorisation answered, the file
-   * lookup asked, the master playlist asked, the first segment in, the first frame.
+   * lookup asked and answered, the episode's video element on the page, the master playlist asked, the first segment in, the first frame.
    */
   probe.landmarks = () => {
     const entries = performance.getEntriesByType('resource');
@@ -87,6 +88,8 @@ function installProbe(episodeId) {
     return {
       playAuthAnswered: first(/\/api\/video\/play-auth\//, 'responseEnd'),
       fileLookupAsked: first(/\/vod\/playinfo\//, 'startTime'),
+      fileLookupAnswered: first(/\/vod\/playinfo\//, 'responseEnd'),
+      videoOnPage: probe.videoOnPageAt - probe.touchedAt,
       playlistAsked: first(/\/index\.m3u8/, 'startTime'),
       firstSegmentIn: first(/\.ts(\?|$)/, 'responseEnd'),
       firstFrame: probe.frameAt - probe.touchedAt,
