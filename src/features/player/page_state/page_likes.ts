@@ -1,4 +1,5 @@
 import type { Episode } from '#core/models/episode_models';
+import { shownSocial } from './drawn_data';
 import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
 import type { PagePartHost, PlayerPageDeps } from './player_page_deps';
 import { failureText } from '#core/utils/failure_text';
@@ -37,7 +38,7 @@ export class PageLikes {
 
   isCurrentEpisodeLiked(): boolean {
     const episode = this.host.currentEpisode();
-    return episode ? (this.host.notifier.data().likedEpisodes.get(episode.id) ?? false) : false;
+    return episode ? shownSocial(this.host.notifier.data(), episode).liked : false;
   }
 
   toggle(): void {
@@ -71,9 +72,12 @@ export class PageLikes {
   private shown(episodeId: number): LikeShown {
     const data = this.host.notifier.data();
     const episode = data.episodes.find((e) => e.id === episodeId);
-    return {
-      liked: data.likedEpisodes.get(episodeId) ?? false,
-      count: data.likeCounts.get(episodeId) ?? episode?.likeCount ?? 0,
-    };
+    if (!episode)
+      return {
+        liked: data.likedEpisodes.get(episodeId) ?? false,
+        count: data.likeCounts.get(episodeId) ?? 0,
+      };
+    const { liked, likeCount } = shownSocial(data, episode);
+    return { liked, count: likeCount };
   }
 }

@@ -1,4 +1,14 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  inject,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
@@ -116,7 +126,7 @@ describe('a rendition chosen while the video is paused', () => {
 });
 
 describe('the cloud engine by file', () => {
-  let fetches: ReturnType<typeof vi.spyOn<typeof globalThis, 'fetch'>>;
+  let fetches: MockInstance<typeof fetch>;
   const lookups = () =>
     fetches.mock.calls.filter(
       ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
