@@ -77,7 +77,8 @@ function installProbe(episodeId) {
       .find((entry) => entry.startTime >= probe.touchedAt && /\/index\.m3u8/.test(entry.name))?.name;
   /**
    * When, from the touch, the road's landmarks were reached: the authorisation answered, the file
-   * lookup asked and answered, the episode's video element on the page, the master playlist asked, the first segment in, the first frame.
+   * lookup asked and answered, the episode's video element on the page, the master playlist asked,
+   * the first segment in, the first frame.
    */
   probe.landmarks = () => {
     const entries = performance.getEntriesByType('resource');
@@ -100,9 +101,8 @@ function installProbe(episodeId) {
 const hlsModule = readFileSync(createRequire(import.meta.url).resolve('hls.js/dist/hls.mjs'), 'utf8');
 
 /**
- * The floor's page: hls.js loaded before the clock starts, the connection to
- * the media host opened, then a tap creates the player on the stream and the clock runs to its first
- * frame.
+ * The floor's page: hls.js (its defaults) loaded and the connection to the media host opened before
+ * the clock starts; then a tap creates the player on the stream, and the clock runs to its first frame.
  */
 const floorPage = `<!doctype html>
 <html><body style="margin:0;background:#000">
@@ -127,6 +127,16 @@ const floorPage = `<!doctype html>
 </script>
 </body></html>`;
 
+/** A fresh phone-sized context with touch, as the road and its floor each get. */
+function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+}
+
 /** Serves the floor's page and hls.js on a free loopback port (a loopback page, as the app's is). */
 async function serveFloor() {
   const server = createServer((request, response) => {
@@ -140,12 +150,7 @@ async function serveFloor() {
 
 /** Bare hls.js from a tap to the first frame of the stream, in a fresh phone-sized page. */
 async function floorPlayback(browser, floorPort, stream) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${floorPort}/?stream=${encodeURIComponent(stream)}`);
@@ -171,12 +176,7 @@ function quietFor(ms) {
 async function oneRoad(browser, { appPort, controlPort }) {
   await control(controlPort, 'POST', '/__stage/reset');
   await control(controlPort, 'POST', `/__stage/users/${viewer}/unlocks`, { episodeId: episode.id });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await signInPage(page, controlPort, viewer);
