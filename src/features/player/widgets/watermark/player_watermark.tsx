@@ -25,8 +25,7 @@ interface Layout {
 
 /**
  * The signed-in user's id drifting slowly over the visible picture, at the remote opacity. It takes no
- * touches. Measuring happens once per change of size; each frame only moves the text and applies the
- * opacity.
+ * touches. Measuring happens once per layout; each frame only moves the text and applies the opacity.
  */
 export function PlayerWatermark({ videoWidth, videoHeight }: PlayerWatermarkProps) {
   const userId = useWatch(authProvider, (state) => state.user?.id);
@@ -34,20 +33,19 @@ export function PlayerWatermark({ videoWidth, videoHeight }: PlayerWatermarkProp
   const mark = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<Layout | undefined>(undefined);
 
-  // Measured only when the resize observer reports, right after the frame's own layout: a measure in
-  // the commit would force a layout of the whole new page inside the task that mounts it (the episode
-  // list's answer), holding up the road's next request.
   useLayoutEffect(() => {
     const view = root.current;
     const text = mark.current;
     if (!view || !text) return;
-    const observer = new ResizeObserver(() => {
+    const measure = () => {
       const picture = videoContentRect(view.clientWidth, view.clientHeight, videoWidth, videoHeight);
       // The layer's bottom padding is the band the action row covers.
       const band = parseFloat(getComputedStyle(view).paddingBottom) || 0;
       const rect = clearOfBottomBand(picture, view.clientHeight, band);
       setLayout({ rect, ranges: watermarkRanges(rect, text.offsetWidth, text.offsetHeight) });
-    });
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
     observer.observe(view);
     return () => observer.disconnect();
   }, [videoWidth, videoHeight, userId]);
@@ -76,8 +74,7 @@ export function PlayerWatermark({ videoWidth, videoHeight }: PlayerWatermarkProp
   const id = String(userId);
   return (
     <div ref={root} className={styles.layer} aria-hidden="true">
-      {/* Hidden until measured, so that no frame shows it at the layer's corner. */}
-      <div ref={mark} className={styles.mark} style={layout ? undefined : { visibility: 'hidden' }}>
+      <div ref={mark} className={styles.mark}>
         <span className={styles.outline}>{id}</span>
         <span className={styles.fill}>{id}</span>
       </div>
