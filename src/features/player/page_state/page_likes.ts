@@ -72,12 +72,9 @@ export class PageLikes {
   private shown(episodeId: number): LikeShown {
     const data = this.host.notifier.data();
     const episode = data.episodes.find((e) => e.id === episodeId);
-    if (!episode)
-      return {
-        liked: data.likedEpisodes.get(episodeId) ?? false,
-        count: data.likeCounts.get(episodeId) ?? 0,
-      };
-    const { liked, likeCount } = shownSocial(data, episode);
-    return { liked, count: likeCount };
+    return {
+      liked: data.likedEpisodes.get(episodeId) ?? false,
+      count: data.likeCounts.get(episodeId) ?? episode?.likeCount ?? 0,
+    };
   }
 }
