@@ -2,6 +2,11 @@
 // first frame of that episode in the player, on the production build against the stage, beside the
 // time the road spent waiting for the API (the requests' intervals joined, so parallel ones count once).
 // What is left over is the app's own share: its code, its chunks, the player and the media.
+// Each road is held against its floor, measured right after it: its API time plus bare hls.js (the
+// library alone on a video element) from the start to the first frame of the same stream.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { loadavg } from 'node:os';
 import { chromium } from 'playwright';
 import { median } from '../bench/frame_figures.mjs';
@@ -11,6 +16,8 @@ import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 const rounds = 10;
 /** The app's own share of the road, over its API requests. */
 const addedGoalMs = 100;
+/** The road over its floor (its API requests plus bare hls.js on the same stream). */
+const floorGoalRatio = 1.2;
 /** 林小满 with episode 4 of drama 101 bought: the road asks the server whether it may be watched. */
 const viewer = 10001;
 const drama = 101;
@@ -37,6 +44,7 @@ function installProbe(episodeId) {
     const video = document.querySelector(`[data-episode-id="${episodeId}"] video`);
     if (!video || probe.watching) return;
     probe.watching = true;
+    probe.videoOnPageAt = performance.now();
     video.requestVideoFrameCallback((now) => {
       probe.frameAt = now;
     });
@@ -62,9 +70,15 @@ function installProbe(episodeId) {
     }
     return { ms: total, count: spans.length };
   };
+  /** The stream's master playlist as the road asked for it. */
+  probe.masterPlaylist = () =>
+    performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.startTime >= probe.touchedAt && /\/index\.m3u8/.test(entry.name))?.name;
   /**
    * When, from the touch, the road's landmarks were reached: the authorisation answered, the file
-   * lookup asked, the master playlist asked, the first segment in, the first frame.
+   * lookup asked and answered, the episode's video element on the page, the master playlist asked,
+   * the first segment in, the first frame.
    */
   probe.landmarks = () => {
     const entries = performance.getEntriesByType('resource');
@@ -75,11 +89,78 @@ function installProbe(episodeId) {
     return {
       playAuthAnswered: first(/\/api\/video\/play-auth\//, 'responseEnd'),
       fileLookupAsked: first(/\/vod\/playinfo\//, 'startTime'),
+      fileLookupAnswered: first(/\/vod\/playinfo\//, 'responseEnd'),
+      videoOnPage: probe.videoOnPageAt - probe.touchedAt,
       playlistAsked: first(/\/index\.m3u8/, 'startTime'),
       firstSegmentIn: first(/\.ts(\?|$)/, 'responseEnd'),
       firstFrame: probe.frameAt - probe.touchedAt,
     };
   };
+}
+
+const hlsModule = readFileSync(createRequire(import.meta.url).resolve('hls.js/dist/hls.mjs'), 'utf8');
+
+/**
+ * The floor's page: hls.js (its defaults) loaded and the connection to the media host opened before
+ * the clock starts; then a tap creates the player on the stream, and the clock runs to its first frame.
+ */
+const floorPage = `<!doctype html>
+<html><body style="margin:0;background:#000">
+<button id="start" style="position:fixed;inset:0;opacity:0">start</button>
+<video id="video" playsinline style="width:390px;height:693px"></video>
+<script type="module">
+  import Hls from './hls.mjs';
+  const stream = new URLSearchParams(location.search).get('stream');
+  const video = document.getElementById('video');
+  await fetch(stream, { cache: 'no-store' });
+  window.floorReady = true;
+  document.getElementById('start').addEventListener('click', () => {
+    const startedAt = performance.now();
+    window.floorResult = new Promise((resolve) =>
+      video.requestVideoFrameCallback((now) => resolve(now - startedAt)),
+    );
+    const hls = new Hls();
+    hls.attachMedia(video);
+    hls.loadSource(stream);
+    video.play().catch(() => undefined);
+  }, { once: true });
+</script>
+</body></html>`;
+
+/** A fresh phone-sized context with touch, as the road and its floor each get. */
+function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ignoreHTTPSErrors: true,
+  });
+}
+
+/** Serves the floor's page and hls.js on a free loopback port (a loopback page, as the app's is). */
+async function serveFloor() {
+  const server = createServer((request, response) => {
+    const script = request.url?.startsWith('/hls.mjs');
+    response.writeHead(200, { 'Content-Type': script ? 'text/javascript' : 'text/html' });
+    response.end(script ? hlsModule : floorPage);
+  });
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+/** Bare hls.js from a tap to the first frame of the stream, in a fresh phone-sized page. */
+async function floorPlayback(browser, floorPort, stream) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${floorPort}/?stream=${encodeURIComponent(stream)}`);
+    await page.waitForFunction(() => window.floorReady === true);
+    await page.touchscreen.tap(195, 422);
+    await page.waitForFunction(() => window.floorResult !== undefined);
+    return await page.evaluate(() => window.floorResult);
+  } finally {
+    await context.close();
+  }
 }
 
 /** How long no request may have ended before the page counts as settled. */
@@ -95,12 +176,7 @@ function quietFor(ms) {
 async function oneRoad(browser, { appPort, controlPort }) {
   await control(controlPort, 'POST', '/__stage/reset');
   await control(controlPort, 'POST', `/__stage/users/${viewer}/unlocks`, { episodeId: episode.id });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    ignoreHTTPSErrors: true,
-  });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await signInPage(page, controlPort, viewer);
@@ -123,6 +199,7 @@ async function oneRoad(browser, { appPort, controlPort }) {
       const media = probe.requestsMs('^https://dl\\.');
       const network = probe.requestsMs('^https://(api|dl)\\.');
       return {
+        stream: probe.masterPlaylist(),
         totalMs: probe.frameAt - probe.touchedAt,
         apiMs: api.ms,
         apiRequests: api.count,
@@ -152,11 +229,17 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
     executablePath: chromiumPath(),
     args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
   });
+  const floor = await serveFloor();
   try {
     const samples = [];
-    for (let round = 0; round < rounds; round += 1)
-      samples.push(await oneRoad(browser, { appPort, controlPort }));
+    for (let round = 0; round < rounds; round += 1) {
+      const road = await oneRoad(browser, { appPort, controlPort });
+      const bareHlsMs = await floorPlayback(browser, floor.address().port, road.stream);
+      const floorMs = road.apiMs + bareHlsMs;
+      samples.push({ ...road, bareHlsMs, floorMs, overFloor: road.totalMs / floorMs });
+    }
     const of = (pick) => Number(median(samples.map(pick)).toFixed(1));
+    const overFloor = Number(median(samples.map((s) => s.overFloor)).toFixed(2));
     const addedOverApiMs = of((s) => s.totalMs - s.apiMs);
     return {
       rounds,
@@ -169,6 +252,13 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
       addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
       addedGoalMs,
       addedWithinGoal: addedOverApiMs <= addedGoalMs,
+      bareHlsMedianMs: of((s) => s.bareHlsMs),
+      floorMedianMs: of((s) => s.floorMs),
+      // Each road over the floor measured right after it, so a slow moment weighs on both.
+      overFloorPerRound: samples.map((s) => Number(s.overFloor.toFixed(2))),
+      overFloorMedian: overFloor,
+      floorGoalRatio,
+      overFloorWithinGoal: overFloor <= floorGoalRatio,
       landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
       // The picture's own share: from the first segment in to its frame on screen.
       firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
@@ -177,5 +267,6 @@ export async function detailRoadFigures({ appPort, controlPort, hostResolverRule
     };
   } finally {
     await browser.close();
+    floor.close();
   }
 }

@@ -1,4 +1,5 @@
 import type { Episode } from '#core/models/episode_models';
+import { shownSocial } from './drawn_data';
 import { EpisodeLikeToggle, type LikeShown } from './episode_like_toggle';
 import type { PagePartHost, PlayerPageDeps } from './player_page_deps';
 import { failureText } from '#core/utils/failure_text';
@@ -37,7 +38,7 @@ export class PageLikes {
 
   isCurrentEpisodeLiked(): boolean {
     const episode = this.host.currentEpisode();
-    return episode ? (this.host.notifier.data().likedEpisodes.get(episode.id) ?? false) : false;
+    return episode ? shownSocial(this.host.notifier.data(), episode).liked : false;
   }
 
   toggle(): void {

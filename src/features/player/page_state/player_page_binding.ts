@@ -68,8 +68,10 @@ export function usePlayerPageState(
   useEffect(() => {
     const serial = nextPageSerial();
     const state = new PlayerPageState(pageDeps(container, router, pager, serial), route);
-    // Keeps the page's own player state alive and redraws the page when it changes.
-    const keepNotifier = listenToPageNotifier(container, serial, () => state.redraw());
+    // Keeps the page's own player state alive and redraws the page when it changes what it draws.
+    const keepNotifier = listenToPageNotifier(container, serial, (previous, next) =>
+      state.onDataChanged(previous, next),
+    );
     // Created in the effect, not in render: StrictMode's second mount must get a live state, not the
     // one its first cleanup disposed.
     // eslint-disable-next-line react-hooks/set-state-in-effect

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from '#core/state';
 import { playerProvider } from '../notifiers/player_notifier';
 import { PlaybackHeartbeat } from '../playback_tracker';
-import type { PlayerPageHeartbeat, PlayerPageNotifier } from './player_page_deps';
+import type { PlayerPageData, PlayerPageHeartbeat, PlayerPageNotifier } from './player_page_deps';
 
 /** The page's own `PlayerNotifier` (keyed by the page's serial), as the page logic drives it. */
 export function pageNotifier(container: ProviderContainer, serial: number): PlayerPageNotifier {
@@ -20,7 +20,11 @@ export function pageNotifier(container: ProviderContainer, serial: number): Play
 }
 
 /** Keeps the page's notifier alive while the page is open and tells of its every change. */
-export function listenToPageNotifier(container: ProviderContainer, serial: number, onChange: () => void) {
+export function listenToPageNotifier(
+  container: ProviderContainer,
+  serial: number,
+  onChange: (previous: PlayerPageData | undefined, next: PlayerPageData) => void,
+) {
   return container.listen(playerProvider(serial), (state) => state, onChange);
 }
 

@@ -252,6 +252,47 @@ describe('PlayerPageState', () => {
     expect(page.noEpisodes).toBe(true);
   });
 
+  describe('a change of its player state', () => {
+    /** The social answer for an episode (the list gives every episode 3 likes and no comment). */
+    const social =
+      (id: number, liked: boolean, likes: number, comments: number) => (data: PlayerPageData) => ({
+        ...data,
+        likedEpisodes: new Map(data.likedEpisodes).set(id, liked),
+        likeCounts: new Map(data.likeCounts).set(id, likes),
+        commentCounts: new Map(data.commentCounts).set(id, comments),
+      });
+    it.each([
+      {
+        name: 'the shown episode’s answer repeating the list’s figures',
+        change: social(10102, false, 3, 0),
+        redrawn: false,
+      },
+      { name: 'another episode’s figures', change: social(10103, true, 9, 9), redrawn: false },
+      { name: 'a like count', change: social(10102, false, 4, 0), redrawn: true },
+      { name: 'a comment count', change: social(10102, false, 3, 1), redrawn: true },
+      { name: 'a like', change: social(10102, true, 3, 0), redrawn: true },
+      {
+        name: 'the drama’s title',
+        change: (data: PlayerPageData) => ({ ...data, dramaTitle: '家宴风波' }),
+        redrawn: true,
+      },
+    ])('$name: the shown page redrawn $redrawn', async ({ change, redrawn }) => {
+      const { page, data } = await opened();
+      const version = page.getVersion();
+      page.onDataChanged(data(), change(data()));
+      expect(page.getVersion() !== version).toBe(redrawn);
+    });
+
+    it('redraws the loading page only for a failure of the load', () => {
+      const { page, data } = setUp();
+      const version = page.getVersion();
+      page.onDataChanged(data(), { ...data(), episodes: [episode(1)] });
+      expect(page.getVersion()).toBe(version);
+      page.onDataChanged(data(), { ...data(), error: 'Load failed' });
+      expect(page.getVersion()).not.toBe(version);
+    });
+  });
+
   it('reports progress every 30 s, on pause once, and on a page change even when repeated', async () => {
     const { page, reports, heartbeat } = await opened();
     page.onPlayerStateChanged(playing(12));

@@ -11,6 +11,7 @@ import { PageQuality } from './page_quality';
 import { PageScreen } from './page_screen';
 import { PageSheets } from './page_sheets';
 import { PageSubtitles } from './page_subtitles';
+import { drawnDataChanged } from './drawn_data';
 import { isEndTooSoonAfterPageChange, seeksToStartPosition } from './playback_rules';
 import type {
   PagePartHost,
@@ -161,6 +162,12 @@ export class PlayerPageState {
     if (!this.#mounted) return;
     this.#version += 1;
     for (const listener of [...this.#listeners]) listener();
+  }
+
+  /** The page's player state changed: redrawn only when the page draws something new from it. */
+  onDataChanged(previous: PlayerPageData | undefined, next: PlayerPageData): void {
+    if (drawnDataChanged(previous, next, { initialized: this.#initialized, episode: this.currentEpisode }))
+      this.redraw();
   }
 
   private update(change: () => void): void {

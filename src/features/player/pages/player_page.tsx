@@ -4,6 +4,7 @@ import { useBackGuard, useRouteAware, useRouter, type Router } from '#core/route
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { formatLikeCount } from '../page_state/count_format';
+import { shownSocial } from '../page_state/drawn_data';
 import { PlayerPageState } from '../page_state/player_page_state';
 import { usePlayerPageState } from '../page_state/player_page_binding';
 import { ActionRow } from '../widgets/action_row/action_row';
@@ -239,9 +240,9 @@ function PlayerPageView({
 
   const episode = page.currentEpisode;
   const engine = playback.engine;
-  const liked = page.likes.isCurrentEpisodeLiked();
-  const likeCount = episode ? (data.likeCounts.get(episode.id) ?? episode.likeCount) : 0;
-  const commentCount = episode ? (data.commentCounts.get(episode.id) ?? episode.commentCount) : 0;
+  const { liked, likeCount, commentCount } = episode
+    ? shownSocial(data, episode)
+    : { liked: false, likeCount: 0, commentCount: 0 };
   const topBarVisible = controls.visible || playback.episodeFailed;
   const leading = screen.fullscreen ? 'exitFullscreen' : page.commentsOpen ? 'closeComments' : 'back';
   const onLeading = () => {

@@ -1,4 +1,14 @@
-import { afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  inject,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
@@ -116,26 +126,37 @@ describe('a rendition chosen while the video is paused', () => {
 });
 
 describe('the cloud engine by file', () => {
+  let fetches: MockInstance<typeof fetch>;
+  const lookups = () =>
+    fetches.mock.calls.filter(
+      ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
+    ).length;
+  beforeEach(() => {
+    fetches = vi.spyOn(globalThis, 'fetch');
+  });
+  afterEach(() => fetches.mockRestore());
+
   it('looks the file up once, while its view is not yet on screen', async () => {
-    const fetches = vi.spyOn(globalThis, 'fetch');
-    const lookups = () =>
-      fetches.mock.calls.filter(
-        ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
-      ).length;
-    try {
-      const engine = new TencentPlayerController();
-      engines.push(engine);
-      await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
-      expect(lookups()).toBe(1);
-      await renderPage(
-        <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
-      );
-      await engine.play();
-      await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
-      expect(lookups()).toBe(1);
-    } finally {
-      fetches.mockRestore();
-    }
+    const engine = new TencentPlayerController();
+    engines.push(engine);
+    await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
+    expect(lookups()).toBe(1);
+    await renderPage(
+      <div style={{ position: 'relative', width: 180, height: 320 }}>{engine.buildVideoView()}</div>,
+    );
+    await engine.play();
+    await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
+    expect(lookups()).toBe(1);
+  });
+
+  it('asks for the file before the redraw its first status report queues', async () => {
+    const engine = new TencentPlayerController();
+    engines.push(engine);
+    // The page redraws for a status report in a microtask after it, as React flushes a store's change.
+    const lookupsAtRedraw: number[] = [];
+    engine.onStatusChanged = () => queueMicrotask(() => lookupsAtRedraw.push(lookups()));
+    await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
+    expect(lookupsAtRedraw[0]).toBe(1);
   });
 });
 

@@ -92,6 +92,11 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
     try {
       const player = new VodPlayer();
       this.vodPlayer = player;
+      // The file is looked up while the view is still being laid out, not after it is bound, and
+      // before the first await: the status report above redraws the page once this call yields, and
+      // the lookup must not wait behind that redraw.
+      const file = cloudFile(config);
+      if (file && Number.isSafeInteger(file.appId)) player.prepareVodPlayWithParams(file);
       try {
         await player.setConfig({ smoothSwitchBitrate: true });
       } catch {
@@ -100,9 +105,6 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       this.eventSubscription = player.onPlayerEvent((event) => this.handlePlayerEvent(event));
       this.netStatusSubscription = player.onNetStatus((status) => this.handleNetStatus(status));
       this.startProgressPolling();
-      // The file is looked up while the view is still being laid out, not after it is bound.
-      const file = cloudFile(config);
-      if (file && Number.isSafeInteger(file.appId)) player.prepareVodPlayWithParams(file);
     } catch (error) {
       this.vodPlayer = undefined;
       this._duration = config.duration;
