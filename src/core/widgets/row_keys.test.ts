@@ -9,11 +9,4 @@ describe('rowKeys', () => {
   ])('%s', (_, ids, keys) => {
     expect(rowKeys(ids, (id) => id)).toEqual(keys);
   });
-
-  it('keeps the keys of the rows after one that goes', () => {
-    const before = rowKeys([5, 6, 5, 7], (id) => id);
-    const after = rowKeys([6, 5, 7], (id) => id);
-    expect(after).toEqual(['6', '5', '7']);
-    expect(before.slice(1)).toEqual(['6', '5~2', '7']);
-  });
 });

@@ -6,10 +6,10 @@
 import type { Key } from 'react';
 
 /** One key per item, in order: the item's own key, with `~n` after the n-th time it is listed (n ≥ 2). */
-export function rowKeys<T>(items: readonly T[], keyOf: (item: T) => Key): string[] {
+export function rowKeys<T>(items: readonly T[], keyOf: (item: T, index: number) => Key): string[] {
   const seen = new Map<Key, number>();
-  return items.map((item) => {
-    const key = keyOf(item);
+  return items.map((item, index) => {
+    const key = keyOf(item, index);
     const times = (seen.get(key) ?? 0) + 1;
     seen.set(key, times);
     return times === 1 ? String(key) : `${String(key)}~${times}`;
