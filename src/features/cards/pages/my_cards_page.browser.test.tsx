@@ -8,6 +8,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { myCardSetsOf, myCardsPage } from '#test/cards/card_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
@@ -138,6 +139,24 @@ describe('the My Cards page', () => {
     const body = screen.getByRole('region', { name: 'Drama 1' }).element().closest('[class*="body"]')!;
     body.scrollTop = body.scrollHeight;
     await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  });
+
+  it('shows a set that the next page repeats as a group of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    await signIn();
+    // A drama added meanwhile moves the server's pages on: page 2 starts with the last set of page 1.
+    const [page1, page2] = [myCardsPage(1, 45), myCardsPage(2, 45)];
+    const overlapping = { ...page2, list: [page1.list[19]!, ...page2.list.slice(0, 19)] };
+    vi.mocked(walletApi.getMyCardSets).mockImplementation((pageNo) =>
+      Promise.resolve(myCardSetsOf(pageNo === 1 ? page1 : overlapping)),
+    );
+    const screen = await openMyCards();
+    await expect.element(screen.getByRole('region', { name: 'Drama 1' })).toBeVisible();
+    const body = screen.getByRole('region', { name: 'Drama 1' }).element().closest('[class*="body"]')!;
+    body.scrollTop = body.scrollHeight;
+    await expect.element(screen.getByRole('region', { name: 'Drama 21' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Drama 20' }).all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import * as libraryApi from '#core/network/api/library_api';
 import { ApiException } from '#core/network/api_exception';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { signInViewer } from '#test/library/library_login';
 import { aFavorite } from '#test/library/library_fixtures';
 import { renderNavigator } from '#test/render_page';
@@ -74,6 +75,23 @@ describe('the followed dramas', () => {
     await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
     expect(page.getByText('Pull up to load more').query()).toBeNull();
     expect(libraryApi.getFavorites).toHaveBeenLastCalledWith(2);
+  });
+
+  it('show two pages that overlap on the server with the repeated dramas twice', async () => {
+    const keyWarnings = watchKeyWarnings();
+    vi.mocked(libraryApi.getFavorites)
+      .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 24 })
+      .mockResolvedValueOnce({ list: [19, 20, 21, 22].map((id) => aFavorite(id)), total: 24 });
+    const { screen } = await openFavorites();
+    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+    const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
+      (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
+    )!;
+    area.scrollTop = area.scrollHeight;
+    await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
+    expect(page.getByRole('button', { name: 'Drama 19' }).all()).toHaveLength(2);
+    expect(page.getByRole('button', { name: 'Drama 20' }).all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('show the failure with a retry, and the empty list', async () => {
