@@ -62,37 +62,35 @@ describe('the followed dramas', () => {
     expect(router.location).toBe('/drama/2');
   });
 
-  it('offer the next page while there are more, and fetch it near the end', async () => {
-    vi.mocked(libraryApi.getFavorites)
-      .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 22 })
-      .mockResolvedValueOnce({ list: [aFavorite(21), aFavorite(22)], total: 22 });
-    const { screen } = await openFavorites();
-    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
-    const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
-      (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
-    )!;
-    area.scrollTop = area.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
-    expect(page.getByText('Pull up to load more').query()).toBeNull();
-    expect(libraryApi.getFavorites).toHaveBeenLastCalledWith(2);
-  });
-
-  it('show two pages that overlap on the server with the repeated dramas twice', async () => {
-    const keyWarnings = watchKeyWarnings();
-    vi.mocked(libraryApi.getFavorites)
-      .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 24 })
-      .mockResolvedValueOnce({ list: [19, 20, 21, 22].map((id) => aFavorite(id)), total: 24 });
-    const { screen } = await openFavorites();
-    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
-    const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
-      (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
-    )!;
-    area.scrollTop = area.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
-    expect(page.getByRole('button', { name: 'Drama 19' }).all()).toHaveLength(2);
-    expect(page.getByRole('button', { name: 'Drama 20' }).all()).toHaveLength(2);
-    expect(keyWarnings()).toEqual([]);
-  });
+  it.each([
+    { case: 'the rest', next: [21, 22], total: 22, twice: [] },
+    // A drama followed meanwhile moves the server's pages on: page 2 repeats two of page 1.
+    {
+      case: 'a page that overlaps the first, the repeated dramas shown twice',
+      next: [19, 20, 21, 22],
+      total: 24,
+      twice: [19, 20],
+    },
+  ])(
+    'offer the next page while there are more, and fetch it near the end: $case',
+    async ({ next, total, twice }) => {
+      const keyWarnings = watchKeyWarnings();
+      vi.mocked(libraryApi.getFavorites)
+        .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total })
+        .mockResolvedValueOnce({ list: next.map((id) => aFavorite(id)), total });
+      const { screen } = await openFavorites();
+      await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+      const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
+        (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
+      )!;
+      area.scrollTop = area.scrollHeight;
+      await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
+      expect(page.getByText('Pull up to load more').query()).toBeNull();
+      expect(libraryApi.getFavorites).toHaveBeenLastCalledWith(2);
+      for (const id of twice) expect(page.getByRole('button', { name: `Drama ${id}` }).all()).toHaveLength(2);
+      expect(keyWarnings()).toEqual([]);
+    },
+  );
 
   it('show the failure with a retry, and the empty list', async () => {
     vi.mocked(libraryApi.getFavorites)
