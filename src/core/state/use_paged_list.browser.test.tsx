@@ -93,7 +93,7 @@ describe('usePagedList', () => {
     function FromSource({ source }: { source: string }) {
       const [state, list] = usePagedList(() => new ListState(emptyPagedList), {
         fetchPage: (page: number) => fetchPage(page, source),
-          morePages: morePages.belowTotal,
+        morePages: morePages.belowTotal,
         failedMessage: () => 'Load failed',
       });
       handle.refresh = () => list.loadFirstPage({ isRefresh: true });
