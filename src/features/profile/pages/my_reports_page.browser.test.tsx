@@ -150,10 +150,13 @@ describe('my reports', () => {
     vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
     await renderReports();
     await expect.element(page.getByText('Report 1', { exact: true })).toBeInTheDocument();
-    scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(40));
-    scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(45));
+    // A scroll that lands while a page is settling is ignored, so the finger scrolls on.
+    for (const held of [40, 45]) {
+      await vi.waitFor(() => {
+        scrollToEnd();
+        expect(cards()).toHaveLength(held);
+      });
+    }
     scrollToEnd();
     await expect.element(page.getByText('Report 45', { exact: true })).toBeVisible();
     expect(page.getByText('Report 1', { exact: true }).query()).toBeNull();
