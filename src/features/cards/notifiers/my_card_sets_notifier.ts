@@ -97,7 +97,8 @@ export class MyCardSetsNotifier extends StateNotifier<MyCardSetsState> {
     plainLoadStartsFrom: MyCardSetsState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
-    // Every load shows the spinner in place of the collection, so nothing asks a next page meanwhile.
+    // Every first-page load shows the spinner in place of the collection, and only the collection asks
+    // for more: no next page is asked meanwhile.
     nextPageWhileFirstLoads: true,
   });
 

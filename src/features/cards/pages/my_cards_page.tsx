@@ -68,7 +68,9 @@ export function MyCardsPage() {
     }
   }, [tab, state, cards]);
 
+  // Only the collection asks for more: a first-page load shows the spinner in its place.
   const onScroll = (area: HTMLDivElement) => {
+    if (state.isLoading) return;
     if (area.scrollTop >= area.scrollHeight - area.clientHeight - loadMoreDistance) void cards().loadMore();
   };
 

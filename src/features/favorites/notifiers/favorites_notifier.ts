@@ -51,7 +51,8 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
     plainLoadStartsFrom: FavoritesState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
-    // Every load shows the spinner in place of the rows, so nothing asks a next page meanwhile.
+    // Every first-page load shows the spinner in place of the rows, and only the rows ask for more:
+    // no next page is asked meanwhile.
     nextPageWhileFirstLoads: true,
   });
 

@@ -4,6 +4,7 @@ import * as libraryApi from '#core/network/api/library_api';
 import { ApiException } from '#core/network/api_exception';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { fingerOn } from '#test/home/touch';
 import { watchKeyWarnings } from '#test/key_warnings';
 import { signInViewer } from '#test/library/library_login';
 import { aFavorite } from '#test/library/library_fixtures';
@@ -38,6 +39,12 @@ async function openFavorites({ signedIn = true } = {}) {
   void router.push('/my-favorites');
   return rendered;
 }
+
+/** The list page's scrolling area, once the rows overflow it. */
+const scrollArea = (within: HTMLElement) =>
+  [...within.querySelectorAll<HTMLElement>('div')].find(
+    (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
+  )!;
 
 describe('the followed dramas', () => {
   it('list each drama with its kind and plays, and open the drama', async () => {
@@ -80,9 +87,7 @@ describe('the followed dramas', () => {
         .mockResolvedValueOnce({ list: next.map((id) => aFavorite(id)), total });
       const { screen } = await openFavorites();
       await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
-      const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
-        (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
-      )!;
+      const area = scrollArea(screen.container);
       area.scrollTop = area.scrollHeight;
       await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
       expect(page.getByText('Pull up to load more').query()).toBeNull();
@@ -91,6 +96,28 @@ describe('the followed dramas', () => {
       expect(keyWarnings()).toEqual([]);
     },
   );
+
+  it('ask no next page while a pull refreshes them: the spinner stands in place of the rows', async () => {
+    const twenty = { list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 40 };
+    vi.mocked(libraryApi.getFavorites).mockResolvedValueOnce(twenty);
+    const { screen } = await openFavorites();
+    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+    let answer!: (refreshed: typeof twenty) => void;
+    vi.mocked(libraryApi.getFavorites).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const area = scrollArea(screen.container);
+    const finger = fingerOn(area, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(libraryApi.getFavorites).toHaveBeenCalledTimes(2));
+    expect(page.getByRole('button', { name: 'Drama 1', exact: true }).query()).toBeNull();
+    // Whatever moves the emptied area meanwhile, it has no rows to ask for more.
+    area.dispatchEvent(new Event('scroll'));
+    answer(twenty);
+    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+    expect(vi.mocked(libraryApi.getFavorites).mock.calls.map(([n]) => n)).toEqual([1, 1]);
+  });
 
   it('show the failure with a retry, and the empty list', async () => {
     vi.mocked(libraryApi.getFavorites)

@@ -56,7 +56,8 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
     plainLoadStartsFrom: emptyHistory,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
-    // A refresh shows the spinner in place of the rows, so nothing asks a next page meanwhile.
+    // Every first-page load shows the spinner in place of the rows, and only the rows ask for more:
+    // no next page is asked meanwhile.
     nextPageWhileFirstLoads: true,
   });
 
