@@ -118,6 +118,31 @@ describe('the rows', () => {
     expect(drawn()).toBeLessThan(30);
   });
 
+  it('asks no next page while a pull refreshes it: the spinner stands in place of the rows', async () => {
+    const firstPage = aHistoryPage(
+      Array.from({ length: 20 }, (_, index) => index + 1),
+      { totalPages: 2, total: 40 },
+    );
+    vi.mocked(libraryApi.getWatchHistory).mockResolvedValueOnce(firstPage);
+    await openHistory();
+    await expect.element(row('Drama 101')).toBeVisible();
+    const area = scrollingArea(row('Drama 101').element());
+    let answer!: (refreshed: typeof firstPage) => void;
+    vi.mocked(libraryApi.getWatchHistory).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const finger = fingerOn(area, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(libraryApi.getWatchHistory).toHaveBeenCalledTimes(2));
+    expect(row('Drama 101').query()).toBeNull();
+    // Whatever moves the emptied area meanwhile, it has no rows to ask for more.
+    area.dispatchEvent(new Event('scroll'));
+    answer(firstPage);
+    await expect.element(row('Drama 101')).toBeVisible();
+    expect(vi.mocked(libraryApi.getWatchHistory).mock.calls.map(([n]) => n)).toEqual([1, 1]);
+  });
+
   it('shows a record that a later page repeats as a row of its own', async () => {
     const keyWarnings = watchKeyWarnings();
     const firstPage = Array.from({ length: 20 }, (_, index) => index + 1);
