@@ -6,7 +6,7 @@
 // asked before it. No next page is asked while a first-page load runs (a refresh keeps `isLoading` off
 // over a filled list): it would belong to the refresh's generation, follow the old first page and land
 // after the new one, skipping or repeating items. A list whose screen shows no rows while any first-page
-// load runs, so that nothing there asks a next page meanwhile, may leave that to its screen
+// load runs, and asks for more only from its rows, may leave that to its screen
 // (`nextPageWhileFirstLoads`).
 //
 // The end of the list: each list says by its rule whether a page leaves more to ask for (`morePages`
@@ -176,7 +176,7 @@ export type PagedListOptions<
   askFailedPageAgain?: boolean;
   /**
    * A running first-page load does not keep a next page from being asked: for a list whose screen draws
-   * no rows while one runs, so that only its own end-of-list trigger could ask.
+   * no rows while one runs and asks for more only from its rows, so that nothing can ask meanwhile.
    */
   nextPageWhileFirstLoads?: boolean;
 }>;
