@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   emptyPagedList,
+  leaveOut,
   morePages,
   PagedList,
   PagedListState,
   type MorePagesRule,
+  type NextPageItems,
   type PagedListChanges,
   type PagedListFields,
+  type PagedListOptions,
 } from './paged_list';
 
 type Item = Readonly<{ id: number }>;
@@ -30,8 +33,13 @@ function anAnswer(ids: readonly number[], claims: Partial<Answer> = {}): Answer 
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+type ListChoices = Pick<
+  PagedListOptions<Item, Answer, ListState>,
+  'askFailedPageAgain' | 'nextPageItems' | 'nextPageWhileFirstLoads'
+>;
+
 /** A list over a server whose answers the test hands out one request at a time, in any order. */
-function aList(rule: MorePagesRule<Answer> = morePages.belowTotal, { askFailedPageAgain = false } = {}) {
+function aList(rule: MorePagesRule<Answer> = morePages.belowTotal, choices: ListChoices = {}) {
   let state = new ListState(emptyPagedList);
   let mounted = true;
   const requests: { page: number; answer: (a: Answer) => Promise<void>; fail: () => Promise<void> }[] = [];
@@ -53,10 +61,9 @@ function aList(rule: MorePagesRule<Answer> = morePages.belowTotal, { askFailedPa
           fail: () => (reject(new Error('offline')), settled()),
         });
       }),
-    keyOf: (item) => item.id,
     morePages: rule,
     failedMessage: () => 'Load failed',
-    askFailedPageAgain,
+    ...choices,
   });
   return {
     list,
@@ -108,15 +115,41 @@ describe('PagedList', () => {
     expect(ids()).toEqual([1, 2]);
   });
 
-  it('lists each item once: a page repeating itself or an item already held', async () => {
-    const { list, requests, ids } = aList();
+  it.each<[string, NextPageItems<Item, Answer> | undefined, number[]]>([
+    ['as the server sent them', undefined, [1, 2, 2, 3, 3, 4, 5, 4]],
+    ['without the items held', leaveOut.held((item: Item) => item.id), [1, 2, 2, 3, 4, 5, 4]],
+    ['each key once', leaveOut.listed((item: Item) => item.id), [1, 2, 2, 3, 4, 5]],
+  ])('takes the first page whole and appends a next page %s', async (_, nextPageItems, listed) => {
+    const { list, requests, ids, state } = aList(morePages.belowTotal, { nextPageItems });
     void list.loadFirstPage();
     await requests[0]!.answer(anAnswer([1, 2, 2, 3]));
-    expect(ids()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([1, 2, 2, 3]);
     void list.loadNextPage();
-    // A record added on the server pushed 3 onto the second page.
+    // A record added on the server pushed 3 onto the second page, which also repeats 4.
     await requests[1]!.answer(anAnswer([3, 4, 5, 4]));
-    expect(ids()).toEqual([1, 2, 3, 4, 5]);
+    expect(ids()).toEqual(listed);
+    expect(state().page).toBe(2);
+  });
+
+  it('asks no next page while a refresh runs: a late one would follow the new first page', async () => {
+    const held = aList();
+    void held.list.loadFirstPage();
+    await held.requests[0]!.answer(anAnswer([1, 2]));
+    void held.list.loadFirstPage({ isRefresh: true });
+    void held.list.loadNextPage();
+    expect(held.requests.map((request) => request.page)).toEqual([1, 1]);
+
+    // Asked all the same, the old list's page 2 lands after the refreshed page 1 and counts as page 2.
+    const asked = aList(morePages.belowTotal, { nextPageWhileFirstLoads: true });
+    void asked.list.loadFirstPage();
+    await asked.requests[0]!.answer(anAnswer([1, 2]));
+    void asked.list.loadFirstPage({ isRefresh: true });
+    void asked.list.loadNextPage();
+    expect(asked.requests.map((request) => request.page)).toEqual([1, 1, 2]);
+    await asked.requests[1]!.answer(anAnswer([10, 11]));
+    await asked.requests[2]!.answer(anAnswer([3, 4]));
+    expect(asked.ids()).toEqual([10, 11, 3, 4]);
+    expect(asked.state().page).toBe(2);
   });
 
   it.each([

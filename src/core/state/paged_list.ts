@@ -1,10 +1,13 @@
 // A list loaded page by page inside a notifier's state: the first page (a load or a refresh) and the
-// pages after it, each held once.
+// pages after it, as the server sends them. A list whose server pages may overlap says which items of a
+// next page it leaves out (`nextPageItems`, one of `leaveOut`); the first page is always taken whole.
 //
 // Late answers: every first-page load takes a new generation and voids the answers of every request
 // asked before it. No next page is asked while a first-page load runs (a refresh keeps `isLoading` off
 // over a filled list): it would belong to the refresh's generation, follow the old first page and land
-// after the new one, skipping or repeating items.
+// after the new one, skipping or repeating items. A list whose screen shows no rows while any first-page
+// load runs, and asks for more only from its rows, may leave that to its screen
+// (`nextPageWhileFirstLoads`).
 //
 // The end of the list: each list says by its rule whether a page leaves more to ask for (`morePages`
 // holds the rules the server's answers allow); an empty page ends every list whatever its rule says, so
@@ -12,7 +15,7 @@
 
 /** The paging fields of a list's state. */
 export type PagedListFields<T> = Readonly<{
-  /** In page order, each key once. */
+  /** In page order. */
   items: readonly T[];
   /** The last page loaded; 0 before the first. */
   page: number;
@@ -89,6 +92,27 @@ export const morePages = {
   },
 } as const;
 
+/** The items of a next page that a list appends, given the items it holds. */
+export type NextPageItems<T, A> = (held: readonly T[], answer: A) => readonly T[];
+
+/** How a list whose server pages may overlap leaves out the items of a next page it lists already. */
+export const leaveOut = {
+  /** Items whose key the list holds: a page's own repeats stay. */
+  held<T>(this: void, keyOf: (item: T) => unknown): NextPageItems<T, { readonly items: readonly T[] }> {
+    return (held, { items }) => {
+      const listed = new Set(held.map(keyOf));
+      return items.filter((item) => !listed.has(keyOf(item)));
+    };
+  },
+  /** Items whose key the list holds or the page has listed before them: a next page adds each key once. */
+  listed<T>(this: void, keyOf: (item: T) => unknown): NextPageItems<T, { readonly items: readonly T[] }> {
+    return (held, { items }) => {
+      const listed = new Set(held.map(keyOf));
+      return items.filter((item) => !listed.has(keyOf(item)) && Boolean(listed.add(keyOf(item))));
+    };
+  },
+} as const;
+
 /** What an answer of counted pages reports: the records in all, the page size and the number of pages. */
 export type PageCounts = Readonly<{ total: number; pageSize: number; totalPages: number }>;
 
@@ -126,8 +150,8 @@ export type PagedListOptions<
   /** The notifier is not disposed: answers after that change nothing. */
   mounted: () => boolean;
   fetchPage: (page: number) => Promise<A>;
-  /** What makes two items the same, so that a next page never lists one twice. */
-  keyOf: (item: T) => unknown;
+  /** The items of a next page the list appends; without it, all of them, repeats included. */
+  nextPageItems?: NextPageItems<T, A>;
   /** The list's end-of-list rule; an empty page ends the list whatever it says. */
   morePages: MorePagesRule<A>;
   /** What the list keeps of an answer besides its items (a total, whether more can come); `state` holds the items already. */
@@ -150,6 +174,11 @@ export type PagedListOptions<
   refreshShowsLoading?: boolean;
   /** A failed next page stays quiet and the next call asks it again, instead of waiting for a retry. */
   askFailedPageAgain?: boolean;
+  /**
+   * A running first-page load does not keep a next page from being asked: for a list whose screen draws
+   * no rows while one runs and asks for more only from its rows, so that nothing can ask meanwhile.
+   */
+  nextPageWhileFirstLoads?: boolean;
 }>;
 
 export class PagedList<T, A extends { readonly items: readonly T[] }, S extends PagedState<T, S>> {
@@ -181,8 +210,7 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     try {
       const answer = await fetchPage(1);
       if (!this.#isCurrent(generation)) return;
-      const items = this.#unlisted([], answer.items);
-      this.#take(answer, 1, { items, page: 1, isLoading: false, loaded: true });
+      this.#take(answer, 1, { items: answer.items, page: 1, isLoading: false, loaded: true });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
       const stillCurrent = () => this.#isCurrent(generation);
@@ -196,17 +224,20 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
 
   /** Appends the next page, unless a load runs, paging halted after a failure or no page is left. */
   async loadNextPage(): Promise<void> {
-    const { fetchPage, recoverNextPage, nextPageFailedMessage, askFailedPageAgain = false } = this.#options;
+    const { fetchPage, recoverNextPage, nextPageFailedMessage } = this.#options;
+    const { askFailedPageAgain = false, nextPageWhileFirstLoads = false } = this.#options;
     const { isLoading, isLoadingMore, loadMoreFailed, hasMore, page: held } = this.#state;
     const halted = loadMoreFailed && !askFailedPageAgain;
-    if (isLoading || isLoadingMore || halted || !hasMore || this.#firstPageRunning) return;
+    const firstPageLoads = (isLoading || this.#firstPageRunning) && !nextPageWhileFirstLoads;
+    if (firstPageLoads || isLoadingMore || halted || !hasMore) return;
     const generation = this.#generation;
     const page = held + 1;
     this.#change({ isLoadingMore: true, loadMoreFailed: false });
     try {
       const answer = await fetchPage(page);
       if (!this.#isCurrent(generation)) return;
-      const items = this.#unlisted(this.#state.items, answer.items);
+      const { items: held } = this.#state;
+      const items = [...held, ...(this.#options.nextPageItems?.(held, answer) ?? answer.items)];
       this.#take(answer, page, { items, page, isLoadingMore: false });
     } catch (error) {
       if (!this.#isCurrent(generation)) return;
@@ -252,14 +283,6 @@ export class PagedList<T, A extends { readonly items: readonly T[] }, S extends 
     const hasMore = answer.items.length > 0 && this.#options.morePages(answer, reached);
     const next = this.#state.copyWith({ ...changes, hasMore });
     this.#options.write(this.#options.withAnswer?.(next, answer, page) ?? next);
-  }
-
-  /** `held` followed by the items of `page` it lacks, a page's own repeats left out too. */
-  #unlisted(held: readonly T[], page: readonly T[]): T[] {
-    const { keyOf } = this.#options;
-    const listed = new Set(held.map(keyOf));
-    const fresh = page.filter((item) => !listed.has(keyOf(item)) && Boolean(listed.add(keyOf(item))));
-    return [...held, ...fresh];
   }
 
   #isCurrent(generation: number): boolean {

@@ -37,7 +37,6 @@ async function renderList(fetchPage: (page: number) => Promise<Answer>) {
   function Ids() {
     const [state, list] = usePagedList(() => new ListState(emptyPagedList), {
       fetchPage,
-      keyOf: (item: Item) => item.id,
       morePages: morePages.belowTotal,
       withAnswer,
       failedMessage,
@@ -94,7 +93,6 @@ describe('usePagedList', () => {
     function FromSource({ source }: { source: string }) {
       const [state, list] = usePagedList(() => new ListState(emptyPagedList), {
         fetchPage: (page: number) => fetchPage(page, source),
-        keyOf: (item: Item) => item.id,
         morePages: morePages.belowTotal,
         failedMessage: () => 'Load failed',
       });

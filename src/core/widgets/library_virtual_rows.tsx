@@ -1,11 +1,15 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type Key, type ReactNode } from 'react';
+import { rowKeys } from '#core/widgets/row_keys';
 import { designUnitPixels, useScrollMargin } from '#core/widgets/virtual_placement';
 import styles from './library_virtual_rows.module.css';
 
 export interface LibraryVirtualRowsProps<T> {
   readonly items: readonly T[];
-  /** The row's identity: a row keeps its state and element while the rows around it come and go. */
+  /**
+   * The row's identity: a row keeps its state and element while the rows around it come and go, and
+   * an item the list holds twice draws as a row of its own each time.
+   */
   readonly itemKey: (item: T, index: number) => Key;
   /** A guess of a row's height before it is measured, in design units. */
   readonly estimatedHeight: number;
@@ -46,13 +50,15 @@ export function LibraryVirtualRows<T>({
   }, []);
   const scrollMargin = useScrollMargin(list, scroller);
   const unit = designUnitPixels(list.current);
+  // The rows draw again at every scroll step, with the same items.
+  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
   // The virtualiser keeps its own state outside React; the component is simply not auto-memoised.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedHeight * unit,
-    getItemKey: (index) => itemKey(items[index]!, index),
+    getItemKey: (index) => keys[index]!,
     gap: gap * unit,
     overscan: 6,
     scrollMargin,

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderPage } from '#test/render_page';
 import { VirtualGrid } from './virtual_grid';
 
-const items = Array.from({ length: 300 }, (_, index) => ({ id: index + 1 }));
+const manyItems = Array.from({ length: 300 }, (_, index) => ({ id: index + 1 }));
 
 /**
  * A 400 px scroll area that holds, once `loaded`, a grid of 100 rows (as a page's list arrives after its
@@ -12,9 +13,11 @@ const items = Array.from({ length: 300 }, (_, index) => ({ id: index + 1 }));
 function GridInScroller({
   drawn,
   loaded,
+  items = manyItems,
 }: {
   readonly drawn: Map<number, number>;
   readonly loaded: boolean;
+  readonly items?: readonly { readonly id: number }[];
 }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -41,6 +44,17 @@ function GridInScroller({
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('VirtualGrid', () => {
+  it('draws an item the list holds twice as a cell of its own each time', async () => {
+    const keyWarnings = watchKeyWarnings();
+    const repeating = [1, 2, 2, 3, 2].map((id) => ({ id }));
+    const { screen } = await renderPage(
+      <GridInScroller drawn={new Map()} loaded={false} items={repeating} />,
+    );
+    await screen.rerender(<GridInScroller drawn={new Map()} loaded items={repeating} />);
+    await expect.poll(() => document.querySelectorAll('a[href="/drama/2"]').length).toBe(3);
+    expect(keyWarnings()).toEqual([]);
+  });
+
   it('draws only the rows near the view, and a card that stays drawn is not drawn again as the grid scrolls', async () => {
     const drawn = new Map<number, number>();
     const { screen } = await renderPage(<GridInScroller drawn={drawn} loaded={false} />);
@@ -57,7 +71,7 @@ describe('VirtualGrid', () => {
     }
     expect(area.querySelector('a[href="/drama/1"]')).not.toBeNull();
     expect(drawn.get(1)).toBe(first.get(1));
-    expect(area.querySelectorAll('a').length).toBeLessThan(items.length / 3);
+    expect(area.querySelectorAll('a').length).toBeLessThan(manyItems.length / 3);
 
     // Far down the first cards leave the document and later ones come in.
     area.scrollTop = 5000;

@@ -2,8 +2,9 @@
 // catalogue): only the rows near the screen are in the document. The grid sits inside a scroll area
 // with other content above it, so it measures where it starts in that area.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { du } from '#core/theme/design_unit';
+import { rowKeys } from '#core/widgets/row_keys';
 import { designUnitPixels, useScrollMargin } from '#core/widgets/virtual_placement';
 import styles from './virtual_grid.module.css';
 
@@ -11,6 +12,7 @@ const columns = 3;
 
 export interface VirtualGridProps<T> {
   readonly items: readonly T[];
+  /** The item's identity; an item the list holds twice draws as a cell of its own each time. */
   readonly itemKey: (item: T, index: number) => string | number;
   readonly renderCell: (item: T) => ReactNode;
   /** The scroll area the grid lies in. */
@@ -43,6 +45,8 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
   const scrollMargin = useScrollMargin(grid, scroller);
   const unit = designUnitPixels(grid.current);
   const rowCount = Math.ceil(items.length / columns);
+  // The grid draws again at every scroll step, with the same items.
+  const keys = useMemo(() => rowKeys(items, itemKey), [items, itemKey]);
 
   // The virtualiser's object changes inside; this component is not memoised, so it always reads it afresh.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -73,7 +77,7 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
           }}
         >
           {items.slice(row.index * columns, row.index * columns + columns).map((item, column) => (
-            <div key={itemKey(item, row.index * columns + column)} className={styles.cell}>
+            <div key={keys[row.index * columns + column]} className={styles.cell}>
               <GridCell item={item} renderCell={renderCell} />
             </div>
           ))}

@@ -36,7 +36,6 @@ export class CommentsNotifier extends StateNotifier<CommentsState> {
     },
     mounted: () => this.mounted,
     fetchPage: (page) => ApiService.getComments(this.dramaId, page, this.episodeId),
-    keyOf: (comment) => comment.id,
     morePages: morePages.belowTotal,
     withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
     failedMessage: (error) => L10n.current.commentsLoadFailed(failureText(error)),

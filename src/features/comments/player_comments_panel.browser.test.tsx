@@ -10,6 +10,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { drawnOrder } from '#test/drawn_order';
 import { aComment, aPage, aPageOf, held } from '#test/player/comment_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { authProvider } from '#features/auth';
@@ -151,6 +152,21 @@ describe('the list', () => {
     page2.resolve(aPage(21, 25, 25, 2));
     await expect.element(list.getByText('comment 25')).toBeInTheDocument();
     expect(list.getByRole('listitem').elements()).toHaveLength(25);
+  });
+
+  it('lists a comment that the next page repeats once more, as a row of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    const { panel } = await showPanel(aPage(1, 20, 25).items, 25);
+    const list = panel.getByRole('list');
+    await expect.element(list.getByText('comment 20', { exact: true })).toBeInTheDocument();
+    // A comment posted meanwhile moves the server's pages on: page 2 starts with the last one held.
+    vi.mocked(ApiService.getComments).mockResolvedValueOnce(aPage(20, 25, 25, 2));
+    const scroller = list.element();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.element(list.getByText('comment 25', { exact: true })).toBeInTheDocument();
+    expect(list.getByText('comment 20', { exact: true }).elements()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 });
 

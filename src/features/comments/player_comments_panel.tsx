@@ -12,6 +12,7 @@ import { CommentInput } from './comment_input';
 import { CommentItem } from './comment_item';
 import { commentsProvider } from './comments_notifier';
 import styles from './player_comments_panel.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface PlayerCommentsPanelProps {
   readonly dramaId: number;
@@ -105,10 +106,11 @@ export function PlayerCommentsPanel({ dramaId, episodeId, onClose }: PlayerComme
         </div>
       );
     }
+    const keys = rowKeys(state.comments, (comment) => comment.id);
     return (
       <ul className={styles.list} onScroll={onScroll}>
-        {state.comments.map((comment) => (
-          <li key={comment.id}>
+        {state.comments.map((comment, index) => (
+          <li key={keys[index]}>
             <CommentItem
               dramaId={dramaId}
               episodeId={episodeId}

@@ -65,8 +65,6 @@ export class PagedLoader<T> {
       // The loader goes with its component: an answer after that reaches nobody.
       mounted: () => true,
       fetchPage: fetch,
-      // Records carry no identity the loader knows of: two alike are two records.
-      keyOf: (item) => item,
       morePages: morePages.belowTotal,
       withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
       failedMessage: () => '',

@@ -95,6 +95,26 @@ describe('the card collection', () => {
     });
   });
 
+  it('appends a next page as it came, a set it repeats included, and asks it while a refresh runs', async () => {
+    server.on('GET', myUrl, (request) => envelope(myCardsPage(pageOf(request), 45)));
+    await cards.loadData();
+    // A drama added meanwhile moves the server's pages on: page 2 starts with the last set held.
+    const [page1, page2] = [myCardsPage(1, 45), myCardsPage(2, 45)];
+    const overlapping = { ...page2, list: [page1.list[19]!, ...page2.list.slice(0, 19)] };
+    const refreshed = deferredReply();
+    server.on('GET', myUrl, (request) =>
+      pageOf(request) === 1 ? refreshed.handler(request) : envelope(overlapping),
+    );
+    const refresh = cards.loadData({ isRefresh: true });
+    await cards.loadMore();
+    expect(pagesAsked()).toEqual(['1', '1', '2']);
+    expect(cards.state.items.map((set) => set.dramaId).slice(18, 22)).toEqual([19, 20, 20, 21]);
+    refreshed.answer(envelope(page1));
+    await refresh;
+    expect(cards.state).toMatchObject({ page: 1, isLoading: false });
+    expect(cards.state.items).toHaveLength(20);
+  });
+
   it('stays silent when a next page fails, and asks for the same page again', async () => {
     server.on('GET', myUrl, (request) => envelope(myCardsPage(pageOf(request), 45)));
     await cards.loadData();

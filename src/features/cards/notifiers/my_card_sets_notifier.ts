@@ -91,13 +91,15 @@ export class MyCardSetsNotifier extends StateNotifier<MyCardSetsState> {
       const answer = await ApiService.getMyCardSets(page);
       return { ...answer, items: answer.list };
     },
-    keyOf: (set) => set.dramaId,
     morePages: morePages.belowTotal,
     withAnswer: (state, answer) => state.copyWith(countsOf(state, answer)),
     failedMessage: () => L10n.current.cardsLoadFailed,
     plainLoadStartsFrom: MyCardSetsState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
+    // Every first-page load shows the spinner in place of the collection, and only the collection asks
+    // for more: no next page is asked meanwhile.
+    nextPageWhileFirstLoads: true,
   });
 
   constructor() {
@@ -108,7 +110,10 @@ export class MyCardSetsNotifier extends StateNotifier<MyCardSetsState> {
   readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
     this.#pages.loadFirstPage(options);
 
-  /** Loads the next page when there is one and none is on its way; a failure is silent. Never throws. */
+  /**
+   * Appends the next page as it came when there is one and none is on its way, a running first-page
+   * load or not; a failure is silent. Never throws.
+   */
   readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 

@@ -8,6 +8,8 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { authProvider } from '#features/auth';
 import { myCardSetsOf, myCardsPage } from '#test/cards/card_fixtures';
+import { fingerOn } from '#test/home/touch';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { settled } from '#test/cards/settled';
 import { routerStandIn } from '#test/router_stand_in';
@@ -138,6 +140,47 @@ describe('the My Cards page', () => {
     const body = screen.getByRole('region', { name: 'Drama 1' }).element().closest('[class*="body"]')!;
     body.scrollTop = body.scrollHeight;
     await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 2]));
+  });
+
+  it('asks no next page while a pull refreshes the collection: the spinner stands in its place', async () => {
+    await signIn();
+    serve(45);
+    const screen = await openMyCards();
+    const first = screen.getByRole('region', { name: 'Drama 1', exact: true });
+    await expect.element(first).toBeVisible();
+    const body = first.element().closest<HTMLElement>('[class*="body"]')!;
+    let answer!: (refreshed: ReturnType<typeof myCardSetsOf>) => void;
+    vi.mocked(walletApi.getMyCardSets).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const finger = fingerOn(body, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    expect(first.query()).toBeNull();
+    // Whatever moves the emptied area meanwhile, it has no collection to ask for more.
+    body.dispatchEvent(new Event('scroll'));
+    answer(myCardSetsOf(myCardsPage(1, 45)));
+    await expect.element(first).toBeVisible();
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('shows a set that the next page repeats as a group of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    await signIn();
+    // A drama added meanwhile moves the server's pages on: page 2 starts with the last set of page 1.
+    const [page1, page2] = [myCardsPage(1, 45), myCardsPage(2, 45)];
+    const overlapping = { ...page2, list: [page1.list[19]!, ...page2.list.slice(0, 19)] };
+    vi.mocked(walletApi.getMyCardSets).mockImplementation((pageNo) =>
+      Promise.resolve(myCardSetsOf(pageNo === 1 ? page1 : overlapping)),
+    );
+    const screen = await openMyCards();
+    await expect.element(screen.getByRole('region', { name: 'Drama 1' })).toBeVisible();
+    const body = screen.getByRole('region', { name: 'Drama 1' }).element().closest('[class*="body"]')!;
+    body.scrollTop = body.scrollHeight;
+    await expect.element(screen.getByRole('region', { name: 'Drama 21' })).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Drama 20' }).all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it.each([

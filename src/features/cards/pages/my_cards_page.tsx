@@ -21,6 +21,7 @@ import { DramaCardGroup } from '../widgets/drama_card_group';
 import { CollectionTabs, type CollectionTab } from './collection_tabs';
 import { VirtualRows, type VirtualRow } from './virtual_rows';
 import styles from './my_cards_page.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 /** The next page is asked for this many CSS pixels before the end of the list. */
 const loadMoreDistance = 200;
@@ -67,7 +68,9 @@ export function MyCardsPage() {
     }
   }, [tab, state, cards]);
 
+  // Only the collection asks for more: a first-page load shows the spinner in its place.
   const onScroll = (area: HTMLDivElement) => {
+    if (state.isLoading) return;
     if (area.scrollTop >= area.scrollHeight - area.clientHeight - loadMoreDistance) void cards().loadMore();
   };
 
@@ -104,6 +107,7 @@ export function MyCardsPage() {
         </div>
       );
     }
+    const setKeys = rowKeys(shownSets, (set) => set.dramaId);
     const rows: VirtualRow[] = [
       {
         key: 'header',
@@ -136,8 +140,8 @@ export function MyCardsPage() {
             <div className={styles.headingSpace} />
           ),
       },
-      ...shownSets.map((set) => ({
-        key: `${tab}-${set.dramaId}`,
+      ...shownSets.map((set, index) => ({
+        key: `${tab}-${setKeys[index]}`,
         node: (
           <DramaCardGroup
             set={set}

@@ -18,8 +18,6 @@ export class CoinTransactionsNotifier extends StateNotifier<CoinTransactionsStat
     },
     mounted: () => this.mounted,
     fetchPage: (page) => ApiService.getBeanLedger(page),
-    // Entries carry no identity of their own: two alike are two entries.
-    keyOf: (item) => item,
     morePages: morePages.beforeLastPage,
     withAnswer: (state, { total, pageSize, totalPages }, page) =>
       state.copyWith(page === 1 ? { total, pageSize, totalPages } : { total, totalPages }),

@@ -7,6 +7,7 @@ import { ForumPostCard } from '#features/forum';
 import { ArticleIcon } from './author_icons';
 import type { TabList } from './tab_paging';
 import { TabListBody, TabScrollArea } from './tab_scroll_area';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface ForumPostsTabProps {
   readonly posts: TabList<ForumPost>;
@@ -18,6 +19,7 @@ export interface ForumPostsTabProps {
 export function ForumPostsTab({ posts, onRetry, onRefresh, onLoadMore }: ForumPostsTabProps) {
   const l10n = useL10n();
   const router = useRouter();
+  const keys = rowKeys(posts.items, (post) => post.id);
   return (
     <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
       <TabListBody
@@ -32,9 +34,9 @@ export function ForumPostsTab({ posts, onRetry, onRefresh, onLoadMore }: ForumPo
         emptyTitle={l10n.authorNoForumPosts}
         footerTestId="author-forum-footer"
       >
-        {posts.items.map((post) => (
+        {posts.items.map((post, index) => (
           <ForumPostCard
-            key={post.id}
+            key={keys[index]}
             post={post}
             onOpen={(open) => void router.push(`/forum/post/${open.id}`)}
             showDrama

@@ -54,12 +54,12 @@ describe('a landed page', () => {
       true,
     ],
     [
-      'a later page is appended without the items held',
+      'a later page is appended as it came, an item it repeats included',
       [
         ['first', [1, 2]],
         ['next', [2, 3]],
       ],
-      [1, 2, 3],
+      [1, 2, 2, 3],
       true,
     ],
     [

@@ -20,15 +20,14 @@ export type FailureRule =
 /** Every tab's items carry their id. */
 export type TabItem = Readonly<{ id: number }>;
 
-/** The paging of a tab: up to the answer's last page, each item once, a failed page as `rule` says. */
-export function tabPaging<T extends TabItem>(
+/** The paging of a tab: up to the answer's last page, as the server sends it, a failed page as `rule` says. */
+export function tabPaging<T>(
   rule: FailureRule,
 ): Pick<
   PagedListHookOptions<T, PaginatedResult<T>, CountedPagesState<T>>,
-  'keyOf' | 'morePages' | 'failedMessage' | 'askFailedPageAgain'
+  'morePages' | 'failedMessage' | 'askFailedPageAgain'
 > {
   return {
-    keyOf: (item) => item.id,
     morePages: morePages.beforeLastPage,
     // The tabs show their own failed view, without the failure's text.
     failedMessage: () => 'failed',

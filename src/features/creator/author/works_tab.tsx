@@ -7,6 +7,7 @@ import { FilmMark } from '#core/widgets/outline_marks';
 import type { TabList } from './tab_paging';
 import { TabListBody, TabScrollArea } from './tab_scroll_area';
 import styles from './works_tab.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 /** A cell's width in design units: three columns on the 375-unit screen, 16 at the sides, 9 between. */
 const cellWidth = (375 - 32 - 18) / 3;
@@ -20,6 +21,7 @@ export interface WorksTabProps {
 
 export function WorksTab({ works, onRetry, onRefresh, onLoadMore }: WorksTabProps) {
   const l10n = useL10n();
+  const keys = rowKeys(works.items, (drama) => drama.id);
   return (
     <TabScrollArea onRefresh={onRefresh} onLoadMore={onLoadMore}>
       <TabListBody
@@ -35,8 +37,8 @@ export function WorksTab({ works, onRetry, onRefresh, onLoadMore }: WorksTabProp
         footerTestId="author-works-footer"
       >
         <div className={styles.grid} data-testid="author-works">
-          {works.items.map((drama) => (
-            <div key={drama.id} className={styles.cell}>
+          {works.items.map((drama, index) => (
+            <div key={keys[index]} className={styles.cell}>
               <DramaCard drama={drama} width={cellWidth} />
             </div>
           ))}

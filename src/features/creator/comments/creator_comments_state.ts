@@ -41,7 +41,6 @@ function shownCount(count: number, comments: readonly CreatorPostComment[]): num
  * the total; a total that is absent reads as 0, so the count never drops below the comments it brought.
  */
 export const commentPaging = {
-  keyOf: (comment) => comment.id,
   morePages: morePages.belowTotal,
   withAnswer: (state, answer, page) =>
     page === 1 ? state.copyWith({ count: shownCount(answer.total, state.items) }) : state,

@@ -29,6 +29,7 @@ import {
   type CommentsState,
 } from './creator_comments_state';
 import styles from './creator_post_comments.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface CreatorPostCommentsArgs {
   readonly postId: number;
@@ -151,12 +152,13 @@ function CreatorPostCommentsSheet({
 
   const list = () => {
     if (state.items.length > 0) {
+      const keys = rowKeys(state.items, (comment) => comment.id);
       return (
         <>
           <ul className={styles.rows}>
-            {state.items.map((comment) => (
+            {state.items.map((comment, index) => (
               <CreatorCommentRow
-                key={comment.id}
+                key={keys[index]}
                 comment={comment}
                 isOwn={viewerId !== undefined && comment.userId === viewerId}
                 onOpenUser={openUser}

@@ -7,6 +7,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { pickAndUploadCover } from '#features/profile';
 import { showTipSheet } from '#features/tipping';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { aCreator, aPostsPage, aTipRank, aWorksPage } from '#test/creator/author/author_fixtures';
 import { aForumPage } from '#test/forum/forum_fixtures';
 import { renderNavigator } from '#test/render_page';
@@ -342,10 +343,11 @@ describe('the works tab', () => {
   });
 
   it.each([
-    ['an empty page, whatever the page count says', aWorksPage(1, 3, 20), aWorksPage(2, 3, 0), 20],
+    ['an empty page, whatever the page count says', aWorksPage(1, 3, 20), aWorksPage(2, 3, 0), 20, 20],
     // A work published meanwhile moves the server's pages on: the next page repeats a shown one.
-    ['a page repeating a shown work', aWorksPage(1, 2, 20), aWorksPage(2, 2, 5, 0), 24],
-  ])('ends with "No more" after %s, each work shown once', async (_, first, second, shown) => {
+    ['a page repeating a shown work, shown again', aWorksPage(1, 2, 20), aWorksPage(2, 2, 5, 0), 25, 24],
+  ])('ends with "No more" after %s', async (_, first, second, cards, distinct) => {
+    const keyWarnings = watchKeyWarnings();
     vi.mocked(ApiService.getDramas).mockImplementation((_creator, n) =>
       Promise.resolve(n === 1 ? first : n === 2 ? second : aWorksPage(n, 3, 0)),
     );
@@ -360,9 +362,10 @@ describe('the works tab', () => {
       .elements()
       .map((title) => title.textContent);
     // A card names its work twice (on its cover and under it).
-    expect(new Set(titles).size).toBe(shown);
-    expect(titles).toHaveLength(2 * shown);
+    expect(new Set(titles).size).toBe(distinct);
+    expect(titles).toHaveLength(2 * cards);
     expect(vi.mocked(ApiService.getDramas).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('drops a later page that lands after a pull has loaded the first page again', async () => {

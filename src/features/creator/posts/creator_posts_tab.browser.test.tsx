@@ -6,6 +6,7 @@ import type { CreatorPost } from '#core/models/people_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { Router } from '#core/router';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { deferred } from '#test/users/follow_fixtures';
@@ -265,6 +266,14 @@ describe('the list', () => {
     expect(page.getByText('No more').query()).toBeNull();
     card(19).element().scrollIntoView();
     await vi.waitFor(() => expect(host.onLoadMore).toHaveBeenCalled());
+  });
+
+  it('draws a post the list holds twice as a card of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    await showTab({ posts: [{ id: 1 }, { id: 2 }, { id: 1 }] });
+    await expect.element(card(2)).toBeVisible();
+    expect(page.getByRole('article').all()).toHaveLength(3);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('ends with "No more" when there are no more pages', async () => {

@@ -17,6 +17,7 @@ import {
 } from './creator_post_actions';
 import { replacePost, type PostsUpdate } from './creator_post_list';
 import styles from './creator_posts.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface CreatorPostsTabProps {
   readonly creatorId: number;
@@ -86,6 +87,7 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
     [router, returnPath, mounted, view],
   );
 
+  const keys = rowKeys(posts, (post) => post.id);
   // The author page scrolls the pane's first element under its collapsing header, so the owner's
   // button scrolls with the list rather than standing above it.
   return (
@@ -110,9 +112,9 @@ export function CreatorPostsTab(props: CreatorPostsTabProps) {
         emptyIcon={<ArticleIcon />}
         emptyTitle={l10n.creatorPostsEmpty}
       >
-        {posts.map((post) => (
+        {posts.map((post, index) => (
           <CreatorPostCard
-            key={post.id}
+            key={keys[index]}
             post={post}
             isOwner={isOwner}
             onLike={onLike}

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DramaQueryResult } from '#core/models/catalogue_models';
+import { DramaQueryResult } from '#core/models/catalogue_models';
 import { DramaFilterSelection } from '#core/models/filter_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { ProviderContainer } from '#core/state';
 import { aCatalogPage, aFilterConfig, invalidFilters } from '#test/catalog/catalog_fixtures';
+import { aLibraryDrama } from '#test/home/home_fixtures';
 import { held } from '#test/player/comment_fixtures';
 import { dramaCatalogProvider, isInvalidFilters } from './drama_catalog_notifier';
 
@@ -77,6 +78,18 @@ describe('paging', () => {
     await catalog().loadMore();
     expect(state()).toMatchObject({ page: 4, hasMore: false, total: 30 });
     expect(asked().map(([page]) => page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('takes the first page as received and keeps the repeats within a further page', async () => {
+    const page = (...dramas: number[]) =>
+      new DramaQueryResult({ items: dramas.map((id) => aLibraryDrama(id)), total: 100, hasMore: true });
+    vi.mocked(ApiService.queryDramas)
+      .mockResolvedValueOnce(page(1, 2, 2, 3))
+      .mockResolvedValueOnce(page(3, 4, 5, 4));
+    await catalog().load();
+    expect(ids()).toEqual([1, 2, 2, 3]);
+    await catalog().loadMore();
+    expect(ids()).toEqual([1, 2, 2, 3, 4, 5, 4]);
   });
 
   it('halts after a failed further page until retried', async () => {

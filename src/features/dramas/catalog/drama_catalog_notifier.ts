@@ -10,7 +10,7 @@ import type { DramaQueryResult, LibraryDrama } from '#core/models/catalogue_mode
 import { DramaFilterSelection } from '#core/models/filter_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
+import { leaveOut, morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 import { catalogSorts, DramaCatalogState, type CatalogSort } from './drama_catalog_state';
 
 export const catalogPageSize = 18;
@@ -33,7 +33,8 @@ export class DramaCatalogNotifier extends StateNotifier<DramaCatalogState> {
     mounted: () => this.mounted,
     fetchPage: (page) =>
       ApiService.queryDramas(page, catalogPageSize, this.state.sort, { filters: this.state.selection }),
-    keyOf: (item) => item.id,
+    // A further page leaves out the dramas already listed; its own repeats stay, as does the first page.
+    nextPageItems: leaveOut.held((item) => item.id),
     morePages: morePages.whileFlagged,
     withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
     failedMessage: () => L10n.current.catalogLoadFailed,

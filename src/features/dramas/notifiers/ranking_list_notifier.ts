@@ -6,7 +6,7 @@ import { L10n } from '#core/l10n/l10n';
 import type { RankingPage, RankItem } from '#core/models/catalogue_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
-import { morePages, notifierFamily, PagedList, StateNotifier } from '#core/state';
+import { leaveOut, morePages, notifierFamily, PagedList, StateNotifier } from '#core/state';
 import { rankingBoardSize, RankingListState } from './ranking_list_state';
 
 export const rankingPageSize = 20;
@@ -34,7 +34,8 @@ export class RankingListNotifier extends StateNotifier<RankingListState> {
         : ApiService.getRanking(page, rankingPageSize, this.type, {
             snapshotId: this.state.meta?.snapshotId,
           }),
-    keyOf: (item) => item.drama.id,
+    // A further page leaves out the dramas already on the board; the first page is taken as it came.
+    nextPageItems: leaveOut.held((item) => item.drama.id),
     // More can come while fewer are held than the board's total and than the board's size.
     morePages: (answer, reached) => morePages.belowTotal(answer, reached) && reached.held < rankingBoardSize,
     withAnswer: (state, answer, page) =>

@@ -7,6 +7,7 @@ import type { Router } from '#core/router';
 import { ProviderContainer } from '#core/state';
 import { fingerOn } from '#test/home/touch';
 import { held } from '#test/player/comment_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { cutTexts } from '#test/style_probes';
 import { routerStandIn } from '#test/router_stand_in';
@@ -97,6 +98,16 @@ describe('RankingsPage', () => {
     list('hot').scrollTo({ top: list('hot').scrollHeight });
     await new Promise(requestAnimationFrame);
     expect(asked()).toHaveLength(1);
+  });
+
+  it('shows a first page as the server sends it, a drama at two ranks included', async () => {
+    const keyWarnings = watchKeyWarnings();
+    const twice = (rank: number) => (rank === 3 ? 2 : rank);
+    vi.mocked(catalogueApi.getRanking).mockResolvedValue(aBoardPage(1, 12, { total: 12, dramaId: twice }));
+    await showRankings();
+    await vi.waitFor(() => expect(rows('hot')).toHaveLength(12));
+    expect([...rows('hot')].filter((row) => row.getAttribute('href') === '/drama/2')).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it("pages near the end on the first page's snapshot, stops at 30 or more, and keeps each tab's list", async () => {

@@ -10,6 +10,7 @@ import { rankingBoardSize, type RankingListState } from '../notifiers/ranking_li
 import { RankPlaceholderRow, RankRow, RankRowSkeleton } from './rank_rows';
 import { rankingGeneratedTime } from './ranking_names';
 import styles from './rankings.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 /** How near the end (CSS pixels) the list asks for its next page. */
 const nearEnd = 300;
@@ -55,10 +56,11 @@ function BoardRows({ type }: { readonly type: string }) {
     ));
   }
   const fill = state.hasMore ? [] : positions(state.items.length + 1, rankingBoardSize);
+  const keys = rowKeys(state.items, (item) => item.drama.id);
   return (
     <>
-      {state.items.map((item) => (
-        <RankRow key={item.drama.id} item={item} />
+      {state.items.map((item, index) => (
+        <RankRow key={keys[index]} item={item} />
       ))}
       {fill.map((position) => (
         <RankPlaceholderRow key={`pending-${position}`} position={position} text={pending} />

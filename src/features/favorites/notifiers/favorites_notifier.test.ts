@@ -79,17 +79,31 @@ describe('loading', () => {
 });
 
 describe('further pages', () => {
-  it('appends pages as they come, repeats left out, until the total is reached', async () => {
+  it('appends pages as they come until the total is reached: pages that overlap show a drama twice', async () => {
     const load = getFavorites()
       .mockResolvedValueOnce(answer([1, 2], 4))
       .mockResolvedValueOnce(answer([2, 3, 4], 4));
     await favorites().loadData();
     await favorites().loadMore();
     expect(load).toHaveBeenLastCalledWith(2);
-    expect(ids()).toEqual([1, 2, 3, 4]);
+    expect(ids()).toEqual([1, 2, 2, 3, 4]);
     expect(favorites().state).toMatchObject({ page: 2, isLoadingMore: false });
     await favorites().loadMore();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the next page while a refresh runs: a running first-page load does not hold it back', async () => {
+    const load = getFavorites().mockResolvedValueOnce(answer([1, 2], 4));
+    await favorites().loadData();
+    const refreshed = held<FavoritesResult>();
+    load.mockReturnValueOnce(refreshed.promise).mockResolvedValueOnce(answer([3, 4], 4));
+    const refresh = favorites().loadData({ isRefresh: true });
+    await favorites().loadMore();
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    refreshed.resolve(answer([1, 2], 4));
+    await refresh;
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('asks for nothing when the first page holds everything, or while a page is fetched', async () => {

@@ -45,13 +45,15 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
       const { list, total } = await ApiService.getFavorites(page);
       return { items: list, total };
     },
-    keyOf: (favorite) => favorite.dramaId,
     morePages: morePages.belowTotal,
     withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
     failedMessage: () => L10n.current.libraryLoadFailed,
     plainLoadStartsFrom: FavoritesState.initial,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
+    // Every first-page load shows the spinner in place of the rows, and only the rows ask for more:
+    // no next page is asked meanwhile.
+    nextPageWhileFirstLoads: true,
   });
 
   constructor() {
@@ -62,7 +64,10 @@ export class FavoritesNotifier extends StateNotifier<FavoritesState> {
   readonly loadData = (options?: Readonly<{ isRefresh?: boolean }>): Promise<void> =>
     this.#pages.loadFirstPage(options);
 
-  /** Appends the next page as it comes; a failure is silent and the next call asks again. */
+  /**
+   * Appends the next page as it came, repeats included (a running first-page load does not hold it
+   * back); a failure is silent and the next call asks again.
+   */
   readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 }
 

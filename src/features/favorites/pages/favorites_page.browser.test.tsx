@@ -4,6 +4,8 @@ import * as libraryApi from '#core/network/api/library_api';
 import { ApiException } from '#core/network/api_exception';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
+import { fingerOn } from '#test/home/touch';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { signInViewer } from '#test/library/library_login';
 import { aFavorite } from '#test/library/library_fixtures';
 import { renderNavigator } from '#test/render_page';
@@ -38,6 +40,12 @@ async function openFavorites({ signedIn = true } = {}) {
   return rendered;
 }
 
+/** The list page's scrolling area, once the rows overflow it. */
+const scrollArea = (within: HTMLElement) =>
+  [...within.querySelectorAll<HTMLElement>('div')].find(
+    (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
+  )!;
+
 describe('the followed dramas', () => {
   it('list each drama with its kind and plays, and open the drama', async () => {
     vi.mocked(libraryApi.getFavorites).mockResolvedValue({
@@ -61,19 +69,54 @@ describe('the followed dramas', () => {
     expect(router.location).toBe('/drama/2');
   });
 
-  it('offer the next page while there are more, and fetch it near the end', async () => {
-    vi.mocked(libraryApi.getFavorites)
-      .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 22 })
-      .mockResolvedValueOnce({ list: [aFavorite(21), aFavorite(22)], total: 22 });
+  it.each([
+    { case: 'the rest', next: [21, 22], total: 22, twice: [] },
+    // A drama followed meanwhile moves the server's pages on: page 2 repeats two of page 1.
+    {
+      case: 'a page that overlaps the first, the repeated dramas shown twice',
+      next: [19, 20, 21, 22],
+      total: 24,
+      twice: [19, 20],
+    },
+  ])(
+    'offer the next page while there are more, and fetch it near the end: $case',
+    async ({ next, total, twice }) => {
+      const keyWarnings = watchKeyWarnings();
+      vi.mocked(libraryApi.getFavorites)
+        .mockResolvedValueOnce({ list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total })
+        .mockResolvedValueOnce({ list: next.map((id) => aFavorite(id)), total });
+      const { screen } = await openFavorites();
+      await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+      const area = scrollArea(screen.container);
+      area.scrollTop = area.scrollHeight;
+      await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
+      expect(page.getByText('Pull up to load more').query()).toBeNull();
+      expect(libraryApi.getFavorites).toHaveBeenLastCalledWith(2);
+      for (const id of twice) expect(page.getByRole('button', { name: `Drama ${id}` }).all()).toHaveLength(2);
+      expect(keyWarnings()).toEqual([]);
+    },
+  );
+
+  it('ask no next page while a pull refreshes them: the spinner stands in place of the rows', async () => {
+    const twenty = { list: [...Array(20).keys()].map((i) => aFavorite(i + 1)), total: 40 };
+    vi.mocked(libraryApi.getFavorites).mockResolvedValueOnce(twenty);
     const { screen } = await openFavorites();
     await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
-    const area = [...screen.container.querySelectorAll<HTMLElement>('div')].find(
-      (d) => d.scrollHeight > d.clientHeight && getComputedStyle(d).overflowY === 'auto',
-    )!;
-    area.scrollTop = area.scrollHeight;
-    await expect.element(page.getByRole('button', { name: 'Drama 22' })).toBeInTheDocument();
-    expect(page.getByText('Pull up to load more').query()).toBeNull();
-    expect(libraryApi.getFavorites).toHaveBeenLastCalledWith(2);
+    let answer!: (refreshed: typeof twenty) => void;
+    vi.mocked(libraryApi.getFavorites).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const area = scrollArea(screen.container);
+    const finger = fingerOn(area, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(libraryApi.getFavorites).toHaveBeenCalledTimes(2));
+    expect(page.getByRole('button', { name: 'Drama 1', exact: true }).query()).toBeNull();
+    // Whatever moves the emptied area meanwhile, it has no rows to ask for more.
+    area.dispatchEvent(new Event('scroll'));
+    answer(twenty);
+    await expect.element(page.getByText('Pull up to load more')).toBeInTheDocument();
+    expect(vi.mocked(libraryApi.getFavorites).mock.calls.map(([n]) => n)).toEqual([1, 1]);
   });
 
   it('show the failure with a retry, and the empty list', async () => {

@@ -58,7 +58,8 @@ export function FavoritesPage() {
         <LibraryLoginPrompt icon={star} text={l10n.favoritesLoginPrompt} redirect="/my-favorites" />
       }
       onRefresh={() => favorites.loadData({ isRefresh: true })}
-      onNearEnd={() => void favorites.loadMore()}
+      // Only the rows ask for more: a first-page load shows the spinner in their place.
+      onNearEnd={state.isLoading ? undefined : () => void favorites.loadMore()}
     >
       {state.isLoading ? (
         <LibrarySpinner />

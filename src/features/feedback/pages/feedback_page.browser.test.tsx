@@ -6,6 +6,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { aThread, aThreadPage } from '#test/feedback/feedback_fixtures';
 import { signInViewer } from '#test/library/library_login';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { held } from '#test/player/comment_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -89,7 +90,8 @@ describe('the feedback threads', () => {
     expect(libraryApi.markAllFeedbacksRead).toHaveBeenCalledTimes(1);
   });
 
-  it('list a thread repeated by a later page once, and end on an empty page whatever the total claims', async () => {
+  it('list the threads as the server sends them, a repeat included, and end on an empty page whatever the total claims', async () => {
+    const keyWarnings = watchKeyWarnings();
     const pages = [[aThread(1), aThread(2), aThread(3)], [aThread(3), aThread(4)], []];
     vi.mocked(libraryApi.getMyFeedbacks).mockImplementation((n) =>
       Promise.resolve(aThreadPage(pages[n - 1]!, 30)),
@@ -98,16 +100,15 @@ describe('the feedback threads', () => {
     await expect.element(card('Thread 3')).toBeVisible();
     const area = screen.container.querySelector<HTMLElement>('[class*="area"]')!;
     const calls = () => vi.mocked(libraryApi.getMyFeedbacks).mock.calls.map(([n]) => n);
-    for (const asked of [2, 3]) {
-      area.dispatchEvent(new Event('scroll'));
-      await vi.waitFor(() => expect(calls()).toHaveLength(asked));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    area.dispatchEvent(new Event('scroll'));
     await expect.element(card('Thread 4')).toBeVisible();
     area.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The empty page ends the list: its progress row goes, and scrolling asks nothing more.
+    await vi.waitFor(() => expect(area.querySelector('[aria-busy="true"]')).toBeNull());
+    area.dispatchEvent(new Event('scroll'));
     expect(calls()).toEqual([1, 2, 3]);
-    expect(page.getByRole('button', { name: /Thread 3/ }).all()).toHaveLength(1);
+    expect(page.getByRole('button', { name: /Thread 3/ }).all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('drop a page that lands after a refresh, so the list starts again from page 1', async () => {

@@ -40,8 +40,6 @@ export function useFeedbackList(): FeedbackList {
     initialState,
     {
       fetchPage: async (page) => readPage(await ApiService.getMyFeedbacks(page)),
-      // A record without an id is its own key: such records are never taken for repeats.
-      keyOf: (record) => record.id ?? record,
       morePages: morePages.belowTotal,
       failedMessage: () => l10n.feedbackLoadFailed,
       onFailure: () => qzSnackBar(l10n.feedbackLoadFailed),

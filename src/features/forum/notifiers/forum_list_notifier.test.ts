@@ -51,12 +51,12 @@ async function loaded(first: readonly number[], query: ForumListQuery = latest) 
 }
 
 describe('loading', () => {
-  it('asks for page 1 of the query and takes it in order, each post once', async () => {
+  it('asks for page 1 of the query and takes it as the server sends it, repeats included', async () => {
     const load = getPosts().mockResolvedValueOnce(aForumPage([1, 2, 2, 3]));
     const query: ForumListQuery = { tab: 'recommend', category: 'QUESTION', dramaId: 101, keyword: 'twist' };
     await list(query).load();
     expect(load).toHaveBeenCalledWith(1, 20, 'recommend', 'QUESTION', 101, 'twist');
-    expect(ids(query)).toEqual([1, 2, 3]);
+    expect(ids(query)).toEqual([1, 2, 2, 3]);
     expect(list(query).state).toMatchObject({ page: 1, hasMore: false, isLoading: false });
   });
 

@@ -5,7 +5,7 @@ import type { ForumPost } from '#core/models/forum_models';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
-import { morePages, notifierFamily, PagedList, StateNotifier, type Ref } from '#core/state';
+import { leaveOut, morePages, notifierFamily, PagedList, StateNotifier, type Ref } from '#core/state';
 import { failureText } from '#core/utils/failure_text';
 import { authProvider } from '#features/auth';
 import { ForumListState, type ForumListQuery } from './forum_list_state';
@@ -25,7 +25,9 @@ export class ForumListNotifier extends StateNotifier<ForumListState> {
     },
     mounted: () => this.mounted,
     fetchPage: (page) => this.fetch(page),
-    keyOf: (post) => post.id,
+    // The first page is taken as the server sends it, repeats included; a further page leaves out the
+    // posts already listed.
+    nextPageItems: leaveOut.held((post) => post.id),
     morePages: morePages.whileFull(forumPageSize),
     failedMessage: (error) => failureText(error, { fallback: L10n.current.forumLoadFailed }),
     recoverFirstPage: (error) => {

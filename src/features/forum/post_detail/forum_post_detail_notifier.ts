@@ -9,6 +9,7 @@ import type { PaginatedResult } from '#core/models/paginated_result';
 import { failureText } from '#core/utils/failure_text';
 import {
   emptyPagedList,
+  leaveOut,
   morePages,
   notifierFamily,
   PagedList,
@@ -75,7 +76,8 @@ export class ForumPostDetailNotifier extends StateNotifier<ForumPostDetailState>
       }),
     mounted: () => this.mounted,
     fetchPage: (page) => getForumReplyPage(this.postId, page, this.state.replySort),
-    keyOf: (reply) => reply.id,
+    // A further page leaves out the replies already listed; the first is taken as it came.
+    nextPageItems: leaveOut.held((reply) => reply.id),
     morePages: morePages.whileFull(forumReplyPageSize),
     failedMessage: () => L10n.current.forumLoadFailed,
     // A failed first page ends paging silently, the replies shown staying; a gone post turns gone.

@@ -64,6 +64,24 @@ describe('paging', () => {
     expect(picks().state.page).toBe(2);
   });
 
+  it('takes the first page as received, and a load-more adds each pick once', async () => {
+    const page = (...picks: number[]) =>
+      new PaginatedResult(
+        picks.map((id) => aDramaListItem(id)),
+        60,
+        1,
+        18,
+        0,
+      );
+    vi.mocked(ApiService.getRecommendedDramas)
+      .mockResolvedValueOnce(page(1, 2, 2, ...Array.from({ length: 15 }, (_, i) => i + 3)))
+      .mockResolvedValueOnce(page(17, 18, 19, 19, 20));
+    await picks().load();
+    expect(ids().slice(0, 4)).toEqual([1, 2, 2, 3]);
+    await picks().loadMore();
+    expect(ids().slice(16)).toEqual([16, 17, 18, 19, 20]);
+  });
+
   it('halts after a failed next page until retried, keeping the picks', async () => {
     vi.mocked(ApiService.getRecommendedDramas)
       .mockResolvedValueOnce(aPicksPage(1, 18, 60))

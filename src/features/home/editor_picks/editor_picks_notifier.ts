@@ -4,7 +4,7 @@ import { L10n } from '#core/l10n/l10n';
 import type { DramaListItem } from '#core/models/catalogue_models';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiService } from '#core/network/api_service';
-import { morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
+import { leaveOut, morePages, notifierProvider, PagedList, StateNotifier } from '#core/state';
 import { EditorPicksState } from './editor_picks_state';
 
 export const editorPicksPageSize = 18;
@@ -17,7 +17,9 @@ export class EditorPicksNotifier extends StateNotifier<EditorPicksState> {
     },
     mounted: () => this.mounted,
     fetchPage: (page) => ApiService.getRecommendedDramas(page, { pageSize: editorPicksPageSize }),
-    keyOf: (item) => item.id,
+    // A load-more adds each pick once: not one listed already, nor one its page repeats. The first page
+    // is taken as it came.
+    nextPageItems: leaveOut.listed((item) => item.id),
     // A short page ends the list even when the total says otherwise.
     morePages: (answer, reached) =>
       morePages.whileFull(editorPicksPageSize)(answer) && morePages.belowTotal(answer, reached),

@@ -63,8 +63,6 @@ export class InviteNotifier extends StateNotifier<InviteState> {
     },
     mounted: () => this.mounted,
     fetchPage: (page) => ApiService.getInviteRewards(page),
-    // Rewards carry no identity of their own: two alike are two rewards.
-    keyOf: (reward) => reward,
     morePages: morePages.beforeLastPage,
     withAnswer: (state, answer) => state.copyWith({ totalPages: answer.totalPages }),
     // A failed reward page changes nothing shown: the list stays, and the next call asks it again.

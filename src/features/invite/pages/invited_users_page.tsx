@@ -57,8 +57,6 @@ export function InvitedUsersPage({ level }: InvitedUsersPageProps) {
     CountedPagesState<InvitedUserModel>
   >(startsLoading, {
     fetchPage: (page) => ApiService.getInvitedUsers(level, page),
-    // Invitees carry no identity of their own: two alike are two friends.
-    keyOf: (user) => user,
     morePages: morePages.beforeLastPage,
     failedMessage: () => l10n.inviteLoadFailed,
     askFailedPageAgain: true,

@@ -17,6 +17,7 @@ import {
   wonBeans,
 } from '#test/marketing_web/records_fixtures';
 import { drawOf } from '#test/marketing_web/draw_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { MarketingApi } from '../marketing_api';
@@ -175,6 +176,22 @@ describe('draw rows', () => {
     scroller.scrollTop = scroller.scrollHeight;
     await vi.waitFor(() => expect(secondPages()).toBeGreaterThan(asked));
     expect(draws.mock.calls.some(([, page]) => page > 2)).toBe(false);
+  });
+
+  it('shows a draw that the next page repeats as a row of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    // A draw made meanwhile moves the server's pages on: page 2 starts with the last draw of page 1.
+    draws.mockImplementation((_id, page) =>
+      Promise.resolve(pageOf(page === 1 ? manyDraws(1, 20) : manyDraws(20, 25), 25)),
+    );
+    const { screen } = await openRecords();
+    const pane = screen.getByRole('tabpanel', { name: 'Prizes' });
+    await expect.element(pane.getByText('Beans 1', { exact: true })).toBeVisible();
+    const scroller = pane.element().firstElementChild as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.element(pane.getByText('Beans 25', { exact: true })).toBeInTheDocument();
+    expect(pane.getByText('Beans 20', { exact: true }).elements()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('offers Retry when the first page fails', async () => {

@@ -108,19 +108,24 @@ describe('a records list', () => {
     expect(backend.asked).toEqual(loads ? [1, 2] : [1]);
   });
 
+  const first = Array.from({ length: 20 }, (_, i) => i + 1);
   it.each([
-    { case: 'an empty page ends the list whatever the total says', second: [], held: 20, more: false },
+    { case: 'an empty page ends the list whatever the total says', second: [], held: first, more: false },
     // A record added meanwhile moves the server's pages on: the next page repeats a held one.
-    { case: 'a record already held is listed once', second: [20, 21, 22], held: 22, more: true },
+    {
+      case: 'a record the next page repeats is listed again, as the server sent it',
+      second: [20, 21, 22],
+      held: [...first, 20, 21, 22],
+      more: true,
+    },
   ])('$case', async ({ second, held, more }) => {
-    const first = Array.from({ length: 20 }, (_, i) => i + 1);
     const fetchPage = vi.fn((page: number) =>
       Promise.resolve(new SimplePage(page === 1 ? first : page === 2 ? second : [], 45)),
     );
-    const list = new PagedRecords(fetchPage, (record) => record);
+    const list = new PagedRecords(fetchPage);
     await list.load({ refresh: true });
     await list.loadMoreNear(atEnd);
-    expect(list.state.items).toEqual(Array.from({ length: held }, (_, i) => i + 1));
+    expect(list.state.items).toEqual(held);
     expect(list.hasMore).toBe(more);
     fetchPage.mockClear();
     await list.loadMoreNear(atEnd);

@@ -20,8 +20,8 @@ export const loadMoreDistance = 200;
 
 /**
  * The paging of a records list. A load while another runs is dropped, a refresh included, so pages never
- * overlap; a failed load keeps what was loaded, and the next load asks for the same page again. Records
- * with an identity are listed once. A list that is replaced (another user signed in) is simply dropped:
+ * overlap; a failed load keeps what was loaded, and the next load asks for the same page again. Pages
+ * are appended as they came, repeats included. A list that is replaced (another user signed in) is simply dropped:
  * an answer still on its way updates a list nobody listens to.
  */
 export class PagedRecords<T> {
@@ -30,14 +30,12 @@ export class PagedRecords<T> {
   readonly #pages: PagedList<T, SimplePage<T>, CountedPagesState<T>>;
   readonly #listeners = new Set<() => void>();
 
-  /** `keyOf` gives a record's identity; without it two alike records are two records. */
-  constructor(fetchPage: FetchRecordsPage<T>, keyOf: (record: T) => unknown = (record) => record) {
+  constructor(fetchPage: FetchRecordsPage<T>) {
     this.#pages = new PagedList<T, SimplePage<T>, CountedPagesState<T>>({
       read: () => this.#held,
       write: (next) => this.#update(next),
       mounted: () => true,
       fetchPage,
-      keyOf,
       morePages: morePages.belowTotal,
       withAnswer: (state, answer) => state.copyWith({ total: answer.total }),
       failedMessage: () => 'failed',

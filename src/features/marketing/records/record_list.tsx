@@ -2,6 +2,7 @@
 // page loading at mount, the next ones near the end, a refresh by pulling down.
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import { rowKeys } from '#core/widgets/row_keys';
 import { useL10n } from '#core/l10n/use_l10n';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
@@ -13,7 +14,10 @@ const rowGap = 10;
 
 export interface RecordListProps<T> {
   readonly fetchPage: FetchRecordsPage<T>;
-  /** A record's identity; records without one are keyed by their place, which a refresh renews. */
+  /**
+   * A record's identity (a record the server sends twice draws as two rows); records without one are
+   * keyed by their place, which a refresh renews.
+   */
   readonly keyOf?: (record: T) => Key;
   /** `list` lets a row put a record the backend updated in place of the one it shows. */
   readonly renderRow: (record: T, list: PagedRecords<T>) => ReactNode;
@@ -21,7 +25,7 @@ export interface RecordListProps<T> {
 
 export function RecordList<T>({ fetchPage, keyOf, renderRow }: RecordListProps<T>) {
   const l10n = useL10n();
-  const [list] = useState(() => new PagedRecords(fetchPage, keyOf));
+  const [list] = useState(() => new PagedRecords(fetchPage));
   const state = useSyncExternalStore(
     (listener) => list.subscribe(listener),
     () => list.state,
@@ -33,12 +37,13 @@ export function RecordList<T>({ fetchPage, keyOf, renderRow }: RecordListProps<T
     if (!list.state.loaded) void list.load({ refresh: true });
   }, [list]);
 
+  const keys = keyOf === undefined ? undefined : rowKeys(state.items, keyOf);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: state.items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    getItemKey: (index) => (keyOf === undefined ? index : keyOf(state.items[index]!)),
+    getItemKey: (index) => keys?.[index] ?? index,
     gap: rowGap,
     paddingStart: 12,
     overscan: 4,

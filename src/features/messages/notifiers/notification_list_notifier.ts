@@ -33,8 +33,6 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     },
     mounted: () => this.mounted,
     fetchPage: (page) => ApiService.getNotifications(page, this.tab),
-    // Notices carry no identity of their own: two alike are two notices.
-    keyOf: (notification) => notification,
     morePages: morePages.belowTotal,
     failedMessage: () => L10n.current.inboxLoadFailed,
     askFailedPageAgain: true,

@@ -43,10 +43,10 @@ async function loaded(first: readonly number[], totalPages = 1, tab: ShelfTab = 
 
 describe('loading the first page', () => {
   it('asks for page 1 of its tab and filter and takes the answer', async () => {
-    const load = getShelf().mockResolvedValueOnce(aShelfPage([3, 1, 2], 1, 4));
+    const load = getShelf().mockResolvedValueOnce(aShelfPage([3, 1, 2, 1], 1, 4));
     await list().load();
     expect(load).toHaveBeenCalledWith({ tab: 'watching', filter: 'all', page: 1, pageSize: 20 });
-    expect(ids()).toEqual([3, 1, 2]);
+    expect(ids()).toEqual([3, 1, 2, 1]);
     expect(list().state).toMatchObject({ isLoading: false, loaded: true, page: 1, totalPages: 4, total: 80 });
   });
 
@@ -110,12 +110,12 @@ describe('loading the first page', () => {
 });
 
 describe('further pages', () => {
-  it('appends only dramas not yet listed, with the counts of the answer', async () => {
+  it('appends only dramas not yet listed, a repeat within the page kept, with the counts of the answer', async () => {
     const load = await loaded(dramaIdRange(1, 20), 3);
-    load.mockResolvedValueOnce(aShelfPage([19, 20, 21, 22], 2, 4, 75));
+    load.mockResolvedValueOnce(aShelfPage([19, 20, 21, 22, 21], 2, 4, 75));
     await list().loadMore();
     expect(load).toHaveBeenCalledWith({ tab: 'watching', filter: 'all', page: 2, pageSize: 20 });
-    expect(ids()).toEqual(dramaIdRange(1, 22));
+    expect(ids()).toEqual([...dramaIdRange(1, 22), 21]);
     expect(list().state).toMatchObject({ page: 2, totalPages: 4, total: 75, isLoadingMore: false });
   });
 

@@ -3,7 +3,7 @@ import { L10n } from '#core/l10n/l10n';
 import type { ShelfItem, ShelfTab } from '#core/models/library_models';
 import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
-import { notifierFamily, PageAfterRemovals, PagedList, StateNotifier } from '#core/state';
+import { leaveOut, notifierFamily, PageAfterRemovals, PagedList, StateNotifier } from '#core/state';
 import { ShelfListState, type ShelfFilter } from './shelf_list_state';
 
 const shelfPageSize = 20;
@@ -31,7 +31,8 @@ export class ShelfListNotifier extends StateNotifier<ShelfListState> {
       const result = await this.fetch(asked);
       return { items: result.items, result, mark };
     },
-    keyOf: (item) => item.dramaId,
+    // A drama already listed is left out of a further page (a re-asked page after removals holds some).
+    nextPageItems: leaveOut.held((item) => item.dramaId),
     // The page asked for may stand before the next one counted, after removals: the answer's tells.
     morePages: ({ result }) => result.page < result.totalPages,
     withAnswer: (state, { result, mark }) => {

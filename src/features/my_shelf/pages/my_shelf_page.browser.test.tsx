@@ -11,6 +11,7 @@ import { fingerOn } from '#test/home/touch';
 import { signInViewer } from '#test/library/library_login';
 import { aShelfEntry, aShelfPage, aShelfPageOf, dramaIdRange } from '#test/library/shelf_fixtures';
 import { held } from '#test/player/comment_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { MyShelfPage } from './my_shelf_page';
@@ -157,6 +158,15 @@ describe('the cards', () => {
       cell.getAttribute('data-row'),
     );
     expect(rows).toEqual(['0', '0', '1', '1', '2']);
+  });
+
+  it('draw a drama the server lists twice as two cards', async () => {
+    const keyWarnings = watchKeyWarnings();
+    shelfList.mockResolvedValue(aShelfPage([1, 2, 2, 3]));
+    await openShelf();
+    await expect.element(card('Drama 3')).toBeVisible();
+    expect(card('Drama 2').all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('have no menu on the purchased tab', async () => {

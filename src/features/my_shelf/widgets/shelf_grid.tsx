@@ -5,6 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { ShelfItem } from '#core/models/library_models';
 import styles from './shelf_grid.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface ShelfGridProps {
   readonly items: readonly ShelfItem[];
@@ -55,13 +56,15 @@ export function ShelfGrid({ items, scroller, card }: ShelfGridProps) {
 
   // Rows were sized for the old width.
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, unit]);
+  // A card is keyed by its drama, so the others keep theirs when one leaves; a repeat draws as its own.
+  const keys = rowKeys(items, (item) => item.dramaId);
 
   return (
     <div ref={grid} className={styles.grid} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().flatMap((row) =>
         items.slice(row.index * 2, row.index * 2 + 2).map((item, column) => (
           <div
-            key={item.dramaId}
+            key={keys[row.index * 2 + column]}
             data-row={row.index}
             className={styles.cell}
             style={{

@@ -53,7 +53,6 @@ export function useFollowList(userId: number, type: FollowListType) {
         : ApiService.getUserFollowing(userId, page));
       return { items: result.items, totalPages: result.totalPages, hidden };
     },
-    keyOf: (user) => user.userId,
     morePages: morePages.beforeLastPage,
     withAnswer: (next, answer) => next.copyWith({ hidden: answer.hidden }),
     failedMessage: () => 'failed',

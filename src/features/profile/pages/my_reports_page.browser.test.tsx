@@ -5,6 +5,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { fingerOn } from '#test/home/touch';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { reportEntry, reportsPage } from '#test/profile/report_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -55,29 +56,30 @@ describe('my reports', () => {
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
   });
 
-  it('lists a report repeated by a later page once and ends on an empty page whatever the total claims', async () => {
+  it('lists the reports as the server sends them, repeats included, and ends on an empty page whatever the total claims', async () => {
+    const keyWarnings = watchKeyWarnings();
     const entries = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, i) => reportEntry(from + i));
-    const pages = [entries(1, 20), entries(16, 35), []];
+    // A report filed meanwhile moves the server's pages on: the second page repeats two of the first.
+    const pages = [entries(1, 5), entries(4, 8), []];
     vi.mocked(ApiService.getMyReports).mockImplementation((n) =>
       Promise.resolve({ list: pages[n - 1]!, total: 100 }),
     );
     await renderReports();
-    await vi.waitFor(() => expect(cards()).toHaveLength(20));
-    scrollToEnd();
-    // As in the test above: a scroll that lands while a page is settling is ignored, so the finger scrolls on.
-    await vi.waitFor(() => {
+    // At the end of the list, told at once (the browser tells it again later, when nothing is asked).
+    const scrolledToEnd = () => {
       scrollToEnd();
-      expect(cards()).toHaveLength(35);
-    });
-    await vi.waitFor(() => {
-      scrollToEnd();
-      expect(page.getByTestId('reports-footer').query()).toBeNull();
-    });
-    scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+      scroller().dispatchEvent(new Event('scroll'));
+    };
+    await vi.waitFor(() => expect(drawnCards()).toHaveLength(5));
+    scrolledToEnd();
+    await vi.waitFor(() => expect(drawnCards()).toHaveLength(10));
+    scrolledToEnd();
+    await vi.waitFor(() => expect(page.getByTestId('reports-footer').query()).toBeNull());
+    scrolledToEnd();
     expect(vi.mocked(ApiService.getMyReports).mock.calls.map(([n]) => n)).toEqual([1, 2, 3]);
-    expect(cards()).toHaveLength(35);
+    expect(cards()).toHaveLength(10);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it('says "No reports" for an empty first page', async () => {
@@ -148,10 +150,13 @@ describe('my reports', () => {
     vi.mocked(ApiService.getMyReports).mockImplementation((n) => Promise.resolve(reportsPage(n, 45)));
     await renderReports();
     await expect.element(page.getByText('Report 1', { exact: true })).toBeInTheDocument();
-    scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(40));
-    scrollToEnd();
-    await vi.waitFor(() => expect(cards()).toHaveLength(45));
+    // A scroll that lands while a page is settling is ignored, so the finger scrolls on.
+    for (const held of [40, 45]) {
+      await vi.waitFor(() => {
+        scrollToEnd();
+        expect(cards()).toHaveLength(held);
+      });
+    }
     scrollToEnd();
     await expect.element(page.getByText('Report 45', { exact: true })).toBeVisible();
     expect(page.getByText('Report 1', { exact: true }).query()).toBeNull();

@@ -8,6 +8,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { authProvider } from '#features/auth';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { deferred, followPage, followUser, rowsPage, signInAs } from '#test/users/follow_fixtures';
@@ -91,7 +92,8 @@ describe('the follow list', () => {
     expect(vi.mocked(ApiService.getUserFollowers).mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
   });
 
-  it('lists a user repeated by a later page once and ends on an empty page whatever the count claims', async () => {
+  it('lists the users as the server sends them, repeats included, and ends on an empty page whatever the count claims', async () => {
+    const keyWarnings = watchKeyWarnings();
     const claimed = (page: number, ids: readonly number[]) => ({
       hidden: false,
       result: new PaginatedResult(
@@ -102,6 +104,7 @@ describe('the follow list', () => {
         5,
       ),
     });
+    // Someone followed meanwhile: the server's second page starts with five users of the first.
     const pages = [range(100, 119), range(115, 134), []];
     vi.mocked(ApiService.getUserFollowers).mockImplementation((_, n) =>
       Promise.resolve(claimed(n, pages[n - 1]!)),
@@ -109,13 +112,14 @@ describe('the follow list', () => {
     await openList(5, 'followers');
     await vi.waitFor(() => expect(rows()).toHaveLength(20));
     scrollToEnd();
-    await vi.waitFor(() => expect(rows()).toHaveLength(35));
+    await vi.waitFor(() => expect(rows()).toHaveLength(40));
     scrollToEnd();
     await expect.element(page.getByText('No more')).toBeVisible();
-    scrollToEnd();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A scroll event at the end, handled at once: the ended list asks nothing.
+    document.querySelector('ul')!.parentElement!.dispatchEvent(new Event('scroll'));
     expect(vi.mocked(ApiService.getUserFollowers).mock.calls.map(([, n]) => n)).toEqual([1, 2, 3]);
     expect(new Set([...rows()].map((row) => row.textContent)).size).toBe(35);
+    expect(keyWarnings()).toEqual([]);
   });
 
   it.each([

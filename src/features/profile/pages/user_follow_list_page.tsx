@@ -15,6 +15,7 @@ import { FollowUserRow, followRowTarget } from '../follows/follow_user_row';
 import { useFollowList, type FollowListType } from '../follows/use_follow_list';
 import { useFollowToggle } from '../follows/use_follow_toggle';
 import styles from './user_follow_list_page.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface UserFollowListPageProps {
   readonly userId: number;
@@ -63,12 +64,13 @@ export function UserFollowListPage({ userId, listType }: UserFollowListPageProps
       </div>
     );
   } else if (list.items.length > 0) {
+    const keys = rowKeys(list.items, (user) => user.userId);
     body = (
       <PullToRefresh onRefresh={list.refresh} onScroll={onScroll}>
         <ul className={styles.list}>
-          {list.items.map((user) => (
+          {list.items.map((user, index) => (
             <FollowUserRow
-              key={user.userId}
+              key={keys[index]}
               user={user}
               onOpen={() => {
                 const target = followRowTarget(user);

@@ -7,6 +7,7 @@ import type { FollowState } from '#core/network/api/account_api';
 import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { aForumPage, aForumPost, idRange } from '#test/forum/forum_fixtures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -131,11 +132,12 @@ describe('the user page', () => {
   it.each([
     { case: 'an empty page whatever the page count says', second: aForumPage([], 2), shown: idRange(1, 20) },
     {
-      case: 'a page whose posts are partly listed already',
+      case: 'a page whose posts are partly listed already, listed again as the server sent them',
       second: new PaginatedResult([aForumPost(20), aForumPost(21)], 21, 2, 20, 2),
-      shown: idRange(1, 21),
+      shown: [...idRange(1, 20), 20, 21],
     },
-  ])('pages on to the end at $case, listing each post once', async ({ second, shown }) => {
+  ])('pages on to the end at $case', async ({ second, shown }) => {
+    const keyWarnings = watchKeyWarnings();
     vi.mocked(ApiService.getUserHome).mockResolvedValue(userHome(5));
     vi.mocked(ApiService.getUserForumPosts).mockImplementation((_user, n) =>
       Promise.resolve(n === 1 ? aForumPage(idRange(1, 20)) : n === 2 ? second : aForumPage([], n)),
@@ -152,6 +154,7 @@ describe('the user page', () => {
       .elements()
       .map((title) => title.textContent);
     expect(titles).toEqual(shown.map((id) => `Post ${id}`));
+    expect(keyWarnings()).toEqual([]);
     expect(vi.mocked(ApiService.getUserForumPosts).mock.calls.map(([, n]) => n)).toEqual([1, 2]);
   });
 

@@ -25,6 +25,7 @@ import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { ProfileFollowButton } from '../users/profile_follow_button';
 import { useUserHome, type UserPostsState } from '../users/use_user_home';
 import styles from './user_profile_page.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 export interface UserProfilePageProps {
   readonly userId: number;
@@ -57,10 +58,11 @@ function UserPosts({
 }) {
   const l10n = useL10n();
   if (posts.items.length > 0) {
+    const keys = rowKeys(posts.items, (post) => post.id);
     return (
       <div className={styles.posts}>
-        {posts.items.map((post) => (
-          <ForumPostCard key={post.id} post={post} onOpen={onOpen} showDrama showLevel />
+        {posts.items.map((post, index) => (
+          <ForumPostCard key={keys[index]} post={post} onOpen={onOpen} showDrama showLevel />
         ))}
         <ListEndFooter loading={posts.loading} hasMore={posts.hasMore} testId="user-posts-footer" />
       </div>

@@ -5,6 +5,7 @@ import { useRef, type ReactNode, type RefObject } from 'react';
 import type { JsonObject } from '#core/models/json_read';
 import { designUnitPixels, useScrollMargin } from '#core/widgets/virtual_placement';
 import styles from './report_list.module.css';
+import { rowKeys } from '#core/widgets/row_keys';
 
 /** A card's height before it is measured, and the space between two cards, in design units. */
 const estimatedCardHeight = 104;
@@ -24,13 +25,14 @@ export function ReportList({ items, scroller, renderCard, footer }: ReportListPr
   const list = useRef<HTMLUListElement>(null);
   const scrollMargin = useScrollMargin(list, scroller);
   const unit = designUnitPixels(list.current);
+  const keys = rowKeys(items, keyOf);
   // The virtualiser's object changes inside; this component is not memoised, so it always reads it afresh.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedCardHeight * unit,
-    getItemKey: (index) => keyOf(items[index]!, index),
+    getItemKey: (index) => keys[index]!,
     gap: cardGap * unit,
     overscan: 4,
     useFlushSync: false,

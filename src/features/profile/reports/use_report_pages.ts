@@ -26,8 +26,6 @@ const initialState = () => CountedPagesState.empty<JsonObject>();
 export function useReportPages(onFailure: () => void) {
   const [state, list] = usePagedList<JsonObject, ReportsPage, CountedPagesState<JsonObject>>(initialState, {
     fetchPage: async (page) => readPage(await ApiService.getMyReports(page)),
-    // A report without an id is its own key: such entries are never taken for repeats.
-    keyOf: (entry) => entry.id ?? entry,
     morePages: morePages.belowTotal,
     failedMessage: () => 'failed',
     onFailure,

@@ -46,7 +46,6 @@ export function useUserHome(userId: number, onAuthor: (creatorId: number) => voi
     CountedPagesState<ForumPost>
   >(noPosts, {
     fetchPage: (page) => ApiService.getUserForumPosts(userId, page),
-    keyOf: (post) => post.id,
     morePages: morePages.beforeLastPage,
     failedMessage: () => l10n.usersLoadFailed,
     refreshShowsLoading: true,

@@ -69,17 +69,33 @@ describe('loading', () => {
 });
 
 describe('further pages', () => {
-  it('appends the next page as it comes, keeping the page size, leaving out records held, and stops on the last', async () => {
+  it('appends the next page as it came, repeats included, keeping the page size, and stops on the last', async () => {
     const load = getHistory()
       .mockResolvedValueOnce(aHistoryPage([1, 2], { totalPages: 2, total: 3, pageSize: 2 }))
       .mockResolvedValueOnce(aHistoryPage([2, 3], { page: 2, totalPages: 2, total: 3, pageSize: 50 }));
     await history().loadData();
     await history().loadMore();
     expect(load).toHaveBeenLastCalledWith(2);
-    expect(ids()).toEqual([1, 2, 3]);
+    expect(ids()).toEqual([1, 2, 2, 3]);
     expect(history().state).toMatchObject({ page: 2, pageSize: 2, isLoadingMore: false });
     await history().loadMore();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the next page while a refresh runs: a running first-page load does not hold it back', async () => {
+    const load = getHistory().mockResolvedValueOnce(aHistoryPage([1, 2], { totalPages: 2, pageSize: 2 }));
+    await history().loadData();
+    const refreshed = held<PaginatedResult<WatchHistory>>();
+    load
+      .mockReturnValueOnce(refreshed.promise)
+      .mockResolvedValueOnce(aHistoryPage([3, 4], { page: 2, totalPages: 2, pageSize: 2 }));
+    const refresh = history().loadData({ isRefresh: true });
+    await history().loadMore();
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(ids()).toEqual([1, 2, 3, 4]);
+    refreshed.resolve(aHistoryPage([1, 2], { totalPages: 2, pageSize: 2 }));
+    await refresh;
+    expect(ids()).toEqual([1, 2]);
   });
 
   it('fails silently and asks for the same page next time; a new first page drops a late one', async () => {

@@ -5,6 +5,7 @@ import { ApiService } from '#core/network/api_service';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import {
   CountedPagesState,
+  leaveOut,
   notifierProvider,
   PageAfterRemovals,
   PagedList,
@@ -25,6 +26,7 @@ type HistoryAnswer = Readonly<{
 export type WatchHistoryState = CountedPagesState<WatchHistory>;
 
 const emptyHistory = CountedPagesState.empty<WatchHistory>();
+const notHeld = leaveOut.held<WatchHistory>((history) => history.id);
 
 export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
   private readonly removals = new PageAfterRemovals();
@@ -40,7 +42,9 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
       const result = await ApiService.getWatchHistory(asked);
       return { items: result.items, result, mark };
     },
-    keyOf: (history) => history.id,
+    // A page asked after removals stands before the next one counted: the records of it already held
+    // are left out. Any other page is appended as it came.
+    nextPageItems: (held, answer) => (answer.mark > 0 ? notHeld(held, answer) : answer.items),
     // The page asked for may stand before the next one counted, after removals: the answer's tells.
     morePages: ({ result }) => result.page < result.totalPages,
     withAnswer: (state, { result, mark }, page) => {
@@ -52,6 +56,9 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
     plainLoadStartsFrom: emptyHistory,
     refreshShowsLoading: true,
     askFailedPageAgain: true,
+    // Every first-page load shows the spinner in place of the rows, and only the rows ask for more:
+    // no next page is asked meanwhile.
+    nextPageWhileFirstLoads: true,
   });
 
   constructor() {
@@ -63,8 +70,8 @@ export class WatchHistoryNotifier extends StateNotifier<WatchHistoryState> {
     this.#pages.loadFirstPage(options);
 
   /**
-   * Appends the next page as it comes, leaving out records already listed; a failure is silent and
-   * the next call asks again.
+   * Appends the next page as it comes (a running first-page load does not hold it back); a failure is
+   * silent and the next call asks again.
    */
   readonly loadMore = (): Promise<void> => this.#pages.loadNextPage();
 

@@ -7,6 +7,7 @@ import { ProviderContainer } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { fingerOn } from '#test/home/touch';
 import { aHistory, aHistoryPage } from '#test/library/history_fixtures';
+import { watchKeyWarnings } from '#test/key_warnings';
 import { signInViewer } from '#test/library/library_login';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
@@ -115,6 +116,47 @@ describe('the rows', () => {
     await expect.element(row('Drama 160')).toBeVisible();
     expect(row('Drama 101').query()).toBeNull();
     expect(drawn()).toBeLessThan(30);
+  });
+
+  it('asks no next page while a pull refreshes it: the spinner stands in place of the rows', async () => {
+    const firstPage = aHistoryPage(
+      Array.from({ length: 20 }, (_, index) => index + 1),
+      { totalPages: 2, total: 40 },
+    );
+    vi.mocked(libraryApi.getWatchHistory).mockResolvedValueOnce(firstPage);
+    await openHistory();
+    await expect.element(row('Drama 101')).toBeVisible();
+    const area = scrollingArea(row('Drama 101').element());
+    let answer!: (refreshed: typeof firstPage) => void;
+    vi.mocked(libraryApi.getWatchHistory).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const finger = fingerOn(area, 100, 200);
+    await finger.moveTo([{ y: 260 }, { y: 320 }, { y: 380 }]);
+    finger.lift();
+    await vi.waitFor(() => expect(libraryApi.getWatchHistory).toHaveBeenCalledTimes(2));
+    expect(row('Drama 101').query()).toBeNull();
+    // Whatever moves the emptied area meanwhile, it has no rows to ask for more.
+    area.dispatchEvent(new Event('scroll'));
+    answer(firstPage);
+    await expect.element(row('Drama 101')).toBeVisible();
+    expect(vi.mocked(libraryApi.getWatchHistory).mock.calls.map(([n]) => n)).toEqual([1, 1]);
+  });
+
+  it('shows a record that a later page repeats as a row of its own', async () => {
+    const keyWarnings = watchKeyWarnings();
+    const firstPage = Array.from({ length: 20 }, (_, index) => index + 1);
+    vi.mocked(libraryApi.getWatchHistory)
+      .mockResolvedValueOnce(aHistoryPage(firstPage, { totalPages: 2, total: 23 }))
+      // An episode watched meanwhile moves the server's pages on: page 2 starts with the last record held.
+      .mockResolvedValueOnce(aHistoryPage([20, 21, 22, 23], { page: 2, totalPages: 2, total: 23 }));
+    await openHistory();
+    await expect.element(row('Drama 101')).toBeVisible();
+    const area = scrollingArea(row('Drama 101').element());
+    area.scrollTop = area.scrollHeight;
+    await expect.element(row('Drama 123')).toBeInTheDocument();
+    expect(row('Drama 120').all()).toHaveLength(2);
+    expect(keyWarnings()).toEqual([]);
   });
 });
 

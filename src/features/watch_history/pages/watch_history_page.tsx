@@ -90,7 +90,8 @@ export function WatchHistoryPage() {
         <LibraryLoginPrompt icon={icon} text={l10n.historyLoginPrompt} redirect="/watch-history" />
       }
       onRefresh={() => history.loadData({ isRefresh: true })}
-      onNearEnd={() => void history.loadMore()}
+      // Only the rows ask for more: a first-page load shows the spinner in their place.
+      onNearEnd={state.isLoading ? undefined : () => void history.loadMore()}
     >
       {state.isLoading ? (
         <LibrarySpinner />
