@@ -603,7 +603,7 @@ describe('DramaDetailPage', () => {
     // Pictured on the phone the file runs on. A phone of another size is the frame resized, which the
     // runner then shows off its place, so that one is measured only.
     ['en', 390, 844, 'You have 2 free episode pass(es)'],
-    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요'],
+    ['ko', 320, 640, '회차 무료권 2장이 있어요'],
   ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText) => {
     const stage = inject('stageOrigin');
     const pictured = width === 390 && height === 844;
