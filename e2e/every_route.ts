@@ -75,15 +75,19 @@ export const everyRoute: readonly string[] = [
 ];
 
 /**
- * A page in a phone-sized context in `locale` with the seeded viewer signed in, on a freshly seeded
- * stage; the walk opens every route in it, one after another.
+ * A page in a phone-sized context in `locale` (390×844 unless `viewport` says otherwise) with the seeded
+ * viewer signed in, on a freshly seeded stage; the walk opens every route in it, one after another.
  */
-export async function signedInPhone(browser: Browser, locale: string): Promise<Page> {
+export async function signedInPhone(
+  browser: Browser,
+  locale: string,
+  viewport: { readonly width: number; readonly height: number } = { width: 390, height: 844 },
+): Promise<Page> {
   const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
   await stage.reset();
   const context = await browser.newContext({
     locale,
-    viewport: { width: 390, height: 844 },
+    viewport,
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,

@@ -3,15 +3,20 @@ import type { Page } from '@playwright/test';
 // What the checks of fit and targets measure in a page, shared by the walk over every route and by the
 // checks that open a page's dialogs and sheets first.
 
+/** The smallest share of its own size at which a text is still read, whatever squeezes it. */
+export const smallestScale = 0.85;
+
 /**
  * What does not fit a finger or its box on the page, one line each:
  * - "cut class: text", a text element whose words run past its box without an ellipsis;
+ * - "shrunk class: text at scale (size px)", a text drawn below `smallestScale` of its own font size by
+ *   the scales of it and its parents, such as a fitting line squeezing a long word;
  * - "small class "name": width×height", a control that a finger cannot hit everywhere within 20 px of
  *   its middle (the screen's edges bound that circle). Links inside a sentence are left out, as they
  *   are text, and so are controls scrolled away inside a carousel or rail.
  */
 export function misfits(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate((smallest) => {
     // Class names come out of the stylesheets as "_name_hash_line"; the name alone is stable.
     const describe = (element: Element) => {
       const names = [...element.classList].map((name) => /^_(.+)_[a-z0-9]{5}_\d+$/.exec(name)?.[1] ?? name);
@@ -24,9 +29,35 @@ export function misfits(page: Page): Promise<string[]> {
         (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
       ) ||
       ((element.textContent ?? '').trim() !== '' && [...element.children].every(isInline));
+    // The factor by which the element's own and its parents' transforms, scales and zooms shrink its text.
+    // A zoom above 1 enlarges the whole page around the text (a zoomed page) and squeezes nothing.
+    const drawnScale = (element: Element) => {
+      let scale = 1;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.transform !== 'none') {
+          const matrix = new DOMMatrixReadOnly(style.transform);
+          scale *= Math.min(Math.hypot(matrix.a, matrix.b), Math.hypot(matrix.c, matrix.d));
+        }
+        if (style.scale !== 'none') scale *= Math.min(...style.scale.split(' ').map(Number));
+        scale *= Math.min(1, Number(style.zoom) || 1);
+      }
+      return scale;
+    };
     const cut: string[] = [];
+    const shrunk: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('main *, [role="dialog"] *')) {
       if (isInline(element) || element.clientWidth === 0 || !holdsText(element)) continue;
+      const text = (element.textContent ?? '').trim().slice(0, 60);
+      const scale = drawnScale(element);
+      // A thousandth under the floor still counts as the floor: a fitting line stopped there exactly.
+      if (
+        scale < smallest - 0.001 &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+      ) {
+        const size = Number.parseFloat(getComputedStyle(element).fontSize) * scale;
+        shrunk.push(`${describe(element)}: ${text} at ${scale.toFixed(2)} (${size.toFixed(1)} px)`);
+      }
       // The width the words take against the box's inner width: an element's scrollWidth would also
       // count the transparent layer by which a small control reaches out to a finger.
       const words = document.createRange();
@@ -36,7 +67,7 @@ export function misfits(page: Page): Promise<string[]> {
       // A flex or grid box draws no ellipsis, whatever its style says.
       const ellipsis = style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display);
       if (ellipsis && style.overflowX !== 'visible') continue;
-      cut.push(`${describe(element)}: ${(element.textContent ?? '').trim().slice(0, 60)}`);
+      cut.push(`${describe(element)}: ${text}`);
     }
     const controls = document.querySelectorAll<HTMLElement>(
       [
@@ -91,6 +122,10 @@ export function misfits(page: Page): Promise<string[]> {
       const name = control.getAttribute('aria-label') ?? (target.textContent ?? '').trim().slice(0, 30);
       small.push(`${describe(target)} "${name}": ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
-    return [...cut.map((line) => `cut ${line}`), ...small.map((line) => `small ${line}`)];
-  });
+    return [
+      ...cut.map((line) => `cut ${line}`),
+      ...shrunk.map((line) => `shrunk ${line}`),
+      ...small.map((line) => `small ${line}`),
+    ];
+  }, smallestScale);
 }

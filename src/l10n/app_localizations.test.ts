@@ -135,10 +135,11 @@ describe('one name per concept', () => {
     return texts;
   }
 
-  // Synonyms earlier tables used for the bean currency, the whole-drama coupon and the camera row.
+  // Synonyms earlier tables used for the bean currency, the whole-drama coupon, the free-episode pass
+  // (the Me page's name is the one) and the camera row.
   it.each([
-    ['ja', ['ビーンズ', 'シリーズパス']],
-    ['ko', ['빈즈', 'QZ 빈', ' 빈', '빈을', '빈이', '시리즈 패스', '사진 찍기']],
+    ['ja', ['ビーンズ', 'シリーズパス', '無料エピソードパス', '1話無料券', '無料話券']],
+    ['ko', ['빈즈', 'QZ 빈', ' 빈', '빈을', '빈이', '시리즈 패스', '무료 회차 이용권', '사진 찍기']],
   ])('%s keeps one word for each', (language, synonyms) => {
     const texts = textsOf(language);
     expect(texts.length).toBeGreaterThan(100);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderPage } from '#test/render_page';
-import { FitLine } from './fit_line';
+import { FitLine, smallestScale } from './fit_line';
 
 function Tab({ label }: { readonly label: string }) {
   const [bold, setBold] = useState(false);
@@ -30,22 +30,36 @@ describe('FitLine', () => {
     expect(line('short').style.transform).toBe('');
   });
 
-  it('stops shrinking at its smallest scale and ends in an ellipsis where asked, else shrinks on', async () => {
+  // Each box is a share of the width the words take at their own size.
+  it.each([
+    { share: 1.2, scale: 1, cut: false },
+    { share: 0.92, scale: 0.92, cut: false },
+    { share: 0.86, scale: 0.86, cut: false },
+    { share: 0.84, scale: smallestScale, cut: true },
+    { share: 0.3, scale: smallestScale, cut: true },
+  ])('in a box $share of its width draws the line at $scale, cut: $cut', async ({ share, scale, cut }) => {
+    const text = 'Daily check-in rewards';
     const { screen } = await renderPage(
-      <div style={{ width: 100, fontSize: 16 }}>
-        <FitLine className="cut" ellipsisBelowSmallest>
-          A name far far longer than any box it could be given
-        </FitLine>
-        <FitLine className="shrunk">A name far far longer than any box it could be given</FitLine>
+      <div style={{ fontSize: 16 }}>
+        <span className="natural" style={{ whiteSpace: 'nowrap' }}>
+          {text}
+        </span>
+        <div className="room">
+          <FitLine align="start">{text}</FitLine>
+        </div>
       </div>,
     );
-    const line = (name: string) => screen.container.querySelector<HTMLElement>(`.${name} > span`)!;
-    await expect.poll(() => line('cut').style.transform).toBe('scale(0.8)');
-    expect(line('cut').getBoundingClientRect().width).toBeCloseTo(100, 0);
-    expect(line('cut').scrollWidth).toBeGreaterThan(line('cut').clientWidth);
-    expect(getComputedStyle(line('cut')).textOverflow).toBe('ellipsis');
-    expect(line('shrunk').getBoundingClientRect().width).toBeLessThanOrEqual(100.5);
-    expect(Number(/scale\((.+)\)/.exec(line('shrunk').style.transform)![1])).toBeLessThan(0.5);
+    const natural = screen.container.querySelector('.natural')!.getBoundingClientRect().width;
+    screen.container.querySelector<HTMLElement>('.room')!.style.width = `${natural * share}px`;
+    const line = screen.container.querySelector<HTMLElement>('.room > span > span')!;
+    const drawn = () => line.getBoundingClientRect().width;
+    const room = Math.min(natural, natural * share);
+    await expect.poll(drawn).toBeLessThanOrEqual(room + 0.5);
+    // The box's inner width is whole pixels.
+    expect(drawn()).toBeGreaterThan(room - 1.5);
+    const transform = /scale\((.+)\)/.exec(line.style.transform)?.[1];
+    expect(Math.abs((transform === undefined ? 1 : Number(transform)) - scale)).toBeLessThan(0.01);
+    expect(line.scrollWidth > line.clientWidth).toBe(cut);
   });
 
   it('fits again when a bolder style widens the same text', async () => {

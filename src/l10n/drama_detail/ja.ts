@@ -27,7 +27,7 @@ export const dramaDetailJa: DramaDetailMessages = {
   dramaDetailCouponUnusable:
     '今は使えません（すでに全話解放済みか、現在無料です）。券はそのまま取っておけます。',
   dramaDetailUseNow: '今すぐ使う',
-  dramaDetailTicketCount: (count) => `無料話券を${count}枚持っています`,
+  dramaDetailTicketCount: (count) => `1話無料チケットを${count}枚持っています`,
   dramaDetailTicketHint: 'この作品の有料話を無料で解放できます（1枚で1話）',
   dramaDetailToEpisodes: 'エピソードへ',
   dramaDetailForumEntry: 'フォーラムでこの作品を語ろう',

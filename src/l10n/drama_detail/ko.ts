@@ -27,7 +27,7 @@ export const dramaDetailKo: DramaDetailMessages = {
   dramaDetailCouponUnusable:
     '지금은 사용할 수 없어요(이미 모두 잠금 해제했거나 지금 무료예요). 나중을 위해 보관하세요.',
   dramaDetailUseNow: '지금 사용',
-  dramaDetailTicketCount: (count) => `무료 회차 이용권 ${count}장이 있어요`,
+  dramaDetailTicketCount: (count) => `회차 무료권 ${count}장이 있어요`,
   dramaDetailTicketHint: '이 작품의 유료 회차를 무료로 잠금 해제할 수 있어요(1장에 1화)',
   dramaDetailToEpisodes: '회차 보기',
   dramaDetailForumEntry: '포럼에서 이 작품 이야기하기',

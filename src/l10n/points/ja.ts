@@ -37,7 +37,7 @@ export const pointsJa: PointsMessages = {
   pointsTagMerch: 'グッズ',
   pointsMerchSoonTitle: 'グッズ',
   pointsBeanProduct: (beans) => `vove ${beans} 個を獲得`,
-  pointsPassProduct: (count) => `1話無料券 ${count} 枚`,
+  pointsPassProduct: (count) => `1話無料チケット ${count} 枚`,
   pointsValidity: (days) => ` · ${days}日間`,
   pointsLimit: (limit) => `お一人様 ${limit} 回まで`,
   pointsSoldOut: '品切れ',

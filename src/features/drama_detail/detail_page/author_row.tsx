@@ -2,7 +2,6 @@ import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
 import { useRouter } from '#core/router';
 import { NameAvatar } from '#core/widgets/badges/name_avatar';
-import { FitLine } from '#core/widgets/fit_line';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { useContainer } from '#core/state';
 import { authProvider } from '#features/auth';
@@ -61,9 +60,7 @@ export function AuthorRow({ drama, authorReloads }: AuthorRowProps) {
       <span className={styles.avatar} aria-hidden="true">
         <NameAvatar nickname={drama.creatorName} avatarUrl={drama.creatorAvatar} radius={18} />
       </span>
-      <FitLine align="start" className={styles.authorName} ellipsisBelowSmallest>
-        {drama.creatorName}
-      </FitLine>
+      <span className={styles.authorName}>{drama.creatorName}</span>
       {hasAuthor && <DetailIcon kind="chevronRight" size="calc(16 * var(--u))" />}
     </>
   );

@@ -546,23 +546,30 @@ describe('DramaDetailPage', () => {
     });
   });
 
-  it.each(['en', 'zh', 'ja', 'ko'].flatMap((language) => [390, 320].map((width) => ({ language, width }))))(
-    'shows a four-character author name whole beside the buttons ($language, $width wide)',
-    async ({ language, width }) => {
+  // One line at the name's own size: where the row has no room for all of it, an ellipsis ends it.
+  it.each([
+    ...['en', 'zh', 'ja', 'ko'].flatMap((language) =>
+      [390, 320].map((width) => ({ language, width, name: '星河短剧' })),
+    ),
+    { language: 'en', width: 390, name: 'The Midnight Lantern Storytelling Company' },
+  ])(
+    'draws the author name $name on one line at its size beside the buttons ($language, $width wide)',
+    async ({ language, width, name: creatorName }) => {
       await page.viewport(width, 844);
       try {
-        vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ creatorName: '星河短剧' }));
+        vi.mocked(catalogueApi.getDramaDetail).mockResolvedValue(dramaOf({ creatorName }));
         const screen = await showDetail({ language, phoneScreen: false });
-        const authorRow = screen.getByRole('group', { name: '星河短剧' });
-        await expect.element(authorRow.getByText('星河短剧', { exact: true })).toBeVisible();
-        const name = authorRow.getByText('星河短剧', { exact: true }).element();
+        const authorRow = screen.getByRole('group', { name: creatorName });
+        await expect.element(authorRow.getByText(creatorName, { exact: true })).toBeVisible();
+        const name = authorRow.getByText(creatorName, { exact: true }).element();
         const { rect: drawn, whole } = drawnText(name, authorRow.element());
-        const buttons = authorRow.getByRole('button').elements();
-        // Drawn whole inside every box that clips it, and clear of the first square button.
-        expect(whole).toBe(true);
-        expect(drawn.right).toBeLessThanOrEqual(buttons[1]!.getBoundingClientRect().left);
-        // Shrunk no further than a still readable size.
-        expect(drawn.height).toBeGreaterThan(0.75 * parseFloat(getComputedStyle(name).fontSize));
+        if (!whole) expect(getComputedStyle(name).textOverflow).toBe('ellipsis');
+        const follow = authorRow.getByRole('button').elements()[1]!.getBoundingClientRect();
+        expect(name.getBoundingClientRect().right).toBeLessThanOrEqual(follow.left);
+        expect(drawn.height).toBeLessThan(1.6 * parseFloat(getComputedStyle(name).fontSize));
+        for (let box: Element | null = name; box !== authorRow.element(); box = box!.parentElement) {
+          expect(getComputedStyle(box!).transform).toBe('none');
+        }
       } finally {
         await page.viewport(390, 844);
       }
@@ -603,7 +610,7 @@ describe('DramaDetailPage', () => {
     // Pictured on the phone the file runs on. A phone of another size is the frame resized, which the
     // runner then shows off its place, so that one is measured only.
     ['en', 390, 844, 'You have 2 free episode pass(es)'],
-    ['ko', 320, 640, '무료 회차 이용권 2장이 있어요'],
+    ['ko', 320, 640, '회차 무료권 2장이 있어요'],
   ])('draws the whole page in %s on a %i×%i phone', async (language, width, height, ticketText) => {
     const stage = inject('stageOrigin');
     const pictured = width === 390 && height === 844;

@@ -27,7 +27,7 @@ beforeEach(async () => {
   return () => container.dispose();
 });
 
-async function openFeedback({ signedIn = true } = {}) {
+async function openFeedback({ signedIn = true, language = 'en', phoneScreen = true } = {}) {
   if (signedIn) await signInViewer(container);
   const router = routerStandIn(
     [
@@ -42,7 +42,7 @@ async function openFeedback({ signedIn = true } = {}) {
     ],
     '/settings',
   );
-  const rendered = await renderNavigator(router, { container, phoneScreen: true });
+  const rendered = await renderNavigator(router, { container, phoneScreen, language });
   void router.push('/feedback');
   return rendered;
 }
@@ -88,6 +88,25 @@ describe('the feedback threads', () => {
     expect(page.getByRole('button', { name: 'Mark all read' }).query()).toBeNull();
     expect(card('Thread 1').element().querySelectorAll('[aria-label="unread"]')).toHaveLength(0);
     expect(libraryApi.markAllFeedbacksRead).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([390, 320])('keep the Japanese title clear of the bar’s buttons at %d px', async (width) => {
+    await page.viewport(width, 700);
+    vi.mocked(libraryApi.getMyFeedbacks).mockResolvedValue(aThreadPage([aThread(1, { userRead: false })]));
+    vi.mocked(libraryApi.getFeedbackUnreadCount).mockResolvedValue(1);
+    await container.read(feedbackProvider).loadUnreadCount();
+    await openFeedback({ language: 'ja', phoneScreen: false });
+    const title = page.getByRole('heading', { name: 'フィードバック' });
+    await expect.element(page.getByRole('button', { name: 'すべて既読にする' })).toBeVisible();
+    const words = document.createRange();
+    words.selectNodeContents(title.element());
+    const sweep = page.getByRole('button', { name: 'すべて既読にする' }).element().getBoundingClientRect();
+    expect(words.getBoundingClientRect().right).toBeLessThanOrEqual(sweep.left);
+    const write = page
+      .getByRole('button', { name: 'フィードバックを書く' })
+      .element()
+      .getBoundingClientRect();
+    expect(write.right).toBeLessThanOrEqual(document.querySelector('header')!.getBoundingClientRect().right);
   });
 
   it('list the threads as the server sends them, a repeat included, and end on an empty page whatever the total claims', async () => {

@@ -51,7 +51,7 @@ export function FeedbackPage() {
     });
   };
 
-  const actions = signedIn && (
+  const actions = signedIn ? (
     <span className={styles.actions}>
       {unread > 0 && (
         <button
@@ -69,7 +69,7 @@ export function FeedbackPage() {
         {l10n.feedbackWrite}
       </button>
     </span>
-  );
+  ) : undefined;
 
   const body = () => {
     if (!signedIn) {
@@ -124,10 +124,7 @@ export function FeedbackPage() {
   return (
     <PageGradient>
       <div className={styles.page}>
-        <div className={styles.bar}>
-          <PageTitleBar title={l10n.feedbackTitle} />
-          {actions}
-        </div>
+        <PageTitleBar title={l10n.feedbackTitle} actions={actions} />
         <div className={styles.body}>{body()}</div>
       </div>
     </PageGradient>

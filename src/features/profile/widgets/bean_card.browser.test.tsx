@@ -72,7 +72,7 @@ describe('the bean card', () => {
     await page.screenshot({ path: '../../../../test-results/profile_bean_card.png' });
   });
 
-  it('drops a perk line’s date rather than cut its words when the narrow column cannot hold it', async () => {
+  it('keeps a perk line’s date and ends it in an ellipsis at its own size when the narrow column cannot hold it', async () => {
     await renderCard(
       userOf({
         watchTicketCount: 2,
@@ -81,14 +81,19 @@ describe('the bean card', () => {
         couponNearestExpireAt: '2027-02-14T00:00:00Z',
       }),
     );
-    // What is drawn, not the unseen copy that measures the full wording.
-    const shownLine = (name: string) =>
-      page.getByRole('button', { name }).element().querySelector<HTMLElement>('span > span')!;
-    const tickets = '2 free episode passes · first expires 3/5';
-    await expect.poll(() => shownLine(tickets).textContent).toBe('2 free episode passes');
-    expect(shownLine('1 series passes · first expires 2/14 ›').textContent).toBe('1 series passes ›');
-    const button = page.getByRole('button', { name: tickets }).element().getBoundingClientRect();
-    expect(shownLine(tickets).getBoundingClientRect().right).toBeLessThanOrEqual(button.right + 0.5);
+    for (const line of [
+      '2 free episode passes · first expires 3/5',
+      '1 series passes · first expires 2/14 ›',
+    ]) {
+      const button = page.getByRole('button', { name: line }).element() as HTMLElement;
+      expect(button.textContent).toBe(line);
+      // Cut where the column ends, drawn at the card's perk size.
+      expect(button.scrollWidth).toBeGreaterThan(button.clientWidth);
+      expect(getComputedStyle(button).textOverflow).toBe('ellipsis');
+      for (const drawn of [button, ...button.querySelectorAll('*')]) {
+        expect(getComputedStyle(drawn).transform).toBe('none');
+      }
+    }
   });
 
   it('with the points mall off shows the points without an arrow or a tap, and nothing else with no perks', async () => {

@@ -5,7 +5,6 @@ import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { LevelBadge, LevelWhale } from '#core/widgets/badges/level_badge';
 import { vipTrialStatusText } from '#core/widgets/badges/vip_levels';
 import { couponLine, formatAmount, levelBadgeHeight, ticketLine } from './bean_card_lines';
-import { FitLine } from '#core/widgets/fit_line';
 import styles from './bean_card.module.css';
 
 export interface BeanCardProps {
@@ -98,10 +97,7 @@ export function BeanCard({
           aria-label={ticketLine(l10n, signedIn)}
           onClick={gate('/my-welfare')}
         >
-          {/* The card's middle column is narrow: past a small shrink the line drops its date. */}
-          <FitLine align="start" shorter={l10n.profileTicketCount(signedIn.watchTicketCount)}>
-            {ticketLine(l10n, signedIn)}
-          </FitLine>
+          {ticketLine(l10n, signedIn)}
         </button>
       )}
       {signedIn.couponCount > 0 && (
@@ -111,9 +107,7 @@ export function BeanCard({
           aria-label={`${couponLine(l10n, signedIn)} ›`}
           onClick={gate('/my-welfare')}
         >
-          <FitLine align="start" shorter={`${l10n.profileCouponCount(signedIn.couponCount)} ›`}>
-            {`${couponLine(l10n, signedIn)} ›`}
-          </FitLine>
+          {`${couponLine(l10n, signedIn)} ›`}
         </button>
       )}
     </div>
