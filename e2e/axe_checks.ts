@@ -25,6 +25,7 @@ const designPairs: readonly string[] = [
   '#ffffff on #2f8a5b',
   '#df503f on #ffffff',
   '#df503f on #fff0e9',
+  '#df503f on #f1f9d2',
   '#a86d3d on #ffffff',
   '#a86d3d on #f6f0ec',
   '#2f8a5b on #ffffff',
