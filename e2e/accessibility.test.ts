@@ -5,18 +5,11 @@ import { expect, test } from './fixtures.ts';
 import { everyRoute, openSettled, signedInPhone } from './every_route.ts';
 import { viewers } from './journey_steps.ts';
 import { accessibilityFaults } from './axe_checks.ts';
+import { walkRoutes } from './walks.ts';
 
 test('no page has an accessibility fault', async ({ browser }) => {
   test.setTimeout(300_000);
-  const page = await signedInPhone(browser, 'en-US');
-  const faults: Record<string, string[]> = {};
-  for (const location of everyRoute) {
-    await openSettled(page, location);
-    const found = await accessibilityFaults(page);
-    if (found.length > 0) faults[location] = found;
-  }
-  await page.context().close();
-  expect(faults).toEqual({});
+  expect(await walkRoutes(browser, { locale: 'en-US' }, everyRoute, accessibilityFaults)).toEqual({});
 });
 
 /** Controls that Tab still reaches though they are hidden from screen readers. */

@@ -35,7 +35,7 @@ import { registerKo } from '../src/l10n/register/ko.ts';
 import { expect } from './fixtures.ts';
 import { openSettled } from './every_route.ts';
 import { primaryDomain, stagePorts } from './hosts.ts';
-import { app, freemium, viewers } from './journey_steps.ts';
+import { app, forcedUpdate, freemium, viewers } from './journey_steps.ts';
 
 // What only shows once something is opened, as one table that every walk over opened states goes
 // through: each way to open it works in all four of the app's languages, so the walks measure each
@@ -219,15 +219,7 @@ export const openedStates: readonly OpenedState[] = [
     name: 'the forced update dialog',
     signedIn: true,
     open: async (page) => {
-      await stage().setUpdateManifest({
-        body: {
-          version: '99.0.0',
-          versionCode: 9999,
-          url: 'https://dl.lanxiu.tv/app/lanxiu-99.0.0.apk',
-          changelog: 'Everything new',
-          forceUpdate: true,
-        },
-      });
+      await stage().setUpdateManifest({ body: forcedUpdate });
       await openSettled(page, '/');
       await expect(page.getByRole('alertdialog')).toBeVisible();
     },
