@@ -1,37 +1,10 @@
 import type { Page } from '@playwright/test';
 import { StageControl } from '../stage/control_client.ts';
-import { catalogEn } from '../src/l10n/catalog/en.ts';
-import { catalogZh } from '../src/l10n/catalog/zh.ts';
-import { catalogJa } from '../src/l10n/catalog/ja.ts';
-import { catalogKo } from '../src/l10n/catalog/ko.ts';
-import { dramaDetailEn } from '../src/l10n/drama_detail/en.ts';
-import { dramaDetailZh } from '../src/l10n/drama_detail/zh.ts';
-import { dramaDetailJa } from '../src/l10n/drama_detail/ja.ts';
-import { dramaDetailKo } from '../src/l10n/drama_detail/ko.ts';
-import { forumComposeEn } from '../src/l10n/forum/compose/en.ts';
-import { forumComposeZh } from '../src/l10n/forum/compose/zh.ts';
-import { forumComposeJa } from '../src/l10n/forum/compose/ja.ts';
-import { forumComposeKo } from '../src/l10n/forum/compose/ko.ts';
-import { playerCommentsEn } from '../src/l10n/player_comments/en.ts';
-import { playerCommentsZh } from '../src/l10n/player_comments/zh.ts';
-import { playerCommentsJa } from '../src/l10n/player_comments/ja.ts';
-import { playerCommentsKo } from '../src/l10n/player_comments/ko.ts';
-import { playerControlsEn } from '../src/l10n/player_controls/en.ts';
-import { playerControlsZh } from '../src/l10n/player_controls/zh.ts';
-import { playerControlsJa } from '../src/l10n/player_controls/ja.ts';
-import { playerControlsKo } from '../src/l10n/player_controls/ko.ts';
-import { playerPageEn } from '../src/l10n/player_page/en.ts';
-import { playerPageZh } from '../src/l10n/player_page/zh.ts';
-import { playerPageJa } from '../src/l10n/player_page/ja.ts';
-import { playerPageKo } from '../src/l10n/player_page/ko.ts';
-import { profileEn } from '../src/l10n/profile/en.ts';
-import { profileZh } from '../src/l10n/profile/zh.ts';
-import { profileJa } from '../src/l10n/profile/ja.ts';
-import { profileKo } from '../src/l10n/profile/ko.ts';
-import { registerEn } from '../src/l10n/register/en.ts';
-import { registerZh } from '../src/l10n/register/zh.ts';
-import { registerJa } from '../src/l10n/register/ja.ts';
-import { registerKo } from '../src/l10n/register/ko.ts';
+import type { AppLocalizations } from '../src/l10n/app_localizations.ts';
+import { appLocalizationsEn } from '../src/l10n/app_localizations_en.ts';
+import { appLocalizationsJa } from '../src/l10n/app_localizations_ja.ts';
+import { appLocalizationsKo } from '../src/l10n/app_localizations_ko.ts';
+import { appLocalizationsZh } from '../src/l10n/app_localizations_zh.ts';
 import { expect } from './fixtures.ts';
 import { openSettled } from './every_route.ts';
 import { primaryDomain, stagePorts } from './hosts.ts';
@@ -41,20 +14,19 @@ import { app, forcedUpdate, freemium, viewers } from './journey_steps.ts';
 // through: each way to open it works in all four of the app's languages, so the walks measure each
 // state in each.
 
+type Messages = AppLocalizations;
+const languages: readonly Messages[] = [
+  appLocalizationsEn,
+  appLocalizationsZh,
+  appLocalizationsJa,
+  appLocalizationsKo,
+];
+
 /** One wording in every language the app speaks, as a name to look a control up by. */
-function inEveryLanguage<M>(messages: readonly M[], pick: (m: M) => string, whole = true): RegExp {
-  const escaped = messages.map((m) => pick(m).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+function inEveryLanguage(pick: (m: Messages) => string, whole = true): RegExp {
+  const escaped = languages.map((m) => pick(m).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return new RegExp(whole ? `^(${escaped.join('|')})$` : `^(${escaped.join('|')})`);
 }
-
-const catalog = [catalogEn, catalogZh, catalogJa, catalogKo];
-const dramaDetail = [dramaDetailEn, dramaDetailZh, dramaDetailJa, dramaDetailKo];
-const forumCompose = [forumComposeEn, forumComposeZh, forumComposeJa, forumComposeKo];
-const playerComments = [playerCommentsEn, playerCommentsZh, playerCommentsJa, playerCommentsKo];
-const playerControls = [playerControlsEn, playerControlsZh, playerControlsJa, playerControlsKo];
-const playerPage = [playerPageEn, playerPageZh, playerPageJa, playerPageKo];
-const profile = [profileEn, profileZh, profileJa, profileKo];
-const register = [registerEn, registerZh, registerJa, registerKo];
 
 const stage = () => new StageControl(`http://127.0.0.1:${stagePorts.control}`);
 
@@ -109,14 +81,12 @@ export const openedStates: readonly OpenedState[] = [
     open: async (page) => {
       await openPlayer(page);
       await page
-        .getByRole('button', { name: inEveryLanguage(playerPage, (m) => m.playerComments, false) })
+        .getByRole('button', { name: inEveryLanguage((m) => m.playerComments, false) })
         .or(page.getByRole('button', { name: /^\d/ }))
         .first()
         .click();
       await expect(
-        page
-          .getByRole('button', { name: inEveryLanguage(playerComments, (m) => m.commentsReplyLink) })
-          .first(),
+        page.getByRole('button', { name: inEveryLanguage((m) => m.commentsReplyLink) }).first(),
       ).toBeVisible();
     },
   },
@@ -126,9 +96,7 @@ export const openedStates: readonly OpenedState[] = [
     signedIn: true,
     open: async (page) => {
       await openPlayer(page);
-      await page
-        .getByRole('button', { name: inEveryLanguage(playerPage, (m) => m.playerEpisodes, false) })
-        .click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.playerEpisodes, false) }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -151,7 +119,7 @@ export const openedStates: readonly OpenedState[] = [
       await openPlayer(page);
       await tapPlayerControl(
         page,
-        page.getByRole('button', { name: inEveryLanguage(playerControls, (m) => m.playerSubtitles) }),
+        page.getByRole('button', { name: inEveryLanguage((m) => m.playerSubtitles) }),
       );
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -162,7 +130,7 @@ export const openedStates: readonly OpenedState[] = [
     signedIn: true,
     open: async (page) => {
       await openSettled(page, `/drama/${freemium.id}`);
-      await page.getByRole('button', { name: inEveryLanguage(dramaDetail, (m) => m.dramaDetailTip) }).click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.dramaDetailTip) }).click();
       await expect(page.getByRole('listitem').getByRole('button').first()).toBeVisible();
     },
   },
@@ -172,9 +140,7 @@ export const openedStates: readonly OpenedState[] = [
     signedIn: true,
     open: async (page) => {
       await openSettled(page, `/drama/${freemium.id}`);
-      await page
-        .getByRole('button', { name: inEveryLanguage(dramaDetail, (m) => m.dramaDetailShare) })
-        .click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.dramaDetailShare) }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
@@ -184,11 +150,9 @@ export const openedStates: readonly OpenedState[] = [
     signedIn: true,
     open: async (page) => {
       await openSettled(page, '/dramas');
-      await page
-        .getByRole('button', { name: inEveryLanguage(catalog, (m) => m.catalogFilter, false) })
-        .click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.catalogFilter, false) }).click();
       await expect(
-        page.getByRole('dialog', { name: inEveryLanguage(catalog, (m) => m.filterSheetTitle) }),
+        page.getByRole('dialog', { name: inEveryLanguage((m) => m.filterSheetTitle) }),
       ).toBeVisible();
     },
   },
@@ -243,12 +207,10 @@ export const openedStates: readonly OpenedState[] = [
       await openSettled(page, '/edit-profile');
       const chooser = page.waitForEvent('filechooser');
       await page
-        .getByRole('button', { name: inEveryLanguage(profile, (m) => m.profileChangeAvatar) })
+        .getByRole('button', { name: inEveryLanguage((m) => m.profileChangeAvatar) })
         .last()
         .click();
-      await page
-        .getByRole('button', { name: inEveryLanguage(register, (m) => m.registerChooseFromGallery) })
-        .click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.registerChooseFromGallery) }).click();
       await (await chooser).setFiles(picture);
       await expect(page.getByTestId('crop-frame')).toBeVisible();
     },
@@ -260,9 +222,7 @@ export const openedStates: readonly OpenedState[] = [
     open: async (page) => {
       await openSettled(page, '/forum/compose');
       const chooser = page.waitForEvent('filechooser');
-      await page
-        .getByRole('button', { name: inEveryLanguage(forumCompose, (m) => m.forumAddImages) })
-        .click();
+      await page.getByRole('button', { name: inEveryLanguage((m) => m.forumAddImages) }).click();
       await (await chooser).setFiles(picture);
       await expect(page.locator('main img').first()).toBeVisible();
     },
