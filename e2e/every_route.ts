@@ -74,20 +74,30 @@ export const everyRoute: readonly string[] = [
   '/feedback/1',
 ];
 
+/** How a walk holds the phone: its screen in CSS px at 100 %, the page zoom, and whether someone is signed in. */
+export interface PhoneSetup {
+  readonly locale: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** Page zoom: the layout gets width / zoom CSS px, each drawn zoom device pixels wide, as a browser does. */
+  readonly zoom?: number;
+  readonly signedIn?: boolean;
+}
+
 /**
- * A page in a phone-sized context in `locale` (390×844 unless `viewport` says otherwise) with the seeded
- * viewer signed in, on a freshly seeded stage; the walk opens every route in it, one after another.
+ * A page in a phone-sized context on a freshly seeded stage, with the seeded viewer signed in unless
+ * `signedIn` is false; the walk opens every route in it, one after another.
  */
-export async function signedInPhone(
+export async function phone(
   browser: Browser,
-  locale: string,
-  viewport: { readonly width: number; readonly height: number } = { width: 390, height: 844 },
+  { locale, width = 390, height = 844, zoom = 1, signedIn = true }: PhoneSetup,
 ): Promise<Page> {
   const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
   await stage.reset();
   const context = await browser.newContext({
     locale,
-    viewport,
+    viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+    deviceScaleFactor: zoom,
     isMobile: true,
     hasTouch: true,
     ignoreHTTPSErrors: true,
@@ -96,8 +106,17 @@ export async function signedInPhone(
     bypassCSP: true,
   });
   const page = await context.newPage();
-  await storeSignIn(page, await stage.createSession(viewers.xiaoman), viewers.xiaoman);
+  if (signedIn) await storeSignIn(page, await stage.createSession(viewers.xiaoman), viewers.xiaoman);
   return page;
+}
+
+/** A phone in `locale` (390×844 unless `viewport` says otherwise) with the seeded viewer signed in. */
+export function signedInPhone(
+  browser: Browser,
+  locale: string,
+  viewport: { readonly width: number; readonly height: number } = { width: 390, height: 844 },
+): Promise<Page> {
+  return phone(browser, { locale, ...viewport });
 }
 
 /**

@@ -1,13 +1,8 @@
-// The small controls that only show once something is opened: the unlock dialog of a locked episode,
-// the player's comments with comments in them, the recharge page's ways to pay. Each fits a finger and
-// keeps its words inside its box, in English and in Chinese.
-import type { Page } from '@playwright/test';
-import { StageControl } from '../stage/control_client.ts';
+// The controls that only show once something is opened (e2e/opened_states.ts): each fits a finger and
+// keeps its words inside its box, in each of the app's languages.
 import { expect, test } from './fixtures.ts';
-import { openSettled, signedInPhone } from './every_route.ts';
 import { misfits } from './fit_checks.ts';
-import { stagePorts } from './hosts.ts';
-import { freemium, viewers } from './journey_steps.ts';
+import { locales, walkOpenedStates } from './walks.ts';
 
 /**
  * Misfits that are known and not mended yet, by state and the start of the line the measure gives;
@@ -21,56 +16,15 @@ const knownMisfits: readonly { state: string; line: string; why: string }[] = [
   },
 ];
 
-/** Each state: how to open it from a fresh page, and a control that shows once it is open. */
-const states: readonly { key: string; name: string; open: (page: Page) => Promise<void> }[] = [
-  {
-    key: 'unlock',
-    name: "a locked episode's unlock dialog, with too few beans",
-    open: async (page) => {
-      const stage = new StageControl(`http://127.0.0.1:${stagePorts.control}`);
-      await stage.setUserWallet(viewers.xiaoman, { coinBalance: 20, bonusCoinBalance: 0 });
-      await openSettled(page, `/drama/${freemium.id}`);
-      // 家宴风波: episode 4, the first one sold.
-      await page.getByRole('button').filter({ hasText: '家宴风波' }).first().click();
-      await expect(page.getByRole('alertdialog').getByRole('radio').first()).toBeVisible();
-    },
-  },
-  {
-    key: 'comments',
-    name: "the player's comments",
-    open: async (page) => {
-      await openSettled(page, '/player/10101?dramaId=101');
-      await page
-        .getByRole('button', { name: /^(Comments|评论|\d)/ })
-        .first()
-        .click();
-      await expect(page.getByRole('button', { name: /^(Reply|回复)$/ }).first()).toBeVisible();
-    },
-  },
-  {
-    key: 'recharge',
-    name: "the recharge page's ways to pay",
-    open: async (page) => {
-      await openSettled(page, '/recharge');
-      await expect(page.getByRole('radio').first()).toBeVisible();
-    },
-  },
-];
-
-for (const locale of ['en-US', 'zh-CN']) {
+for (const locale of locales) {
   test(`in ${locale} what opens on a tap fits a finger and its words`, async ({ browser }) => {
-    test.setTimeout(90_000);
-    const faults: Record<string, string[]> = {};
-    for (const state of states) {
-      const page = await signedInPhone(browser, locale);
-      await state.open(page);
-      const known = knownMisfits.filter((entry) => entry.state === state.key).map((entry) => entry.line);
-      const found = (await misfits(page)).filter(
+    test.setTimeout(180_000);
+    const faults = await walkOpenedStates(browser, locale, async (page, state) => {
+      const known = knownMisfits.filter((entry) => entry.state === state).map((entry) => entry.line);
+      return (await misfits(page)).filter(
         (line) => !known.some((prefix) => line.startsWith(`${prefix}:`) || line.startsWith(`${prefix} "`)),
       );
-      if (found.length > 0) faults[state.name] = found;
-      await page.context().close();
-    }
+    });
     expect(faults).toEqual({});
   });
 }

@@ -18,6 +18,15 @@ export const viewers = {
 /** Drama 101: episodes 1–3 free, then 30 beans each (episode 12: 50), 199 for the whole. */
 export const freemium = { id: 101, firstPaidEpisode: 10104 } as const;
 
+/** An update manifest that forces version 99.0.0 on the app. */
+export const forcedUpdate = {
+  version: '99.0.0',
+  versionCode: 9999,
+  url: 'https://dl.lanxiu.tv/app/lanxiu-99.0.0.apk',
+  changelog: 'Everything new',
+  forceUpdate: true,
+};
+
 export async function signIn(page: Page, stage: StageControl, userId: number) {
   await storeSignIn(page, await stage.createSession(userId), userId);
 }

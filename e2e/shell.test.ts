@@ -1,5 +1,6 @@
 import { appPort } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
+import { forcedUpdate } from './journey_steps.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const viewer = 10001;
@@ -112,15 +113,7 @@ test('a forced update from the manifest opens a dialog that cannot be dismissed,
   page,
   stage,
 }) => {
-  await stage.setUpdateManifest({
-    body: {
-      version: '99.0.0',
-      versionCode: 9999,
-      url: 'https://dl.lanxiu.tv/app/lanxiu-99.0.0.apk',
-      changelog: 'Everything new',
-      forceUpdate: true,
-    },
-  });
+  await stage.setUpdateManifest({ body: forcedUpdate });
   await page.goto(`${app}/`);
   const dialog = page.getByRole('alertdialog', { name: /99\.0\.0/ });
   await expect(dialog).toHaveCount(1);

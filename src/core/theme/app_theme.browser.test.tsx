@@ -67,11 +67,13 @@ describe('theme tokens in CSS', () => {
 
     it.each([
       { width: 375, unit: 1 },
-      { width: 300, unit: 0.8 },
+      { width: 330, unit: 0.88 },
       { width: 450, unit: 1.2 },
       // Past a large phone the layout stops growing.
       { width: 1200, unit: 480 / 375 },
-    ])('is the width over 375 on a $width-wide screen, capped at 480', async ({ width, unit }) => {
+      // Below the narrowest phone (a page zoomed in) it stops shrinking.
+      { width: 195, unit: 320 / 375 },
+    ])('is the width over 375 on a $width-wide screen, kept within 320 and 480', async ({ width, unit }) => {
       await page.viewport(width, 800);
       expect(parseFloat(resolvedCss('width', 'calc(375 * var(--u))'))).toBeCloseTo(375 * unit, 1);
     });

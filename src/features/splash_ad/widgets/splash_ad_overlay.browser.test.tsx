@@ -52,6 +52,22 @@ describe('SplashAdOverlay', () => {
     await expect.poll(overlay, { timeout: 2500 }).toBeNull();
   });
 
+  it('holds the app below out of reach while it shows, and gives it back when it goes', async () => {
+    freshProcess(advertisement());
+    const { screen } = await renderPage(
+      <>
+        <button type="button">Below</button>
+        <SplashAdOverlay router={fakeRouter() as unknown as Router} />
+      </>,
+    );
+    const below = screen.getByRole('button', { name: 'Below', includeHidden: true });
+    await expect.element(screen.getByRole('button', { name: '跳过 5' })).toBeVisible();
+    expect(below.element()).toHaveProperty('inert', true);
+    await screen.getByRole('button', { name: '跳过 5' }).click();
+    await expect.poll(overlay).toBeNull();
+    expect(below.element()).toHaveProperty('inert', false);
+  });
+
   it('closes on skip without opening the link', async () => {
     const router = fakeRouter();
     freshProcess(advertisement({ linkType: 'DRAMA', linkValue: '7' }));

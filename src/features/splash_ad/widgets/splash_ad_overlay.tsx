@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Router } from '#core/router';
 import type { SplashImageFile } from '../splash_ad_cache';
 import { openSplashAdLink } from '../splash_ad_link';
@@ -114,6 +114,21 @@ class SplashAdController implements SplashAdView {
   }
 }
 
+/**
+ * What the overlay covers leaves the tab order and the accessibility tree while it shows: the app's
+ * pages run on below it, and neither Tab nor a screen reader may reach them through it. Gives the undo.
+ */
+function holdBelow(overlay: HTMLElement): () => void {
+  const below = [...(overlay.parentElement?.children ?? [])].filter(
+    (element): element is HTMLElement =>
+      element !== overlay && element instanceof HTMLElement && !element.inert,
+  );
+  for (const element of below) element.inert = true;
+  return () => {
+    for (const element of below) element.inert = false;
+  };
+}
+
 export interface SplashAdOverlayProps {
   /** The app's router, through which an advertisement's link opens. */
   readonly router: Router;
@@ -131,9 +146,18 @@ export function SplashAdOverlay({ router }: SplashAdOverlayProps) {
 
   useEffect(() => controller.attach(), [controller]);
 
-  if (!look.visible || look.picture === undefined) return null;
+  const shown = look.visible && look.picture !== undefined;
+  const overlay = useRef<HTMLDivElement>(null);
+  useEffect(() => (shown && overlay.current ? holdBelow(overlay.current) : undefined), [shown]);
+
+  if (!shown) return null;
   return (
-    <div className={styles.overlay} onClick={() => controller.handleAdTap(router)} data-splash-ad="">
+    <div
+      ref={overlay}
+      className={styles.overlay}
+      onClick={() => controller.handleAdTap(router)}
+      data-splash-ad=""
+    >
       {brokenPicture !== look.picture && (
         <img
           className={styles.picture}
