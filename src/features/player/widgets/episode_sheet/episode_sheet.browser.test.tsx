@@ -3,8 +3,7 @@ import { page, type Locator } from 'vitest/browser';
 import { DramaDetail } from '#core/models/catalogue_models';
 import { Episode, PricingConfig } from '#core/models/episode_models';
 import { recordingGate, renderPlayerPage } from '#test/player/sheet_host';
-import { renderPage } from '#test/render_page';
-import { EpisodeSheet, showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
+import { showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
 
 const titles = ['第1集', '第2集', '第3集', '家宴风波', '第5集', '第6集', '第7集 大结局'];
 const episodes = titles.map((title, index) =>
@@ -153,20 +152,8 @@ describe('the episode sheet', () => {
     [390, 3],
   ])('on a screen %i wide the grid has %i columns', async (width, columns) => {
     await page.viewport(width, 800);
-    const { screen } = await renderPage(
-      <div>
-        <EpisodeSheet
-          episodes={episodes}
-          drama={drama}
-          currentIndex={0}
-          pricing={pricing}
-          lockedEpisodeIds={new Set()}
-          unlockedEpisodeIds={new Set()}
-          close={() => {}}
-        />
-      </div>,
-    );
-    const grid = screen.getByRole('list').element();
+    const { sheet } = await open();
+    const grid = sheet.getByRole('list').element();
     expect(getComputedStyle(grid).gridTemplateColumns.split(' ')).toHaveLength(columns);
   });
 
