@@ -1,3 +1,4 @@
+import axe from 'axe-core';
 import { describe, expect, it, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { DramaDetail } from '#core/models/catalogue_models';
@@ -67,6 +68,14 @@ describe('the episode sheet', () => {
     await expect
       .element(sheet.getByRole('button', { name: 'Ep. 02' }))
       .toHaveAttribute('aria-current', 'true');
+  });
+
+  it('writes "Now playing" on the lime fill at a contrast of 4.5 : 1 at least', async () => {
+    const { sheet } = await open();
+    const nowPlaying = sheet.getByText('Now playing').element();
+    const { violations, passes } = await axe.run(nowPlaying, { runOnly: ['color-contrast'] });
+    expect(violations.flatMap((rule) => rule.nodes.map((node) => node.failureSummary))).toEqual([]);
+    expect(passes).toHaveLength(1);
   });
 
   it('speaks Chinese and says nothing is free without pricing', async () => {
