@@ -45,10 +45,8 @@ test('the Me tab signed in: the user, beans and shelf, the tools, and clearing t
   await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
   await expect(page.getByTestId('bean-balance')).toHaveText('1,340');
   await expect(page.getByText('350 points ›')).toBeVisible();
-  // The card's narrow column shows the passes without their date; the button still names it.
-  await expect(
-    page.getByRole('button', { name: '2 free episode passes · first expires 1/31' }),
-  ).toBeVisible();
+  // The card's narrow column shows the passes without their date, and the button is named so.
+  await expect(page.getByRole('button', { name: '2 free episode passes', exact: true })).toBeVisible();
   await expect(page.getByText('2 free episode passes', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^My library \d+ titles Following$/ })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('me-signed-in.png'), fullPage: true });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page, userEvent, type Locator } from 'vitest/browser';
 import type { UserModel } from '#core/models/user_models';
 import { userOf } from '#test/profile/profile_fixtures';
 import { renderPage } from '#test/render_page';
@@ -63,11 +63,11 @@ describe('the bean card', () => {
       couponCount: 1,
     });
     await renderCard(user);
-    await userEvent.click(page.getByRole('button', { name: '120 points ›' }));
+    await userEvent.click(page.getByRole('button', { name: '120 points', exact: true }));
     expect(openPointsMall).toHaveBeenCalledOnce();
     await userEvent.click(page.getByRole('button', { name: /^VIP3 trial/ }));
-    await userEvent.click(page.getByRole('button', { name: '2 free episode passes · first expires 3/5' }));
-    await userEvent.click(page.getByRole('button', { name: '1 series passes ›' }));
+    await userEvent.click(page.getByRole('button', { name: /^2 free episode passes/ }));
+    await userEvent.click(page.getByRole('button', { name: '1 series passes', exact: true }));
     expect(requireLogin.mock.calls).toEqual([['/my-level'], ['/my-welfare'], ['/my-welfare']]);
     await page.screenshot({ path: '../../../../test-results/profile_bean_card.png' });
   });
@@ -82,12 +82,15 @@ describe('the bean card', () => {
       }),
     );
     // What is drawn, not the unseen copy that measures the full wording.
-    const shownLine = (name: string) =>
-      page.getByRole('button', { name }).element().querySelector<HTMLElement>('span > span')!;
-    const tickets = '2 free episode passes · first expires 3/5';
+    const tickets = page.getByRole('button', { name: /free episode passes/ });
+    const coupons = page.getByRole('button', { name: /series passes/ });
+    const shownLine = (button: Locator) => button.element().querySelector<HTMLElement>('span > span')!;
     await expect.poll(() => shownLine(tickets).textContent).toBe('2 free episode passes');
-    expect(shownLine('1 series passes · first expires 2/14 ›').textContent).toBe('1 series passes ›');
-    const button = page.getByRole('button', { name: tickets }).element().getBoundingClientRect();
+    expect(shownLine(coupons).textContent).toBe('1 series passes ›');
+    // Each is named by the words it shows, without the arrow.
+    await expect.element(tickets).toHaveAccessibleName('2 free episode passes');
+    await expect.element(coupons).toHaveAccessibleName('1 series passes');
+    const button = tickets.element().getBoundingClientRect();
     expect(shownLine(tickets).getBoundingClientRect().right).toBeLessThanOrEqual(button.right + 0.5);
   });
 
