@@ -73,6 +73,8 @@ describe('the episode sheet', () => {
   it('writes "Now playing" on the lime fill at a contrast of 4.5 : 1 at least', async () => {
     const { sheet } = await open();
     const nowPlaying = sheet.getByText('Now playing').element();
+    // Past the sheet's slide-in, while which the colour behind the text cannot be told.
+    await expect.poll(() => sheet.element().getAnimations({ subtree: true }).length).toBe(0);
     const { violations, passes } = await axe.run(nowPlaying, { runOnly: ['color-contrast'] });
     expect(violations.flatMap((rule) => rule.nodes.map((node) => node.failureSummary))).toEqual([]);
     expect(passes).toHaveLength(1);
