@@ -77,7 +77,8 @@ test('home, a drama, an episode, its comments, a comment sent, and back, by keyb
   await expect(page).toHaveURL(`${app}/drama/${freemium.id}`);
   await expect.poll(() => episodeMarks(page)).toEqual(freemiumMarks);
 
-  await tabTo(page, episodeCell(page, '替嫁'), 80);
+  const firstEpisode = episodeCell(page, '替嫁');
+  await tabTo(page, firstEpisode, 80);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/player\/10101\b/);
 
@@ -102,6 +103,7 @@ test('home, a drama, an episode, its comments, a comment sent, and back, by keyb
   await reachPlayerControl(page, back);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(`${app}/drama/${freemium.id}`);
+  await expect(firstEpisode).toBeFocused();
 });
 
 /** A dialog or sheet, the page it opens on and the control that opens it. */

@@ -170,6 +170,18 @@ describe('RouterView pages', () => {
     expect(home!.scrollTop).toBe(500);
   });
 
+  it('gives the focus back to the control that pushed a page when that page pops', async () => {
+    const screen = await show();
+    const pick = screen.getByRole('button', { name: 'pick' });
+    (pick.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('pick for home')).toBeVisible();
+    await expect.poll(() => document.activeElement).not.toBe(pick.element());
+
+    router.pop();
+    await expect.element(pick).toHaveFocus();
+  });
+
   it('replaces the stack on go and keeps the shell frame while the tab changes', async () => {
     const screen = await show();
     await screen.getByRole('button', { name: 'shell count 0' }).click();
@@ -467,7 +479,7 @@ describe('RouterView modal names and focus', () => {
     { way: 'its close button', close: (sheet) => sheet.getByRole('button', { name: 'close sheet' }).click() },
     { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
     { way: 'a tap on the barrier', close: (sheet) => tapBarrierOf(sheet) },
-    { way: 'the system back', close: async () => router.back() },
+    { way: 'the system back', close: () => Promise.resolve(router.back()) },
   ];
 
   it.each(closeWays)(

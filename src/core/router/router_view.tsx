@@ -149,16 +149,23 @@ function PageLayer({
   // the frame that first shows a new modal and lands with the modal taking hold of the page (focus,
   // scroll lock, pointer events); it is lifted at once.
   const layer = useRef<HTMLDivElement>(null);
+  // The control that had the focus when a page was pushed over this one: it gets the focus back when
+  // this page is on top again (the way back to a page leads to where one left it).
+  const focusedWhenCovered = useRef<Element | null>(null);
   useEffect(() => {
     const page = layer.current;
     if (!page) return;
     if (!inert) {
       page.inert = false;
+      const before = focusedWhenCovered.current;
+      focusedWhenCovered.current = null;
+      if (before instanceof HTMLElement && page.contains(before)) before.focus({ preventScroll: true });
       return;
     }
+    if (hidden && page.contains(document.activeElement)) focusedWhenCovered.current = document.activeElement;
     const frame = requestAnimationFrame(() => (page.inert = true));
     return () => cancelAnimationFrame(frame);
-  }, [inert, Layer]);
+  }, [inert, hidden, Layer]);
   return (
     <Layer
       ref={layer}
