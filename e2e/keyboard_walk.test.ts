@@ -134,7 +134,7 @@ const dialogs: DialogCase[] = [
     name: 'Unlock to watch',
     role: 'alertdialog',
     open: async (page) => {
-      await onDrama(page, 'Share');
+      await openDrama(page, `/drama/${freemium.id}`, freemiumMarks);
       return episodeCell(page, '家宴风波');
     },
   },
