@@ -81,7 +81,7 @@ test('an author page from a drama: four tabs, follow and unfollow, a tip that re
   const rankLoads = askedFor(await stage.requests(), rankPath);
 
   await ranking.getByRole('button', { name: 'Tip Now' }).click();
-  const sheet = page.getByRole('region', { name: /^You are gifting/ });
+  const sheet = page.getByRole('dialog', { name: /^You are gifting/ });
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'Send Cool Fishy · 9 beans' }).click();
   await expect(sheet).toHaveCount(0);

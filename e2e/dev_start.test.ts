@@ -61,7 +61,7 @@ function pictureLog(page: Page) {
   };
 }
 
-const tipSheet = (page: Page) => page.getByRole('region', { name: /^You are gifting/ });
+const tipSheet = (page: Page) => page.getByRole('dialog', { name: /^You are gifting/ });
 const activityPopup = (page: Page) => page.getByRole('dialog', { name: 'Featured activity' });
 
 /** The main routes, each opened as a user would reach it; `shot` names the screenshot kept of it. */

@@ -187,7 +187,7 @@ const controls: readonly OneTapControl[] = [
       await signIn(page, stage, viewers.xiaoman);
       await openDrama(page, `/drama/${freemium.id}`, freemiumMarks);
       await page.getByRole('button', { name: /Tip$/ }).click();
-      const sheet = page.getByRole('region', { name: /^You are gifting/ });
+      const sheet = page.getByRole('dialog', { name: /^You are gifting/ });
       await sheet
         .getByRole('listitem')
         .getByRole('button', { name: /^Heart Fishy/ })

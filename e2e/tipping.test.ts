@@ -22,7 +22,7 @@ async function openTipSheet(page: Page, stage: StageControl, userId: number): Pr
   await signIn(page, stage, userId);
   await openDrama(page, `/drama/${freemium.id}`, freemiumMarks);
   await page.getByRole('button', { name: /Tip$/ }).click();
-  const sheet = page.getByRole('region', { name: /^You are gifting/ });
+  const sheet = page.getByRole('dialog', { name: /^You are gifting/ });
   await expect(sheet).toBeVisible();
   await expect.poll(async () => askedFor(await stage.requests(), '/api/tip-gifts')).toBe(1);
   return sheet;

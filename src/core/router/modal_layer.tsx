@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ModalRoute } from './navigator_route';
 import { ModalPrimitivesContext, modalPrimitives } from './modal_parts';
 import { RouteError } from './route_def';
@@ -15,6 +15,8 @@ export interface ModalLayerProps {
   readonly errorPage: Router['errorPage'];
   /** The system back, which Escape stands for. */
   readonly onBack: () => void;
+  /** The control that had the focus when the modal was shown; it gets the focus back on closing. */
+  readonly opener: RefObject<Element | null>;
 }
 
 /**
@@ -30,15 +32,13 @@ export const ModalLayer = memo(function ModalLayer({
   inert,
   errorPage,
   onBack,
+  opener,
 }: ModalLayerProps) {
   const primitives = route.barrierDismissible ? modalPrimitives.dismissible : modalPrimitives.forced;
   const { Root, Overlay, Content } = primitives;
   const scope = useMemo(() => ({ route, match: route.match }), [route]);
   const layer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  // Where the focus was when the modal opened (not when it was drawn, which may be earlier); it goes
-  // back there when the modal closes.
-  const focusedBefore = useRef<Element | null>(null);
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setSettled(true));
@@ -83,14 +83,13 @@ export const ModalLayer = memo(function ModalLayer({
           }}
           onOpenAutoFocus={(event) => {
             event.preventDefault();
-            focusedBefore.current = document.activeElement;
             // A frame later: focusing restyles and lays out the page at once, which would fall into
             // the frame that first shows the modal.
             requestAnimationFrame(() => content.current?.focus());
           }}
           onCloseAutoFocus={(event) => {
             event.preventDefault();
-            const before = focusedBefore.current;
+            const before = opener.current;
             if (before instanceof HTMLElement && before.isConnected) before.focus();
           }}
         >

@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent, type Locator } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 import { tapBarrierOf } from '#test/modal_barrier';
 import { renderNavigator } from '#test/render_page';
 import { useBackGuard } from './back_guard';
+import { ModalTitle } from './modal_parts';
 import { useRouteAware } from './route_aware';
 import type { RouteTableEntry } from './route_def';
 import { appRouteObserver } from './route_observer';
@@ -167,6 +168,18 @@ describe('RouterView pages', () => {
     expect(screen.getByText('pick for home').query()).toBeNull();
     expect(home!.inert).toBe(false);
     expect(home!.scrollTop).toBe(500);
+  });
+
+  it('gives the focus back to the control that pushed a page when that page pops', async () => {
+    const screen = await show();
+    const pick = screen.getByRole('button', { name: 'pick' });
+    (pick.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(screen.getByText('pick for home')).toBeVisible();
+    await expect.poll(() => document.activeElement).not.toBe(pick.element());
+
+    router.pop();
+    await expect.element(pick).toHaveFocus();
   });
 
   it('replaces the stack on go and keeps the shell frame while the tab changes', async () => {
@@ -438,6 +451,52 @@ describe('RouterView modals', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(settled).toBe(true);
   });
+});
+
+describe('RouterView modal names and focus', () => {
+  /**
+   * A sheet with a title and a close button whose content loads first, as the dialog primitives do with
+   * the first modal: it takes hold of the page frames after it was opened, when the page is inert.
+   */
+  function loadingSheet(): (close: () => void) => ReactNode {
+    const Content = lazy(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return {
+        default: ({ close }: { close: () => void }) => (
+          <>
+            <ModalTitle>Pick a colour</ModalTitle>
+            <button type="button" onClick={() => close()}>
+              close sheet
+            </button>
+          </>
+        ),
+      };
+    });
+    return (close) => <Content close={close} />;
+  }
+
+  const closeWays: { way: string; close: (sheet: Locator) => Promise<unknown> }[] = [
+    { way: 'its close button', close: (sheet) => sheet.getByRole('button', { name: 'close sheet' }).click() },
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+    { way: 'a tap on the barrier', close: (sheet) => tapBarrierOf(sheet) },
+    { way: 'the system back', close: () => Promise.resolve(router.back()) },
+  ];
+
+  it.each(closeWays)(
+    'is named by its title and gives the focus back to its opener on $way',
+    async ({ close }) => {
+      const screen = await show();
+      const opener = screen.getByRole('button', { name: 'pick' });
+      (opener.element() as HTMLElement).focus();
+      const closed = router.showModal(loadingSheet(), { kind: 'sheet', label: 'unused' });
+      const sheet = screen.getByRole('dialog', { name: 'Pick a colour' });
+      await held(sheet);
+
+      await close(sheet);
+      await expect(closed).resolves.toBeUndefined();
+      await expect.poll(() => document.activeElement).toBe(opener.element());
+    },
+  );
 });
 
 describe('RouterView in the browser history', () => {

@@ -4,13 +4,14 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { lazyPage } from './lazy_page';
-import type { NavigatorRoute, PageRoute } from './navigator_route';
+import type { ModalRoute, NavigatorRoute, PageRoute } from './navigator_route';
 import { RouteError, type RouteMatch } from './route_def';
 import { RouteErrorBoundary } from './route_error_boundary';
 import type { Router } from './router';
@@ -103,8 +104,19 @@ interface LayerProps<R extends NavigatorRoute> {
   readonly onBack: () => void;
 }
 
-const RouteLayer = memo(function RouteLayer({ route, drawnAhead, ...layer }: LayerProps<NavigatorRoute>) {
+const RouteLayer = memo(function RouteLayer({ route, ...layer }: LayerProps<NavigatorRoute>) {
   if (route.kind === 'page') return <PageLayer route={route} {...layer} />;
+  return <ModalRouteLayer route={route} {...layer} />;
+});
+
+function ModalRouteLayer({ route, drawnAhead, hidden, inert, errorPage, onBack }: LayerProps<ModalRoute>) {
+  // The control that opened the modal, taken in the commit that shows it: the modal's own layer may
+  // take hold frames later (its primitives or its content still loading), when the page below is
+  // inert and has let go of the focus. Every way the modal closes gives the focus back there.
+  const opener = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    if (!drawnAhead) opener.current = document.activeElement;
+  }, [drawnAhead]);
   // Hidden, the modal's tree is rendered and in the document but not displayed, and none of its effects
   // run (no focus move, scroll lock or hiding of the page from assistive technology) until it is shown.
   return (
@@ -112,15 +124,16 @@ const RouteLayer = memo(function RouteLayer({ route, drawnAhead, ...layer }: Lay
       <Suspense fallback={null}>
         <ModalLayer
           route={route}
-          covered={layer.hidden}
-          inert={layer.inert}
-          errorPage={layer.errorPage}
-          onBack={layer.onBack}
+          covered={hidden}
+          inert={inert}
+          errorPage={errorPage}
+          onBack={onBack}
+          opener={opener}
         />
       </Suspense>
     </Activity>
   );
-});
+}
 
 function PageLayer({
   route,
@@ -136,16 +149,23 @@ function PageLayer({
   // the frame that first shows a new modal and lands with the modal taking hold of the page (focus,
   // scroll lock, pointer events); it is lifted at once.
   const layer = useRef<HTMLDivElement>(null);
+  // The control that had the focus when a page was pushed over this one: it gets the focus back when
+  // this page is on top again (the way back to a page leads to where one left it).
+  const focusedWhenCovered = useRef<Element | null>(null);
   useEffect(() => {
     const page = layer.current;
     if (!page) return;
     if (!inert) {
       page.inert = false;
+      const before = focusedWhenCovered.current;
+      focusedWhenCovered.current = null;
+      if (before instanceof HTMLElement && page.contains(before)) before.focus({ preventScroll: true });
       return;
     }
+    if (hidden && page.contains(document.activeElement)) focusedWhenCovered.current = document.activeElement;
     const frame = requestAnimationFrame(() => (page.inert = true));
     return () => cancelAnimationFrame(frame);
-  }, [inert, Layer]);
+  }, [inert, hidden, Layer]);
   return (
     <Layer
       ref={layer}

@@ -134,7 +134,7 @@ export function CommentItem({ dramaId, episodeId, comment, isReply, onReply }: C
           <button
             type="button"
             className={`${styles.like} ${shownLike.liked ? styles.liked : ''}`}
-            aria-label={l10n.commentsLike}
+            aria-label={`${l10n.commentsLike} ${shownLike.count}`}
             aria-pressed={shownLike.liked}
             onClick={() => void toggleLike()}
           >

@@ -104,7 +104,9 @@ describe('the list', () => {
 
     await expect.element(item('Ann').getByText('1 hours ago')).toBeVisible();
     await expect.element(item('Ann').getByRole('button', { name: 'Show 2 replies' })).toBeVisible();
-    await expect.element(item('Ann').getByRole('button', { name: 'Like' })).toHaveTextContent('5');
+    await expect
+      .element(item('Ann').getByRole('button', { name: 'Like 5', exact: true }))
+      .toHaveTextContent('5');
     // The official account shows its badge in place of its name, and its avatar leads nowhere.
     await expect.element(item('Lanxiu Team').getByText('Official')).toBeVisible();
     await expect.element(item('Lanxiu Team').getByText('Just now')).toBeVisible();

@@ -20,6 +20,8 @@ export interface PlayerCommentsPanelProps {
   readonly episodeId: number | undefined;
   /** The close button's action; the player page closes the panel. */
   readonly onClose: () => void;
+  /** Opened from the keyboard: the field takes the focus (a tap leaves the soft keyboard down). */
+  readonly focusField?: boolean;
 }
 
 type ReplyTarget = Readonly<{ id: number; nickname: string }>;
@@ -38,7 +40,12 @@ function isControl(target: EventTarget): boolean {
  * the comment input pinned to its bottom. Give it `key={`${dramaId}:${episodeId}`}` so that every
  * episode gets a fresh panel (and reply target); each mount loads the first page afresh.
  */
-export function PlayerCommentsPanel({ dramaId, episodeId, onClose }: PlayerCommentsPanelProps) {
+export function PlayerCommentsPanel({
+  dramaId,
+  episodeId,
+  onClose,
+  focusField = false,
+}: PlayerCommentsPanelProps) {
   const l10n = useL10n();
   const router = useRouter();
   const container = useContainer();
@@ -52,6 +59,10 @@ export function PlayerCommentsPanel({ dramaId, episodeId, onClose }: PlayerComme
   useEffect(() => {
     void comments.loadComments();
   }, [comments]);
+
+  useEffect(() => {
+    if (focusField) fieldRef.current?.focus();
+  }, [focusField]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const list = event.currentTarget;

@@ -13,5 +13,6 @@ export const playerPageEn: PlayerPageMessages = {
   playerEpisodes: 'Episodes',
   playerLoginToLike: 'Please log in to like',
   playerOperationFailed: (error) => `Operation failed: ${error}`,
+  playerPagerLabel: 'Video: Enter or Space shows the controls',
   playerNoEpisodes: 'No episodes to watch yet',
 };

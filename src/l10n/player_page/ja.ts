@@ -13,5 +13,6 @@ export const playerPageJa: PlayerPageMessages = {
   playerEpisodes: 'エピソード',
   playerLoginToLike: 'いいねするにはログインしてください',
   playerOperationFailed: (error) => `操作に失敗しました: ${error}`,
+  playerPagerLabel: '動画：Enter キーかスペースキーで操作ボタンを表示',
   playerNoEpisodes: '視聴できるエピソードはまだありません',
 };

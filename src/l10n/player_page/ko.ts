@@ -13,5 +13,6 @@ export const playerPageKo: PlayerPageMessages = {
   playerEpisodes: '회차',
   playerLoginToLike: '좋아요를 누르려면 로그인하세요',
   playerOperationFailed: (error) => `작업 실패: ${error}`,
+  playerPagerLabel: '영상: Enter 또는 스페이스 키로 조작 버튼 표시',
   playerNoEpisodes: '아직 볼 수 있는 회차가 없어요',
 };

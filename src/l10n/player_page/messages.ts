@@ -15,5 +15,7 @@ export interface PlayerPageMessages {
   /** A failed like, with the error's text. */
   readonly playerOperationFailed: (error: string) => string;
   /** A drama without a single episode to play. */
+  /** The pager's name: what the keyboard does on it. */
+  readonly playerPagerLabel: string;
   readonly playerNoEpisodes: string;
 }

@@ -13,5 +13,6 @@ export const playerPageZh: PlayerPageMessages = {
   playerEpisodes: '选集',
   playerLoginToLike: '请先登录后再点赞',
   playerOperationFailed: (error) => `操作失败: ${error}`,
+  playerPagerLabel: '视频：按 Enter 或空格键显示控件',
   playerNoEpisodes: '暂无可观看的剧集',
 };

@@ -95,7 +95,11 @@ export async function showCardDetailDialog(router: Router, card: CardItem): Prom
     const url = card.imageUrl ?? '';
     // Without a picture there is nothing larger to show.
     if (url === '') return;
-    void router.showModal((close) => <OriginalPicture url={url} close={() => close()} />, { kind: 'dialog' });
+    // It shows no title: it is named as the card whose picture it shows.
+    void router.showModal((close) => <OriginalPicture url={url} close={() => close()} />, {
+      kind: 'dialog',
+      label: card.name,
+    });
   };
   await router.showModal(
     (close) => <CardDetail card={card} close={() => close()} openOriginal={openOriginal} />,

@@ -1,12 +1,13 @@
 import { useL10n } from '#core/l10n/use_l10n';
 import { useRouter, type Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import styles from './card_help.module.css';
 
 function CardHelp({ close }: { close: () => void }) {
   const l10n = useL10n();
   return (
     <div className={styles.panel}>
-      <h2 className={styles.title}>{l10n.cardsGuideTitle}</h2>
+      <ModalTitle className={styles.title}>{l10n.cardsGuideTitle}</ModalTitle>
       <div className={styles.line} />
       {l10n.cardsGuideParagraphs.map((paragraph) => (
         <p key={paragraph} className={styles.paragraph}>

@@ -216,6 +216,8 @@ describe('the card dialogs', () => {
     await page.screenshot({ path: `${shots}/cards_detail_dialog.png` });
 
     await screen.getByRole('button', { name: 'View Original' }).click();
+    // The picture alone, without a title: named as the card it shows (the detail below is hidden).
+    await expect.element(screen.getByRole('dialog', { name: '真相大白', exact: true })).toBeInTheDocument();
     await expect.element(screen.getByRole('button', { name: 'Close' })).toBeVisible();
     await screen.getByRole('button', { name: 'Close' }).click();
     await expect.element(screen.getByRole('button', { name: 'Close' })).not.toBeInTheDocument();
@@ -240,7 +242,7 @@ describe('the card dialogs', () => {
   it('explains how cards are won, and closes on its button', async () => {
     const { screen, router } = await show(<CardHelpButton />);
     await screen.getByRole('button', { name: 'Guide' }).click();
-    await expect.element(screen.getByRole('heading', { name: 'How It Works' })).toBeVisible();
+    await expect.element(screen.getByRole('dialog', { name: 'How It Works', exact: true })).toBeVisible();
     await expect.element(screen.getByText('Tap a card you own to admire the full artwork.')).toBeVisible();
     await settled();
     await page.screenshot({ path: `${shots}/cards_guide.png` });

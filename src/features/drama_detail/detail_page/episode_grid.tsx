@@ -41,13 +41,15 @@ function EpisodeCell({ episode, status, busy, onTap }: EpisodeCellProps) {
   }[status];
   const icon = statusIcon[status];
   return (
+    // While it checks the episode it takes no tap, yet keeps the focus: the unlock dialog it may open
+    // gives the focus back to it.
     <button
       type="button"
       className={styles.episodeCell}
       data-busy={busy || undefined}
       aria-busy={busy || undefined}
-      disabled={busy}
-      onClick={onTap}
+      aria-disabled={busy || undefined}
+      onClick={busy ? undefined : onTap}
     >
       <span className={styles.episodeTitle}>{title}</span>
       <span className={styles.episodeStatus} data-status={status}>

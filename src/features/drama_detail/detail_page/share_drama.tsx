@@ -31,8 +31,10 @@ function ShareChoices({ close }: { readonly close: (choice: ShareChoice) => void
 export async function shareDrama(router: Router, drama: DramaDetail, isOpen: () => boolean): Promise<void> {
   const l10n = L10n.current;
   const text = dramaShareText(l10n.dramaDetailShareInvite(drama.title), drama.description, drama.id);
+  // The sheet shows no title: it is named as the button that opened it.
   const choice = await router.showModal<ShareChoice>((close) => <ShareChoices close={close} />, {
     kind: 'sheet',
+    label: l10n.dramaDetailShare,
   });
   if (choice === undefined || !isOpen()) return;
   ApiService.shareDrama(drama.id).catch(() => undefined);

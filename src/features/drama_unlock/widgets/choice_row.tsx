@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import styles from './choice_row.module.css';
 
 export interface ChoiceRowProps {
@@ -12,7 +12,11 @@ export interface ChoiceRowProps {
   readonly onSelect: () => void;
 }
 
-/** One way to pay, as a radio row: the whole row selects it. */
+/**
+ * One way to pay, as a radio row: the whole row selects it. The radio is named by the title and the
+ * price and described by the line under the title; the words themselves are hidden from assistive
+ * technology, which would otherwise read them a second time after the radio.
+ */
 export function ChoiceRow({
   group,
   title,
@@ -22,6 +26,7 @@ export function ChoiceRow({
   disabled = false,
   onSelect,
 }: ChoiceRowProps) {
+  const id = useId();
   return (
     <label className={styles.row}>
       <input
@@ -31,12 +36,20 @@ export function ChoiceRow({
         checked={selected}
         disabled={disabled}
         onChange={onSelect}
+        aria-labelledby={`${id}-title ${id}-tag`}
+        aria-describedby={`${id}-subtitle`}
       />
-      <span className={styles.text}>
-        <span className={styles.title}>{title}</span>
-        <span className={styles.subtitle}>{subtitle}</span>
+      <span className={styles.text} aria-hidden="true">
+        <span id={`${id}-title`} className={styles.title}>
+          {title}
+        </span>
+        <span id={`${id}-subtitle`} className={styles.subtitle}>
+          {subtitle}
+        </span>
       </span>
-      {tag}
+      <span id={`${id}-tag`} className={styles.tag} aria-hidden="true">
+        {tag}
+      </span>
     </label>
   );
 }

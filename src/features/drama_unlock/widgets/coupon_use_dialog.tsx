@@ -3,6 +3,7 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CouponOption, UnlockResult } from '#core/models/episode_models';
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
 import { ChoiceRow } from './choice_row';
 import { UnlockActions } from './unlock_actions';
@@ -24,7 +25,6 @@ interface CouponUseDialogProps {
  */
 function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
   const l10n = useL10n();
-  const titleId = useId();
   const group = useId();
   const { isUnlocking, unlock } = useDialogUnlock(dramaId, () => close());
   const confirmTap = useOneTap();
@@ -38,11 +38,10 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
   };
 
   return (
-    <section className={styles.panel} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        {l10n.couponUseTitle}
-      </h2>
-      <div className={styles.choices} role="radiogroup" aria-labelledby={titleId}>
+    // The title names the dialog, and with it the one group of coupons inside.
+    <div className={styles.panel}>
+      <ModalTitle className={styles.title}>{l10n.couponUseTitle}</ModalTitle>
+      <div className={styles.choices} role="radiogroup">
         {options.map((option) => (
           <ChoiceRow
             key={option.couponId}
@@ -61,7 +60,7 @@ function CouponUseDialog({ dramaId, options, close }: CouponUseDialogProps) {
         onCancel={() => close()}
         onConfirm={() => confirmTap.run(confirm)}
       />
-    </section>
+    </div>
   );
 }
 

@@ -85,6 +85,19 @@ function held<T>() {
   return { promise, settle };
 }
 
+describe('UnlockDialog', () => {
+  it('is named by its title once, and its ways to pay by the reason above them', async () => {
+    await signIn();
+    const { screen } = await open(offer());
+    const dialog = screen.getByRole('alertdialog', { name: 'Unlock to watch', exact: true });
+    await expect.element(dialog).toBeVisible();
+    await expect
+      .element(dialog.getByRole('radiogroup', { name: 'Unlock this episode to watch it', exact: true }))
+      .toBeVisible();
+    expect(dialog.getByRole('region').elements()).toEqual([]);
+  });
+});
+
 describe('UnlockDialog rows', () => {
   it('lists coupons, whole series, pass and episode with their tags, and starts on the first coupon', async () => {
     await signIn();
@@ -98,6 +111,22 @@ describe('UnlockDialog rows', () => {
       'Use a free episode pass (2 left)No beans spent: 1 pass unlocks this episode1 pass',
       'Unlock single episodeOnly unlock current episode15 beans',
     ]);
+    // Named by the title and the price, described by the line under the title, and read once.
+    const named: [string, string][] = [
+      ['Use 20% Off Series Pass 96 beans Was 120 beans', 'Unlocks the whole drama'],
+      ['Unlock whole series 120 beans', 'Unlock all episodes'],
+      ['Use a free episode pass (2 left) 1 pass', 'No beans spent: 1 pass unlocks this episode'],
+      ['Unlock single episode 15 beans', 'Only unlock current episode'],
+    ];
+    for (const [name, description] of named) {
+      const radio = screen.getByRole('radio', { name, exact: true });
+      await expect.element(radio).toHaveAccessibleDescription(description);
+      const label = radio.element().closest('label')!;
+      const words = [...label.querySelectorAll('span')].filter(
+        (span) => span.closest('[aria-hidden]') === null,
+      );
+      expect(words.filter((span) => span.textContent !== '')).toEqual([]);
+    }
     await expect.element(screen.getByRole('radio', { name: /Series Pass/ })).toBeChecked();
     await expect.element(screen.getByText('Unlock this episode to watch it')).toBeVisible();
     await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();

@@ -3,6 +3,7 @@ import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { CanWatchResult, UnlockResult } from '#core/models/episode_models';
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import { useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -46,7 +47,7 @@ export function UnlockDialog({
   close,
 }: UnlockDialogViewProps) {
   const l10n = useL10n();
-  const titleId = useId();
+  const reasonId = useId();
   const group = useId();
   const signedIn = useWatch(authProvider, (auth) => auth.isLoggedIn);
   const balance = useWatch(authProvider, (auth) => auth.user?.totalCoinBalance ?? 0);
@@ -73,12 +74,13 @@ export function UnlockDialog({
   };
 
   return (
-    <section className={styles.panel} aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title}>
-        {l10n.unlockDialogTitle}
-      </h2>
-      <p className={styles.reason}>{canWatch.reason}</p>
-      <div className={styles.choices} role="radiogroup" aria-labelledby={titleId}>
+    // The title names the dialog; the reason above the ways to pay names their group.
+    <div className={styles.panel}>
+      <ModalTitle className={styles.title}>{l10n.unlockDialogTitle}</ModalTitle>
+      <p id={reasonId} className={styles.reason}>
+        {canWatch.reason}
+      </p>
+      <div className={styles.choices} role="radiogroup" aria-labelledby={reasonId}>
         {unlockChoices(canWatch).map((choice) => (
           <ChoiceRow
             key={choice.key}
@@ -106,7 +108,7 @@ export function UnlockDialog({
         onCancel={() => close(false)}
         onConfirm={() => confirmTap.run(confirm)}
       />
-    </section>
+    </div>
   );
 
   function choiceTexts(choice: UnlockChoice) {

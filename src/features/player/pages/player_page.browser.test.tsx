@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { PlaybackSession, PricingConfig } from '#core/models/episode_models';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
@@ -13,6 +13,7 @@ import { renderNavigator } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
 import { routerStandIn } from '#test/router_stand_in';
 import { aDramaDetail, anEpisode, fixtureDramaId } from '#test/drama_detail/detail_fixtures';
+import { aPageOf } from '#test/player/comment_fixtures';
 import { PlayerPageState } from '../page_state/player_page_state';
 import { EpisodePlayback } from '../widgets/episode_playback';
 import { PlayerPage } from './player_page';
@@ -156,4 +157,40 @@ describe('PlayerPage', () => {
     expect(pageRedraws).toHaveBeenCalled();
     expect(viewRedraws).not.toHaveBeenCalled();
   });
+});
+
+describe('PlayerPage by keyboard', () => {
+  const closeWays = [
+    { way: 'Escape', close: () => userEvent.keyboard('{Escape}') },
+    { way: 'the top bar', close: () => press(page.getByRole('button', { name: 'Close comments' })) },
+    {
+      way: "the comments' own button",
+      close: () => press(page.getByRole('button', { name: 'Close', exact: true })),
+    },
+  ];
+
+  /** Enter on a control the keyboard has moved to. */
+  async function press(control: ReturnType<typeof page.getByRole>) {
+    (control.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+  }
+
+  it.each(closeWays)(
+    'brings the controls back on Enter, opens the comments into their field and comes back to Comments on $way',
+    async ({ close }) => {
+      vi.mocked(playbackApi.getComments).mockResolvedValue(aPageOf([], 0));
+      await openPlayerPlaying(0.2);
+      const comments = page.getByRole('button', { name: 'Comments', exact: true });
+      // Playing, the controls fade in 3 s; Enter on the video brings them back.
+      await expect.element(comments, { timeout: 6000 }).not.toBeInTheDocument();
+      await press(page.getByRole('region', { name: 'Video: Enter or Space shows the controls' }));
+      await press(comments);
+      await expect.element(page.getByRole('textbox', { name: 'Write your comment...' })).toHaveFocus();
+      // One way out for the keyboard and screen readers: the layer over the video is a finger's.
+      expect(page.getByRole('button', { name: 'Close comments' }).elements()).toHaveLength(1);
+
+      await close();
+      await expect.element(comments).toHaveFocus();
+    },
+  );
 });

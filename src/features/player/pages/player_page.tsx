@@ -25,6 +25,7 @@ import { showEpisodeSheet } from '../widgets/episode_sheet/episode_sheet';
 import { SubtitleOverlay } from '../widgets/subtitles/subtitle_overlay';
 import { showSubtitleSheet } from '../widgets/subtitles/subtitle_sheet';
 import { PlayerCommentsPanel } from '#features/comments';
+import { useCommentsFocus } from './comments_focus';
 import styles from './player_page.module.css';
 
 export interface PlayerPageProps {
@@ -205,6 +206,7 @@ function PlayerPageView({
     },
     { escape: true },
   );
+  const commentsFocus = useCommentsFocus(page.commentsOpen);
   const { data } = page;
   const gestures = useVideoGestures(!playback.episodeFailed && !locks.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),
@@ -268,16 +270,20 @@ function PlayerPageView({
           count={page.episodes.length}
           currentIndex={page.currentIndex}
           locked={page.commentsOpen}
+          label={l10n.playerPagerLabel}
+          onActivate={() => controls.expand()}
           renderPage={(index) => renderEpisode(page, index, episodeCallbacks)}
           onPageChanged={(index) => page.onPageChanged(index)}
           onOverscroll={(towardsStart) => page.onOverscroll(towardsStart)}
           {...gestures}
         />
         {page.commentsOpen && !locks.currentLocked && (
+          // A finger's way out over the video; the keyboard and screen readers have the top bar's.
           <button
             type="button"
             className={styles.commentsTapLayer}
-            aria-label={l10n.playerCloseComments}
+            aria-hidden="true"
+            tabIndex={-1}
             onClick={() => page.toggleComments()}
           />
         )}
@@ -348,8 +354,12 @@ function PlayerPageView({
                 }
                 episodesLabel={l10n.playerEpisodes}
                 onLike={() => page.likes.toggle()}
-                onComments={() => page.toggleComments()}
+                onComments={() => {
+                  commentsFocus.noteOpening();
+                  page.toggleComments();
+                }}
                 onEpisodes={() => openEpisodeSheet(page, router)}
+                commentsRef={commentsFocus.commentsButton}
               />
             )}
           </BottomArea>
@@ -362,6 +372,7 @@ function PlayerPageView({
             dramaId={page.route.dramaId}
             episodeId={episode?.id}
             onClose={() => page.toggleComments()}
+            focusField={commentsFocus.openedByKeyboard}
           />
         </div>
       )}

@@ -63,11 +63,11 @@ describe('the bean card', () => {
       couponCount: 1,
     });
     await renderCard(user);
-    await userEvent.click(page.getByRole('button', { name: '120 points ›' }));
+    await userEvent.click(page.getByRole('button', { name: '120 points', exact: true }));
     expect(openPointsMall).toHaveBeenCalledOnce();
     await userEvent.click(page.getByRole('button', { name: /^VIP3 trial/ }));
-    await userEvent.click(page.getByRole('button', { name: '2 free episode passes · first expires 3/5' }));
-    await userEvent.click(page.getByRole('button', { name: '1 series passes ›' }));
+    await userEvent.click(page.getByRole('button', { name: /^2 free episode passes/ }));
+    await userEvent.click(page.getByRole('button', { name: '1 series passes', exact: true }));
     expect(requireLogin.mock.calls).toEqual([['/my-level'], ['/my-welfare'], ['/my-welfare']]);
     await page.screenshot({ path: '../../../../test-results/profile_bean_card.png' });
   });
@@ -81,12 +81,15 @@ describe('the bean card', () => {
         couponNearestExpireAt: '2027-02-14T00:00:00Z',
       }),
     );
-    for (const line of [
-      '2 free episode passes · first expires 3/5',
-      '1 series passes · first expires 2/14 ›',
-    ]) {
-      const button = page.getByRole('button', { name: line }).element() as HTMLElement;
-      expect(button.textContent).toBe(line);
+    for (const [line, shown] of [
+      ['2 free episode passes · first expires 3/5', '2 free episode passes · first expires 3/5'],
+      // Named by the words it shows, without the decorative arrow.
+      ['1 series passes · first expires 2/14', '1 series passes · first expires 2/14 ›'],
+    ] as const) {
+      const perk = page.getByRole('button', { name: line, exact: true });
+      await expect.element(perk).toHaveAccessibleName(line);
+      const button = perk.element() as HTMLElement;
+      expect(button.textContent).toBe(shown);
       // Cut where the column ends, drawn at the card's perk size.
       expect(button.scrollWidth).toBeGreaterThan(button.clientWidth);
       expect(getComputedStyle(button).textOverflow).toBe('ellipsis');

@@ -19,6 +19,11 @@ export interface BeanCardProps {
   readonly openPointsMall: () => void;
 }
 
+/** The decorative chevron that ends a line leading on; the line's name leaves it out. */
+function Chevron() {
+  return <span aria-hidden="true"> ›</span>;
+}
+
 function PillButton({ label, primary, onTap }: { label: string; primary: boolean; onTap: () => void }) {
   return (
     <button type="button" className={primary ? styles.primary : styles.secondary} onClick={onTap}>
@@ -47,7 +52,7 @@ function BeanTitleRow({ title, level, onLevel }: { title: string; level?: number
   }, []);
   return (
     <div ref={row} className={styles.titleRow}>
-      <span ref={titleText} className={styles.title}>
+      <span ref={titleText} className={styles.title} aria-hidden="true">
         {title}
       </span>
       {level !== undefined && (
@@ -80,7 +85,8 @@ export function BeanCard({
     <div className={styles.perks}>
       {pointsMallOn ? (
         <button type="button" className={styles.perk} onClick={openPointsMall}>
-          {`${l10n.profilePoints(String(signedIn.pointsBalance))} ›`}
+          {l10n.profilePoints(String(signedIn.pointsBalance))}
+          <Chevron />
         </button>
       ) : (
         <span className={styles.perkText}>{l10n.profilePoints(String(signedIn.pointsBalance))}</span>
@@ -91,23 +97,14 @@ export function BeanCard({
         </button>
       )}
       {signedIn.watchTicketCount > 0 && (
-        <button
-          type="button"
-          className={styles.perk}
-          aria-label={ticketLine(l10n, signedIn)}
-          onClick={gate('/my-welfare')}
-        >
+        <button type="button" className={styles.perk} onClick={gate('/my-welfare')}>
           {ticketLine(l10n, signedIn)}
         </button>
       )}
       {signedIn.couponCount > 0 && (
-        <button
-          type="button"
-          className={`${styles.perk} ${styles.red}`}
-          aria-label={`${couponLine(l10n, signedIn)} ›`}
-          onClick={gate('/my-welfare')}
-        >
-          {`${couponLine(l10n, signedIn)} ›`}
+        <button type="button" className={`${styles.perk} ${styles.red}`} onClick={gate('/my-welfare')}>
+          {couponLine(l10n, signedIn)}
+          <Chevron />
         </button>
       )}
     </div>
@@ -115,7 +112,8 @@ export function BeanCard({
 
   return (
     <section className={styles.card} data-testid="bean-card">
-      {/* The card's own tap: whatever is not a control inside opens the bean ledger. */}
+      {/* The card's own tap: whatever is not a control inside opens the bean ledger. It reads the
+          title and the balance out, which are not read again. */}
       <button
         type="button"
         className={styles.cardTap}
@@ -127,13 +125,20 @@ export function BeanCard({
           <BeanIcon size={38} semanticLabel={l10n.profileBeansEmblem} />
         </span>
       ) : (
-        <button type="button" className={styles.whale} onClick={gate('/my-level')}>
+        // A finger's way to the level page; the keyboard and screen readers have the level badge's.
+        <button
+          type="button"
+          className={styles.whale}
+          aria-hidden="true"
+          tabIndex={-1}
+          onClick={gate('/my-level')}
+        >
           <LevelWhale level={user.level} size={68} />
         </button>
       )}
       <div className={styles.middle}>
         <BeanTitleRow title={l10n.profileBeans} level={user?.level} onLevel={gate('/my-level')} />
-        <span className={styles.balance} data-testid="bean-balance">
+        <span className={styles.balance} data-testid="bean-balance" aria-hidden="true">
           {balance}
         </span>
         {user === undefined ? (

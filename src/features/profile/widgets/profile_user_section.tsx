@@ -19,8 +19,9 @@ export function ProfileUserSection({ user, onTap, onCopyUid }: ProfileUserSectio
   const title = user?.nickname ?? l10n.profileLoginRegister;
   return (
     <section className={styles.row}>
+      {/* The row's tap holds the name: the avatar and the name drawn beside it are not read again. */}
       <button type="button" className={styles.rowTap} aria-label={title} onClick={onTap} />
-      <span className={styles.avatar}>
+      <span className={styles.avatar} aria-hidden="true">
         <NameAvatar
           nickname={user?.nickname ?? l10n.profileNotLoggedIn}
           avatarUrl={user?.avatarUrl}
@@ -28,7 +29,9 @@ export function ProfileUserSection({ user, onTap, onCopyUid }: ProfileUserSectio
         />
       </span>
       <div className={styles.texts}>
-        <span className={styles.title}>{title}</span>
+        <span className={styles.title} aria-hidden="true">
+          {title}
+        </span>
         {user === undefined ? (
           <span className={styles.line}>{l10n.profileSyncHint}</span>
         ) : (

@@ -95,7 +95,10 @@ describe('TipSheet', () => {
       { code: 'heart', coins: 60.7 },
     ]);
     const { screen } = await open({ creatorName: '' });
-    await expect.element(screen.getByText('You are gifting the creator')).toBeVisible();
+    await expect
+      .element(screen.getByRole('dialog', { name: 'You are gifting the creator', exact: true }))
+      .toBeVisible();
+    expect(screen.getByRole('region').elements()).toEqual([]);
     await expect.element(screen.getByText('Balance: 300 beans')).toBeVisible();
     await expect.poll(() => cellNames(screen)).toEqual(['Big Crown', 'Heart Fishy']);
     await expect.element(screen.getByText('60 beans', { exact: true })).toBeVisible();

@@ -6,6 +6,7 @@ import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import type { TipResult } from '#core/models/people_models';
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import { useRead, useWatch } from '#core/state';
 import { BeanIcon } from '#core/widgets/badges/bean_icon';
 import { LevelBadge, LevelWhale } from '#core/widgets/badges/level_badge';
@@ -107,12 +108,12 @@ export function TipSheet({ dramaId, creatorName, router, close }: TipSheetProps)
   const level = user?.level ?? 0;
   const name = creatorName === '' ? l10n.tipTheCreator : creatorName;
   return (
-    <section className={styles.sheet} aria-label={l10n.tipGiftingTo(name)}>
+    <section className={styles.sheet}>
       <header className={styles.header}>
         <LevelWhale level={level} size={64} />
         <div className={styles.headerText}>
           <LevelBadge level={level} height={40} />
-          <p className={styles.giftingTo}>{l10n.tipGiftingTo(name)}</p>
+          <ModalTitle className={styles.giftingTo}>{l10n.tipGiftingTo(name)}</ModalTitle>
         </div>
         <button type="button" className={styles.close} aria-label={l10n.tipClose} onClick={close}>
           ×

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { PageIcon } from '../page_icons/page_icons';
 import styles from './action_row.module.css';
 
@@ -12,6 +12,8 @@ export interface ActionRowProps {
   readonly onLike: () => void;
   readonly onComments: () => void;
   readonly onEpisodes: () => void;
+  /** The comments button, which the focus comes back to when the comments close. */
+  readonly commentsRef?: Ref<HTMLButtonElement>;
 }
 
 function ActionItem({
@@ -20,7 +22,9 @@ function ActionItem({
   icon,
   label,
   onTap,
+  ref,
 }: {
+  readonly ref?: Ref<HTMLButtonElement>;
   readonly name: string;
   readonly active: boolean;
   readonly icon: ReactNode;
@@ -29,6 +33,7 @@ function ActionItem({
 }) {
   return (
     <button
+      ref={ref}
       type="button"
       className={active ? `${styles.item} ${styles.active}` : styles.item}
       aria-pressed={active}
@@ -41,31 +46,42 @@ function ActionItem({
   );
 }
 
-/** Like, comments and the episode list under the player's controls. */
-export function ActionRow(props: ActionRowProps) {
+/** Like, comments and the episode list under the player's controls: actions, not a navigation. */
+export function ActionRow({
+  names,
+  liked,
+  likeLabel,
+  commentLabel,
+  episodesLabel,
+  onLike,
+  onComments,
+  onEpisodes,
+  commentsRef,
+}: ActionRowProps) {
   return (
-    <nav className={styles.row}>
+    <div className={styles.row}>
       <ActionItem
-        name={props.names.like}
-        active={props.liked}
-        icon={<PageIcon kind="heart" size={26} filled={props.liked} />}
-        label={props.likeLabel}
-        onTap={props.onLike}
+        name={names.like}
+        active={liked}
+        icon={<PageIcon kind="heart" size={26} filled={liked} />}
+        label={likeLabel}
+        onTap={onLike}
       />
       <ActionItem
-        name={props.names.comments}
+        ref={commentsRef}
+        name={names.comments}
         active={false}
         icon={<PageIcon kind="bubble" size={26} />}
-        label={props.commentLabel}
-        onTap={props.onComments}
+        label={commentLabel}
+        onTap={onComments}
       />
       <ActionItem
-        name={props.episodesLabel}
+        name={episodesLabel}
         active={false}
         icon={<PageIcon kind="grid" size={26} />}
-        label={props.episodesLabel}
-        onTap={props.onEpisodes}
+        label={episodesLabel}
+        onTap={onEpisodes}
       />
-    </nav>
+    </div>
   );
 }

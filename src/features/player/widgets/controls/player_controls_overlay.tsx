@@ -48,7 +48,8 @@ export function PlayerControlsOverlay(props: PlayerControlsOverlayProps) {
   return (
     <div className={styles.overlay}>
       <div className={styles.titleRow}>
-        <div className={styles.titles}>
+        {/* The top bar, shown with these controls, reads the title and the episode out. */}
+        <div className={styles.titles} aria-hidden="true">
           {!props.fullscreen && (
             <>
               <div className={styles.title}>{props.title}</div>

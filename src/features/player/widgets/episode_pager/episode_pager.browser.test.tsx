@@ -2,6 +2,7 @@ import { createRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { renderPage } from '#test/render_page';
 import { EpisodePager, snapMs, type EpisodePagerHandle } from './episode_pager';
 
@@ -13,11 +14,13 @@ import { EpisodePager, snapMs, type EpisodePagerHandle } from './episode_pager';
 function Harness({
   onSettled,
   onOverscroll = () => {},
+  onActivate = () => {},
   handle,
   strip = false,
 }: {
   readonly onSettled: (index: number) => void;
   readonly onOverscroll?: (towardsStart: boolean) => void;
+  readonly onActivate?: () => void;
   readonly handle: RefObject<EpisodePagerHandle | null>;
   readonly strip?: boolean;
 }) {
@@ -41,11 +44,14 @@ function Harness({
           count={10}
           currentIndex={current}
           locked={strip}
+          label="the video"
+          onActivate={onActivate}
           renderPage={(index) => (
             // A page's content is made anew when it becomes current or stops being so, as an episode's is.
-            <p key={String(index === current)} data-current={index === current}>
-              episode {index}
-            </p>
+            <div key={String(index === current)} data-current={index === current}>
+              <p>episode {index}</p>
+              <button type="button">retry {index}</button>
+            </div>
           )}
           onPageChanged={(index) => {
             setCurrent(index);
@@ -60,7 +66,7 @@ function Harness({
 
 const pager = () => document.querySelector<HTMLElement>('[data-testid="episode-pager"]')!;
 const drawnPages = () => [...document.querySelectorAll('[data-page] p')].map((p) => p.textContent);
-const currentPage = () => document.querySelector('[data-current="true"]')?.textContent;
+const currentPage = () => document.querySelector('[data-current="true"] p')?.textContent;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -235,6 +241,25 @@ describe('EpisodePager', () => {
     await pause(100);
     expect(pager().scrollTop).toBe(210 * 3);
     expect(settled.mock.calls).toEqual([[3]]);
+  });
+
+  it('takes Enter and Space on itself as a tap, and leaves them to the controls on its pages', async () => {
+    const activated = vi.fn();
+    const { screen } = await renderPage(
+      <Harness onSettled={() => {}} onActivate={activated} handle={createRef()} />,
+    );
+    const region = screen.getByRole('region', { name: 'the video' });
+    (region.element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter}');
+    await userEvent.keyboard(' ');
+    expect(activated).toHaveBeenCalledTimes(2);
+    // Space turns no page.
+    await pause(snapMs);
+    expect(pager().scrollTop).toBe(0);
+
+    (screen.getByRole('button', { name: 'retry 0' }).element() as HTMLElement).focus();
+    await userEvent.keyboard('{Enter} ');
+    expect(activated).toHaveBeenCalledTimes(2);
   });
 
   it('tells of a pull past the first page, by wheel and by finger', async () => {

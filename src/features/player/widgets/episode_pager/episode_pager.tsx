@@ -30,6 +30,10 @@ export interface EpisodePagerProps {
   readonly onOverscroll: (towardsStart: boolean) => void;
   /** Swiping off (the comments layout). */
   readonly locked?: boolean;
+  /** Its name, which says what `onActivate` does. */
+  readonly label: string;
+  /** Enter or Space on the pager itself: the keyboard's tap on the video. */
+  readonly onActivate: () => void;
   readonly handle: Ref<EpisodePagerHandle>;
   /** Touches on the video: taps and horizontal drags (vertical ones turn the pages). */
   readonly onPointerDown?: PointerEventHandler<HTMLDivElement>;
@@ -204,7 +208,7 @@ class PagerMotion {
 /**
  * The vertical pager of a drama's episodes, one page per pager height. A finger drags the pages
  * directly and the pager glides to the chosen page when it lifts, a flick always turning the page; the
- * wheel, keys and scroll bars scroll natively with mandatory snap points. The current page changes as
+ * wheel, the arrow and page keys and scroll bars scroll natively with mandatory snap points. The current page changes as
  * soon as the position passes the middle between two pages, so the incoming episode starts while the
  * pages still move.
  */
@@ -216,6 +220,8 @@ export function EpisodePager({
   onOverscroll,
   locked = false,
   handle,
+  label,
+  onActivate,
   ...pointer
 }: EpisodePagerProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -351,6 +357,14 @@ export function EpisodePager({
       data-testid="episode-pager"
       // It scrolls, so the keyboard can reach and scroll it; held in place it is no stop on the way.
       tabIndex={locked ? undefined : 0}
+      role="region"
+      aria-label={label}
+      onKeyDown={(event) => {
+        // Space would scroll a page on: here it stands for a tap, as Enter does.
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        onActivate();
+      }}
       {...pointer}
     >
       {Array.from({ length: count }, (_, index) => (

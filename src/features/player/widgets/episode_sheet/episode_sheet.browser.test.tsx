@@ -1,10 +1,10 @@
+import axe from 'axe-core';
 import { describe, expect, it, vi } from 'vitest';
 import { page, type Locator } from 'vitest/browser';
 import { DramaDetail } from '#core/models/catalogue_models';
 import { Episode, PricingConfig } from '#core/models/episode_models';
 import { recordingGate, renderPlayerPage } from '#test/player/sheet_host';
-import { renderPage } from '#test/render_page';
-import { EpisodeSheet, showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
+import { showEpisodeSheet, type EpisodeSheetRequest } from './episode_sheet';
 
 const titles = ['第1集', '第2集', '第3集', '家宴风波', '第5集', '第6集', '第7集 大结局'];
 const episodes = titles.map((title, index) =>
@@ -68,6 +68,16 @@ describe('the episode sheet', () => {
     await expect
       .element(sheet.getByRole('button', { name: 'Ep. 02' }))
       .toHaveAttribute('aria-current', 'true');
+  });
+
+  it('writes "Now playing" on the lime fill at a contrast of 4.5 : 1 at least', async () => {
+    const { sheet } = await open();
+    const nowPlaying = sheet.getByText('Now playing').element();
+    // Past the sheet's slide-in, while which the colour behind the text cannot be told.
+    await expect.poll(() => sheet.element().getAnimations({ subtree: true }).length).toBe(0);
+    const { violations, passes } = await axe.run(nowPlaying, { runOnly: ['color-contrast'] });
+    expect(violations.flatMap((rule) => rule.nodes.map((node) => node.failureSummary))).toEqual([]);
+    expect(passes).toHaveLength(1);
   });
 
   it('speaks Chinese and says nothing is free without pricing', async () => {
@@ -153,20 +163,8 @@ describe('the episode sheet', () => {
     [390, 3],
   ])('on a screen %i wide the grid has %i columns', async (width, columns) => {
     await page.viewport(width, 800);
-    const { screen } = await renderPage(
-      <div>
-        <EpisodeSheet
-          episodes={episodes}
-          drama={drama}
-          currentIndex={0}
-          pricing={pricing}
-          lockedEpisodeIds={new Set()}
-          unlockedEpisodeIds={new Set()}
-          close={() => {}}
-        />
-      </div>,
-    );
-    const grid = screen.getByRole('list').element();
+    const { sheet } = await open();
+    const grid = sheet.getByRole('list').element();
     expect(getComputedStyle(grid).gridTemplateColumns.split(' ')).toHaveLength(columns);
   });
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { DramaDetail } from '#core/models/catalogue_models';
 import type { Episode } from '#core/models/episode_models';
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import { AppGradients } from '#core/theme/app_gradients';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
 import { PlayerIcon } from '../controls/player_icons';
@@ -53,7 +53,7 @@ function DramaCard({ drama, onOpen }: { readonly drama: DramaDetail; readonly on
 }
 
 /** The drama card and a grid of every episode, marking the one on screen, the free and the locked ones. */
-export function EpisodeSheet(props: EpisodeSheetProps) {
+function EpisodeSheet(props: EpisodeSheetProps) {
   const l10n = useL10n();
   const [descending, setDescending] = useState(false);
   const { episodes, drama, close } = props;
@@ -70,11 +70,11 @@ export function EpisodeSheet(props: EpisodeSheetProps) {
       <span className={styles.grabBar} aria-hidden="true" />
       {drama && <DramaCard drama={drama} onOpen={() => close({ kind: 'drama' })} />}
       <div className={styles.heading}>
-        <h2 className={styles.title}>
+        <ModalTitle className={styles.title}>
           {l10n.episodeSheetTitle}
           {'  '}
           <small className={styles.total}>{l10n.episodeSheetTotal(episodes.length)}</small>
-        </h2>
+        </ModalTitle>
         <button type="button" className={styles.order} onClick={() => setDescending(!descending)}>
           {descending ? l10n.episodeSheetNewestFirst : l10n.episodeSheetOldestFirst}
           <PlayerIcon kind="swap" size="calc(14 * var(--u))" />
@@ -147,7 +147,7 @@ export async function showEpisodeSheet(request: EpisodeSheetRequest): Promise<vo
           }}
         />
       ),
-      { kind: 'sheet', label: L10n.current.episodeSheetTitle },
+      { kind: 'sheet' },
     );
   } finally {
     gate.closed();

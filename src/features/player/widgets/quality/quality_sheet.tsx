@@ -1,4 +1,5 @@
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
@@ -41,7 +42,7 @@ export function QualitySheet({ items, offerAuto, auto, currentIndex, onChoose }:
   );
   return (
     <section className={styles.sheet}>
-      <h2 className={styles.title}>{l10n.qualityTitle}</h2>
+      <ModalTitle className={styles.title}>{l10n.qualityTitle}</ModalTitle>
       <div className={styles.rows}>
         {offerAuto && row('auto', l10n.qualityAuto, auto, 'auto')}
         {items.map((item, position) =>
@@ -89,7 +90,7 @@ export async function showQualitySheet(request: QualitySheetRequest): Promise<Qu
           onChoose={close}
         />
       ),
-      { kind: 'sheet', label: l10n.qualityTitle },
+      { kind: 'sheet' },
     );
   } finally {
     gate.closed();

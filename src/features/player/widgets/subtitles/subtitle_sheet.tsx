@@ -2,6 +2,7 @@ import { Fragment, useRef, useState } from 'react';
 import { L10n } from '#core/l10n/l10n';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
+import { ModalTitle } from '#core/router/modal_parts';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import {
   subtitleLanguageName,
@@ -80,7 +81,7 @@ export function SubtitleSheet(props: SubtitleSheetProps) {
 
   return (
     <section className={styles.sheet}>
-      <h2 className={styles.title}>{l10n.playerSubtitles}</h2>
+      <ModalTitle className={styles.title}>{l10n.playerSubtitles}</ModalTitle>
       <p className={styles.hint}>{l10n.subtitleDragHint}</p>
       <div ref={optionRow} className={styles.options}>
         {props.options.map((option, position) => (
@@ -180,7 +181,7 @@ export async function showSubtitleSheet(request: SubtitleSheetRequest): Promise<
           onOffsetChange={request.onOffsetChange}
         />
       ),
-      { kind: 'sheet', label: l10n.playerSubtitles },
+      { kind: 'sheet' },
     );
   } finally {
     gate.closed();
