@@ -1,4 +1,5 @@
 import { once } from 'node:events';
+import { connect } from 'node:http2';
 import { Agent, request } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStage, type TestStage } from './test_stage.ts';
@@ -76,6 +77,31 @@ describe('https listeners', () => {
   it('name themselves in the health answer', async () => {
     expect(await health('backup')).toEqual({ status: 'ok', listener: 'backup' });
     expect((await t.call('/health')).body).toEqual({ status: 'ok', listener: 'http' });
+  });
+});
+
+describe('HTTP/2', () => {
+  it('is what an https listener speaks to a client that offers it, with the host its requests name', async () => {
+    const session = connect(`https://api.lanxiu.tv:${port('primary')}`, {
+      host: '127.0.0.1',
+      servername: 'api.lanxiu.tv',
+      ca: t.stage.certificate?.cert,
+      ALPNProtocols: ['h2', 'http/1.1'],
+    });
+    try {
+      await t.control.clearRequests();
+      const stream = session.request({ ':path': '/api/banners', 'x-lang': 'en' });
+      const [headers] = (await once(stream, 'response')) as [Record<string, unknown>];
+      stream.resume();
+      await once(stream, 'end');
+      expect(session.alpnProtocol).toBe('h2');
+      expect(headers[':status']).toBe(200);
+      expect((await t.control.requests()).map(({ host, path, xLang }) => ({ host, path, xLang }))).toEqual([
+        { host: `api.lanxiu.tv:${port('primary')}`, path: '/api/banners', xLang: 'en' },
+      ]);
+    } finally {
+      session.close();
+    }
   });
 });
 
