@@ -71,7 +71,7 @@ test('feedback written with a screenshot is filed with its uploaded address and 
   expect(filed?.images[0]).toMatch(/^https?:\/\/.+\.jpg$/);
 });
 
-test('a submission answered with a cut-off body keeps its text, says it may not have arrived, and goes on a retry', async ({
+test('a submission answered with a cut-off body keeps its text, says it failed, and goes on a retry', async ({
   page,
   stage,
 }, testInfo) => {
@@ -81,7 +81,7 @@ test('a submission answered with a cut-off body keeps its text, says it may not 
   const submit = page.getByRole('button', { name: 'Submit', exact: true });
   await submit.click();
 
-  await expect(page.getByText('No clear answer came back: it may not have arrived')).toBeVisible();
+  await expect(page.getByText('Failed to load, please try again later')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Content' })).toHaveValue(
     'The episode list does not scroll.',
   );

@@ -51,7 +51,7 @@ test('a post with two pictures and a GIF: drafted, left, restored, published and
   await page.getByRole('button', { name: 'Add pictures' }).click();
   await (await chooser).setFiles(files);
   await expect(page.getByText('Images (3/9)')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('status', { name: 'Loading' })).toHaveCount(0);
 
   // The stage got JPEG bytes for the pictures and the GIF as it was, in the order picked.
   const uploaded = await stage.uploadedImages();

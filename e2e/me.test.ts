@@ -1,5 +1,5 @@
 import { appPort } from './hosts.ts';
-import { expect, storeSignIn, test } from './fixtures.ts';
+import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 /** 林小满: beans, points, passes and a shelf seeded. */
@@ -70,8 +70,22 @@ test('the Me tab signed in: the user, beans and shelf, the tools, and clearing t
     pageSize: '3',
   });
 
+  // Clearing empties the play data held in memory: an episode opened before it asks for its play
+  // authorisation again when it is opened after it.
+  const episode = '/player/10101?dramaId=101';
+  const playAuths = async () => asked(await stage.requests(), '/api/video/play-auth/10101');
+  await showAsPoppedPage(page, episode);
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
+  await expect.poll(playAuths).toBe(1);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
   await page.getByRole('button', { name: 'Clear cache' }).click();
   await expect(page.getByText('Cleared')).toBeVisible();
+  await showAsPoppedPage(page, episode);
+  await expect(page.getByTestId('episode-pager')).toBeVisible();
+  await expect.poll(playAuths).toBe(2);
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText(`UID: ${xiaoman}`)).toBeVisible();
 
   // A visit to another tab and back starts the page afresh: the refresh runs again.
   const summaries = asked(await stage.requests(), '/api/me/drama-shelf/summary');

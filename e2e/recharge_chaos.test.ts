@@ -24,7 +24,13 @@ function generator(next: () => number) {
   };
 }
 
-const seed = Number(process.env.CHAOS_SEED ?? Date.now() % 100_000);
+/**
+ * One seed unless `CHAOS_SEED` names another, so that a failure repeats on the next run as well; a new
+ * seed explores other faults.
+ */
+const seed = Number(process.env.CHAOS_SEED ?? 70689);
+if (!Number.isInteger(seed))
+  throw new Error(`CHAOS_SEED must be an integer, not "${process.env.CHAOS_SEED}"`);
 /** Every choice of the run comes from this one seeded generator, so CHAOS_SEED repeats a run. */
 const random = generator(seededRandom(seed));
 /** Named in every failure, so that the failing run can be repeated. */

@@ -126,17 +126,19 @@ test('a forced update from the manifest opens a dialog that cannot be dismissed,
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toHaveAccessibleDescription('Everything new');
   await expect(dialog.getByRole('button')).toHaveText(['Update Now']);
+  // Open and holding the focus: Escape and the barrier reach it from here.
+  await expect(dialog).toBeFocused();
+
+  // Neither Escape, nor the barrier, nor back closes it: a closed one would open again as another
+  // dialog, so the one marked here must be the one still shown at the end, and the only one.
+  await dialog.evaluate((element) => element.setAttribute('data-first-shown', ''));
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  await expect(dialog).toHaveCount(1);
-
-  // Back neither closes it nor opens it again (the same dialog stays), nor a second one.
-  await dialog.evaluate((element) => element.setAttribute('data-before-back', ''));
   await page.goBack();
   await expect(page).toHaveURL(`${app}/`);
   await expect(dialog).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toHaveCount(1);
-  await expect(dialog).toHaveAttribute('data-before-back', '');
+  await expect(dialog).toHaveAttribute('data-first-shown', '');
 });

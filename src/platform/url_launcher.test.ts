@@ -1,8 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { launchableUrl, openExternalUrl } from './url_launcher';
+
+const native = vi.hoisted(() => ({
+  isNative: false,
+  openUrl: vi.fn((_options: { url: string }) => Promise.resolve({ completed: true })),
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.isNative } }));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: native.openUrl } }));
+
+const { launchableUrl, openExternalUrl } = await import('./url_launcher');
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  native.isNative = false;
+  native.openUrl.mockClear();
 });
 
 describe('launchableUrl', () => {
@@ -71,5 +81,29 @@ describe('openExternalUrl', () => {
       throw new Error('blocked');
     });
     await expect(openExternalUrl('https://dl.lanxiu.tv/a.apk')).resolves.toBe(false);
+  });
+
+  it('on the phone, hands an allowed address to the system and never opens a tab', async () => {
+    native.isNative = true;
+    const open = stubOpen();
+    await expect(openExternalUrl('weixin://dl/scan')).resolves.toBe(true);
+    await expect(openExternalUrl('https://dl.lanxiu.tv/a.apk')).resolves.toBe(true);
+    expect(native.openUrl.mock.calls).toEqual([
+      [{ url: 'weixin://dl/scan' }],
+      [{ url: 'https://dl.lanxiu.tv/a.apk' }],
+    ]);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('on the phone, keeps the same rule of what may be launched and reports what the system did', async () => {
+    native.isNative = true;
+    stubOpen();
+    await expect(openExternalUrl('javascript:alert(1)')).resolves.toBe(false);
+    await expect(openExternalUrl('intent://x#Intent;scheme=weixin;end')).resolves.toBe(false);
+    expect(native.openUrl).not.toHaveBeenCalled();
+    native.openUrl.mockResolvedValueOnce({ completed: false });
+    await expect(openExternalUrl('taobao://item/1')).resolves.toBe(false);
+    native.openUrl.mockRejectedValueOnce(new Error('no activity'));
+    await expect(openExternalUrl('taobao://item/1')).resolves.toBe(false);
   });
 });

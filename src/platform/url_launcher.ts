@@ -1,3 +1,6 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
 /**
  * Schemes that run or reveal something inside the app's own context, or hand an arbitrary component
  * of the device to the address (Android's intent:): never opened, whoever asks.
@@ -33,18 +36,23 @@ export function launchableUrl(address: string, { intentVetted = false } = {}): s
 }
 
 /**
- * Opens the address outside the app: on the web a new tab that cannot reach back into the app.
- * Resolves false when the address is refused or the browser would not open it. It is opened before
- * anything is awaited, so that it still counts as the user's tap that asked for it.
+ * Opens the address outside the app: in the packaged app through the system (the application that
+ * claims the scheme, the system browser for http and https), on the web a new tab that cannot reach
+ * back into the app. Resolves false when the address is refused or could not be opened. It is opened
+ * before anything is awaited, so that it still counts as the user's tap that asked for it.
  */
-export function openExternalUrl(address: string, options: { intentVetted?: boolean } = {}): Promise<boolean> {
+export async function openExternalUrl(
+  address: string,
+  options: { intentVetted?: boolean } = {},
+): Promise<boolean> {
   const href = launchableUrl(address, options);
-  if (href === undefined || typeof window === 'undefined') return Promise.resolve(false);
+  if (href === undefined || typeof window === 'undefined') return false;
   try {
+    if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url: href })).completed;
     // With noopener the browser gives no window back, so a blocked tab cannot be told from an open one.
     window.open(href, '_blank', 'noopener,noreferrer');
-    return Promise.resolve(true);
+    return true;
   } catch {
-    return Promise.resolve(false);
+    return false;
   }
 }

@@ -158,6 +158,8 @@ describe('ApiInterceptor refreshing an expired token', () => {
     answer.answer({ status: 401, body: { code: 401 } });
 
     await expect(call).rejects.toMatchObject({ code: 401 });
+    // Neither refreshed nor replayed with the new user's token.
+    expect(server.sentTo(profile)).toHaveLength(1);
     expect(server.sentTo(refreshUrl)).toHaveLength(0);
     expect(tokensOnDisk()).toEqual(['nine-token', 'nine-refresh']);
   });

@@ -129,9 +129,9 @@ describe('the route table', () => {
     ['/recharge?tab=records', RechargePage, { tab: 'records' }],
     ['/login?redirect=%2Fdrama%2F5&invite=K9', LoginPage, { redirect: '/drama/5', invite: 'K9' }],
     ['/reset-password?account=a%40b.c', ResetPasswordPage, { account: 'a@b.c' }],
-    ['/watch-history', WatchHistoryPage, { embedded: false }],
-    ['/my-dramas', MyDramasPage, { embedded: false }],
-    ['/my-favorites', FavoritesPage, { embedded: false }],
+    ['/watch-history', WatchHistoryPage],
+    ['/my-dramas', MyDramasPage],
+    ['/my-favorites', FavoritesPage],
     ['/my-cards', MyCardsPage],
     ['/drama-cards/5?newCards=3,x,4,3', DramaCardsPage, { dramaId: 5, newCards: new Set([3, 4]) }],
     ['/drama-cards/5', DramaCardsPage, { dramaId: 5, newCards: new Set() }],
@@ -233,7 +233,7 @@ describe('the route table', () => {
 
 describe('redirects', () => {
   it.each([
-    ['/my-library?tab=history', '/watch-history', WatchHistoryPage, { embedded: false }],
+    ['/my-library?tab=history', '/watch-history', WatchHistoryPage, {}],
     ['/my-library?tab=purchased', '/my-shelf?tab=purchased', MyShelfPage, { tab: 'purchased' }],
     ['/my-library?tab=favorites', '/my-shelf?tab=favorites', MyShelfPage, { tab: 'favorites' }],
     ['/my-library?tab=other', '/my-shelf', MyShelfPage, { tab: undefined }],

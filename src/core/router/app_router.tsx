@@ -229,9 +229,9 @@ export const appRoutes: readonly RouteTableEntry[] = [
     name: 'resetPassword',
     build: (m) => <ResetPasswordPage account={textOrNone(query(m, 'account'))} />,
   },
-  { path: '/watch-history', name: 'watchHistory', build: () => <WatchHistoryPage embedded={false} /> },
-  { path: '/my-dramas', name: 'myDramas', build: () => <MyDramasPage embedded={false} /> },
-  { path: '/my-favorites', name: 'myFavorites', build: () => <FavoritesPage embedded={false} /> },
+  { path: '/watch-history', name: 'watchHistory', build: () => <WatchHistoryPage /> },
+  { path: '/my-dramas', name: 'myDramas', build: () => <MyDramasPage /> },
+  { path: '/my-favorites', name: 'myFavorites', build: () => <FavoritesPage /> },
   { path: '/my-cards', name: 'myCards', build: () => <MyCardsPage /> },
   {
     path: '/drama-cards/:dramaId',

@@ -321,3 +321,44 @@ describe('AppFlags.ready', () => {
     expect(ready).toBe(true);
   });
 });
+
+describe('the refresh a cold start holds for the first screen', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    net.FirstScreen.hold(4000);
+    await AppFlags.init();
+  });
+
+  it('is in flight from the start: `ready` waits for it and `refresh` shares its one request', async () => {
+    const pending = deferredReply();
+    server.on('GET', flagsUrl, pending.handler);
+    let ready = false;
+    const waiting = AppFlags.ready().then(() => (ready = true));
+    const refreshed = AppFlags.refresh();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(server.sentTo(flagsUrl)).toHaveLength(0);
+    expect(ready).toBe(false);
+
+    net.FirstScreen.drawn();
+    await vi.waitFor(() => expect(server.sentTo(flagsUrl)).toHaveLength(1));
+    expect(ready).toBe(false);
+    pending.answer(answer({ pointsMall: false }));
+    await Promise.all([waiting, refreshed]);
+    expect(AppFlags.pointsMall.value).toBe(false);
+    expect(server.sentTo(flagsUrl)).toHaveLength(1);
+  });
+
+  it('lets `ready` give up 5 seconds after its own call, not after the request', async () => {
+    server.on('GET', flagsUrl, deferredReply().handler);
+    await vi.advanceTimersByTimeAsync(1_000);
+    let ready = false;
+    const waiting = AppFlags.ready().then(() => (ready = true));
+    // The hold ends at 4 s and the request goes out; `ready` was called at 1 s.
+    await vi.advanceTimersByTimeAsync(4_999);
+    expect(server.sentTo(flagsUrl)).toHaveLength(1);
+    expect(ready).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await waiting;
+    expect(ready).toBe(true);
+  });
+});

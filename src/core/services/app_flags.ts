@@ -245,8 +245,9 @@ export class AppFlags {
   static readonly iosUpdateButton: FlagValue<string> = flags.iosUpdateButton;
 
   /**
-   * Takes the stored copy, then starts a refresh without waiting for it, once the first screen is
-   * drawn. Needs `LocalStorage.init`.
+   * Takes the stored copy, then starts a refresh without waiting for it. The refresh is in flight at
+   * once, so `refresh` and `ready` share it; only its request waits for the first screen to be drawn.
+   * Needs `LocalStorage.init`.
    */
   static init(): Promise<void> {
     try {
@@ -254,21 +255,26 @@ export class AppFlags {
     } catch {
       // A corrupt mirror: the flags not reached keep their defaults until the refresh answers.
     }
-    void FirstScreen.whenDrawn().then(() => AppFlags.refresh());
+    void AppFlags.share(() => FirstScreen.whenDrawn().then(() => AppFlags.fetchAndApply()));
     return Promise.resolve();
   }
 
   /** The refresh in flight, or a new one when none runs; overlapping callers share one request. */
   static refresh(): Promise<void> {
+    return AppFlags.share(() => AppFlags.fetchAndApply());
+  }
+
+  /** Holds `work` as the refresh in flight until it ends; while one is in flight, that one instead. */
+  private static share(work: () => Promise<void>): Promise<void> {
     if (AppFlags.inFlight) return AppFlags.inFlight;
-    const run = AppFlags.fetchAndApply().finally(() => {
+    const run = work().finally(() => {
       if (AppFlags.inFlight === run) AppFlags.inFlight = undefined;
     });
     AppFlags.inFlight = run;
     return run;
   }
 
-  /** Waits for the refresh in flight, at most 5 seconds; returns at once when none runs. */
+  /** Waits for the refresh in flight, at most 5 seconds from this call; returns at once when none runs. */
   static async ready(): Promise<void> {
     const running = AppFlags.inFlight;
     if (!running) return;

@@ -1,8 +1,8 @@
 export interface ServicesMessages {
   /** Accessible name of the in-app web page's frame when the page has no title. */
   readonly webViewFrameTitle: string;
-  /** Accessible name of the loading bar of the in-app web page. */
-  readonly webViewLoading: string;
+  /** Accessible name of a loading indicator: the in-app web page's bar, the loading ring. */
+  readonly loading: string;
   /** Heading of the in-app web page when it cannot show its address. */
   readonly webViewCannotOpen: string;
   /** Why: the address is not a web address. */

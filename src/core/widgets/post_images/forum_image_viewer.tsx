@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { Router } from '#core/router';
 import { AppNetworkImage } from '#core/widgets/app_network_image';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { useEmblaIndex } from './use_embla_index';
 import styles from './forum_image_viewer.module.css';
 
@@ -50,7 +50,7 @@ function ViewerPage({
               fit="contain"
               className={styles.image}
               alt=""
-              placeholder={() => <ForumSpinner light />}
+              placeholder={() => <LoadingRing light />}
               errorWidget={() => (
                 <span className={styles.broken} role="img" aria-label="">
                   ⊠

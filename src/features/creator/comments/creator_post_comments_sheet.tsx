@@ -16,7 +16,8 @@ import { UserText } from '#core/widgets/user_text';
 import { authProvider } from '#features/auth';
 import { ListEndFooter } from '#core/widgets/list_end_footer';
 import { CloseIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { forumReport, loginPathFor, useForumView } from '#features/forum';
 import { CreatorCommentRow } from './creator_comment_row';
 import {
@@ -176,7 +177,7 @@ function CreatorPostCommentsSheet({
     if (state.isLoading) {
       return (
         <div className={styles.center}>
-          <ForumSpinner />
+          <LoadingRing />
         </div>
       );
     }
@@ -241,7 +242,7 @@ function CreatorPostCommentsSheet({
             disabled={!canSend}
             onClick={() => sendTap.run(send)}
           >
-            {sending ? <ForumSpinner small /> : '➤'}
+            {sending ? <CircularProgress size={18} strokeWidth={2} /> : '➤'}
           </button>
         </div>
       </div>

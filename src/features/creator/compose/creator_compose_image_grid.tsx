@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import { CloseIcon, PlusIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { composeImageState, maxPostImages, type ComposeImage } from './creator_compose_rules';
 import styles from './creator_compose.module.css';
 
@@ -33,7 +33,7 @@ function ImageTile({
       <img ref={drawBytes} className={styles.picture} alt="" />
       {state === 'uploading' && (
         <span className={styles.veil} aria-label={l10n.creatorComposeImageUploading(index + 1)} role="status">
-          <ForumSpinner light />
+          <CircularProgress size={28} strokeWidth={3} />
         </span>
       )}
       {state === 'failed' && (

@@ -7,7 +7,7 @@ import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { PageTitleBar } from '#core/widgets/page_title_bar';
 import { qzSnackBar } from '#core/widgets/qz_snack_bar';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { CircularProgress } from '#core/widgets/ui_kit/circular_progress';
 import { pickImages } from '#platform/image_picker';
 import { ComposeImageGrid } from '../compose/creator_compose_image_grid';
 import {
@@ -80,7 +80,7 @@ export function CreatorPostComposePage() {
           aria-label={l10n.creatorComposePublish}
           onClick={() => publishTap.run(publish)}
         >
-          {submitting ? <ForumSpinner small light /> : l10n.creatorComposePublish}
+          {submitting ? <CircularProgress size={18} strokeWidth={2} /> : l10n.creatorComposePublish}
         </button>
       </div>
       <div className={styles.body}>

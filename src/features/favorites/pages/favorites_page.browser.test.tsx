@@ -27,7 +27,7 @@ async function openFavorites({ signedIn = true } = {}) {
   const router = routerStandIn(
     [
       { path: '/me', build: () => <p>me</p> },
-      { path: '/my-favorites', build: () => <FavoritesPage embedded={false} /> },
+      { path: '/my-favorites', build: () => <FavoritesPage /> },
       { path: '/drama/:id', build: (match) => <p>drama {match.params.id}</p> },
       { path: '/login', build: (match) => <p>login {match.rawQuery}</p> },
     ],

@@ -20,11 +20,6 @@ import { StarOutlineIcon } from '#core/widgets/library_icons';
 import type { AppLocalizations } from '#l10n/app_localizations';
 import { favoritesProvider } from '../notifiers/favorites_notifier';
 
-export interface FavoritesPageProps {
-  /** Shown inside another page, without a title bar of its own. */
-  readonly embedded: boolean;
-}
-
 /** The category and the episode count, as far as they are known. */
 function favoriteKind(l10n: AppLocalizations, favorite: Favorite): string {
   const parts = [
@@ -35,7 +30,7 @@ function favoriteKind(l10n: AppLocalizations, favorite: Favorite): string {
 }
 
 /** The followed dramas, page by page; a row opens the drama. */
-export function FavoritesPage(_props: FavoritesPageProps) {
+export function FavoritesPage() {
   const l10n = useL10n();
   const router = useRouter();
   const auth = useRead(authProvider);

@@ -32,7 +32,7 @@ beforeEach(async () => {
   return () => container.dispose();
 });
 
-async function openSubmit() {
+async function openSubmit(language = 'en') {
   await signInViewer(container);
   const router = routerStandIn(
     [
@@ -41,7 +41,7 @@ async function openSubmit() {
     ],
     '/feedback',
   );
-  const rendered = await renderNavigator(router, { container, phoneScreen: true });
+  const rendered = await renderNavigator(router, { container, phoneScreen: true, language });
   const result = router.push<boolean>('/feedback/submit');
   return { ...rendered, result };
 }
@@ -141,20 +141,39 @@ describe('submitting feedback', () => {
     ]);
   });
 
+  const unreadable = new ApiException(ClientErrorCode.unreadableAnswer, 'It may not have arrived');
   it.each([
-    ['a refusal', new ApiException(500, 'busy'), 'Failed to load, please try again later'],
+    ['a refusal', 'en', new ApiException(500, 'busy'), 'Failed to load, please try again later', 'Submit'],
     [
       'an answer that could not be read',
-      new ApiException(ClientErrorCode.unreadableAnswer, 'It may not have arrived'),
-      'It may not have arrived',
+      'en',
+      unreadable,
+      'Failed to load, please try again later',
+      'Submit',
     ],
-  ])('keeps everything after %s, and says so', async (_, failure, message) => {
+    ['an answer that could not be read', 'zh', unreadable, '加载失败，请稍后重试', '提交'],
+    [
+      'an answer that could not be read',
+      'ja',
+      unreadable,
+      '読み込みに失敗しました。しばらくしてからもう一度お試しください',
+      '送信',
+    ],
+    [
+      'an answer that could not be read',
+      'ko',
+      unreadable,
+      '불러오지 못했어요. 잠시 후 다시 시도해 주세요',
+      '제출',
+    ],
+  ])('keeps everything after %s (%s), and says it failed', async (_, language, failure, message, send) => {
     vi.mocked(libraryApi.submitFeedback).mockRejectedValueOnce(failure);
-    await openSubmit();
-    await content().fill('Something went wrong.');
-    await submit().click();
+    await openSubmit(language);
+    const field = page.getByRole('textbox');
+    await field.fill('Something went wrong.');
+    await page.getByRole('button', { name: send, exact: true }).click();
     await expect.element(page.getByText(message)).toBeVisible();
-    await expect.element(content()).toHaveValue('Something went wrong.');
+    await expect.element(field).toHaveValue('Something went wrong.');
     expect(page.getByText('Submitted, we will handle it soon').query()).toBeNull();
   });
 });

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { useOneTap } from '#core/hooks/use_one_tap';
 import { useL10n } from '#core/l10n/use_l10n';
-import { isUnreadableAnswer } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
 import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
@@ -49,9 +48,9 @@ export function FeedbackSubmitPage() {
       void feedback.loadUnreadCount();
       qzSnackBar(l10n.feedbackSubmitted);
       router.pop(true);
-    } catch (error) {
-      // The text stays for another try; an answer that could not be read may not have arrived.
-      if (mounted.current) qzSnackBar(isUnreadableAnswer(error) ? error.message : l10n.feedbackLoadFailed);
+    } catch {
+      // Any failure, an answer that could not be read included: the text stays for another try.
+      if (mounted.current) qzSnackBar(l10n.feedbackLoadFailed);
     }
   };
 

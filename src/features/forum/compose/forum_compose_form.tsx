@@ -5,7 +5,7 @@ import { GradientButton, PillChip } from '#core/widgets/ui_kit';
 import { forumCategoryCodes, forumCategoryLabel } from '../common/forum_format';
 import { CloseIcon, PlusIcon } from '#core/widgets/post_icons';
 import { showForumGuideSheet } from '../widgets/forum_guide_sheet';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { maxForumImages } from '../images/forum_image_prepare';
 import { graphemeCount, maxContentGraphemes, maxTitleGraphemes } from './forum_compose_rules';
 import type { ForumImageUploads } from './use_forum_image_uploads';
@@ -65,8 +65,8 @@ function ImageTiles({
         </div>
       ))}
       {Array.from({ length: uploading }, (_, index) => (
-        <div key={`uploading-${index}`} className={`${styles.tile} ${styles.pendingTile}`} role="progressbar">
-          <ForumSpinner small />
+        <div key={`uploading-${index}`} className={`${styles.tile} ${styles.pendingTile}`}>
+          <LoadingRing small />
         </div>
       ))}
       {images.length + uploading < maxForumImages && (

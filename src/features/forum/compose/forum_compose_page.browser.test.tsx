@@ -15,7 +15,7 @@ import { pictureFile, pictureSize, tinyGifBytes } from '#test/pictures';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { aListDrama, aSearchAnswer } from '#test/search/search_fixtures';
-import { ForumDraftStore, forumDraftKey } from '../drafts/forum_draft_store';
+import { ForumDraftStore, forumDraftKey, forumDraftToJson } from '../drafts/forum_draft_store';
 import { ForumComposePage } from './forum_compose_page';
 import * as imageChoice from './forum_image_choice';
 
@@ -127,6 +127,15 @@ describe('the user a draft belongs to', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     await vi.waitFor(() => expect(router.location).toBe('/forum'));
     expect(JSON.parse(savedDraft()!)).toMatchObject({ title: 'Old title', authorId: 7 });
+  });
+
+  it("restores a draft saved before drafts named their author, and from then on it is this user's", async () => {
+    const { authorId: _, ...sevenKeys } = forumDraftToJson(draft);
+    await LocalStorage.preferences!.setString(forumDraftKey(undefined), JSON.stringify(sevenKeys));
+    const { screen } = await openForm();
+    await expect.element(title(screen)).toHaveValue('Old title');
+    await expect.element(content(screen)).toHaveValue('Old text');
+    expect(JSON.parse(savedDraft()!)).toEqual({ ...sevenKeys, authorId: forumViewer.id });
   });
 
   it('gives a user who signs in on the page their own draft, and what they write is theirs', async () => {
@@ -271,7 +280,7 @@ describe('pictures', () => {
     const { screen } = await openForm();
     await screen.getByRole('button', { name: 'Add pictures' }).click();
     await expect.element(screen.getByText('A GIF can be at most 10 MB')).toBeVisible();
-    expect(screen.getByRole('progressbar').query()).toBeNull();
+    expect(screen.getByRole('status', { name: 'Loading' }).query()).toBeNull();
     await expect.element(screen.getByText('Images (0/9)')).toBeVisible();
     await expect.element(screen.getByRole('button', { name: 'Publish' })).toBeVisible();
   });

@@ -19,7 +19,7 @@ import { showForumSubmitError } from '../common/show_forum_submit_error';
 import { ForumDraftStore, isEmptyForumDraft, type ForumDraft } from '../drafts/forum_draft_store';
 import { forumRefreshTickProvider } from '../notifiers/forum_signals';
 import { LockIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { ForumComposeForm, type ComposeFields } from './forum_compose_form';
 import { canSubmitPost, overLimit } from './forum_compose_rules';
 import { pickForumDrama } from './forum_drama_picker';
@@ -239,7 +239,7 @@ export function ForumComposePage({ dramaId, dramaTitle }: ForumComposePageProps)
     if (checkingMute) {
       return (
         <div className={styles.center}>
-          <ForumSpinner />
+          <LoadingRing />
         </div>
       );
     }

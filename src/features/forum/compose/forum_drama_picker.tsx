@@ -7,7 +7,7 @@ import type { Router } from '#core/router';
 import { ModalTitle } from '#core/router/modal_parts';
 import { PosterCover } from '#core/widgets/ui_kit';
 import { CloseIcon, SearchIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import styles from './forum_drama_picker.module.css';
 
 /** Typing waits this long after the last key before it searches. */
@@ -88,7 +88,7 @@ function DramaPickerSheet({ close }: { readonly close: (drama?: DramaListItem) =
       <div className={styles.results}>
         {loading ? (
           <div className={styles.center}>
-            <ForumSpinner />
+            <LoadingRing />
           </div>
         ) : results.length === 0 ? (
           <p className={styles.center}>{l10n.forumNoDramas}</p>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalStorage } from '#core/storage/local_storage';
-import { ForumDraftStore, forumDraftKey, type ForumDraft } from './forum_draft_store';
+import { ForumDraftStore, forumDraftKey, forumDraftToJson, type ForumDraft } from './forum_draft_store';
 
 const draft: ForumDraft = {
   title: 'Ending',
@@ -73,9 +73,16 @@ describe('whose draft it is', () => {
     expect(await ForumDraftStore.load(12, reader)).toEqual(restored ? draft : undefined);
   });
 
-  it('gives a draft stored without an author to nobody', async () => {
-    await store({ ...draft, authorId: undefined });
-    expect(await ForumDraftStore.load(12, 7)).toBeUndefined();
+  it('gives a draft stored before drafts named their author to the first user who reads it, and to them alone', async () => {
+    const { authorId: _, ...sevenKeys } = forumDraftToJson(draft);
+    await store(sevenKeys);
+    expect(await ForumDraftStore.load(12, undefined)).toBeUndefined();
+    expect(JSON.parse(stored(12)!)).toEqual(sevenKeys);
+
+    expect(await ForumDraftStore.load(12, 7)).toEqual(draft);
+    expect(JSON.parse(stored(12)!)).toEqual({ ...sevenKeys, authorId: 7 });
+    expect(await ForumDraftStore.load(12, 8)).toBeUndefined();
+    expect(await ForumDraftStore.load(12, 7)).toEqual(draft);
   });
 
   it('neither writes nor removes anything for a draft without an author', async () => {

@@ -1,6 +1,7 @@
 // A post being written survives leaving its page: one draft per drama board and one for the forum at
 // large, kept as JSON in the preference store. The device may be shared, so a draft names the user who
-// wrote it and comes back only to them. Nothing here ever fails towards its caller.
+// wrote it and comes back only to them; a draft stored before drafts named their author goes to the
+// first user who reads it. Nothing here ever fails towards its caller.
 import { LocalStorage } from '#core/storage/local_storage';
 
 export interface ForumDraft {
@@ -12,7 +13,7 @@ export interface ForumDraft {
   readonly images: readonly string[];
   readonly dramaId: number | undefined;
   readonly dramaTitle: string | undefined;
-  /** The signed-in user who wrote it; a draft without one is nobody's and never comes back. */
+  /** The signed-in user who wrote it; none on a draft stored before drafts named their author. */
   readonly authorId: number | undefined;
 }
 
@@ -75,27 +76,33 @@ export function forumDraftFromJson(json: Record<string, unknown>): ForumDraft {
 export const ForumDraftStore = {
   /**
    * The board's draft of the user `authorId`; nothing when none is stored, it cannot be read, it is
-   * empty, or someone else (or nobody signed in) wrote it.
+   * empty, or someone else (or nobody signed in) wrote it. A draft without an author becomes this
+   * user's, stored so at once, so that it comes back to them alone from then on.
    */
-  load(dramaId: number | undefined, authorId: number | undefined): Promise<ForumDraft | undefined> {
-    if (authorId === undefined) return Promise.resolve(undefined);
+  async load(dramaId: number | undefined, authorId: number | undefined): Promise<ForumDraft | undefined> {
+    if (authorId === undefined) return undefined;
+    let draft: ForumDraft;
     try {
       const text = LocalStorage.preferences?.getString(forumDraftKey(dramaId));
-      if (!text) return Promise.resolve(undefined);
+      if (!text) return undefined;
       const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return Promise.resolve(undefined);
-      const draft = forumDraftFromJson(json as Record<string, unknown>);
-      const theirs = draft.authorId === authorId && !isEmptyForumDraft(draft);
-      return Promise.resolve(theirs ? draft : undefined);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+      draft = forumDraftFromJson(json as Record<string, unknown>);
     } catch {
       // Broken JSON or a value of the wrong type: as if nothing were stored.
-      return Promise.resolve(undefined);
+      return undefined;
     }
+    if (isEmptyForumDraft(draft)) return undefined;
+    if (draft.authorId === undefined) {
+      draft = { ...draft, authorId };
+      await ForumDraftStore.save(dramaId, draft);
+    }
+    return draft.authorId === authorId ? draft : undefined;
   },
 
   /**
-   * Writes the draft; an emptied form removes the stored one instead. A draft without an author is
-   * nobody's: it neither replaces nor removes what is stored.
+   * Writes the draft; an emptied form removes the stored one instead. A form filled with nobody signed
+   * in has no author: it neither replaces nor removes what is stored.
    */
   async save(dramaId: number | undefined, draft: ForumDraft): Promise<void> {
     if (draft.authorId === undefined) return;

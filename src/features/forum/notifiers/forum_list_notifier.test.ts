@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '#core/l10n/l10n';
 import type { ForumPost } from '#core/models/forum_models';
+import { LoginResult, UserModel } from '#core/models/user_models';
 import type { PaginatedResult } from '#core/models/paginated_result';
 import { ApiException } from '#core/network/api_exception';
 import { ApiService } from '#core/network/api_service';
@@ -167,6 +168,22 @@ describe('the "mine" tab', () => {
     await list(mine).load();
     expect(load).toHaveBeenCalledWith(1, 20, 'mine', undefined, undefined, undefined);
     expect(list(mine).state).toMatchObject({ needLogin: false, page: 1 });
+  });
+
+  it('holds nothing of one user for the next: their posts and likes go when another user signs in', async () => {
+    await signIn();
+    await loaded([1, 2], mine);
+    await loaded([3]);
+    toggleLike().mockResolvedValueOnce({ liked: true, likeCount: 1 });
+    await list().toggleLike(3);
+    expect(list().state.items[0]?.liked).toBe(true);
+
+    vi.spyOn(ApiService, 'loginWithPassword').mockResolvedValueOnce(
+      new LoginResult({ ...forumLoginResult, user: UserModel.fromJson({ id: 7 }) }),
+    );
+    await container.read(authProvider).loginWithPassword('other', 'secret');
+    expect(list(mine).state).toMatchObject({ items: [], page: 0 });
+    expect(list().state).toMatchObject({ items: [], page: 0 });
   });
 });
 

@@ -72,6 +72,17 @@ describe('loading', () => {
     expect(articles(screen).length).toBeLessThan(20);
   });
 
+  it('shows one loading ring, announced once as "Loading", until the first page is in', async () => {
+    let answer: (page: ReturnType<typeof aForumPage>) => void = () => {};
+    getPosts().mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { screen } = await openHome();
+    await expect.element(screen.getByRole('status', { name: 'Loading' })).toBeVisible();
+    expect(screen.container.querySelectorAll('[aria-busy="true"], [role="progressbar"]')).toHaveLength(1);
+    answer(aForumPage(idRange(1, 20)));
+    await expect.element(screen.getByRole('article', { name: 'Post 1' })).toBeVisible();
+    expect(screen.getByRole('status', { name: 'Loading' }).query()).toBeNull();
+  });
+
   it('asks for the next page near the end and ends with "No more"', async () => {
     getPosts()
       .mockResolvedValueOnce(aForumPage(idRange(1, 20)))

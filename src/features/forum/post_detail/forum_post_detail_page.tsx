@@ -18,7 +18,7 @@ import { forumSafePop } from '../common/forum_safe_pop';
 import { useForumView } from '../common/forum_view';
 import { useFeedScroll } from '../pages/use_feed_scroll';
 import { ArticleIcon, DeletedIcon, MoreIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { showForumMenu } from './forum_menu_sheet';
 import {
   forumPostPath,
@@ -196,7 +196,7 @@ export function ForumPostDetailPage({ postId }: ForumPostDetailPageProps) {
               onAction={() => forumSafePop(router)}
             />
           ) : state.isLoading ? (
-            <ForumSpinner />
+            <LoadingRing />
           ) : (
             <EmptyState
               icon={<ArticleIcon />}

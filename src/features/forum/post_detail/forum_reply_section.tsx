@@ -6,7 +6,7 @@ import { NameAvatar } from '#core/widgets/badges/name_avatar';
 import { du } from '#core/theme/design_unit';
 import { formatForumCount, formatForumTime } from '../common/forum_format';
 import { HeartIcon, MoreIcon } from '#core/widgets/post_icons';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { ForumVirtualList } from '../widgets/forum_virtual_list';
 import type { ForumPostDetailState, ForumReplySort } from './forum_post_detail_state';
 import styles from './forum_post_detail.module.css';
@@ -144,7 +144,7 @@ function ReplyItem({
             ))}
             {remaining > 0 &&
               (loadingChildren ? (
-                <ForumSpinner small />
+                <LoadingRing small />
               ) : (
                 <button type="button" className={styles.expand} onClick={() => handlers.onExpand(reply.id)}>
                   {l10n.forumViewMoreReplies(remaining)}
@@ -183,7 +183,7 @@ export function ForumReplySection({
     if (state.repliesLoading && replies.length === 0)
       return (
         <div className={styles.centerText}>
-          <ForumSpinner />
+          <LoadingRing />
         </div>
       );
     if (replies.length === 0) return <p className={styles.centerText}>{l10n.forumNoReplies}</p>;
@@ -203,7 +203,7 @@ export function ForumReplySection({
           )}
         />
         <div className={styles.footer}>
-          {state.loadingMoreReplies ? <ForumSpinner small /> : state.hasMoreReplies ? '' : l10n.forumNoMore}
+          {state.loadingMoreReplies ? <LoadingRing small /> : state.hasMoreReplies ? '' : l10n.forumNoMore}
         </div>
       </>
     );

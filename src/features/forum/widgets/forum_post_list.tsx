@@ -12,7 +12,7 @@ import { forumToggleListLike } from './forum_actions';
 import { CloudOffIcon } from '#core/widgets/catalogue_icons';
 import { ForumIcon, LockIcon } from '#core/widgets/post_icons';
 import { ForumPostCard } from './forum_post_card';
-import { ForumSpinner } from '#core/widgets/forum_spinner';
+import { LoadingRing } from '#core/widgets/loading_ring';
 import { ForumVirtualList } from './forum_virtual_list';
 import styles from './forum_post_list.module.css';
 
@@ -84,7 +84,7 @@ export function ForumPostList({ query, showDrama, redirect, scrollElement }: For
   if (state.isLoading && posts.length === 0) {
     return (
       <div className={styles.center}>
-        <ForumSpinner />
+        <LoadingRing />
       </div>
     );
   }
@@ -117,7 +117,7 @@ export function ForumPostList({ query, showDrama, redirect, scrollElement }: For
         onLike={onLike}
       />
       <div className={styles.footer}>
-        {state.isLoadingMore ? <ForumSpinner small /> : !state.hasMore && <span>{l10n.forumNoMore}</span>}
+        {state.isLoadingMore ? <LoadingRing small /> : !state.hasMore && <span>{l10n.forumNoMore}</span>}
       </div>
     </>
   );

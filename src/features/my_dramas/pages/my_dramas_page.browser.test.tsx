@@ -34,7 +34,7 @@ async function openPurchases() {
   const router = routerStandIn(
     [
       { path: '/me', build: () => <p>me</p> },
-      { path: '/my-dramas', build: () => <MyDramasPage embedded={false} /> },
+      { path: '/my-dramas', build: () => <MyDramasPage /> },
       { path: '/drama/:id', build: (match) => <p>drama {match.params.id}</p> },
       { path: '/player/:episodeId', build: (match) => <p>player {match.rawQuery}</p> },
     ],

@@ -22,13 +22,8 @@ import { myDramasProvider } from '../notifiers/my_dramas_notifier';
 
 import styles from './my_dramas_page.module.css';
 
-export interface MyDramasPageProps {
-  /** Shown inside another page, without a title bar of its own. */
-  readonly embedded: boolean;
-}
-
 /** What the user bought; a whole drama opens its page, a bought episode plays from where it was left. */
-export function MyDramasPage(_props: MyDramasPageProps) {
+export function MyDramasPage() {
   const l10n = useL10n();
   const router = useRouter();
   const mounted = useMountedRef();

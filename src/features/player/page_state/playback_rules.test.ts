@@ -7,7 +7,9 @@ describe('seeksToStartPosition', () => {
     [95, 100, false],
     [92, 100, false], // 8 s would remain, but past 90 %
     [89, 100, true],
-    [93, 100, false], // exactly 7 s would remain
+    [93, 100, false], // 7 s would remain, and past 90 % as well
+    [43, 50, false], // exactly 7 s would remain, before 90 %
+    [42, 50, true], // 8 s would remain, before 90 %
     [30, 0, true],
     [0, 100, false],
   ])('start %i of %i s: %s', (start, duration, seeks) => {

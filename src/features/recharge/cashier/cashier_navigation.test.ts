@@ -36,6 +36,8 @@ describe('a navigation of the web cashier', () => {
       'refuse',
     ],
     ['intent://pay#Intent;scheme=weixin;package=com.tencent.mm;end', 'refuse'],
+    // Another app's scheme with no package: only the scheme says which app it opens.
+    ['intent://x#Intent;scheme=weixin;end', 'refuse'],
     ['intent://pay#Intent;scheme=evil;S.browser_fallback_url=alipays%3A%2F%2Fx;end', 'refuse'],
     ['intent://platformapi/startapp?scheme=alipays', 'refuse'],
     ['weixin://dl/business', 'refuse'],

@@ -30,7 +30,7 @@ async function openHistory({ signedIn = true } = {}) {
   const router = routerStandIn(
     [
       { path: '/me', build: () => <p>me</p> },
-      { path: '/watch-history', build: () => <WatchHistoryPage embedded={false} /> },
+      { path: '/watch-history', build: () => <WatchHistoryPage /> },
       { path: '/player/:episodeId', build: (match) => <p>player {match.rawQuery}</p> },
       { path: '/login', build: (match) => <p>login {match.rawQuery}</p> },
     ],

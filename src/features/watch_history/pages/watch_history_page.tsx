@@ -24,13 +24,8 @@ import { LibraryVirtualRows } from '#core/widgets/library_virtual_rows';
 import { SwipeToDelete } from '../widgets/swipe_to_delete';
 import { failureText } from '#core/utils/failure_text';
 
-export interface WatchHistoryPageProps {
-  /** Shown inside another page, without a title bar of its own. */
-  readonly embedded: boolean;
-}
-
 /** The episodes watched, the latest first; a tap resumes one, a swipe deletes its record. */
-export function WatchHistoryPage(_props: WatchHistoryPageProps) {
+export function WatchHistoryPage() {
   const l10n = useL10n();
   const router = useRouter();
   const mounted = useMountedRef();

@@ -15,7 +15,7 @@ describe('WebViewFrame', () => {
     const [frame] = frames(screen.container);
     const loaded = new Promise((resolve) => frame?.addEventListener('load', resolve, { once: true }));
 
-    expect(screen.getByRole('progressbar', { name: servicesEn.webViewLoading }).query()).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: servicesEn.loading }).query()).not.toBeNull();
     await loaded;
     await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
   });
