@@ -214,10 +214,11 @@ function lighthouseSummary(runs, origin, dist) {
 }
 
 /**
- * The phone-like cold starts of the served build and the floor page (bench/phone_cold_start.mjs): their
- * files from loopback, the stage's API through a link with a phone network's round trip.
+ * The phone-like cold starts of the served pages (`{ app: url, floor: url, … }`, the app first;
+ * bench/phone_cold_start.mjs): their files from loopback, the stage's API through a link with a phone
+ * network's round trip.
  */
-async function phoneColdStartFigures() {
+async function phoneColdStartFigures(pages) {
   const link = await openDelayedLink({
     port: ports.delayedLink,
     targetPort: ports.primary,
@@ -225,7 +226,7 @@ async function phoneColdStartFigures() {
   });
   try {
     return await phoneColdStarts({
-      pages: { app: `https://127.0.0.1:${ports.served}/`, floor: `https://127.0.0.1:${ports.floor}/` },
+      pages,
       hostResolverRules: hostResolverRules({ 'lanxiu.tv': ports.delayedLink, 'lanxiu.cc': ports.backup }),
       apiOrigin: 'https://api.lanxiu.tv',
     });
@@ -312,7 +313,12 @@ async function lighthouseFigures(floorDir) {
         },
         hostResolverRules: rules,
       });
-      const phone = await phoneColdStartFigures();
+      // The same pages but the preview server, on the phone's terms.
+      const phone = await phoneColdStartFigures(
+        Object.fromEntries(
+          pages.filter((page) => page.name !== 'previewServer').map((page) => [page.name, page.url]),
+        ),
+      );
       const floor = { ...summaries.floor.figures, lcpElement: lcp.floor };
       const lcpOf = (name, attempt) =>
         runs[name][attempt].audits['largest-contentful-paint']?.numericValue ?? 0;
