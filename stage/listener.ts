@@ -8,7 +8,7 @@ import {
   type RequestListener,
   type ServerResponse,
 } from 'node:http';
-import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
+import { constants, createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import type { AddressInfo, Server, Socket } from 'node:net';
 import type { ListenerStatus } from './control_types.ts';
 
@@ -111,4 +111,15 @@ function withHostHeader(
       request.headers.host = request.authority;
     handler(request as IncomingMessage, response as ServerResponse);
   };
+}
+
+/**
+ * Cuts a request off as a failing proxy does: on HTTP/1.1 its connection, on HTTP/2 its stream alone
+ * (with an error, so that the client fails that request instead of waiting), since the connection
+ * carries the client's other requests too.
+ */
+export function cutOff(request: IncomingMessage): void {
+  const http2 = request as unknown as Partial<Http2ServerRequest>;
+  if (http2.stream) http2.stream.close(constants.NGHTTP2_INTERNAL_ERROR);
+  else request.socket.destroy();
 }
