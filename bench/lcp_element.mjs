@@ -8,7 +8,7 @@ import { median, withPhonePage } from './frame_figures.mjs';
 const runs = 5;
 
 /** Installed in the page: the last LCP candidate, with a name for its element. */
-function installProbe() {
+export function installProbe() {
   new PerformanceObserver((list) => {
     const entry = list.getEntries().at(-1);
     const element = entry.element;

@@ -134,7 +134,8 @@ async function main(directory: string, port: number): Promise<void> {
     if (request.method === 'HEAD') response.end();
     else response.end(body);
   });
-  server.listen(port, '127.0.0.1');
+  // The bench waits for this line: it tells this host from any other that answers on the port.
+  server.listen(port, '127.0.0.1', () => console.log(`listening on ${port}`));
 }
 
 const [directory, port] = process.argv.slice(2);

@@ -6,9 +6,15 @@ export const backupDomain = 'lanxiu.cc';
 
 // E2E_PORT_OFFSET moves every port, so two checkouts on one machine can run the suite side by side.
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-export const stagePorts = { primary: 8443 + offset, backup: 8444 + offset, control: 8790 + offset };
-export const appPort = 4173 + offset;
-export const harnessPort = 4174 + offset;
+/** The suite's ports before the offset (the bench keeps clear of them: scripts/bench_ports.mjs). */
+export const suitePortBases = { primary: 8443, backup: 8444, control: 8790, app: 4173, harness: 4174 };
+export const stagePorts = {
+  primary: suitePortBases.primary + offset,
+  backup: suitePortBases.backup + offset,
+  control: suitePortBases.control + offset,
+};
+export const appPort = suitePortBases.app + offset;
+export const harnessPort = suitePortBases.harness + offset;
 
 export const apiBase = (domain: string) => `https://api.${domain}/api`;
 

@@ -3,7 +3,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { connect } from 'node:net';
 import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +12,7 @@ import { build } from 'vite';
 import { chromiumPath, chromiumQuietFlags } from './chromium_path.mjs';
 import { hostResolverRules } from './host_rules.mjs';
 import { sourceAliases } from './source_aliases.mjs';
+import { benchPorts } from './bench_ports.mjs';
 import { playerPageFigures } from './bench_player_page.mjs';
 import { detailRoadFigures } from './bench_detail_road.mjs';
 import { homeFeedFigures } from '../bench/home_feed_scroll.mjs';
@@ -21,24 +21,15 @@ import { catalogFigures } from '../bench/catalog_scroll.mjs';
 import { searchFigures } from '../bench/search_action.mjs';
 import { activityFigures } from '../bench/activity_animations.mjs';
 import { lcpBreakdowns } from '../bench/lcp_element.mjs';
+import { openDelayedLink } from '../bench/delayed_link.mjs';
+import { phoneColdStarts, phoneSettings } from '../bench/phone_cold_start.mjs';
 import { chromiumPackage, ensureNodeModules, ensureSystemPackages, root } from './setup.mjs';
 
 const firstRouteGoalKB = 110;
-// The same offset as the end-to-end suite's keeps parallel runs on one machine apart.
-const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
-const ports = {
-  primary: 9443 + portOffset,
-  backup: 9444 + portOffset,
-  control: 9790 + portOffset,
-  app: 4180 + portOffset,
-  // The build as a production host serves it (bench/production_host.ts), beside the preview server.
-  served: 4179 + portOffset,
-  benchPages: 4182 + portOffset,
-  floor: 4183 + portOffset,
-  // The builds BENCH_COMPARE names: this port and the ones after it.
-  compared: 4184 + portOffset,
-};
-const playerPorts = { stage: 9787 + portOffset, control: 9791 + portOffset, pages: 4181 + portOffset };
+// The same offset as the end-to-end suite's keeps parallel runs on one machine apart, on ports that no
+// offset of the suite reaches.
+const ports = benchPorts(Number(process.env.E2E_PORT_OFFSET ?? 0));
+const playerPorts = { stage: ports.playerStage, control: ports.playerControl, pages: ports.playerPages };
 const playerGoalRatio = 1.15;
 const playerRounds = 9;
 
@@ -96,8 +87,35 @@ async function waitFor(url, timeoutMs = 60_000) {
   throw new Error(`${url} did not come up`);
 }
 
-function startServer(args, env) {
-  return spawn('npx', args, { cwd: root, stdio: 'ignore', env: { ...process.env, ...env }, detached: true });
+function startServer(args, env, stdout = 'ignore') {
+  return spawn('npx', args, {
+    cwd: root,
+    stdio: ['ignore', stdout, 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+}
+
+/**
+ * Resolves with `ready` while `child` still runs; a child that ends first (its port taken, say) rejects,
+ * so that a server that answers on that port is never taken for the one started here.
+ */
+function untilUp(child, ready) {
+  const ended = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`${child.spawnargs.join(' ')} ended (${code})`))),
+  );
+  return Promise.race([ready, ended]);
+}
+
+/** Resolves once `child` has written `line` to its output. */
+function announced(child, line) {
+  return new Promise((resolve) => {
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.split('\n').includes(line)) resolve();
+    });
+  });
 }
 
 function stopServer(child) {
@@ -129,8 +147,8 @@ async function withStageAndApp(measure) {
     '127.0.0.1',
   ]);
   try {
-    await waitFor(`http://127.0.0.1:${ports.control}/__stage/health`);
-    await waitFor(`http://127.0.0.1:${ports.app}/`);
+    await untilUp(stage, waitFor(`http://127.0.0.1:${ports.control}/__stage/health`));
+    await untilUp(app, waitFor(`http://127.0.0.1:${ports.app}/`));
     return await measure(rules);
   } finally {
     stopServer(app);
@@ -140,7 +158,7 @@ async function withStageAndApp(measure) {
 
 const lighthouseRuns = 3;
 
-/** The floor page of bench/floor (React, production mode): the home's banners and hero alone. */
+/** The fair floor page of bench/floor (React, production mode): the cold start's requests and the hero alone. */
 async function buildFloorPage(outDir) {
   await build({
     configFile: false,
@@ -151,28 +169,18 @@ async function buildFloorPage(outDir) {
   });
 }
 
-/** Resolves once something listens on the loopback port. */
-async function waitForPort(port, timeoutMs = 120_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const open = await new Promise((resolve) => {
-      const socket = connect(port, '127.0.0.1', () => resolve(true)).on('error', () => resolve(false));
-      socket.unref();
-      socket.setTimeout(1000, () => socket.destroy());
-    });
-    if (open) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`nothing listens on ${port}`);
-}
-
 /**
  * Serves a built page directory as a production host serves the app: HTTP/2 over TLS, compressed,
  * the hashed assets cached for good (bench/production_host.ts).
  */
 async function serveAsProduction(directory, port) {
-  const server = startServer(['tsx', join(root, 'bench', 'production_host.ts'), directory, String(port)]);
-  await waitForPort(port);
+  const server = startServer(
+    ['tsx', join(root, 'bench', 'production_host.ts'), directory, String(port)],
+    {},
+    'pipe',
+  );
+  // The host says so once it listens (bench/production_host.ts).
+  await untilUp(server, announced(server, `listening on ${port}`));
   return server;
 }
 
@@ -203,6 +211,28 @@ function lighthouseSummary(runs, origin, dist) {
       cls: audit('cumulative-layout-shift'),
     },
   };
+}
+
+/**
+ * The phone-like cold starts of the served pages (`{ app: url, floor: url, … }`, the app first;
+ * bench/phone_cold_start.mjs): their files from loopback, the stage's API through a link with a phone
+ * network's round trip.
+ */
+async function phoneColdStartFigures(pages) {
+  const link = await openDelayedLink({
+    port: ports.delayedLink,
+    targetPort: ports.primary,
+    roundTripMs: phoneSettings.apiRoundTripMs,
+  });
+  try {
+    return await phoneColdStarts({
+      pages,
+      hostResolverRules: hostResolverRules({ 'lanxiu.tv': ports.delayedLink, 'lanxiu.cc': ports.backup }),
+      apiOrigin: 'https://api.lanxiu.tv',
+    });
+  } finally {
+    link.close();
+  }
 }
 
 /**
@@ -283,7 +313,15 @@ async function lighthouseFigures(floorDir) {
         },
         hostResolverRules: rules,
       });
+      // The same pages but the preview server, on the phone's terms.
+      const phone = await phoneColdStartFigures(
+        Object.fromEntries(
+          pages.filter((page) => page.name !== 'previewServer').map((page) => [page.name, page.url]),
+        ),
+      );
       const floor = { ...summaries.floor.figures, lcpElement: lcp.floor };
+      const lcpOf = (name, attempt) =>
+        runs[name][attempt].audits['largest-contentful-paint']?.numericValue ?? 0;
       const preview = summaries.previewServer.figures;
       return {
         lighthouseVersion: app.lhr.lighthouseVersion,
@@ -292,6 +330,11 @@ async function lighthouseFigures(floorDir) {
         lcpElement: lcp.app,
         floorPage: floor,
         lcpRatioToFloor: Number(((app.figures.lcpMs ?? 0) / (floor.lcpMs ?? 1)).toFixed(2)),
+        // Each round's app run over that round's floor run, in the order they ran.
+        lcpRatioToFloorPerRound: loads.map((_, attempt) =>
+          Number((lcpOf('app', attempt) / lcpOf('floor', attempt)).toFixed(2)),
+        ),
+        phoneColdStart: phone,
         previewServer: preview,
         lcpGainOverPreviewServerMs: Math.round((preview.lcpMs ?? 0) - (app.figures.lcpMs ?? 0)),
         ...(others.length > 0
@@ -383,7 +426,7 @@ async function playerFigures(outDir) {
     args: [...chromiumQuietFlags, '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    await waitFor(`http://127.0.0.1:${playerPorts.control}/__stage/health`);
+    await untilUp(stage, waitFor(`http://127.0.0.1:${playerPorts.control}/__stage/health`));
     const stream = `http://127.0.0.1:${playerPorts.stage}/media/main/index.m3u8`;
     // The stage makes its media on the first request.
     await waitFor(stream);
@@ -509,10 +552,16 @@ console.table({
   'LCP (ms)': Math.round(results.startup.lcpMs ?? 0),
   'TBT (ms)': Math.round(results.startup.tbtMs ?? 0),
   'scripts fetched at start-up': results.startup.startupScripts,
-  'React floor page: Lighthouse / LCP (ms) / TBT (ms)': `${results.startup.floorPage?.performanceScore} / ${Math.round(results.startup.floorPage?.lcpMs ?? 0)} / ${Math.round(results.startup.floorPage?.tbtMs ?? 0)} (app's LCP ×${results.startup.lcpRatioToFloor})`,
+  'fair floor page: Lighthouse / LCP (ms) / TBT (ms)': `${results.startup.floorPage?.performanceScore} / ${Math.round(results.startup.floorPage?.lcpMs ?? 0)} / ${Math.round(results.startup.floorPage?.tbtMs ?? 0)} (app's LCP ×${results.startup.lcpRatioToFloor})`,
   'same build from the preview server: Lighthouse / LCP (ms)': `${results.startup.previewServer?.performanceScore} / ${Math.round(results.startup.previewServer?.lcpMs ?? 0)} (production serving ${results.startup.lcpGainOverPreviewServerMs} ms sooner)`,
   'in the browser at 4x CPU on the stage: LCP / blocking time (ms), app and floor': `${results.startup.lcpElement?.lcpMs} / ${results.startup.lcpElement?.blockingMsMedian}; ${results.startup.floorPage?.lcpElement?.lcpMs} / ${results.startup.floorPage?.lcpElement?.blockingMsMedian}`,
   'load averages of the Lighthouse rounds': results.startup.loadAverages?.join(', '),
+  "Lighthouse LCP, the app's over the floor's, per round":
+    results.startup.lcpRatioToFloorPerRound?.join(', '),
+  'phone-like cold start LCP (ms), app / floor': `${results.startup.phoneColdStart?.app.lcpMs} / ${results.startup.phoneColdStart?.floor.lcpMs} (×${results.startup.phoneColdStart?.lcpRatios.floor.median}; per start ${results.startup.phoneColdStart?.lcpRatios.floor.perRound.join(', ')})`,
+  'phone-like cold start: first API request leaves (ms), app / floor': `${results.startup.phoneColdStart?.app.firstApiRequestMs} / ${results.startup.phoneColdStart?.floor.firstApiRequestMs}`,
+  'phone-like cold start: last answer to LCP (ms), app / floor': `${results.startup.phoneColdStart?.app.lastAnswerToLcpMs} / ${results.startup.phoneColdStart?.floor.lastAnswerToLcpMs}`,
+  'phone-like cold start: load averages': results.startup.phoneColdStart?.loadAverages.join(', '),
   CLS: results.startup.cls,
   'player first frame, bare hls.js (ms)': results.player.bareHlsMedianMs,
   'player first frame, platform engine (ms)': `${results.player.nativeEngine.medianMs} (×${results.player.nativeEngine.ratioToBare}, goal ≤ ${playerGoalRatio})`,

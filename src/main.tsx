@@ -6,13 +6,13 @@ import { ApiHostManager } from '#core/network/api_host_manager';
 import { loadTransport } from '#core/network/dio_client';
 import { L10n } from '#core/l10n/l10n';
 import { AppFlags } from '#core/services/app_flags';
+import { BootFaces } from '#core/services/boot_faces';
 import { FirstScreen } from '#core/services/first_screen';
 import { VideoCaps } from '#core/services/video_caps';
 import { ProviderContainer, ProviderScope } from '#core/state';
 import { LocalStorage } from '#core/storage/local_storage';
 import { lockPortrait } from '#platform/orientation';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
-import { loadHomeContent } from '#features/home';
 import { loadSplashAdOverlay } from '#features/splash_ad';
 import { StartupError } from './startup_error';
 import '#core/theme/theme.css';
@@ -38,8 +38,8 @@ const firstScreenCapMs = 4000;
  * The code every cold start needs, asked for side by side at once instead of each after the start-up
  * step before it: on a slow network each wave costs a round trip. First what the first steps await
  * (the device storage comes in the chunk of the HTTP client and the advertisement overlay; the
- * messages of the device language, which most users keep), then on the home screen its content. A
- * failed fetch is asked again on use.
+ * messages of the device language, which most users keep). The home asks for its content's code once
+ * its requests have left. A failed fetch is asked again on use.
  */
 function prefetchStartChunks(): void {
   const loads: Array<Promise<unknown>> = [
@@ -47,7 +47,6 @@ function prefetchStartChunks(): void {
     L10n.prefetchDeviceLanguage(),
     loadSplashAdOverlay(),
   ];
-  if (window.location.pathname === '/') loads.push(loadHomeContent());
   for (const load of loads) load.catch(() => undefined);
 }
 
@@ -89,6 +88,8 @@ async function start(): Promise<void> {
   );
 }
 
+// The home opens the boot screen's faces once its requests have left; any other page at once.
 if (window.location.pathname === '/') FirstScreen.hold(firstScreenCapMs);
+else BootFaces.open();
 prefetchStartChunks();
 void start();

@@ -8,6 +8,7 @@ import { authFailure, failure, notFound } from './envelope.ts';
 import { bearerToken, readExchange, singleHeader, type Exchange } from './exchange.ts';
 import { faultOutcome } from './fault_answers.ts';
 import { guarded } from './guarded_handler.ts';
+import { cutOff } from './listener.ts';
 import type { FaultTable } from './faults.ts';
 import { encodedFor, sendReply, textReply, type Reply } from './replies.ts';
 import { localizeReply } from './user_texts.ts';
@@ -204,7 +205,7 @@ async function handle(
   if (fault) {
     const outcome = faultOutcome(fault);
     if (outcome.effect === 'reset-connection') {
-      request.socket.destroy();
+      cutOff(request);
       return;
     }
     if (outcome.effect === 'answer') {

@@ -1,8 +1,15 @@
 // One named port of the stage that tests can close and reopen. Closing destroys the open
 // connections too, so that the port refuses at once instead of serving keep-alive clients.
-import { createServer as createHttpServer, type RequestListener, type Server } from 'node:http';
-import { createServer as createHttpsServer } from 'node:https';
-import type { AddressInfo, Socket } from 'node:net';
+// With TLS it speaks HTTP/2, as every production API host does, and HTTP/1.1 to clients that ask
+// for it: on HTTP/1.1 a browser queues a cold start's requests six at a time per host.
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type RequestListener,
+  type ServerResponse,
+} from 'node:http';
+import { constants, createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
+import type { AddressInfo, Server, Socket } from 'node:net';
 import type { ListenerStatus } from './control_types.ts';
 
 export interface ListenerConfig {
@@ -10,7 +17,7 @@ export interface ListenerConfig {
   /** 0 binds any free port; a restart reuses the port bound first. */
   port: number;
   host: string;
-  /** PEM certificate and key; plain http without them. */
+  /** PEM certificate and key: HTTP/2 (or HTTP/1.1) over TLS; plain HTTP/1.1 without them. */
   tls?: { cert: string; key: string };
   handler: RequestListener;
 }
@@ -63,8 +70,8 @@ export class Listener {
   private async open(): Promise<void> {
     if (this.server) return;
     const { tls, handler, host } = this.config;
-    const server = tls
-      ? createHttpsServer({ cert: tls.cert, key: tls.key }, handler)
+    const server: Server = tls
+      ? createSecureServer({ cert: tls.cert, key: tls.key, allowHTTP1: true }, withHostHeader(handler))
       : createHttpServer(handler);
     server.on('connection', (socket: Socket) => {
       this.sockets.add(socket);
@@ -90,4 +97,29 @@ export class Listener {
     this.sockets.clear();
     await closed;
   }
+}
+
+/**
+ * The handler over HTTP/2's compatibility objects, which the stage's handlers use as node:http's own.
+ * HTTP/2 names the host in its ":authority" pseudo-header; the handlers read Host, as HTTP/1.1 sends it.
+ */
+function withHostHeader(
+  handler: RequestListener,
+): (request: Http2ServerRequest | IncomingMessage, response: Http2ServerResponse | ServerResponse) => void {
+  return (request, response) => {
+    if (request.headers.host === undefined && 'authority' in request)
+      request.headers.host = request.authority;
+    handler(request as IncomingMessage, response as ServerResponse);
+  };
+}
+
+/**
+ * Cuts a request off as a failing proxy does: on HTTP/1.1 its connection, on HTTP/2 its stream alone
+ * (with an error, so that the client fails that request instead of waiting), since the connection
+ * carries the client's other requests too.
+ */
+export function cutOff(request: IncomingMessage): void {
+  const http2 = request as unknown as Partial<Http2ServerRequest>;
+  if (http2.stream) http2.stream.close(constants.NGHTTP2_INTERNAL_ERROR);
+  else request.socket.destroy();
 }

@@ -1,4 +1,5 @@
 import { once } from 'node:events';
+import { connect, type ClientHttp2Session } from 'node:http2';
 import { Agent, request } from 'node:https';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestStage, type TestStage } from './test_stage.ts';
@@ -76,6 +77,61 @@ describe('https listeners', () => {
   it('name themselves in the health answer', async () => {
     expect(await health('backup')).toEqual({ status: 'ok', listener: 'backup' });
     expect((await t.call('/health')).body).toEqual({ status: 'ok', listener: 'http' });
+  });
+});
+
+describe('HTTP/2', () => {
+  const openSession = () =>
+    connect(`https://api.lanxiu.tv:${port('primary')}`, {
+      host: '127.0.0.1',
+      servername: 'api.lanxiu.tv',
+      ca: t.stage.certificate?.cert,
+      ALPNProtocols: ['h2', 'http/1.1'],
+    });
+
+  /** The status of one GET on the session, or the error its stream ended with. */
+  async function status(session: ClientHttp2Session, path: string): Promise<unknown> {
+    const stream = session.request({ ':path': path, 'x-lang': 'en' });
+    // A stream closed without an answer or an error would leave its client waiting.
+    const closedUnanswered = once(stream, 'close').then(() => 'closed without an answer');
+    try {
+      const answered = once(stream, 'response') as Promise<[Record<string, unknown>]>;
+      const outcome = await Promise.race([answered, closedUnanswered]);
+      if (typeof outcome === 'string') return outcome;
+      const [headers] = outcome;
+      stream.resume();
+      await once(stream, 'end');
+      return headers[':status'];
+    } catch (error) {
+      return (error as { code?: string }).code;
+    }
+  }
+
+  it('is what an https listener speaks to a client that offers it, with the host its requests name', async () => {
+    const session = openSession();
+    try {
+      await t.control.clearRequests();
+      expect(await status(session, '/api/banners')).toBe(200);
+      expect(session.alpnProtocol).toBe('h2');
+      expect((await t.control.requests()).map(({ host, path, xLang }) => ({ host, path, xLang }))).toEqual([
+        { host: `api.lanxiu.tv:${port('primary')}`, path: '/api/banners', xLang: 'en' },
+      ]);
+    } finally {
+      session.close();
+    }
+  });
+
+  it("answers a reset fault by resetting that request's stream, not the connection the others share", async () => {
+    const session = openSession();
+    try {
+      await t.control.addFault({ path: '/api/banners', kind: 'reset' });
+      expect(await status(session, '/api/banners')).toBe('ERR_HTTP2_STREAM_ERROR');
+      expect(await status(session, '/api/home/feed-tabs')).toBe(200);
+      expect(session.closed).toBe(false);
+    } finally {
+      await t.control.clearFaults();
+      session.close();
+    }
   });
 });
 

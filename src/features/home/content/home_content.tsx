@@ -1,6 +1,7 @@
 // The home tab's content once something has loaded: the sections, then the pinned feed tabs over the
 // current tab's feed. Loaded with the first content, so the first route carries only the skeleton.
 import {
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -15,6 +16,7 @@ import { useRouter } from '#core/router';
 import { useRead, useWatch } from '#core/state';
 import { du } from '#core/theme/design_unit';
 import { FirstScreen } from '#core/services/first_screen';
+import { afterFrameDrawn } from '#core/utils/after_frame';
 import { selectionClick } from '#platform/haptics';
 import { needTwoRows } from '../home_layout';
 import { homeFeedOf } from '../notifiers/home_feed_notifier';
@@ -46,6 +48,17 @@ export interface HomeContentProps {
 /** The offset at which the gap above the tab row begins, in the scroll area's content. */
 function offsetIn(area: HTMLElement, element: HTMLElement): number {
   return element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
+}
+
+/**
+ * False until the first screen has been painted, then true in a background render: the sections below
+ * the first screen and the feed follow the screen the data brings, and their render gives way to the
+ * first screen's pictures as they arrive instead of holding their paint back.
+ */
+function useDrawnAfterFirstScreen(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrameDrawn(() => startTransition(() => setDrawn(true))), []);
+  return drawn;
 }
 
 /** The scroll area's height, followed as it changes. */
@@ -83,6 +96,7 @@ export function HomeContent({
   const feedNotifier = useRead(feedProvider);
   const twoRows = needTwoRows(tabs);
   const actionOf = useCallback((banner: BannerModel) => bannerAction(router, banner), [router]);
+  const firstScreenPainted = useDrawnAfterFirstScreen();
 
   // A tab's feed loads when first shown; one whose first page failed waits for its "Retry". The feed
   // lies below the first screen: on a cold start its first page waits until that screen is drawn.
@@ -154,38 +168,48 @@ export function HomeContent({
   return (
     <div className={styles.content} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <div className={styles.sections} style={{ paddingLeft: du(margin), paddingRight: du(margin) }}>
-        <HomeSections state={state} signedIn={signedIn} width={375 - 2 * margin} actionOf={actionOf} />
-      </div>
-      <div ref={anchor} className={styles.anchor} />
-      {/* However short the feed, the page scrolls far enough for the tab row to reach the top. */}
-      <div style={{ minHeight: viewportHeight }}>
-        <FeedTabs
-          tabs={tabs}
-          selectedId={current.id}
-          twoRows={twoRows}
-          margin={margin}
-          onTap={onTabTap}
-          pillRow={pillRow}
-          header={header}
+        <HomeSections
+          state={state}
+          signedIn={signedIn}
+          width={375 - 2 * margin}
+          actionOf={actionOf}
+          belowFirstScreen={firstScreenPainted}
         />
-        {feed.items.length > 0 && (
-          <FeedGrid
-            key={`${current.id}:${current.kind}`}
-            items={feed.items}
-            seed={feedSeed}
-            margin={margin}
-            scroller={scroller}
-          />
-        )}
-        <FeedFooter
-          feed={feed}
-          emptyText={l10n.homeFeedEmpty}
-          endText={l10n.homeFeedEnd}
-          retryLabel={l10n.homeRetry}
-          onRetry={() => void feedNotifier.loadMore()}
-        />
-        <div className={styles.bottomGap} />
       </div>
+      {firstScreenPainted && (
+        <>
+          <div ref={anchor} className={styles.anchor} />
+          {/* However short the feed, the page scrolls far enough for the tab row to reach the top. */}
+          <div style={{ minHeight: viewportHeight }}>
+            <FeedTabs
+              tabs={tabs}
+              selectedId={current.id}
+              twoRows={twoRows}
+              margin={margin}
+              onTap={onTabTap}
+              pillRow={pillRow}
+              header={header}
+            />
+            {feed.items.length > 0 && (
+              <FeedGrid
+                key={`${current.id}:${current.kind}`}
+                items={feed.items}
+                seed={feedSeed}
+                margin={margin}
+                scroller={scroller}
+              />
+            )}
+            <FeedFooter
+              feed={feed}
+              emptyText={l10n.homeFeedEmpty}
+              endText={l10n.homeFeedEnd}
+              retryLabel={l10n.homeRetry}
+              onRetry={() => void feedNotifier.loadMore()}
+            />
+            <div className={styles.bottomGap} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 // The sections above the feed: hero, continue watching, new arrivals, trending, the spotlight row and
-// what everyone is watching.
+// what everyone is watching. The first four make the first screen; the two below it may come later.
 import { memo, type ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { BannerModel } from '#core/models/catalogue_models';
@@ -54,6 +54,8 @@ export interface HomeSectionsProps {
   /** The content width, in design units. */
   readonly width: number;
   readonly actionOf: (banner: BannerModel) => BannerAction | undefined;
+  /** Whether the sections below the first screen are drawn too. */
+  readonly belowFirstScreen: boolean;
 }
 
 /** Drawn again only when the sections' state changes, not as the feed below them loads or scrolls. */
@@ -62,6 +64,7 @@ export const HomeSections = memo(function HomeSections({
   signedIn,
   width,
   actionOf,
+  belowFirstScreen,
 }: HomeSectionsProps) {
   const l10n = useL10n();
   const router = useRouter();
@@ -116,31 +119,35 @@ export const HomeSections = memo(function HomeSections({
           />
         </VerticalSection>
       </Part>
-      <Part>
-        <SpotlightRow
-          banners={state.portraitBanners}
-          posts={state.forumHot}
-          width={width}
-          moreLabel={l10n.homeMore}
-          placeholderText={l10n.homeComingSoon}
-          actionOf={actionOf}
-        />
-      </Part>
-      <Part>
-        <Section title={l10n.homeEveryoneWatching}>
-          {state.watchingNow.length > 0 ? (
-            <PosterRail
-              items={state.watchingNow.map((drama) => railItemOf(l10n, drama))}
-              cardWidth={sizes.watchingNowCard}
-              rows={1}
-              emptyText={l10n.homeComingSoon}
-              showHeat
+      {belowFirstScreen && (
+        <>
+          <Part>
+            <SpotlightRow
+              banners={state.portraitBanners}
+              posts={state.forumHot}
+              width={width}
+              moreLabel={l10n.homeMore}
+              placeholderText={l10n.homeComingSoon}
+              actionOf={actionOf}
             />
-          ) : (
-            <RailPlaceholder tileWidth={sizes.watchingNowCard} text={l10n.homeComingSoon} rows={1} />
-          )}
-        </Section>
-      </Part>
+          </Part>
+          <Part>
+            <Section title={l10n.homeEveryoneWatching}>
+              {state.watchingNow.length > 0 ? (
+                <PosterRail
+                  items={state.watchingNow.map((drama) => railItemOf(l10n, drama))}
+                  cardWidth={sizes.watchingNowCard}
+                  rows={1}
+                  emptyText={l10n.homeComingSoon}
+                  showHeat
+                />
+              ) : (
+                <RailPlaceholder tileWidth={sizes.watchingNowCard} text={l10n.homeComingSoon} rows={1} />
+              )}
+            </Section>
+          </Part>
+        </>
+      )}
     </>
   );
 });

@@ -52,3 +52,23 @@ it('replaces the skeleton with the content in one step once the first data is in
   expect(communityApi.getForumPosts).toHaveBeenCalled();
   expect(libraryApi.getDramaShelf).not.toHaveBeenCalled();
 });
+
+it('draws the first screen in the commit that brings the data, and the sections below it and the feed after its paint', async () => {
+  await loadHomeContent();
+  // What the commit that first shows the hero's section titles held, read before anything else runs.
+  let firstCommit: { readonly below: boolean; readonly feedTabs: boolean } | undefined;
+  const watcher = new MutationObserver(() => {
+    if (firstCommit !== undefined || !document.body.textContent?.includes('New arrivals')) return;
+    firstCommit = {
+      below: document.body.textContent.includes("Everyone's watching"),
+      feedTabs: document.querySelector('[role="tablist"]') !== null,
+    };
+  });
+  watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const router = routerStandIn([{ path: '/', build: () => <HomeRecommendPage /> }]);
+  const { screen } = await renderNavigator(router, { container, phoneScreen: true });
+  await expect.element(screen.getByRole('tablist')).toBeInTheDocument();
+  await expect.element(screen.getByText("Everyone's watching")).toBeInTheDocument();
+  watcher.disconnect();
+  expect(firstCommit).toEqual({ below: false, feedTabs: false });
+});

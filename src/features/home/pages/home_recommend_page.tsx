@@ -4,6 +4,7 @@ import { Suspense, useCallback, useEffect, useRef, useState, useSyncExternalStor
 import { useL10n } from '#core/l10n/use_l10n';
 import type { HomeFeedTabModel } from '#core/models/catalogue_models';
 import { useMountedRef } from '#core/hooks/use_mounted_ref';
+import { BootFaces } from '#core/services/boot_faces';
 import { FirstScreen } from '#core/services/first_screen';
 import { afterFrameDrawn } from '#core/utils/after_frame';
 import { useRouter } from '#core/router';
@@ -22,12 +23,18 @@ import styles from './home_recommend_page.module.css';
 
 const activityPopupDelayMs = 1500;
 
+// The screen's width, read when it changes. Where the page has a viewport (as on phones) reading
+// `innerWidth` lays the document out first: in the home's first render that was the whole shell's
+// layout, before the home's requests could leave.
+let knownWidth = window.innerWidth;
+window.addEventListener('resize', () => (knownWidth = window.innerWidth));
+
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
 }
 
-const screenWidth = () => window.innerWidth;
+const screenWidth = () => knownWidth;
 
 const sameTab = (a: HomeFeedTabModel, b: HomeFeedTabModel) => a.id === b.id && a.kind === b.kind;
 
@@ -51,7 +58,6 @@ export function HomeRecommendPage() {
   const isSignedIn = useCallback(() => container.read(authProvider).state.isLoggedIn, [container]);
 
   useEffect(() => {
-    void loadHomeContent();
     const popup = setTimeout(
       () => void maybeShowActivityPopup(router, () => mounted.current),
       activityPopupDelayMs,
@@ -68,6 +74,11 @@ export function HomeRecommendPage() {
       void home.load(isSignedIn()).finally(() => {
         if (loadScheduledFor.current === home) loadScheduledFor.current = undefined;
       });
+      // The content's code and the first content's fonts while the answers travel, not before the
+      // requests leave: where the files are on the device, fetching them costs nothing, evaluating them
+      // and opening the fonts hold the main thread.
+      void loadHomeContent();
+      BootFaces.open();
     });
     return () => {
       cancelAnimationFrame(frame);
