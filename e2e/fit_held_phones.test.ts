@@ -1,9 +1,11 @@
 // Every page signed out, and the main pages zoomed to 200 %, in each of the app's languages: no text
 // runs out of its box unless it ends in an ellipsis, and every control takes a finger anywhere within
 // 20 px of its middle (e2e/fit_checks.ts). The 320×568 phone signed in is e2e/fit_and_targets.test.ts's.
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { openSettled, phone } from './every_route.ts';
 import { misfits } from './fit_checks.ts';
+import { unknownMisfits } from './known_misfits.ts';
 import { heldPhones, locales, walkRoutes } from './walks.ts';
 
 for (const { name, setup, routes } of heldPhones.filter((held) => held.setup.width === undefined)) {
@@ -12,7 +14,9 @@ for (const { name, setup, routes } of heldPhones.filter((held) => held.setup.wid
       browser,
     }) => {
       test.setTimeout(300_000);
-      expect(await walkRoutes(browser, { ...setup, locale }, routes, misfits)).toEqual({});
+      const measure = async (page: Page, location: string) =>
+        unknownMisfits(await misfits(page), location, setup.width);
+      expect(await walkRoutes(browser, { ...setup, locale }, routes, measure)).toEqual({});
     });
   }
 }

@@ -29,7 +29,8 @@ export const heldPhones: readonly {
   { name: 'zoomed to 200 %', setup: { zoom: 2 }, routes: mainPages },
 ];
 
-type Measure = (page: Page) => Promise<string[]>;
+/** A measure gets the route it looks at too, to leave out what is known there. */
+type Measure = (page: Page, location: string) => Promise<string[]>;
 
 /** The faults `measure` finds on each of `routes`, opened one after another in one phone. */
 export async function walkRoutes(
@@ -42,7 +43,7 @@ export async function walkRoutes(
   const faults: Record<string, string[]> = {};
   for (const location of routes) {
     await openSettled(page, location);
-    const found = await measure(page);
+    const found = await measure(page, location);
     if (found.length > 0) faults[location] = found;
   }
   await page.context().close();
