@@ -44,6 +44,16 @@ export function misfits(page: Page): Promise<string[]> {
       }
       return scale;
     };
+    // Whether the element or a parent is turned, as the labels on a spun wheel are.
+    const turned = (element: Element) => {
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        const { transform } = getComputedStyle(node);
+        if (transform === 'none') continue;
+        const matrix = new DOMMatrixReadOnly(transform);
+        if (Math.abs(matrix.b) > 1e-6 || Math.abs(matrix.c) > 1e-6) return true;
+      }
+      return false;
+    };
     const cut: string[] = [];
     const shrunk: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('main *, [role="dialog"] *')) {
@@ -59,10 +69,13 @@ export function misfits(page: Page): Promise<string[]> {
         shrunk.push(`${describe(element)}: ${text} at ${scale.toFixed(2)} (${size.toFixed(1)} px)`);
       }
       // The width the words take against the box's inner width: an element's scrollWidth would also
-      // count the transparent layer by which a small control reaches out to a finger.
+      // count the transparent layer by which a small control reaches out to a finger. Turned, the words'
+      // box on screen is the upright box around the turned line, wider than the line: there the
+      // layout's own width counts, and no control lies in a turned label.
       const words = document.createRange();
       words.selectNodeContents(element);
-      if (words.getBoundingClientRect().width <= element.clientWidth + 1) continue;
+      const wordsWidth = turned(element) ? element.scrollWidth : words.getBoundingClientRect().width;
+      if (wordsWidth <= element.clientWidth + 1) continue;
       const style = getComputedStyle(element);
       // A flex or grid box draws no ellipsis, whatever its style says.
       const ellipsis = style.textOverflow === 'ellipsis' && !/flex|grid/.test(style.display);

@@ -29,6 +29,7 @@ export const heldPhones: readonly {
   { name: 'zoomed to 200 %', setup: { zoom: 2 }, routes: mainPages },
 ];
 
+/** A measure gets the route it looks at too, to leave out what is known there. */
 type Measure = (page: Page, location: string) => Promise<string[]>;
 
 /** The faults `measure` finds on each of `routes`, opened one after another in one phone. */
