@@ -81,9 +81,14 @@ const feedCards = () => document.querySelectorAll('[data-index] a');
 const scroller = () => document.querySelector<HTMLElement>('[data-home-scroller]')!;
 
 /** Brings the feed's tab row to the top: the feed draws only the cards near the view. */
-function scrollToFeed(): void {
+/** Scrolls the feed's tab row to the top, once it is drawn (after the first screen has painted). */
+async function scrollToFeed(): Promise<void> {
+  const tabRow = await vi.waitFor(() => {
+    const row = document.querySelector('[role="tablist"]');
+    if (row === null) throw new Error('the feed tabs are not drawn yet');
+    return row;
+  });
   const area = scroller();
-  const tabRow = document.querySelector('[role="tablist"]')!;
   area.scrollTop += tabRow.getBoundingClientRect().top - area.getBoundingClientRect().top;
 }
 
@@ -99,7 +104,7 @@ describe('HomeRecommendPage', () => {
       .element(screen.getByRole('tab', { name: 'Most popular' }))
       .toHaveAttribute('aria-selected', 'true');
     await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
-    scrollToFeed();
+    await scrollToFeed();
     await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
     // Signed out: no shelf request, and the first feed is the built-in "popular" one.
     expect(libraryApi.getDramaShelf).not.toHaveBeenCalled();
@@ -136,7 +141,7 @@ describe('HomeRecommendPage', () => {
     // The page's answer is drawn by now; a card beyond the reach would have come with it.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(drawnTops().filter((top) => top > reach())).toEqual([]);
-    scrollToFeed();
+    await scrollToFeed();
     await vi.waitFor(() => expect(feedCards().length).toBeGreaterThan(0));
     expect(drawnTops().filter((top) => top > reach())).toEqual([]);
   });
@@ -148,7 +153,8 @@ describe('HomeRecommendPage', () => {
     const screen = await showHome();
     await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
     await expect.element(screen.getByText('Pending').first()).toBeInTheDocument();
-    expect(screen.getByText('Coming soon').elements().length).toBeGreaterThan(3);
+    // The sections below the first screen are drawn once it has painted.
+    await expect.poll(() => screen.getByText('Coming soon').elements().length).toBeGreaterThan(3);
     expect(screen.getByText('Something went wrong').elements()).toHaveLength(0);
   });
 

@@ -23,11 +23,13 @@ import styles from './home_recommend_page.module.css';
 
 const activityPopupDelayMs = 1500;
 
-// The screen's width, read when it changes. Where the page has a viewport (as on phones) reading
-// `innerWidth` lays the document out first: in the home's first render that was the whole shell's
-// layout, before the home's requests could leave.
-let knownWidth = window.innerWidth;
-window.addEventListener('resize', () => (knownWidth = window.innerWidth));
+// The screen's width, read when this module loads and when it changes. Where the page has a viewport
+// (as on phones) reading `innerWidth` lays the document out first: in the home's first render that was
+// the whole shell's layout, before the home's requests could leave. The route table also loads this
+// module outside a browser (the unit tests), where there is no window.
+const hasWindow = typeof window !== 'undefined';
+let knownWidth = hasWindow ? window.innerWidth : 0;
+if (hasWindow) window.addEventListener('resize', () => (knownWidth = window.innerWidth));
 
 function subscribeToResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
