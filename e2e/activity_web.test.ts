@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 import { appPort } from './hosts.ts';
 import { expect, showAsPoppedPage, storeSignIn, test } from './fixtures.ts';
-import { foreignHost, webAppHost, webFrameLaunchOptions } from './web_frames.ts';
+import { foreignHost, frameDrawn, webAppHost, webFrameLaunchOptions } from './web_frames.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const xiaoman = 10001;
@@ -16,6 +16,7 @@ async function openActivityWeb(page: Page, host: string): Promise<FrameLocator> 
   await expect(page.getByRole('heading', { name: 'Event' })).toBeVisible();
   const frame = page.frameLocator('iframe[title="Event"]');
   await expect(frame.locator('body[data-ready="true"]')).toBeAttached();
+  await frameDrawn(frame);
   return frame;
 }
 
@@ -63,6 +64,7 @@ test('the activity web page on an own host: every bridge action, a ticket in its
     new RegExp(`ticket=${renewed}$`),
   );
   await expect(frame.locator('body[data-ready="true"]')).toBeAttached();
+  await frameDrawn(frame);
 
   await call(frame, 'close');
   await expect(page.locator('iframe[title="Event"]')).toHaveCount(0);

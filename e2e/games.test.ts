@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { appPort } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
-import { gamesHost, webFrameLaunchOptions } from './web_frames.ts';
+import { frameDrawn, gamesHost, webFrameLaunchOptions } from './web_frames.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 const xiaoman = 10001;
@@ -31,6 +31,7 @@ test('games: the hub opens a web game, which gets a ticket through the bridge', 
   await expect(frameElement).toHaveAttribute('src', `https://${gamesHost}/whale-match/index.html`);
   const game = page.frameLocator('iframe[title="鲸鱼消消乐"]');
   await expect(game.locator('body[data-ready="true"]')).toBeAttached();
+  await frameDrawn(game);
   await game.getByRole('button', { name: 'getTicket' }).click();
   await expect(game.locator('#replies li')).toHaveText(/^getTicket: \{"ok":true,"ticket":"gt-[\w-]+"\}$/);
   const tickets = await stage.webTickets(xiaoman);
@@ -54,6 +55,7 @@ test('games: a foreign frame inside the game gets no answer and no ticket', asyn
   await page.getByRole('button', { name: /Whale match/ }).click();
   const game = page.frameLocator('iframe[title="Whale match"]');
   await expect(game.locator('body[data-ready="true"]')).toBeAttached();
+  await frameDrawn(game);
   const intruder = game.frameLocator('iframe[title="intruder"]');
   // The intruder has sent its calls before the game sends its own.
   await expect(intruder.locator('#state')).toHaveText('asked');

@@ -4,6 +4,7 @@ import { appPort } from './hosts.ts';
 import { expect, storeSignIn, test } from './fixtures.ts';
 import { installAlipaySdk } from './payment_sdk.ts';
 import { recordToasts, shownToasts } from './toasts.ts';
+import { frameDrawn } from './web_frames.ts';
 
 const app = `http://127.0.0.1:${appPort}`;
 /** 林小满: 1280 purchased and 60 bonus beans. */
@@ -13,6 +14,14 @@ const whale = 10003;
 
 const balanceOf = (page: Page) => page.getByTestId('bean-balance');
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** The web cashier once its page is in and drawn, so that a tap reaches it. */
+async function openedCashier(page: Page) {
+  const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
+  await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+  await frameDrawn(cashier);
+  return cashier;
+}
 
 async function rechargeCredits(stage: StageControl, userId: number) {
   return (await stage.ledger(userId))
@@ -73,10 +82,8 @@ test.describe('in English', () => {
     await page.goto(`${app}/recharge`);
     await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
     const pay = page.getByRole('button', { name: 'Confirm recharge' });
-    const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
-
     await pay.click();
-    await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+    let cashier = await openedCashier(page);
     await page.screenshot({ path: testInfo.outputPath('cashier.png') });
     await cashier.getByRole('button', { name: 'Pay now' }).click();
     await expect(snackBar(page, 'Recharge successful! Balance updated')).toBeVisible();
@@ -85,7 +92,7 @@ test.describe('in English', () => {
     // No return address comes; the cashier finds the order paid by asking.
     await page.getByRole('radio', { name: 'Alipay H5 (Channel 2)' }).click();
     await pay.click();
-    await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+    cashier = await openedCashier(page);
     await cashier.getByRole('button', { name: 'Pay now' }).click();
     await expect(cashier.getByText('Payment received')).toBeVisible();
     await expect(balanceOf(page)).toHaveText('2540');
@@ -117,8 +124,7 @@ test.describe('in English', () => {
       await page.getByRole('button', { name: 'Recharge', exact: true }).click();
       await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
       await page.getByRole('button', { name: 'Confirm recharge' }).click();
-      const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
-      await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+      const cashier = await openedCashier(page);
       await cashier.getByRole('button', { name: 'Pay now' }).click();
       await expect(snackBar(page, outcome)).toBeVisible();
       await expect(page.locator('iframe')).toHaveCount(0);
@@ -174,9 +180,7 @@ test.describe('in English', () => {
     await page.goto(`${app}/recharge`);
     await page.getByRole('radio', { name: 'Alipay H5 (Channel 1)' }).click();
     await page.getByRole('button', { name: 'Confirm recharge' }).click();
-    const cashier = page.frameLocator('iframe[title="Alipay checkout"]');
-    // The cashier's page is in before its button is used (a click while it loads can go nowhere).
-    await expect(cashier.getByRole('heading', { name: 'Alipay cashier' })).toBeVisible();
+    const cashier = await openedCashier(page);
     await cashier.getByRole('button', { name: 'Pay now' }).click();
     await expect(snackBar(page, 'Payment cancelled')).toBeVisible();
     await expect(balanceOf(page)).toHaveText('1340');

@@ -1,3 +1,4 @@
+import type { FrameLocator } from '@playwright/test';
 import { chromiumPath, chromiumQuietFlags } from '../scripts/chromium_path.mjs';
 import { hostResolverRules, stagePorts } from './hosts.ts';
 
@@ -19,3 +20,14 @@ export const webFrameLaunchOptions = {
       .join(', ')}, ${hostResolverRules}`,
   ],
 };
+
+/**
+ * Waits until a frame of another site has drawn its page, so that a tap reaches it. Such a frame is
+ * drawn by a process of its own; a tap that comes before its first picture reaches the app's page
+ * instead and is lost, which no one's finger is fast enough to meet.
+ */
+export async function frameDrawn(frame: FrameLocator): Promise<void> {
+  await frame
+    .locator('body')
+    .evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+}
