@@ -10,20 +10,13 @@ import { OwnUrls } from '../network/own_urls';
 import { AppFlags } from '../services/app_flags';
 import { du } from '../theme/design_unit';
 import styles from './app_network_image.module.css';
+import { hasVariants } from './network_image_address';
 
-// Pictures on the service's own storage: a still file directly under an "/uploads/" segment.
-const ownStaticImage = /\/uploads\/[^/?#]+\.(jpe?g|png|webp)(\?.*)?$/i;
-// Derived pictures: a pre-scaled copy ("_s480") or an animation's still frame ("_f").
-const alreadyVariant = /_(s\d+|f)\.jpg(\?.*)?$/i;
 const animatedUpload = /^(.*\/uploads\/[^/?#]+)\.(gif|webp)(\?.*)?$/i;
 
 /** The longest sides of the pre-scaled copies the storage keeps of every still upload, smallest first. */
 const variantSizes = [480, 1080] as const;
 export type ImageVariantSize = (typeof variantSizes)[number];
-
-function hasVariants(url: string): boolean {
-  return ownStaticImage.test(url) && !alreadyVariant.test(url);
-}
 
 /**
  * The pre-scaled copy of an own still upload ("…/p1.png?v=2" → "…/p1_s480.jpg?v=2"), or undefined for any

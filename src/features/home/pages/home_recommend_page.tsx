@@ -9,6 +9,7 @@ import { FirstScreen } from '#core/services/first_screen';
 import { afterFrameDrawn } from '#core/utils/after_frame';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead, useWatch } from '#core/state';
+import { preloadNetworkImage } from '#core/widgets/network_image_address';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
@@ -87,6 +88,16 @@ export function HomeRecommendPage() {
       if (loadScheduledFor.current === home) loadScheduledFor.current = undefined;
     };
   }, [fresh, home, isSignedIn]);
+
+  // The hero's picture is asked for as soon as the data naming it lands, in that task before the first
+  // screen's render: the picture host's connection and the picture then travel while it renders.
+  useListen(
+    homeRecommendProvider,
+    (sections) => sections.heroPictureUrl,
+    (_, picture) => {
+      if (picture !== undefined) preloadNetworkImage(picture);
+    },
+  );
 
   // The first load's outcome on screen is the first screen drawn: start-up's background work waits
   // for it (the frame after the commit that shows it).
