@@ -6,8 +6,7 @@ import { renderPage } from '#test/render_page';
 import { setDesignScreen } from '#test/style_probes';
 import { ApiHostManager } from '../network/api_host_manager';
 import { AppFlags } from '../services/app_flags';
-import { AppNetworkImage, type AppNetworkImageProps } from './app_network_image';
-import { preloadNetworkImage } from './network_image_address';
+import { AppNetworkImage, preloadNetworkImage, type AppNetworkImageProps } from './app_network_image';
 
 // Served by the test server under an "/uploads/" segment, so it counts as an own still upload; its
 // pre-scaled copies do not exist there and answer 404.

@@ -10,13 +10,20 @@ import { OwnUrls } from '../network/own_urls';
 import { AppFlags } from '../services/app_flags';
 import { du } from '../theme/design_unit';
 import styles from './app_network_image.module.css';
-import { hasVariants } from './network_image_address';
 
+// Pictures on the service's own storage: a still file directly under an "/uploads/" segment.
+const ownStaticImage = /\/uploads\/[^/?#]+\.(jpe?g|png|webp)(\?.*)?$/i;
+// Derived pictures: a pre-scaled copy ("_s480") or an animation's still frame ("_f").
+const alreadyVariant = /_(s\d+|f)\.jpg(\?.*)?$/i;
 const animatedUpload = /^(.*\/uploads\/[^/?#]+)\.(gif|webp)(\?.*)?$/i;
 
 /** The longest sides of the pre-scaled copies the storage keeps of every still upload, smallest first. */
 const variantSizes = [480, 1080] as const;
 export type ImageVariantSize = (typeof variantSizes)[number];
+
+function hasVariants(url: string): boolean {
+  return ownStaticImage.test(url) && !alreadyVariant.test(url);
+}
 
 /**
  * The pre-scaled copy of an own still upload ("…/p1.png?v=2" → "…/p1_s480.jpg?v=2"), or undefined for any
@@ -61,6 +68,24 @@ export function imageVariantSizeFor(
  */
 export function appNetworkImageProvider(url: string): string {
   return OwnUrls.rewrite(url);
+}
+
+/**
+ * Asks for the first screen's largest picture before its view exists, as that view will ask for it
+ * (the same address, mode and priority), so that the view finds its request under way: the view is
+ * created only in the first screen's render, which at a phone's speed takes a few hundred
+ * milliseconds after the data that names the picture. A preload link, since its request leaves as it
+ * is inserted, where an image element's waits for a microtask, behind that very render. A picture
+ * with pre-scaled copies is left to its view: which copy it shows follows the view's measured size.
+ */
+export function preloadNetworkImage(imageUrl: string): void {
+  if (hasVariants(imageUrl) && AppFlags.imageVariants.value) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.fetchPriority = 'high';
+  link.href = OwnUrls.rewrite(imageUrl);
+  document.head.append(link);
 }
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

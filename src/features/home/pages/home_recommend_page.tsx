@@ -9,7 +9,6 @@ import { FirstScreen } from '#core/services/first_screen';
 import { afterFrameDrawn } from '#core/utils/after_frame';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead, useWatch } from '#core/state';
-import { preloadNetworkImage } from '#core/widgets/network_image_address';
 import { EmptyState } from '#core/widgets/ui_kit';
 import { PullIndicator, usePullToRefresh } from '#core/widgets/pull_to_refresh';
 import { authProvider } from '#features/auth';
@@ -19,7 +18,7 @@ import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
 import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
-import { HomeContent, loadHomeContent } from '../home_content_chunk';
+import { HomeContent, loadHomeContent, loadedHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';
 
 const activityPopupDelayMs = 1500;
@@ -90,12 +89,13 @@ export function HomeRecommendPage() {
   }, [fresh, home, isSignedIn]);
 
   // The hero's picture is asked for as soon as the data naming it lands, in that task before the first
-  // screen's render: the picture host's connection and the picture then travel while it renders.
+  // screen's render: the picture host's connection and the picture then travel while it renders. The
+  // code that asks comes with the content's, without which that render cannot happen either.
   useListen(
     homeRecommendProvider,
     (sections) => sections.heroPictureUrl,
     (_, picture) => {
-      if (picture !== undefined) preloadNetworkImage(picture);
+      if (picture !== undefined) loadedHomeContent()?.preloadNetworkImage(picture);
     },
   );
 
