@@ -1,5 +1,8 @@
 // What the scrolling and animation benches share: a phone-sized touch page against the stage, a finger
 // dragged up the screen as a phone sends its touches, the frame-gap figures and the JS heap's size.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright';
 import { chromiumPath, chromiumQuietFlags } from '../scripts/chromium_path.mjs';
 
@@ -25,27 +28,36 @@ export function frameFigures(gaps) {
   };
 }
 
-/** Runs `measure(page, session)` in a 390×844 touch page whose app hosts point at the stage. */
+/**
+ * Runs `measure(page, session)` in a 390×844 touch page whose app hosts point at the stage, in a new
+ * browser. Its profile is an ordinary one, as a phone's web view is: in a private (incognito) context
+ * Chromium leaves the pages' `<link rel="preconnect">` undone. The browser takes the stage's
+ * certificate as a phone takes the API's: with the error only ignored per page, every new connection
+ * first fails its handshake and makes it again, a round trip each.
+ */
 export async function withPhonePage(hostResolverRules, measure) {
-  const browser = await chromium.launch({
+  const profile = mkdtempSync(join(tmpdir(), 'bench-phone-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
-    args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
+    args: [
+      ...chromiumQuietFlags,
+      `--host-resolver-rules=${hostResolverRules}`,
+      '--ignore-certificate-errors',
+    ],
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'en-US',
-    });
-    const page = await context.newPage();
+    const page = context.pages()[0] ?? (await context.newPage());
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
     page.on('pageerror', (error) => console.error('[bench] page error', error.message));
     return await measure(page, session);
   } finally {
-    await browser.close();
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

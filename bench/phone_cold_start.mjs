@@ -3,9 +3,7 @@
 // and a new browser for every start, as every start of the app is a new process. The pages alternate
 // start by start, so that a slow moment of the shared machine falls on each alike.
 import { loadavg } from 'node:os';
-import { chromium } from 'playwright';
-import { chromiumPath, chromiumQuietFlags } from '../scripts/chromium_path.mjs';
-import { median } from './frame_figures.mjs';
+import { median, withPhonePage } from './frame_figures.mjs';
 import { firstScreenRequests } from './floor/first_screen_requests.mjs';
 import { installProbe } from './lcp_element.mjs';
 
@@ -39,20 +37,7 @@ function startFigures({ apiOrigin, paths }) {
 }
 
 async function oneStart(url, { hostResolverRules, apiOrigin }) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      ignoreHTTPSErrors: true,
-      locale: 'en-US',
-    });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
+  return withPhonePage(hostResolverRules, async (page, session) => {
     await session.send('Emulation.setCPUThrottlingRate', { rate: phoneSettings.cpuSlowdown });
     await page.addInitScript(installProbe);
     const methods = new Map();
@@ -76,9 +61,7 @@ async function oneStart(url, { hostResolverRules, apiOrigin }) {
       ...figures,
       apiRequests: figures.apiRequests.map((path) => `${methods.get(apiOrigin + path) ?? '?'} ${path}`),
     };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 const rounded = (value) => (value === null ? null : Math.round(value));

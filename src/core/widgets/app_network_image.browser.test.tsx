@@ -6,7 +6,7 @@ import { renderPage } from '#test/render_page';
 import { setDesignScreen } from '#test/style_probes';
 import { ApiHostManager } from '../network/api_host_manager';
 import { AppFlags } from '../services/app_flags';
-import { AppNetworkImage, type AppNetworkImageProps } from './app_network_image';
+import { AppNetworkImage, preloadNetworkImage, type AppNetworkImageProps } from './app_network_image';
 
 // Served by the test server under an "/uploads/" segment, so it counts as an own still upload; its
 // pre-scaled copies do not exist there and answer 404.
@@ -172,5 +172,41 @@ describe('AppNetworkImage', () => {
     const image = screen.getByRole('img', { name: 'Poster' });
     await expect.element(image).toHaveAttribute('loading', 'lazy');
     await expect.element(image).toHaveAttribute('decoding', 'async');
+  });
+});
+
+describe('preloadNetworkImage', () => {
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => [
+      link.href,
+      link.fetchPriority,
+    ]);
+
+  afterEach(() => {
+    for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+  });
+
+  it.each([
+    ['a picture without copies', false, 'https://img.example.test/covers/7.png', true],
+    ['an own upload with the copies off', false, poster, true],
+    // Which copy the view shows follows its measured size: the view asks for it itself.
+    ['an own upload with the copies on', true, poster, false],
+    ['an own pre-scaled copy with the copies on', true, posterCopy(480), true],
+  ])('asks for %s at once, at high priority', async (_kind, variants, url, asked) => {
+    await setImageVariants(variants);
+    preloadNetworkImage(url);
+    expect(preloads()).toEqual(asked ? [[url, 'high']] : []);
+  });
+
+  it('asks on the own domain that works, after a failover', async () => {
+    server.on('GET', 'https://api.lanxiu.cc/health', { status: 200 });
+    expect(await ApiHostManager.failover()).toBe(true);
+    try {
+      preloadNetworkImage('https://img.lanxiu.tv/covers/7.png');
+      expect(preloads()).toEqual([['https://img.lanxiu.cc/covers/7.png', 'high']]);
+    } finally {
+      server.on('GET', 'https://api.lanxiu.tv/health', { status: 200 });
+      expect(await ApiHostManager.failover()).toBe(true);
+    }
   });
 });

@@ -70,6 +70,24 @@ export function appNetworkImageProvider(url: string): string {
   return OwnUrls.rewrite(url);
 }
 
+/**
+ * Asks for the first screen's largest picture before its view exists, as that view will ask for it
+ * (the same address, mode and priority), so that the view finds its request under way: the view is
+ * created only in the first screen's render, which at a phone's speed takes a few hundred
+ * milliseconds after the data that names the picture. A preload link, since its request leaves as it
+ * is inserted, where an image element's waits for a microtask, behind that very render. A picture
+ * with pre-scaled copies is left to its view: which copy it shows follows the view's measured size.
+ */
+export function preloadNetworkImage(imageUrl: string): void {
+  if (hasVariants(imageUrl) && AppFlags.imageVariants.value) return;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.fetchPriority = 'high';
+  link.href = OwnUrls.rewrite(imageUrl);
+  document.head.append(link);
+}
+
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
 export interface AppNetworkImageProps {

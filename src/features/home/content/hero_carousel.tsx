@@ -19,9 +19,7 @@ export interface HeroCarouselProps {
 export function HeroCarousel({ state, height, actionOf }: HeroCarouselProps) {
   const l10n = useL10n();
   const router = useRouter();
-  const fallback = (state.hottest.length > 0 ? state.hottest.map((entry) => entry.drama) : state.newest)
-    .slice(0, 3)
-    .map((drama) => railItemOf(l10n, drama));
+  const fallback = state.heroStandIns.map((drama) => railItemOf(l10n, drama));
 
   let slides;
   if (state.banners.length > 0) {

@@ -30,6 +30,9 @@ import { FeedTabs } from './feed_tabs';
 import { HomeSections } from './home_sections';
 import styles from './home_content.module.css';
 
+// Asked for by the page in the task that brings the first data, before this content's first render.
+export { preloadNetworkImage } from '#core/widgets/app_network_image';
+
 /** The feed asks for its next page this close (CSS pixels) to the end of the page. */
 const nextPageDistance = 600;
 

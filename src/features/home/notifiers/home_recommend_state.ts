@@ -63,6 +63,17 @@ export class HomeRecommendState {
     return new HomeRecommendState({ ...this, errorMessage: undefined, ...changes });
   }
 
+  /** The dramas the hero shows when there are no banners: the first hot ones, else the newest. */
+  get heroStandIns(): readonly LibraryDrama[] {
+    return (this.hottest.length > 0 ? this.hottest.map((entry) => entry.drama) : this.newest).slice(0, 3);
+  }
+
+  /** The hero's first picture, the largest of the first screen; undefined when it has none. */
+  get heroPictureUrl(): string | undefined {
+    const url = this.banners.length > 0 ? this.banners[0]?.imageUrl : this.heroStandIns[0]?.coverUrl;
+    return url === '' ? undefined : url;
+  }
+
   /** Nothing to show; the feed tabs do not count. */
   get isEmpty(): boolean {
     return (

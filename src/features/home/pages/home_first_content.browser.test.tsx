@@ -9,6 +9,7 @@ import { LocalStorage } from '#core/storage/local_storage';
 import { renderNavigator } from '#test/render_page';
 import { routerStandIn } from '#test/router_stand_in';
 import { serveHome } from '#test/home/home_server';
+import { aLibraryDrama, aRankingPage, aRankItem } from '#test/home/home_fixtures';
 import { loadHomeContent } from '../home_content_chunk';
 import { HomeRecommendPage } from './home_recommend_page';
 
@@ -72,3 +73,43 @@ it('draws the first screen in the commit that brings the data, and the sections 
   watcher.disconnect();
   expect(firstCommit).toEqual({ below: false, feedTabs: false });
 });
+
+it.each([
+  ['the first banner', () => undefined, 'https://img.example.test/banners/1.png'],
+  [
+    'the first hot drama when there are no banners',
+    () => {
+      vi.mocked(catalogueApi.getBanners).mockResolvedValue([]);
+      vi.mocked(catalogueApi.getRanking).mockResolvedValue(aRankingPage([aRankItem(1, aLibraryDrama(301))]));
+    },
+    'https://img.example.test/posters/301.png',
+  ],
+])(
+  "asks for the hero's picture (%s) before the first screen's render creates its view",
+  async (_case, answer, picture) => {
+    answer();
+    await loadHomeContent();
+    // The order in which the preload and the hero's picture view came into the document.
+    const arrivals: string[] = [];
+    const watcher = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(`link[rel="preload"][as="image"][href="${picture}"]`)) arrivals.push('preload');
+          if (node.matches(`img[src="${picture}"]`) || node.querySelector(`img[src="${picture}"]`))
+            arrivals.push('view');
+        }
+    });
+    watcher.observe(document.documentElement, { childList: true, subtree: true });
+    try {
+      const router = routerStandIn([{ path: '/', build: () => <HomeRecommendPage /> }]);
+      const { screen } = await renderNavigator(router, { container, phoneScreen: true });
+      await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
+      await vi.waitFor(() => expect(arrivals).toContain('view'));
+      expect(arrivals).toEqual(['preload', 'view']);
+    } finally {
+      watcher.disconnect();
+      for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
+    }
+  },
+);

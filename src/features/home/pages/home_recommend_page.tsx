@@ -18,7 +18,7 @@ import { homeFeedOf } from '../notifiers/home_feed_notifier';
 import { homeRecommendProvider, type HomeRecommendNotifier } from '../notifiers/home_recommend_notifier';
 import { CloudOffIcon, TheatreIcon } from '#core/widgets/catalogue_icons';
 import { HomeSkeleton } from '../widgets/home_skeleton';
-import { HomeContent, loadHomeContent } from '../home_content_chunk';
+import { HomeContent, loadHomeContent, loadedHomeContent } from '../home_content_chunk';
 import styles from './home_recommend_page.module.css';
 
 const activityPopupDelayMs = 1500;
@@ -87,6 +87,17 @@ export function HomeRecommendPage() {
       if (loadScheduledFor.current === home) loadScheduledFor.current = undefined;
     };
   }, [fresh, home, isSignedIn]);
+
+  // The hero's picture is asked for as soon as the data naming it lands, in that task before the first
+  // screen's render: the picture host's connection and the picture then travel while it renders. The
+  // code that asks comes with the content's, without which that render cannot happen either.
+  useListen(
+    homeRecommendProvider,
+    (sections) => sections.heroPictureUrl,
+    (_, picture) => {
+      if (picture !== undefined) loadedHomeContent()?.preloadNetworkImage(picture);
+    },
+  );
 
   // The first load's outcome on screen is the first screen drawn: start-up's background work waits
   // for it (the frame after the commit that shows it).
