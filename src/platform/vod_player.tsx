@@ -139,25 +139,61 @@ function playInfoAddress({ appId, fileId, psign, playInfoUrl }: VodPlayParams): 
 /** What the play-information service says of a file: its media address, or the event code of a failure. */
 type PlayInfoAnswer = { readonly mediaUrl: string } | { readonly code: number; readonly message: string };
 
-/** Never fails: an unreachable or refusing service is an answer too. */
-async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
-  let answer: Response;
-  try {
-    answer = await fetch(address);
-  } catch (error) {
-    return { code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${String(error)}` };
-  }
-  const body = (await answer.json().catch(() => undefined)) as
-    { message?: unknown; media?: { url?: unknown } } | undefined;
-  const mediaUrl = body?.media?.url;
-  if (!answer.ok || typeof mediaUrl !== 'string') {
-    const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
-    return {
-      code: VodPlayEvent.playInfoFailed,
-      message: `play info refused: HTTP ${answer.status}${reason}`,
-    };
+/** The service's answer read: the media address it names (against the lookup's address), or the refusal. */
+function playInfoAnswer(status: number, body: unknown, address: string): PlayInfoAnswer {
+  const read = (typeof body === 'object' && body !== null ? body : {}) as {
+    message?: unknown;
+    media?: { url?: unknown };
+  };
+  const mediaUrl = read.media?.url;
+  if (status < 200 || status > 299 || typeof mediaUrl !== 'string') {
+    const reason = typeof read.message === 'string' ? ` ${read.message}` : '';
+    return { code: VodPlayEvent.playInfoFailed, message: `play info refused: HTTP ${status}${reason}` };
   }
   return { mediaUrl: new URL(mediaUrl, address).href };
+}
+
+/**
+ * Never fails: an unreachable or refusing service is an answer too. Asked with an XMLHttpRequest: its
+ * answer is read in the one task its load event comes in, where a fetch's body and its parsing come
+ * in tasks of their own, each queued behind whatever else the page does meanwhile.
+ */
+function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    request.open('GET', address);
+    // An answer that is no JSON reads as null, as a refusal without a message.
+    request.responseType = 'json';
+    request.onload = () => resolve(playInfoAnswer(request.status, request.response, address));
+    request.onerror = () =>
+      resolve({ code: VodPlayEvent.netDisconnect, message: 'play info unreachable: network error' });
+    request.send();
+  });
+}
+
+/** A lookup taken up later than this is asked again: its answer may name a signed address gone stale. */
+const lookupAheadLifetimeMs = 10_000;
+
+/** The one lookup begun before any player asked for it, for the player about to start that file. */
+let lookupBeforePlayer:
+  { readonly address: string; readonly answer: Promise<PlayInfoAnswer>; readonly at: number } | undefined;
+
+/**
+ * Begins a file's play-information lookup before a player exists, as soon as the caller knows the file
+ * will be played: the first player to prepare that file within a few seconds takes this lookup up.
+ */
+export function lookUpPlayInfoAhead(params: VodPlayParams): void {
+  const address = playInfoAddress(params);
+  if (address === undefined) return;
+  lookupBeforePlayer = { address, answer: lookUpPlayInfo(address), at: Date.now() };
+}
+
+/** The lookup begun ahead for that address, once. */
+function takeLookupAhead(address: string): Promise<PlayInfoAnswer> | undefined {
+  const entry = lookupBeforePlayer;
+  if (entry?.address !== address) return undefined;
+  lookupBeforePlayer = undefined;
+  return Date.now() - entry.at < lookupAheadLifetimeMs ? entry.answer : undefined;
 }
 
 export class VodPlayer {
@@ -235,13 +271,14 @@ export class VodPlayer {
   }
 
   /**
-   * Begins the file's play-information lookup and the fetch of the stream player before a view is
-   * bound, so that the start with the same file finds both under way.
+   * Begins the file's play-information lookup (or takes up the one begun ahead of any player) and the
+   * fetch of the stream player before a view is bound, so that the start with the same file finds both
+   * under way.
    */
   prepareVodPlayWithParams(params: VodPlayParams): void {
     const address = playInfoAddress(params);
     if (address === undefined) return;
-    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
+    this.lookupAhead = { address, answer: takeLookupAhead(address) ?? lookUpPlayInfo(address) };
     loadHls().catch(() => undefined);
   }
 
@@ -400,8 +437,10 @@ export class VodPlayer {
       }
       if (source !== this.source) return;
       if (HlsClass.isSupported()) {
-        // The page's content policy allows no blob workers, so hls.js works on the main thread.
-        const hls = new HlsClass({ enableWorker: false });
+        // The page's content policy allows no blob workers, so hls.js works on the main thread. Opening
+        // the media source can take longer than the playlists do; hls.js would then wait for its next
+        // tick (up to 100 ms) before asking for the first segment, which it may fetch meanwhile.
+        const hls = new HlsClass({ enableWorker: false, startFragPrefetch: true });
         hls.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal) this.emitFor(source, hlsErrorCode(data), hlsErrorMessage(data));
         });
