@@ -139,36 +139,25 @@ function playInfoAddress({ appId, fileId, psign, playInfoUrl }: VodPlayParams): 
 /** What the play-information service says of a file: its media address, or the event code of a failure. */
 type PlayInfoAnswer = { readonly mediaUrl: string } | { readonly code: number; readonly message: string };
 
-/** The service's answer read: the media address it names (against the lookup's address), or the refusal. */
-function playInfoAnswer(status: number, body: unknown, address: string): PlayInfoAnswer {
-  const read = (typeof body === 'object' && body !== null ? body : {}) as {
-    message?: unknown;
-    media?: { url?: unknown };
-  };
-  const mediaUrl = read.media?.url;
-  if (status < 200 || status > 299 || typeof mediaUrl !== 'string') {
-    const reason = typeof read.message === 'string' ? ` ${read.message}` : '';
-    return { code: VodPlayEvent.playInfoFailed, message: `play info refused: HTTP ${status}${reason}` };
+/** Never fails: an unreachable or refusing service is an answer too. */
+async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
+  let answer: Response;
+  try {
+    answer = await fetch(address);
+  } catch (error) {
+    return { code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${String(error)}` };
+  }
+  const body = (await answer.json().catch(() => undefined)) as
+    { message?: unknown; media?: { url?: unknown } } | undefined;
+  const mediaUrl = body?.media?.url;
+  if (!answer.ok || typeof mediaUrl !== 'string') {
+    const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
+    return {
+      code: VodPlayEvent.playInfoFailed,
+      message: `play info refused: HTTP ${answer.status}${reason}`,
+    };
   }
   return { mediaUrl: new URL(mediaUrl, address).href };
-}
-
-/**
- * Never fails: an unreachable or refusing service is an answer too. Asked with an XMLHttpRequest: its
- * answer is read in the one task its load event comes in, where a fetch's body and its parsing come
- * in tasks of their own, each queued behind whatever else the page does meanwhile.
- */
-function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
-  return new Promise((resolve) => {
-    const request = new XMLHttpRequest();
-    request.open('GET', address);
-    // An answer that is no JSON reads as null, as a refusal without a message.
-    request.responseType = 'json';
-    request.onload = () => resolve(playInfoAnswer(request.status, request.response, address));
-    request.onerror = () =>
-      resolve({ code: VodPlayEvent.netDisconnect, message: 'play info unreachable: network error' });
-    request.send();
-  });
 }
 
 /** A lookup taken up later than this is asked again: its answer may name a signed address gone stale. */

@@ -126,18 +126,18 @@ describe('a rendition chosen while the video is paused', () => {
 });
 
 describe('the cloud engine by file', () => {
-  let opened: MockInstance<XMLHttpRequest['open']>;
-  /** The lookups asked so far (hls.js asks for the stream with XMLHttpRequest too), by signature. */
+  let fetches: MockInstance<typeof fetch>;
+  /** The lookups asked so far, by signature. */
   const lookedUp = () =>
-    opened.mock.calls
-      .map(([, address]) => String(address))
+    fetches.mock.calls
+      .map(([address]) => (typeof address === 'string' ? address : ''))
       .filter((address) => address.includes('/vod/playinfo/'))
       .map((address) => new URL(address).searchParams.get('psign'));
   const lookups = () => lookedUp().length;
   beforeEach(() => {
-    opened = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    fetches = vi.spyOn(globalThis, 'fetch');
   });
-  afterEach(() => opened.mockRestore());
+  afterEach(() => fetches.mockRestore());
 
   it('looks the file up once, while its view is not yet on screen', async () => {
     const engine = new TencentPlayerController();
