@@ -127,6 +127,25 @@ function stopServer(child) {
 }
 
 /**
+ * Vite's preview server on a built directory, as the road and the scrolling figures load the app. Vite
+ * keeps one preview per project unless told otherwise; builds compared beside the app need one each.
+ */
+function startPreview(directory, port) {
+  return startServer([
+    'vite',
+    'preview',
+    '--outDir',
+    directory,
+    '--port',
+    String(port),
+    '--strictPort',
+    '--host',
+    '127.0.0.1',
+    '--bypass-lock',
+  ]);
+}
+
+/**
  * Runs `measure` with the stage and the served build up; it gets the host rules that point the app's
  * hosts at the stage. Both servers stop afterwards.
  */
@@ -137,15 +156,7 @@ async function withStageAndApp(measure) {
     STAGE_HTTPS_HOSTS: `primary=${ports.primary},backup=${ports.backup}`,
     STAGE_CONTROL_PORT: String(ports.control),
   });
-  const app = startServer([
-    'vite',
-    'preview',
-    '--port',
-    String(ports.app),
-    '--strictPort',
-    '--host',
-    '127.0.0.1',
-  ]);
+  const app = startPreview(join(root, 'dist'), ports.app);
   try {
     await untilUp(stage, waitFor(`http://127.0.0.1:${ports.control}/__stage/health`));
     await untilUp(app, waitFor(`http://127.0.0.1:${ports.app}/`));
@@ -157,6 +168,20 @@ async function withStageAndApp(measure) {
 }
 
 const lighthouseRuns = 3;
+
+/**
+ * BENCH_COMPARE="name=directory,…": other builds, each measured in every round beside this one, each
+ * served on a port of its own.
+ */
+function comparedBuilds() {
+  return (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter((each) => each.includes('='))
+    .map((each, index) => {
+      const [name, directory] = each.split('=');
+      return { name, directory, port: ports.compared + index };
+    });
+}
 
 /** The fair floor page of bench/floor (React, production mode): the cold start's requests and the hero alone. */
 async function buildFloorPage(outDir) {
@@ -257,11 +282,8 @@ async function lighthouseFigures(floorDir) {
     try {
       servers.push(await serveAsProduction(dist, ports.served));
       servers.push(await serveAsProduction(floorDir, ports.floor));
-      // BENCH_COMPARE="name=directory,…": other builds, each measured in every round as well.
-      const others = (process.env.BENCH_COMPARE ?? '').split(',').filter((each) => each.includes('='));
-      for (const [index, each] of others.entries()) {
-        const [name, directory] = each.split('=');
-        const port = ports.compared + index;
+      const others = comparedBuilds();
+      for (const { name, directory, port } of others) {
         pages.push({ name, url: origin(port), dist: directory });
         servers.push(await serveAsProduction(directory, port));
       }
@@ -465,11 +487,30 @@ async function playerFigures(outDir) {
   }
 }
 
-/** The drama page's road from a tap on an episode to its first frame, against a stage and the served build. */
+/**
+ * The drama page's road from a tap on an episode to its first frame, against a stage and the served
+ * build, and beside it the builds BENCH_COMPARE names, each from a preview server of its own.
+ */
 function detailRoad() {
-  return withStageAndApp((rules) =>
-    detailRoadFigures({ appPort: ports.app, controlPort: ports.control, hostResolverRules: rules }),
-  );
+  return withStageAndApp(async (rules) => {
+    const others = comparedBuilds();
+    const servers = [];
+    try {
+      for (const { directory, port } of others) {
+        const server = startPreview(directory, port);
+        servers.push(server);
+        await untilUp(server, waitFor(`http://127.0.0.1:${port}/`));
+      }
+      return await detailRoadFigures({
+        appPort: ports.app,
+        controlPort: ports.control,
+        hostResolverRules: rules,
+        compared: others.map(({ name, port }) => ({ name, appPort: port })),
+      });
+    } finally {
+      servers.forEach(stopServer);
+    }
+  });
 }
 
 ensureSystemPackages([chromiumPackage]);
@@ -584,4 +625,11 @@ console.table({
   'live video elements / media sources': `${results.playerPage?.liveVideoElements} / ${results.playerPage?.liveMediaSources} (goal ≤ 3)`,
   'episode tap to first frame, median (ms)': `${results.detailRoad?.tapToFirstFrameMedianMs} (API requests ${results.detailRoad?.apiRequestsMedianMs}, media ${results.detailRoad?.mediaRequestsMedianMs})`,
   'episode tap: added over its API requests (ms)': `${results.detailRoad?.addedOverApiMedianMs} (goal ≤ ${results.detailRoad?.addedGoalMs}; over all its requests ${results.detailRoad?.addedOverAllRequestsMedianMs})`,
+  'episode tap: over its floor, median (per road)': `×${results.detailRoad?.overFloorMedian} (goal ≤ ${results.detailRoad?.floorGoalRatio}; ${results.detailRoad?.overFloorPerRound?.join(', ')})`,
+  ...Object.fromEntries(
+    Object.entries(results.detailRoad?.compared ?? {}).map(([name, figures]) => [
+      `episode tap, build "${name}" in the same rounds: over its floor / added over the API (ms)`,
+      `×${figures.overFloorMedian} / ${figures.addedOverApiMedianMs}`,
+    ]),
+  ),
 });

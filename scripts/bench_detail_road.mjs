@@ -223,45 +223,67 @@ function landmarkMedians(landmarks) {
   );
 }
 
-/** Runs against a stage and a served production build already listening. */
-export async function detailRoadFigures({ appPort, controlPort, hostResolverRules }) {
+/** The figures of one build's roads, each held against the floor measured right after it. */
+function roadSummary(samples) {
+  const of = (pick) => Number(median(samples.map(pick)).toFixed(1));
+  const overFloor = Number(median(samples.map((s) => s.overFloor)).toFixed(2));
+  const addedOverApiMs = of((s) => s.totalMs - s.apiMs);
+  return {
+    rounds: samples.length,
+    episode: `${episode.id} of drama ${drama}, bought`,
+    tapToFirstFrameMedianMs: of((s) => s.totalMs),
+    apiRequestsMedianMs: of((s) => s.apiMs),
+    apiRequestsPerRoad: median(samples.map((s) => s.apiRequests)),
+    mediaRequestsMedianMs: of((s) => s.mediaMs),
+    addedOverApiMedianMs: addedOverApiMs,
+    addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
+    addedGoalMs,
+    addedWithinGoal: addedOverApiMs <= addedGoalMs,
+    bareHlsMedianMs: of((s) => s.bareHlsMs),
+    floorMedianMs: of((s) => s.floorMs),
+    // Each road over the floor measured right after it, so a slow moment weighs on both.
+    overFloorPerRound: samples.map((s) => Number(s.overFloor.toFixed(2))),
+    overFloorMedian: overFloor,
+    floorGoalRatio,
+    overFloorWithinGoal: overFloor <= floorGoalRatio,
+    landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
+    // The picture's own share: from the first segment in to its frame on screen.
+    firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
+  };
+}
+
+/**
+ * Runs against a stage and a served production build already listening, and beside it the builds in
+ * `compared` (each `{ name, appPort }`, served the same way): every round takes a road on each build,
+ * in turns that alternate which goes first, so that only figures of the same rounds are compared.
+ */
+export async function detailRoadFigures({ appPort, controlPort, hostResolverRules, compared = [] }) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [...chromiumQuietFlags, `--host-resolver-rules=${hostResolverRules}`],
   });
   const floor = await serveFloor();
+  const builds = [{ name: 'app', appPort }, ...compared];
+  const samples = Object.fromEntries(builds.map((build) => [build.name, []]));
   try {
-    const samples = [];
     for (let round = 0; round < rounds; round += 1) {
-      const road = await oneRoad(browser, { appPort, controlPort });
-      const bareHlsMs = await floorPlayback(browser, floor.address().port, road.stream);
-      const floorMs = road.apiMs + bareHlsMs;
-      samples.push({ ...road, bareHlsMs, floorMs, overFloor: road.totalMs / floorMs });
+      const turn = round % 2 === 0 ? builds : [...builds].reverse();
+      for (const build of turn) {
+        const road = await oneRoad(browser, { appPort: build.appPort, controlPort });
+        const bareHlsMs = await floorPlayback(browser, floor.address().port, road.stream);
+        const floorMs = road.apiMs + bareHlsMs;
+        samples[build.name].push({ ...road, bareHlsMs, floorMs, overFloor: road.totalMs / floorMs });
+      }
     }
-    const of = (pick) => Number(median(samples.map(pick)).toFixed(1));
-    const overFloor = Number(median(samples.map((s) => s.overFloor)).toFixed(2));
-    const addedOverApiMs = of((s) => s.totalMs - s.apiMs);
     return {
-      rounds,
-      episode: `${episode.id} of drama ${drama}, bought`,
-      tapToFirstFrameMedianMs: of((s) => s.totalMs),
-      apiRequestsMedianMs: of((s) => s.apiMs),
-      apiRequestsPerRoad: median(samples.map((s) => s.apiRequests)),
-      mediaRequestsMedianMs: of((s) => s.mediaMs),
-      addedOverApiMedianMs: addedOverApiMs,
-      addedOverAllRequestsMedianMs: of((s) => s.totalMs - s.networkMs),
-      addedGoalMs,
-      addedWithinGoal: addedOverApiMs <= addedGoalMs,
-      bareHlsMedianMs: of((s) => s.bareHlsMs),
-      floorMedianMs: of((s) => s.floorMs),
-      // Each road over the floor measured right after it, so a slow moment weighs on both.
-      overFloorPerRound: samples.map((s) => Number(s.overFloor.toFixed(2))),
-      overFloorMedian: overFloor,
-      floorGoalRatio,
-      overFloorWithinGoal: overFloor <= floorGoalRatio,
-      landmarksMedianMs: landmarkMedians(samples.map((s) => s.landmarks)),
-      // The picture's own share: from the first segment in to its frame on screen.
-      firstSegmentToFrameMedianMs: of((s) => s.landmarks.firstFrame - s.landmarks.firstSegmentIn),
+      ...roadSummary(samples.app),
+      ...(compared.length > 0
+        ? {
+            compared: Object.fromEntries(
+              compared.map((build) => [build.name, roadSummary(samples[build.name])]),
+            ),
+          }
+        : {}),
       // The machine's one-minute load when the roads ended: the figures move with it.
       loadAverage: Number(loadavg()[0].toFixed(1)),
     };

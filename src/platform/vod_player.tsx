@@ -160,6 +160,31 @@ async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
   return { mediaUrl: new URL(mediaUrl, address).href };
 }
 
+/** A lookup taken up later than this is asked again: its answer may name a signed address gone stale. */
+const lookupAheadLifetimeMs = 10_000;
+
+/** The one lookup begun before any player asked for it, for the player about to start that file. */
+let lookupBeforePlayer:
+  { readonly address: string; readonly answer: Promise<PlayInfoAnswer>; readonly at: number } | undefined;
+
+/**
+ * Begins a file's play-information lookup before a player exists, as soon as the caller knows the file
+ * will be played: the first player to prepare that file within a few seconds takes this lookup up.
+ */
+export function lookUpPlayInfoAhead(params: VodPlayParams): void {
+  const address = playInfoAddress(params);
+  if (address === undefined) return;
+  lookupBeforePlayer = { address, answer: lookUpPlayInfo(address), at: Date.now() };
+}
+
+/** The lookup begun ahead for that address, once. */
+function takeLookupAhead(address: string): Promise<PlayInfoAnswer> | undefined {
+  const entry = lookupBeforePlayer;
+  if (entry?.address !== address) return undefined;
+  lookupBeforePlayer = undefined;
+  return Date.now() - entry.at < lookupAheadLifetimeMs ? entry.answer : undefined;
+}
+
 export class VodPlayer {
   private readonly video: HTMLVideoElement;
   private hls: Hls | undefined;
@@ -235,13 +260,14 @@ export class VodPlayer {
   }
 
   /**
-   * Begins the file's play-information lookup and the fetch of the stream player before a view is
-   * bound, so that the start with the same file finds both under way.
+   * Begins the file's play-information lookup (or takes up the one begun ahead of any player) and the
+   * fetch of the stream player before a view is bound, so that the start with the same file finds both
+   * under way.
    */
   prepareVodPlayWithParams(params: VodPlayParams): void {
     const address = playInfoAddress(params);
     if (address === undefined) return;
-    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
+    this.lookupAhead = { address, answer: takeLookupAhead(address) ?? lookUpPlayInfo(address) };
     loadHls().catch(() => undefined);
   }
 
@@ -400,8 +426,10 @@ export class VodPlayer {
       }
       if (source !== this.source) return;
       if (HlsClass.isSupported()) {
-        // The page's content policy allows no blob workers, so hls.js works on the main thread.
-        const hls = new HlsClass({ enableWorker: false });
+        // The page's content policy allows no blob workers, so hls.js works on the main thread. Opening
+        // the media source can take longer than the playlists do; hls.js would then wait for its next
+        // tick (up to 100 ms) before asking for the first segment, which it may fetch meanwhile.
+        const hls = new HlsClass({ enableWorker: false, startFragPrefetch: true });
         hls.on(HlsClass.Events.ERROR, (_event, data) => {
           if (data.fatal) this.emitFor(source, hlsErrorCode(data), hlsErrorMessage(data));
         });

@@ -72,7 +72,7 @@ export function useEpisodeRoad(
       if (!isOpen()) return;
       if (answer.canWatch) {
         // The player starts on this answer instead of asking the same question again.
-        handOverWatchAnswer(episodeId, answer);
+        handOverWatchAnswer(episode, answer);
         await openPlayer(episodeId);
         return;
       }

@@ -10,6 +10,8 @@ const api = vi.hoisted(() => ({
   getEpisodeSocial: vi.fn(),
 }));
 vi.mock('#core/network/api_service', () => ({ ApiService: api }));
+const factory = vi.hoisted(() => ({ prepareAhead: vi.fn() }));
+vi.mock('../player_controller/video_player_factory', () => ({ VideoPlayerFactory: factory }));
 
 type Module = typeof import('./player_notifier');
 let player: Module;
@@ -54,7 +56,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.resetModules();
-  for (const fn of Object.values(api)) fn.mockReset();
+  for (const fn of [...Object.values(api), factory.prepareAhead]) fn.mockReset();
   api.canWatch.mockResolvedValue(watchAnswer(true));
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
@@ -252,6 +254,9 @@ describe('deciding whether an episode may play', () => {
 });
 
 describe('the episode the page opens on', () => {
+  /** The episode the tap opens, as the drama page lists it. */
+  const opened = { id: 16, vodProvider: 'tencent' };
+
   /** The list load with its three requests held open until `answer` is called. */
   function pendingListLoad() {
     let answer = () => {};
@@ -264,7 +269,7 @@ describe('the episode the page opens on', () => {
   }
 
   it("authorises beside the list load on the tap's answer, and serves it to the episode's first ask", async () => {
-    handOverWatchAnswer(16, watchAnswer(true));
+    handOverWatchAnswer(opened, watchAnswer(true));
     const list = pendingListLoad();
     notifier.startOpenedEpisode(16);
     await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalledTimes(1));
@@ -280,12 +285,18 @@ describe('the episode the page opens on', () => {
 
   it.each([
     { name: 'nothing was handed over', hand: () => {} },
-    { name: 'a refusal was handed over', hand: () => handOverWatchAnswer(16, watchAnswer(false, 'WHOLE')) },
-    { name: 'the answer is of another episode', hand: () => handOverWatchAnswer(15, watchAnswer(true)) },
+    {
+      name: 'a refusal was handed over',
+      hand: () => handOverWatchAnswer(opened, watchAnswer(false, 'WHOLE')),
+    },
+    {
+      name: 'the answer is of another episode',
+      hand: () => handOverWatchAnswer({ ...opened, id: 15 }, watchAnswer(true)),
+    },
     {
       name: 'the answer is over ten seconds old',
       hand: () => {
-        handOverWatchAnswer(16, watchAnswer(true));
+        handOverWatchAnswer(opened, watchAnswer(true));
         vi.advanceTimersByTime(10_000);
       },
     },
@@ -301,8 +312,38 @@ describe('the episode the page opens on', () => {
     expect(api.canWatch).toHaveBeenCalledWith(16);
   });
 
+  it.each([
+    {
+      case: 'its authorisation is in',
+      answer: () =>
+        api.getPlayAuth.mockResolvedValue(auth(7200, 'global', { vid: 'file-16', psign: 'sig', appId: '7' })),
+      order: ['engine prepared for tencent, file-16', 'play data handed over'],
+    },
+    {
+      case: 'its authorisation failed',
+      answer: () => api.getPlayAuth.mockRejectedValue(new Error('offline')),
+      order: ['failure handed over'],
+    },
+  ])(
+    "prepares the opened episode's engine as soon as $case, before its player gets the play data",
+    async ({ answer, order }) => {
+      const seen: string[] = [];
+      factory.prepareAhead.mockImplementation((provider: string, data: { vid?: string }) =>
+        seen.push(`engine prepared for ${provider}, ${data.vid}`),
+      );
+      answer();
+      handOverWatchAnswer(opened, watchAnswer(true));
+      notifier.startOpenedEpisode(16);
+      await notifier.fetchPlayData(16).then(
+        () => seen.push('play data handed over'),
+        () => seen.push('failure handed over'),
+      );
+      expect(seen).toEqual(order);
+    },
+  );
+
   it('uses a handed-over answer once: the next load of the episode asks again', async () => {
-    handOverWatchAnswer(16, watchAnswer(true));
+    handOverWatchAnswer(opened, watchAnswer(true));
     notifier.startOpenedEpisode(16);
     await notifier.fetchPlayData(16);
     notifier.invalidatePlayData(16);
@@ -313,7 +354,7 @@ describe('the episode the page opens on', () => {
   });
 
   it("hands the early load's failure to the episode's first ask, and its retry starts afresh", async () => {
-    handOverWatchAnswer(16, watchAnswer(true));
+    handOverWatchAnswer(opened, watchAnswer(true));
     api.getPlayAuth.mockRejectedValueOnce(new Error('offline'));
     notifier.startOpenedEpisode(16);
     await expect(notifier.fetchPlayData(16)).rejects.toThrow('offline');

@@ -16,6 +16,7 @@ import { ApiService } from '#core/network/api_service';
 import { notifierFamily, onUserScopeReset, StateNotifier } from '#core/state';
 import { onCacheClear } from '#core/services/cache_cleaner';
 import type { EpisodePlayData } from '../widgets/episode_play_data';
+import { VideoPlayerFactory } from '../player_controller/video_player_factory';
 import { failureText } from '#core/utils/failure_text';
 import { takeWatchAnswer } from './watch_answer_handover';
 
@@ -232,11 +233,17 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
    * them.
    */
   startOpenedEpisode(episodeId: number): void {
-    const answer = takeWatchAnswer(episodeId);
-    if (!answer) return;
-    const data = this.loadPlayData(episodeId, answer);
-    // The episode's own ask receives the failure and retries.
-    data.catch(() => undefined);
+    const handed = takeWatchAnswer(episodeId);
+    if (!handed) return;
+    const data = this.loadPlayData(episodeId, handed.result);
+    // What the engine asks first leaves with the authorisation's answer, not once the page has drawn
+    // the episode's player; the episode's own ask receives a failure and retries.
+    data.then(
+      (playData) => {
+        if (playData.canPlay) VideoPlayerFactory.prepareAhead(handed.vodProvider, playData);
+      },
+      () => undefined,
+    );
     this.early = { episodeId, data };
   }
 

@@ -11,7 +11,10 @@ export interface ShownSocial {
 }
 
 /** An episode's like and comment figures as shown: the loaded ones, else the episode list's. */
-export function shownSocial(data: PlayerPageData, episode: Episode): ShownSocial {
+export function shownSocial(
+  data: PlayerPageData,
+  episode: Pick<Episode, 'id' | 'likeCount' | 'commentCount'>,
+): ShownSocial {
   return {
     liked: data.likedEpisodes.get(episode.id) ?? false,
     likeCount: data.likeCounts.get(episode.id) ?? episode.likeCount,

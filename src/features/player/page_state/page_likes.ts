@@ -69,12 +69,14 @@ export class PageLikes {
     clearTimeout(this.#burstTimer);
   }
 
+  /** The like as the page shows it; an episode missing from the list has no figures of its own. */
   private shown(episodeId: number): LikeShown {
     const data = this.host.notifier.data();
-    const episode = data.episodes.find((e) => e.id === episodeId);
-    return {
-      liked: data.likedEpisodes.get(episodeId) ?? false,
-      count: data.likeCounts.get(episodeId) ?? episode?.likeCount ?? 0,
-    };
+    const listed = data.episodes.find((e) => e.id === episodeId);
+    const { liked, likeCount } = shownSocial(
+      data,
+      listed ?? { id: episodeId, likeCount: 0, commentCount: 0 },
+    );
+    return { liked, count: likeCount };
   }
 }

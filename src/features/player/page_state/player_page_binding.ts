@@ -50,6 +50,7 @@ function pageDeps(
     setImmersive: (immersive) => void setImmersive(immersive),
     animatePagerTo: (index) => pager.current?.animateTo(index),
     afterFrame: (run) => void afterFrameDrawn(run),
+    afterWaitingTasks: () => new Promise((resolve) => setTimeout(resolve, 0)),
     now: () => Date.now(),
   };
 }

@@ -67,6 +67,8 @@ export interface PlayerPageDeps {
   readonly animatePagerTo: (index: number) => void;
   /** Runs after the next frame has been drawn. */
   readonly afterFrame: (run: () => void) => void;
+  /** Resolves in a task of its own, after the tasks already waiting (answers that came in meanwhile). */
+  readonly afterWaitingTasks: () => Promise<void>;
   readonly now: () => number;
 }
 

@@ -173,6 +173,10 @@ function setUp(options: { route?: Partial<PlayerRoute>; signedIn?: boolean; epis
     setImmersive: () => {},
     animatePagerTo: (index) => void pagerMoves.push(index),
     afterFrame: (run) => void frames.push(run),
+    afterWaitingTasks: () => {
+      opening.push(`waiting answers handled, list ${page.initialized ? 'drawn' : 'not drawn'}`);
+      return Promise.resolve();
+    },
     now: () => now,
   };
   const page = new PlayerPageState(deps, route);
@@ -241,9 +245,14 @@ describe('PlayerPageState', () => {
     expect(heartbeat).toEqual(['start 10102 true']);
   });
 
-  it("starts the route episode's play data while the list is still being loaded", async () => {
+  it("starts the route episode's play data while the list is still being loaded, and draws the list after the answers that came with it", async () => {
     const { opening } = await opened();
-    expect(opening).toEqual(['list asked', 'play data of 10102 started', 'list answered']);
+    expect(opening).toEqual([
+      'list asked',
+      'play data of 10102 started',
+      'list answered',
+      'waiting answers handled, list not drawn',
+    ]);
   });
 
   it('shows the empty view when the drama has no online episode', async () => {

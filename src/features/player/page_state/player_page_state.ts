@@ -228,6 +228,10 @@ export class PlayerPageState {
     const loading = notifier.loadEpisodes(this.route.dramaId, this.route.episodeId);
     notifier.startOpenedEpisode(this.route.episodeId);
     await loading;
+    // Drawing the list holds the main thread for a while (the pager, three episode views, their
+    // layout); an answer that came in with it, the opened episode's authorisation above all, is
+    // handled first, so that what it asks next is not held back behind that draw.
+    await this.deps.afterWaitingTasks();
     if (!this.#mounted) return;
     const data = notifier.data();
     if (data.episodes.length === 0) {

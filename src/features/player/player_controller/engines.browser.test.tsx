@@ -127,10 +127,13 @@ describe('a rendition chosen while the video is paused', () => {
 
 describe('the cloud engine by file', () => {
   let fetches: MockInstance<typeof fetch>;
-  const lookups = () =>
-    fetches.mock.calls.filter(
-      ([address]) => typeof address === 'string' && address.includes('/vod/playinfo/'),
-    ).length;
+  /** The lookups asked so far, by signature. */
+  const lookedUp = () =>
+    fetches.mock.calls
+      .map(([address]) => (typeof address === 'string' ? address : ''))
+      .filter((address) => address.includes('/vod/playinfo/'))
+      .map((address) => new URL(address).searchParams.get('psign'));
+  const lookups = () => lookedUp().length;
   beforeEach(() => {
     fetches = vi.spyOn(globalThis, 'fetch');
   });
@@ -147,6 +150,32 @@ describe('the cloud engine by file', () => {
     await engine.play();
     await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
     expect(lookups()).toBe(1);
+  });
+
+  it.each([
+    { case: 'the same file', ahead: byFile, lookups: [byFile.psign] },
+    {
+      case: 'another file',
+      ahead: { ...byFile, psign: 'stage-psign-stage-file-10102', vid: 'stage-file-10102' },
+      lookups: ['stage-psign-stage-file-10102', byFile.psign],
+    },
+  ])('takes up a lookup begun ahead of it for $case, else asks its own', async ({ ahead, lookups }) => {
+    TencentPlayerController.lookUpAhead(ahead);
+    const { engine } = await start(() => new TencentPlayerController(), byFile);
+    await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
+    expect(lookedUp()).toEqual(lookups);
+  });
+
+  it('asks again when the lookup begun ahead is over ten seconds old', async () => {
+    const clock = vi.spyOn(Date, 'now');
+    clock.mockReturnValue(1_000_000);
+    TencentPlayerController.lookUpAhead(byFile);
+    clock.mockReturnValue(1_010_000);
+    const engine = new TencentPlayerController();
+    engines.push(engine);
+    await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
+    clock.mockRestore();
+    expect(lookups()).toBe(2);
   });
 
   it('asks for the file before the redraw its first status report queues', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { OwnUrls } from '#core/network/own_urls';
 import { errorText } from '#core/utils/error_text';
 import {
+  lookUpPlayInfoAhead,
   VodNetStatus,
   VodPlayer,
   VodPlayEvent,
@@ -41,11 +42,14 @@ function wholeSeconds(value: unknown): number {
   return Math.trunc(value);
 }
 
+/** What of a configuration names its cloud file. */
+type CloudFileConfig = Pick<PlayerConfig, 'vid' | 'psign' | 'appId'>;
+
 /**
  * The cloud file the configuration names, with its application id as a number (not a safe integer when
  * unreadable); none when it plays by address.
  */
-function cloudFile(config: PlayerConfig): VodPlayParams | undefined {
+function cloudFile(config: CloudFileConfig): VodPlayParams | undefined {
   const fileId = config.vid ?? '';
   const psign = config.psign ?? '';
   if (fileId === '' || psign === '') return undefined;
@@ -56,8 +60,23 @@ function cloudFile(config: PlayerConfig): VodPlayParams | undefined {
   return { appId, fileId, psign, playInfoUrl };
 }
 
+/** The cloud file to look up, when the configuration names one the service can be asked for. */
+function lookupFile(config: CloudFileConfig): VodPlayParams | undefined {
+  const file = cloudFile(config);
+  return file && Number.isSafeInteger(file.appId) ? file : undefined;
+}
+
 /** The engine over the cloud video-on-demand player SDK. */
 export class TencentPlayerController extends VideoEngineBase implements IVideoPlayerController {
+  /**
+   * Begins the file's lookup for the engine about to be created on this configuration, before it
+   * exists; an engine created on it within seconds takes that lookup up instead of asking again.
+   */
+  static lookUpAhead(config: CloudFileConfig): void {
+    const file = lookupFile(config);
+    if (file) lookUpPlayInfoAhead(file);
+  }
+
   private config: PlayerConfig | undefined;
   private vodPlayer: VodPlayer | undefined;
   private videoView: ReactNode | undefined;
@@ -95,8 +114,8 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
       // The file is looked up while the view is still being laid out, not after it is bound, and
       // before the first await: the status report above redraws the page once this call yields, and
       // the lookup must not wait behind that redraw.
-      const file = cloudFile(config);
-      if (file && Number.isSafeInteger(file.appId)) player.prepareVodPlayWithParams(file);
+      const file = lookupFile(config);
+      if (file) player.prepareVodPlayWithParams(file);
       try {
         await player.setConfig({ smoothSwitchBitrate: true });
       } catch {
