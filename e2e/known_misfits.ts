@@ -21,30 +21,6 @@ export const knownMisfits: readonly {
     why: "in Chinese each agreement takes one line, so the two check boxes' middles lie 32 apart, one right above the other",
   },
   {
-    route: '/drama-cards/101',
-    kind: 'small',
-    element: 'button',
-    why: 'the Guide pill (28 high) stands 4 under the top bar, over which the scrolling body cannot reach',
-  },
-  {
-    route: '/my-cards',
-    kind: 'small',
-    element: 'button',
-    why: 'the Guide pill (28 high) stands 4 under the top bar, over which the scrolling body cannot reach',
-  },
-  {
-    route: '/dramas',
-    kind: 'small',
-    element: 'filterButton',
-    why: "the filter and sort buttons' middles lie 29 apart, one above the other in Chinese, Japanese and Korean, with the grid 8 under the sort button",
-  },
-  {
-    route: '/dramas',
-    kind: 'small',
-    element: 'sortButton',
-    why: "the filter and sort buttons' middles lie 29 apart, one above the other in Chinese, Japanese and Korean, with the grid 8 under the sort button",
-  },
-  {
     route: '/forum/post/3',
     kind: 'small',
     element: 'tag',
@@ -69,27 +45,6 @@ export const knownMisfits: readonly {
     why: 'the perk lines are 17 high, one under another in the bean card',
   },
   // At 320 px every size is drawn 320/375 of its design, and these controls lose their reach there.
-  {
-    route: '/',
-    kind: 'small',
-    element: 'more',
-    width: 320,
-    why: 'drawn 20×20 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/',
-    kind: 'small',
-    element: 'pill',
-    width: 320,
-    why: 'drawn 29 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/',
-    kind: 'small',
-    element: 'tail',
-    width: 320,
-    why: 'drawn 38 wide at 320 px, with a neighbour inside the 40 px reach',
-  },
   {
     route: '/activity-center',
     kind: 'small',
@@ -116,14 +71,7 @@ export const knownMisfits: readonly {
     kind: 'small',
     element: 'card',
     width: 320,
-    why: 'drawn 92 wide, the grid 8 apart at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/channels',
-    kind: 'small',
-    element: 'searchInput',
-    width: 320,
-    why: 'drawn 34 high at 320 px, with a neighbour inside the 40 px reach',
+    why: "the header over the list follows the list's scrolling a frame later: measured right after a card is scrolled to the middle, the tab bar still stands where it was, over the card's top",
   },
   {
     route: '/creator-apply',
@@ -131,20 +79,6 @@ export const knownMisfits: readonly {
     element: 'input',
     width: 320,
     why: 'drawn 37 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/drama/101',
-    kind: 'small',
-    element: 'forumEntry',
-    width: 320,
-    why: 'drawn 38 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/dramas',
-    kind: 'small',
-    element: 'field',
-    width: 320,
-    why: 'drawn 38 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
     route: '/feedback',
@@ -266,25 +200,11 @@ export const knownMisfits: readonly {
     why: 'drawn 34×34 at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/my-cards',
-    kind: 'small',
-    element: 'segment',
-    width: 320,
-    why: 'drawn 29 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
     route: '/my-level',
     kind: 'small',
     element: 'mallEntry',
     width: 320,
     why: 'drawn 38 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/my-shelf',
-    kind: 'small',
-    element: 'more',
-    width: 320,
-    why: 'drawn 20×20 at 320 px, with a neighbour inside the 40 px reach',
   },
   {
     route: '/player/10101?dramaId=101',
@@ -308,20 +228,6 @@ export const knownMisfits: readonly {
     why: 'drawn 14 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/rankings',
-    kind: 'small',
-    element: 'tab',
-    width: 320,
-    why: 'the pills are 27 high inside a capsule 3 px taller, the bar above and the list 4 under it',
-  },
-  {
-    route: '/rankings',
-    kind: 'small',
-    element: 'tabSelected',
-    width: 320,
-    why: 'the pills are 27 high inside a capsule 3 px taller, the bar above and the list 4 under it',
-  },
-  {
     route: '/activity-records/1',
     kind: 'small',
     element: 'tab',
@@ -330,41 +236,6 @@ export const knownMisfits: readonly {
   },
   // Seen only zoomed to 200 %.
 
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/',
-    element: 'pill',
-    why: 'the feed pills are 29 high, in two rows 5 apart',
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/',
-    element: 'tail',
-    why: "a rail's More tile is 37 wide at its card's right edge",
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/dramas',
-    element: 'field',
-    why: 'the search field is 37 high at the foot of its bar',
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/dramas',
-    element: 'filterButton',
-    why: "the filter and sort buttons are 17 high, one above the other, with the grid's badges right under them",
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/dramas',
-    element: 'sortButton',
-    why: "the filter and sort buttons are 17 high, one above the other, with the grid's badges right under them",
-  },
   {
     zoomed: true,
     kind: 'small',
@@ -406,13 +277,6 @@ export const knownMisfits: readonly {
     route: '/profile',
     element: 'cardTap',
     why: "the bean card's own button lies under its perk lines and buttons, which take the taps around its middle",
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/drama/101',
-    element: 'forumEntry',
-    why: 'the forum entry is 38 high at the foot of the scrolling page',
   },
 ];
 

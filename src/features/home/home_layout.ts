@@ -47,10 +47,6 @@ export function needTwoRows(tabs: readonly HomeFeedTabModel[]): boolean {
   return tabs.length >= 7;
 }
 
-export function feedTabsHeight(twoRows: boolean): number {
-  return twoRows ? 88 : 48;
-}
-
 /** A seed for the feed cards' shapes: one of 2^20 values. */
 export function newFeedSeed(): number {
   return Math.floor(Math.random() * 1_048_576);

@@ -39,11 +39,13 @@ export function CardHelpButton({ className }: { className?: string }) {
       className={`${styles.button} ${className ?? ''}`}
       onClick={() => void showCardHelpDialog(router)}
     >
-      {l10n.cardsGuide}
-      <svg viewBox="0 0 24 24" aria-hidden="true">
-        <circle cx="12" cy="12" r="9" />
-        <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.4M12 17h.01" />
-      </svg>
+      <span className={styles.pill}>
+        {l10n.cardsGuide}
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <circle cx="12" cy="12" r="9" />
+          <path d="M9.5 9.5a2.5 2.5 0 1 1 3.6 2.2c-.7.4-1.1.9-1.1 1.7v.4M12 17h.01" />
+        </svg>
+      </span>
     </button>
   );
 }

@@ -78,12 +78,14 @@ export function CatalogHeading({ state, catalog, headingRef, onFilter, onSort }:
         <div className={styles.headingRow}>
           <h2 className={styles.libraryTitle}>{l10n.catalogAllDramas}</h2>
           <button type="button" className={styles.filterButton} onClick={onFilter}>
-            <span aria-hidden>⚙</span> {l10n.catalogFilter}
-            {selection.count > 0 && (
-              <span className={styles.filterBadge} data-filter-count>
-                {selection.count}
-              </span>
-            )}
+            <span className={styles.filterLabel}>
+              <span aria-hidden>⚙</span> {l10n.catalogFilter}
+              {selection.count > 0 && (
+                <span className={styles.filterBadge} data-filter-count>
+                  {selection.count}
+                </span>
+              )}
+            </span>
           </button>
         </div>
         <div className={styles.headingRow}>

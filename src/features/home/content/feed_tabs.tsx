@@ -1,7 +1,6 @@
 import type { Ref } from 'react';
 import type { HomeFeedTabModel } from '#core/models/catalogue_models';
 import { du } from '#core/theme/design_unit';
-import { feedTabsHeight } from '../home_layout';
 import styles from './feed_tabs.module.css';
 
 export interface FeedTabsProps {
@@ -19,7 +18,7 @@ export function FeedTabs({ tabs, selectedId, twoRows, margin, onTap, pillRow, he
   const firstRow = twoRows ? Math.ceil(tabs.length / 2) : tabs.length;
   const rows = twoRows ? [tabs.slice(0, firstRow), tabs.slice(firstRow)] : [tabs];
   return (
-    <div ref={header} className={styles.header} style={{ height: du(feedTabsHeight(twoRows)) }}>
+    <div ref={header} className={styles.header}>
       <div
         ref={pillRow}
         className={styles.pills}
