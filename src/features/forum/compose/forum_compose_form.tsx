@@ -117,7 +117,9 @@ export function ForumComposeForm(props: ForumComposeFormProps) {
           className={`${styles.dramaPick} ${fields.dramaId === undefined ? styles.unset : ''}`}
           onClick={props.onPickDrama}
         >
-          {fields.dramaTitle ? `# ${fields.dramaTitle}` : l10n.forumNoDrama}
+          <span className={styles.dramaPickText}>
+            {fields.dramaTitle ? `# ${fields.dramaTitle}` : l10n.forumNoDrama}
+          </span>
         </button>
         {fields.dramaId === undefined ? (
           <span className={styles.chevron}>›</span>
