@@ -14,11 +14,6 @@ const knownMisfits: readonly { state: string; line: string; why: string }[] = [
     line: 'small repliesChip',
     why: "the replies chip (25 high) lies 10 under the Reply link: a reach of its own would take the link's taps",
   },
-  {
-    state: 'drawResult',
-    line: 'cut labelUnit',
-    why: 'on the wheel behind the result, the English unit "QZ Beans" is wider than its prize label, which clips it',
-  },
 ];
 
 for (const locale of locales) {

@@ -15,12 +15,6 @@ export const knownMisfits: readonly {
   why: string;
 }[] = [
   {
-    route: '/creator-apply',
-    kind: 'small',
-    element: 'checkbox',
-    why: "in Chinese each agreement takes one line, so the two check boxes' middles lie 32 apart, one right above the other",
-  },
-  {
     route: '/drama-cards/101',
     kind: 'small',
     element: 'button',
@@ -54,19 +48,19 @@ export const knownMisfits: readonly {
     route: '/profile',
     kind: 'small',
     element: 'rowTap',
-    why: 'the header row sits under its copy button',
+    why: "the row's own button lies under its content, its middle some 20 px from the copy button's, whose reach takes the taps there; both get a fingertip only with the copy button moved away from the row's middle, which redraws the row at 390",
   },
   {
     route: '/profile',
     kind: 'small',
     element: 'cardTap',
-    why: 'the bean card sits under its perk lines',
+    why: "the card's own button lies under its content, with the perk lines and the level badge within 20 px of its middle, whose taps are theirs; clearing its middle redraws the card at 390",
   },
   {
     route: '/profile',
     kind: 'small',
     element: 'perk',
-    why: 'the perk lines are 17 high, one under another in the bean card',
+    why: 'the perk lines are 17 high, 2 apart, one under another in the bean card: a fingertip each needs their middles 40 apart, which redraws the card at 390',
   },
   // At 320 px every size is drawn 320/375 of its design, and these controls lose their reach there.
   {
@@ -91,27 +85,6 @@ export const knownMisfits: readonly {
     why: 'drawn 38 wide at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/activity-center',
-    kind: 'small',
-    element: 'back',
-    width: 320,
-    why: 'drawn 34×34 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/activity/1',
-    kind: 'small',
-    element: 'back',
-    width: 320,
-    why: 'drawn 34×34 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/activity/1',
-    kind: 'small',
-    element: 'recordRow',
-    width: 320,
-    why: 'drawn 39 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
     route: '/author/2001',
     kind: 'small',
     element: 'card',
@@ -126,13 +99,6 @@ export const knownMisfits: readonly {
     why: 'drawn 34 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/creator-apply',
-    kind: 'small',
-    element: 'input',
-    width: 320,
-    why: 'drawn 37 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
     route: '/drama/101',
     kind: 'small',
     element: 'forumEntry',
@@ -145,20 +111,6 @@ export const knownMisfits: readonly {
     element: 'field',
     width: 320,
     why: 'drawn 38 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/feedback',
-    kind: 'small',
-    element: 'write',
-    width: 320,
-    why: 'drawn 27 high at 320 px in the 41-high bar; grown to 40 it still misses part of its reach',
-  },
-  {
-    route: '/feedback/submit',
-    kind: 'small',
-    element: 'chip',
-    width: 320,
-    why: 'drawn 29 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
     route: '/forum',
@@ -252,20 +204,6 @@ export const knownMisfits: readonly {
     why: 'drawn 33 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/invite',
-    kind: 'small',
-    element: 'back',
-    width: 320,
-    why: 'drawn 34×34 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/invite/rewards',
-    kind: 'small',
-    element: 'back',
-    width: 320,
-    why: 'drawn 34×34 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
     route: '/my-cards',
     kind: 'small',
     element: 'segment',
@@ -273,39 +211,11 @@ export const knownMisfits: readonly {
     why: 'drawn 29 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
-    route: '/my-level',
-    kind: 'small',
-    element: 'mallEntry',
-    width: 320,
-    why: 'drawn 38 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
     route: '/my-shelf',
     kind: 'small',
     element: 'more',
     width: 320,
     why: 'drawn 20×20 at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/player/10101?dramaId=101',
-    kind: 'small',
-    element: 'next',
-    width: 320,
-    why: "drawn 40 high at the screen's bottom at 320 px, with a neighbour inside the 40 px reach",
-  },
-  {
-    route: '/profile',
-    kind: 'small',
-    element: 'primary',
-    width: 320,
-    why: 'drawn 31 high at 320 px, with a neighbour inside the 40 px reach',
-  },
-  {
-    route: '/profile',
-    kind: 'small',
-    element: 'tap',
-    width: 320,
-    why: 'drawn 14 high at 320 px, with a neighbour inside the 40 px reach',
   },
   {
     route: '/rankings',
@@ -320,13 +230,6 @@ export const knownMisfits: readonly {
     element: 'tabSelected',
     width: 320,
     why: 'the pills are 27 high inside a capsule 3 px taller, the bar above and the list 4 under it',
-  },
-  {
-    route: '/activity-records/1',
-    kind: 'small',
-    element: 'tab',
-    width: 320,
-    why: "the list's panel lies a pixel over the tab row's bottom edge",
   },
   // Seen only zoomed to 200 %.
 
@@ -392,13 +295,6 @@ export const knownMisfits: readonly {
     route: '/messages',
     element: 'tab',
     why: 'the tabs are 35 high with the list right under them',
-  },
-  {
-    zoomed: true,
-    kind: 'small',
-    route: '/player/10101?dramaId=101',
-    element: 'next',
-    why: "Next episode stands right above the progress bar's reach",
   },
   {
     zoomed: true,
