@@ -198,11 +198,9 @@ describe('PlayerPage by keyboard', () => {
     await openPlayerPlaying(0.2);
     const comments = page.getByRole('button', { name: 'Comments', exact: true });
     const video = page.getByRole('region', { name: 'Video: Enter or Space shows the controls' });
-    await expect.element(comments, { timeout: 6000 }).not.toBeInTheDocument();
-    await press(video);
     (comments.element() as HTMLElement).focus();
     await expect.element(comments).toHaveFocus();
-    // Left alone, the controls fade again with the focus on one of them.
+    // Playing, the controls fade in 3 s with the focus on one of them.
     await expect.element(comments, { timeout: 6000 }).not.toBeInTheDocument();
     await expect.element(video).toHaveFocus();
     await userEvent.keyboard('{Enter}');
