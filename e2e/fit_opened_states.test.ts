@@ -8,13 +8,7 @@ import { locales, walkOpenedStates } from './walks.ts';
  * Misfits that are known and not mended yet, by state and the start of the line the measure gives;
  * remove an entry once its state is sound.
  */
-const knownMisfits: readonly { state: string; line: string; why: string }[] = [
-  {
-    state: 'drawResult',
-    line: 'cut labelUnit',
-    why: 'on the wheel behind the result, the English unit "QZ Beans" is wider than its prize label, which clips it',
-  },
-];
+const knownMisfits: readonly { state: string; line: string; why: string }[] = [];
 
 for (const locale of locales) {
   test(`in ${locale} what opens on a tap fits a finger and its words`, async ({ browser }) => {

@@ -193,4 +193,17 @@ describe('PlayerPage by keyboard', () => {
       await expect.element(comments).toHaveFocus();
     },
   );
+
+  it('hands the focus of a fading control to the video, whose Enter brings the controls back', async () => {
+    await openPlayerPlaying(0.2);
+    const comments = page.getByRole('button', { name: 'Comments', exact: true });
+    const video = page.getByRole('region', { name: 'Video: Enter or Space shows the controls' });
+    (comments.element() as HTMLElement).focus();
+    await expect.element(comments).toHaveFocus();
+    // Playing, the controls fade in 3 s with the focus on one of them.
+    await expect.element(comments, { timeout: 6000 }).not.toBeInTheDocument();
+    await expect.element(video).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    await expect.element(comments).toBeVisible();
+  });
 });

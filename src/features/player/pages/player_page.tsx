@@ -26,6 +26,7 @@ import { SubtitleOverlay } from '../widgets/subtitles/subtitle_overlay';
 import { showSubtitleSheet } from '../widgets/subtitles/subtitle_sheet';
 import { PlayerCommentsPanel } from '#features/comments';
 import { useCommentsFocus } from './comments_focus';
+import { useFocusOnFade } from './fade_focus';
 import styles from './player_page.module.css';
 
 export interface PlayerPageProps {
@@ -207,6 +208,7 @@ function PlayerPageView({
     { escape: true },
   );
   const commentsFocus = useCommentsFocus(page.commentsOpen);
+  useFocusOnFade(controls.visible, pager);
   const { data } = page;
   const gestures = useVideoGestures(!playback.episodeFailed && !locks.currentLocked && !page.commentsOpen, {
     onTap: () => page.onVideoTap(),

@@ -13,6 +13,8 @@ import styles from './episode_pager.module.css';
 export interface EpisodePagerHandle {
   /** Turns to a page over 300 ms with an ease-out curve. */
   animateTo(index: number): void;
+  /** Takes the keyboard's focus. */
+  focus(): void;
 }
 
 export interface EpisodePagerProps {
@@ -241,6 +243,7 @@ export function EpisodePager({
 
   useImperativeHandle(handle, () => ({
     animateTo: (index: number) => motion.glideTo(index, animationMs),
+    focus: () => scroller.current?.focus(),
   }));
 
   // Follows the current page when it moves from outside (first load); a change the pager reported
