@@ -1,16 +1,68 @@
-// Every page of the app, signed in and in English, as assistive technology meets it: axe-core finds
-// nothing on any of them, except text in the colour pairs the design itself sets (docs/accessibility.md).
+// Every page of the app held each way, in each of its languages, and each state that only shows once
+// opened: each page opened once and measured twice. Axe-core finds nothing on it but the colour pairs
+// the design sets (e2e/axe_checks.ts); no text runs out of its box unless it ends in an ellipsis, none
+// is drawn below the smallest scale a text is read at, and every control takes a finger anywhere within
+// 20 px of its middle (e2e/fit_checks.ts), but for the misfits known and being mended.
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { everyRoute, openSettled, signedInPhone } from './every_route.ts';
-import { viewers } from './journey_steps.ts';
 import { accessibilityFaults } from './axe_checks.ts';
-import { walkRoutes } from './walks.ts';
+import { openSettled, signedInPhone } from './every_route.ts';
+import { misfits } from './fit_checks.ts';
+import { unknownMisfits } from './known_misfits.ts';
+import { viewers } from './journey_steps.ts';
+import { holdings, locales, walkOpenedStates, walkRoutes } from './walks.ts';
 
-test('no page has an accessibility fault', async ({ browser }) => {
-  test.setTimeout(300_000);
-  expect(await walkRoutes(browser, { locale: 'en-US' }, everyRoute, accessibilityFaults)).toEqual({});
-});
+// Axe reads each page as it opened: the fit measure scrolls every control into view, so it comes second.
+
+for (const { name, setup, routes } of holdings) {
+  for (const locale of locales) {
+    test(`${name}, in ${locale} no page has an accessibility fault, every text fits and every control is big enough to hit`, async ({
+      browser,
+    }) => {
+      test.setTimeout(300_000);
+      const faults = await walkRoutes(browser, { ...setup, locale }, routes, {
+        accessibility: accessibilityFaults,
+        fit: async (page, location) => unknownMisfits(await misfits(page), location, setup),
+      });
+      expect(faults).toEqual({});
+    });
+  }
+}
+
+/**
+ * Misfits that are known and not mended yet, by state and the start of the line the measure gives;
+ * remove an entry once its state is sound.
+ */
+const knownMisfits: readonly { state: string; line: string; why: string }[] = [
+  {
+    state: 'comments',
+    line: 'small repliesChip',
+    why: "the replies chip (25 high) lies 10 under the Reply link: a reach of its own would take the link's taps",
+  },
+  {
+    state: 'drawResult',
+    line: 'cut labelUnit',
+    why: 'on the wheel behind the result, the English unit "QZ Beans" is wider than its prize label, which clips it',
+  },
+];
+
+for (const locale of locales) {
+  test(`in ${locale} nothing that opens on a tap has an accessibility fault, and it fits a finger and its words`, async ({
+    browser,
+  }) => {
+    test.setTimeout(300_000);
+    const faults = await walkOpenedStates(browser, locale, {
+      accessibility: accessibilityFaults,
+      fit: async (page, state) => {
+        const known = knownMisfits.filter((entry) => entry.state === state).map((entry) => entry.line);
+        return (await misfits(page)).filter(
+          (line) => !known.some((prefix) => line.startsWith(`${prefix}:`) || line.startsWith(`${prefix} "`)),
+        );
+      },
+    });
+    expect(faults).toEqual({});
+  });
+}
 
 /** Controls that Tab still reaches though they are hidden from screen readers. */
 function focusableButHidden(page: Page): Promise<string[]> {
