@@ -12,7 +12,9 @@ import { unknownMisfits } from './known_misfits.ts';
 import { viewers } from './journey_steps.ts';
 import { holdings, locales, walkOpenedStates, walkRoutes } from './walks.ts';
 
-// Axe reads each page as it opened: the fit measure scrolls every control into view, so it comes second.
+// Fit comes first, at once: the player adds its Subtitles button and re-lays its bars a moment after the
+// page settles, and the walk measures fit at the moment it always has. It puts back every scroll it makes,
+// so axe reads the page as it opened.
 
 for (const { name, setup, routes } of holdings) {
   for (const locale of locales) {
@@ -21,8 +23,8 @@ for (const { name, setup, routes } of holdings) {
     }) => {
       test.setTimeout(300_000);
       const faults = await walkRoutes(browser, { ...setup, locale }, routes, {
-        accessibility: accessibilityFaults,
         fit: async (page, location) => unknownMisfits(await misfits(page), location, setup),
+        accessibility: accessibilityFaults,
       });
       expect(faults).toEqual({});
     });
@@ -52,13 +54,13 @@ for (const locale of locales) {
   }) => {
     test.setTimeout(300_000);
     const faults = await walkOpenedStates(browser, locale, {
-      accessibility: accessibilityFaults,
       fit: async (page, state) => {
         const known = knownMisfits.filter((entry) => entry.state === state).map((entry) => entry.line);
         return (await misfits(page)).filter(
           (line) => !known.some((prefix) => line.startsWith(`${prefix}:`) || line.startsWith(`${prefix} "`)),
         );
       },
+      accessibility: accessibilityFaults,
     });
     expect(faults).toEqual({});
   });

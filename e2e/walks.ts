@@ -38,7 +38,7 @@ export type Measure = (page: Page, where: string) => Promise<string[]>;
 
 /**
  * The measures a walk takes of each page, by the name its faults are reported under, in the order they
- * run: a measure that moves the page (scrolls it) comes after those that read it as it opened.
+ * run; each leaves the page as it found it.
  */
 export type Measures = Readonly<Record<string, Measure>>;
 
