@@ -14,6 +14,10 @@ export const smallestScale = 0.85;
  * - "small class "name": width×height", a control that a finger cannot hit everywhere within 20 px of
  *   its middle (the screen's edges bound that circle). Links inside a sentence are left out, as they
  *   are text, and so are controls scrolled away inside a carousel or rail.
+ *
+ * It scrolls each control into view and puts every scroll back before it returns, in the same task: the
+ * page draws no frame scrolled and reads its scroll where it was (a list that loads more near its end
+ * loads nothing), so the next measure finds the page as it opened.
  */
 export function misfits(page: Page): Promise<string[]> {
   return page.evaluate((smallest) => {
@@ -106,6 +110,9 @@ export function misfits(page: Page): Promise<string[]> {
       );
     const small: string[] = [];
     const { innerWidth, innerHeight } = window;
+    const scrolls = [...document.querySelectorAll('*')].map(
+      (element) => [element, element.scrollLeft, element.scrollTop] as const,
+    );
     for (const control of controls) {
       if (control.closest('[inert], [aria-hidden="true"]') || inSentence(control)) continue;
       // A box or dot drawn in place of a hidden check box: its label is what the finger hits.
@@ -135,6 +142,7 @@ export function misfits(page: Page): Promise<string[]> {
       const name = control.getAttribute('aria-label') ?? (target.textContent ?? '').trim().slice(0, 30);
       small.push(`${describe(target)} "${name}": ${Math.round(box.width)}×${Math.round(box.height)}`);
     }
+    for (const [element, left, top] of scrolls) element.scrollTo({ left, top, behavior: 'instant' });
     return [
       ...cut.map((line) => `cut ${line}`),
       ...shrunk.map((line) => `shrunk ${line}`),

@@ -95,21 +95,34 @@ export const morePages = {
 /** The items of a next page that a list appends, given the items it holds. */
 export type NextPageItems<T, A> = (held: readonly T[], answer: A) => readonly T[];
 
+/**
+ * The items of a next page whose key the list does not hold; `onceEach` also leaves out those whose key
+ * the page has listed before them.
+ */
+function notListed<T>(
+  keyOf: (item: T) => unknown,
+  onceEach: boolean,
+): NextPageItems<T, { readonly items: readonly T[] }> {
+  return (held, { items }) => {
+    const listed = new Set(held.map(keyOf));
+    return items.filter((item) => {
+      const key = keyOf(item);
+      if (listed.has(key)) return false;
+      if (onceEach) listed.add(key);
+      return true;
+    });
+  };
+}
+
 /** How a list whose server pages may overlap leaves out the items of a next page it lists already. */
 export const leaveOut = {
   /** Items whose key the list holds: a page's own repeats stay. */
   held<T>(this: void, keyOf: (item: T) => unknown): NextPageItems<T, { readonly items: readonly T[] }> {
-    return (held, { items }) => {
-      const listed = new Set(held.map(keyOf));
-      return items.filter((item) => !listed.has(keyOf(item)));
-    };
+    return notListed(keyOf, false);
   },
   /** Items whose key the list holds or the page has listed before them: a next page adds each key once. */
   listed<T>(this: void, keyOf: (item: T) => unknown): NextPageItems<T, { readonly items: readonly T[] }> {
-    return (held, { items }) => {
-      const listed = new Set(held.map(keyOf));
-      return items.filter((item) => !listed.has(keyOf(item)) && Boolean(listed.add(keyOf(item))));
-    };
+    return notListed(keyOf, true);
   },
 } as const;
 
