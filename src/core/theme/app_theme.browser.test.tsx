@@ -155,6 +155,25 @@ describe('the light theme as base styles', () => {
     }
   });
 
+  it('rings what a control draws, not the room it takes for a fingertip, when focused by keyboard', async () => {
+    const { screen } = await renderPage(
+      <>
+        <button type="button">Before</button>
+        <button type="button" className="focus-inside" style={{ padding: 20 }}>
+          <span className="focus-ring">Guide</span>
+        </button>
+      </>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Before' }));
+    await userEvent.tab();
+    const control = screen.getByRole('button', { name: 'Guide' }).element();
+    expect(document.activeElement).toBe(control);
+    expect(computed(control, 'outline-style')).toBe('none');
+    const drawn = control.firstElementChild!;
+    expect([computed(drawn, 'outline-style'), computed(drawn, 'outline-width')]).toEqual(['solid', '2px']);
+    expect(computed(drawn, 'outline-color')).toBe(colour(ink));
+  });
+
   it('fills checked check boxes and switched-on switches with ink', async () => {
     const { screen } = await renderPage(
       <>
