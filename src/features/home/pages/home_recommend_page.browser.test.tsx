@@ -132,6 +132,27 @@ describe('HomeRecommendPage', () => {
     await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));
   });
 
+  it('tells start-up only once the pictures on its first screen are in', async () => {
+    FirstScreen.hold(60_000);
+    const told = vi.spyOn(FirstScreen, 'drawn').mockImplementation(() => undefined);
+    // Every picture the page asks about stays loading until the test says it is in.
+    const asked = new Set<HTMLImageElement>();
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      asked.add(this);
+      return false;
+    });
+    const screen = await showHome();
+    await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(told).not.toHaveBeenCalled();
+
+    expect(asked.size).toBeGreaterThan(0);
+    for (const view of asked) view.dispatchEvent(new Event('load'));
+    await vi.waitFor(() => expect(told).toHaveBeenCalled());
+  });
+
   it('draws the feed only within a screen of the view: none of it below the first screen', async () => {
     await showHome();
     await vi.waitFor(() => expect(feedPages('popularity')).toEqual([1]));

@@ -7,6 +7,7 @@ import { useMountedRef } from '#core/hooks/use_mounted_ref';
 import { BootFaces } from '#core/services/boot_faces';
 import { FirstScreen } from '#core/services/first_screen';
 import { afterFrameDrawn } from '#core/utils/after_frame';
+import { whenPicturesOnScreenSettle } from '#core/utils/pictures_on_screen';
 import { useRouter } from '#core/router';
 import { useContainer, useListen, useRead, useWatch } from '#core/state';
 import { EmptyState } from '#core/widgets/ui_kit';
@@ -39,6 +40,15 @@ function subscribeToResize(onChange: () => void): () => void {
 const screenWidth = () => knownWidth;
 
 const sameTab = (a: HomeFeedTabModel, b: HomeFeedTabModel) => a.id === b.id && a.kind === b.kind;
+
+/**
+ * Runs `run` once the content of its boundary is on the page: a sibling commits with that content,
+ * never with the boundary's fallback.
+ */
+function OnShown({ run }: { readonly run: () => () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
+}
 
 /** The home tab: banners, continue watching, new arrivals, trending and the feed. */
 export function HomeRecommendPage() {
@@ -99,11 +109,22 @@ export function HomeRecommendPage() {
     },
   );
 
-  // The first load's outcome on screen is the first screen drawn: start-up's background work waits
-  // for it (the frame after the commit that shows it).
+  // The first load's outcome on screen, with its pictures, is the first screen drawn: start-up's
+  // background work (and the feed below) waits for it, so that its requests neither share the link
+  // with those pictures nor render while they are painted.
+  const tellFirstScreenDrawn = useCallback(
+    () =>
+      afterFrameDrawn(() => {
+        const area = scroller.current;
+        const pictures = area === null ? Promise.resolve() : whenPicturesOnScreenSettle(area);
+        void pictures.then(() => afterFrameDrawn(() => FirstScreen.drawn()));
+      }),
+    [],
+  );
+  const outcomeWithoutContent = state.loadedOnce && state.isEmpty;
   useEffect(() => {
-    if (state.loadedOnce) return afterFrameDrawn(() => FirstScreen.drawn());
-  }, [state.loadedOnce]);
+    if (outcomeWithoutContent) return tellFirstScreenDrawn();
+  }, [outcomeWithoutContent, tellFirstScreenDrawn]);
 
   // Each visit of a signed-in user reads the continue-watching row again.
   useEffect(() => {
@@ -169,6 +190,7 @@ export function HomeRecommendPage() {
           onSelect={(tab) => setSelectedId(tab.id)}
           scroller={scroller}
         />
+        <OnShown run={tellFirstScreenDrawn} />
       </Suspense>
     );
   } else {
