@@ -160,29 +160,66 @@ async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
   return { mediaUrl: new URL(mediaUrl, address).href };
 }
 
-/** A lookup taken up later than this is asked again: its answer may name a signed address gone stale. */
-const lookupAheadLifetimeMs = 10_000;
-
-/** The one lookup begun before any player asked for it, for the player about to start that file. */
-let lookupBeforePlayer:
-  { readonly address: string; readonly answer: Promise<PlayInfoAnswer>; readonly at: number } | undefined;
-
-/**
- * Begins a file's play-information lookup before a player exists, as soon as the caller knows the file
- * will be played: the first player to prepare that file within a few seconds takes this lookup up.
- */
-export function lookUpPlayInfoAhead(params: VodPlayParams): void {
-  const address = playInfoAddress(params);
-  if (address === undefined) return;
-  lookupBeforePlayer = { address, answer: lookUpPlayInfo(address), at: Date.now() };
+/** A stream a player loads ahead of its start: the lookup, the source, and whether it was set. */
+interface StreamAhead {
+  readonly address: string;
+  readonly source: number;
+  readonly answer: Promise<PlayInfoAnswer>;
+  readonly attached: Promise<boolean>;
 }
 
-/** The lookup begun ahead for that address, once. */
-function takeLookupAhead(address: string): Promise<PlayInfoAnswer> | undefined {
-  const entry = lookupBeforePlayer;
-  if (entry?.address !== address) return undefined;
-  lookupBeforePlayer = undefined;
-  return Date.now() - entry.at < lookupAheadLifetimeMs ? entry.answer : undefined;
+/**
+ * A player begun ahead and not taken up within this is destroyed: its stream must not load on for
+ * nobody, and its lookup's answer may name a signed address gone stale.
+ */
+const playerAheadLifetimeMs = 10_000;
+
+/** The one player begun before any engine asked for it, for the engine about to start that file. */
+let playerAhead:
+  | {
+      readonly address: string;
+      readonly player: VodPlayer;
+      readonly expiry: ReturnType<typeof setTimeout>;
+    }
+  | undefined;
+
+/**
+ * Begins a file's lookup and then its stream on a player of its own, before any engine or view exists,
+ * as soon as the caller knows the file will be played: the first engine to prepare that file within a
+ * few seconds takes the player up, with its element, and plays it. It loads but never plays before.
+ */
+export function playAhead(params: VodPlayParams): void {
+  const address = playInfoAddress(params);
+  if (address === undefined) return;
+  discardPlayerAhead();
+  const player = new VodPlayer();
+  player.loadAhead(address);
+  playerAhead = { address, player, expiry: setTimeout(discardPlayerAhead, playerAheadLifetimeMs) };
+}
+
+/** Destroys the player begun ahead, if nobody has taken it up (the page that wanted it has gone). */
+export function discardPlayerAhead(): void {
+  const entry = playerAhead;
+  if (!entry) return;
+  playerAhead = undefined;
+  clearTimeout(entry.expiry);
+  void entry.player.release();
+}
+
+/**
+ * The player begun ahead for that file, once. One begun for another file, or one whose stream failed
+ * before anyone listened, is destroyed instead: the caller then starts as it would without it.
+ */
+export function takePlayerAhead(params: VodPlayParams): VodPlayer | undefined {
+  const entry = playerAhead;
+  if (!entry) return undefined;
+  if (entry.address !== playInfoAddress(params) || entry.player.failedUnheard) {
+    discardPlayerAhead();
+    return undefined;
+  }
+  playerAhead = undefined;
+  clearTimeout(entry.expiry);
+  return entry.player;
 }
 
 export class VodPlayer {
@@ -201,6 +238,10 @@ export class VodPlayer {
   private released = false;
   /** A lookup begun before the start, with the address it asked. */
   private lookupAhead: { readonly address: string; readonly answer: Promise<PlayInfoAnswer> } | undefined;
+  /** A stream loaded ahead of any start: its lookup, its source, and its loading once looked up. */
+  private streamAhead: StreamAhead | undefined;
+  /** A failure reported while nobody listened (a stream loading ahead of its engine). */
+  failedUnheard = false;
 
   constructor() {
     const video = document.createElement('video');
@@ -267,14 +308,32 @@ export class VodPlayer {
   prepareVodPlayWithParams(params: VodPlayParams): void {
     const address = playInfoAddress(params);
     if (address === undefined) return;
-    this.lookupAhead = { address, answer: takeLookupAhead(address) ?? lookUpPlayInfo(address) };
+    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
     loadHls().catch(() => undefined);
+  }
+
+  /**
+   * Looks the file up and loads what it names without playing, with the element on no page yet: the
+   * start with the same file then only plays it.
+   */
+  loadAhead(address: string): void {
+    const source = this.beginSource();
+    const answer = lookUpPlayInfo(address);
+    loadHls().catch(() => undefined);
+    const attached = answer.then((found) => 'mediaUrl' in found && this.attachSource(source, found.mediaUrl));
+    this.streamAhead = { address, source, answer, attached };
   }
 
   /** Looks the file up in the play-information service, then plays what it names. */
   async startVodPlayWithParams(params: VodPlayParams): Promise<void> {
-    const source = this.beginSource();
     const address = playInfoAddress(params);
+    const streamAhead = this.streamAhead;
+    this.streamAhead = undefined;
+    if (address !== undefined && streamAhead?.address === address && streamAhead.source === this.source) {
+      await this.startStreamAhead(streamAhead);
+      return;
+    }
+    const source = this.beginSource();
     if (address === undefined) {
       this.emitFor(source, VodPlayEvent.playInfoFailed, 'play info service not configured');
       return;
@@ -414,7 +473,24 @@ export class VodPlayer {
   }
 
   private async load(source: number, url: string): Promise<void> {
-    if (this.released) return;
+    if (await this.attachSource(source, url)) this.startPlaying();
+  }
+
+  /** Plays the stream loaded ahead, reporting what its loading met before anyone listened. */
+  private async startStreamAhead({ source, answer, attached }: StreamAhead): Promise<void> {
+    const found = await answer;
+    if ('code' in found) {
+      this.emitFor(source, found.code, found.message);
+      return;
+    }
+    if (!(await attached) || source !== this.source) return;
+    if (this.prepared) this.emitFor(source, VodPlayEvent.prepared);
+    this.startPlaying();
+  }
+
+  /** Sets the element's source to the address; false when it could not be (reported). */
+  private async attachSource(source: number, url: string): Promise<boolean> {
+    if (this.released) return false;
     const video = this.video;
     if (isHlsAddress(url)) {
       let HlsClass;
@@ -422,9 +498,9 @@ export class VodPlayer {
         HlsClass = await loadHls();
       } catch (error) {
         this.emitFor(source, VodPlayEvent.netDisconnect, `player could not be loaded: ${String(error)}`);
-        return;
+        return false;
       }
-      if (source !== this.source) return;
+      if (source !== this.source) return false;
       if (HlsClass.isSupported()) {
         // The page's content policy allows no blob workers, so hls.js works on the main thread. Opening
         // the media source can take longer than the playlists do; hls.js would then wait for its next
@@ -446,6 +522,10 @@ export class VodPlayer {
     } else {
       video.src = url;
     }
+    return true;
+  }
+
+  private startPlaying(): void {
     this.netTimer = setInterval(() => this.sendNetStatus(), netStatusIntervalMs);
     this.requestPlay();
   }
@@ -477,6 +557,8 @@ export class VodPlayer {
   }
 
   private emit(event: VodEventMap): void {
+    if (this.eventListeners.size === 0 && typeof event.event === 'number' && event.event < 0)
+      this.failedUnheard = true;
     for (const listener of [...this.eventListeners]) listener(event);
   }
 
