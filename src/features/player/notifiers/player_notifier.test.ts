@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getEpisodeSocial: vi.fn(),
 }));
 vi.mock('#core/network/api_service', () => ({ ApiService: api }));
-const factory = vi.hoisted(() => ({ prepareAhead: vi.fn() }));
+const factory = vi.hoisted(() => ({ prepareAhead: vi.fn(), discardAhead: vi.fn() }));
 vi.mock('../player_controller/video_player_factory', () => ({ VideoPlayerFactory: factory }));
 
 type Module = typeof import('./player_notifier');
@@ -56,7 +56,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.resetModules();
-  for (const fn of [...Object.values(api), factory.prepareAhead]) fn.mockReset();
+  for (const fn of [...Object.values(api), ...Object.values(factory)]) fn.mockReset();
   api.canWatch.mockResolvedValue(watchAnswer(true));
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
@@ -324,8 +324,13 @@ describe('the episode the page opens on', () => {
       answer: () => api.getPlayAuth.mockRejectedValue(new Error('offline')),
       order: ['failure handed over'],
     },
+    {
+      case: 'its authorisation keeps it for the app',
+      answer: () => api.getPlayAuth.mockRejectedValue(new ApiException(403, '', { errorCode: 4036 })),
+      order: ['play data handed over'],
+    },
   ])(
-    "prepares the opened episode's engine as soon as $case, before its player gets the play data",
+    "when $case, prepares the opened episode's engine or not, before its player gets the play data",
     async ({ answer, order }) => {
       const seen: string[] = [];
       factory.prepareAhead.mockImplementation((provider: string, data: { vid?: string }) =>
@@ -341,6 +346,23 @@ describe('the episode the page opens on', () => {
       expect(seen).toEqual(order);
     },
   );
+
+  it.each([
+    { case: 'before its authorisation is in', leaveAt: 'asked', prepared: 0, discarded: 0 },
+    { case: 'after its stream was begun ahead', leaveAt: 'prepared', prepared: 1, discarded: 1 },
+  ])('begins nothing more, and destroys what it began, when the page goes $case', async (row) => {
+    let answer = (_value: unknown) => {};
+    api.getPlayAuth.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    handOverWatchAnswer(opened, watchAnswer(true));
+    notifier.startOpenedEpisode(16);
+    await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalled());
+    if (row.leaveAt === 'asked') notifier.dispose();
+    answer(auth(7200, 'global', { vid: 'file-16', psign: 'sig', appId: '7' }));
+    await notifier.fetchPlayData(16);
+    if (row.leaveAt === 'prepared') notifier.dispose();
+    expect(factory.prepareAhead).toHaveBeenCalledTimes(row.prepared);
+    expect(factory.discardAhead).toHaveBeenCalledTimes(row.discarded);
+  });
 
   it('uses a handed-over answer once: the next load of the episode asks again', async () => {
     handOverWatchAnswer(opened, watchAnswer(true));
