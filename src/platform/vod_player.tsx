@@ -139,25 +139,37 @@ function playInfoAddress({ appId, fileId, psign, playInfoUrl }: VodPlayParams): 
 /** What the play-information service says of a file: its media address, or the event code of a failure. */
 type PlayInfoAnswer = { readonly mediaUrl: string } | { readonly code: number; readonly message: string };
 
-/** Never fails: an unreachable or refusing service is an answer too. */
-async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
-  let answer: Response;
-  try {
-    answer = await fetch(address);
-  } catch (error) {
-    return { code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${String(error)}` };
-  }
-  const body = (await answer.json().catch(() => undefined)) as
-    { message?: unknown; media?: { url?: unknown } } | undefined;
-  const mediaUrl = body?.media?.url;
-  if (!answer.ok || typeof mediaUrl !== 'string') {
-    const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
-    return {
-      code: VodPlayEvent.playInfoFailed,
-      message: `play info refused: HTTP ${answer.status}${reason}`,
-    };
-  }
-  return { mediaUrl: new URL(mediaUrl, address).href };
+/**
+ * Never fails: an unreachable or refusing service is an answer too. Asked with XMLHttpRequest, whose
+ * answer is read whole in the one task of its load event: the lookup is answered while the player
+ * page is being drawn, and a fetch's answer (its headers, then its body) would wait behind that work
+ * once for each of its tasks before the stream could be asked for.
+ */
+function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
+  return new Promise((resolve) => {
+    const request = new XMLHttpRequest();
+    request.responseType = 'json';
+    request.addEventListener('load', () => {
+      const body = request.response as { message?: unknown; media?: { url?: unknown } } | null;
+      const mediaUrl = body?.media?.url;
+      const ok = request.status >= 200 && request.status < 300;
+      if (ok && typeof mediaUrl === 'string') {
+        resolve({ mediaUrl: new URL(mediaUrl, address).href });
+        return;
+      }
+      const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
+      resolve({
+        code: VodPlayEvent.playInfoFailed,
+        message: `play info refused: HTTP ${request.status}${reason}`,
+      });
+    });
+    const unreachable = (event: ProgressEvent) =>
+      resolve({ code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${event.type}` });
+    request.addEventListener('error', unreachable);
+    request.addEventListener('timeout', unreachable);
+    request.open('GET', address);
+    request.send();
+  });
 }
 
 /** A stream a player loads ahead of its start: the lookup, the source, and whether it was set. */

@@ -128,18 +128,25 @@ describe('a rendition chosen while the video is paused', () => {
 });
 
 describe('the cloud engine by file', () => {
-  let fetches: MockInstance<typeof fetch>;
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with each request as `this`
+  const open = XMLHttpRequest.prototype.open;
+  let opens: MockInstance<(this: XMLHttpRequest, method: string, url: string | URL) => void>;
+  /** The lookups asked so far, as requests. */
+  const lookupRequests = () =>
+    opens.mock.contexts.filter((_request, index) =>
+      String(opens.mock.calls[index]?.[1]).includes('/vod/playinfo/'),
+    );
   /** The lookups asked so far, by signature. */
   const lookedUp = () =>
-    fetches.mock.calls
-      .map(([address]) => (typeof address === 'string' ? address : ''))
+    opens.mock.calls
+      .map(([, address]) => String(address))
       .filter((address) => address.includes('/vod/playinfo/'))
       .map((address) => new URL(address).searchParams.get('psign'));
   const lookups = () => lookedUp().length;
   beforeEach(() => {
-    fetches = vi.spyOn(globalThis, 'fetch');
+    opens = vi.spyOn(XMLHttpRequest.prototype, 'open');
   });
-  afterEach(() => fetches.mockRestore());
+  afterEach(() => opens.mockRestore());
 
   it('looks the file up once, while its view is not yet on screen', async () => {
     const engine = new TencentPlayerController();
@@ -228,7 +235,7 @@ describe('the cloud engine by file', () => {
       await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
       expect(lookups()).toBe(2);
       // Its lookup's answer, coming in after, loads nothing on it.
-      await Promise.all(fetches.mock.results.map(({ value }) => value as Promise<Response>));
+      await expect.poll(() => lookupRequests().every((request) => request.readyState === 4)).toBe(true);
       await loadHls();
       expect(destroyed(videos[0])).toEqual({ onPage: false, withStream: false });
     });
@@ -249,9 +256,11 @@ describe('the cloud engine by file', () => {
         triggers.mock.calls.some(
           ([event, data]) => event === HlsClass.Events.ERROR && (data as ErrorData).fatal,
         );
-      fetches.mockImplementationOnce(() =>
-        Promise.resolve(Response.json({ code: 0, media: { url: brokenStream } })),
-      );
+      // The lookup names the broken stream.
+      const answer = JSON.stringify({ code: 0, media: { url: brokenStream } });
+      opens.mockImplementationOnce(function (this: XMLHttpRequest, method: string) {
+        open.call(this, method, `data:application/json,${encodeURIComponent(answer)}`, true);
+      });
       TencentPlayerController.playAhead(byFile);
       await expect.poll(fatal, stageMediaWait).toBe(true);
       const { engine, errors } = await start(() => new TencentPlayerController(), byFile);
