@@ -488,7 +488,7 @@ export class VodPlayer {
     if (await this.attachSource(source, url)) this.startPlaying();
   }
 
-  /** Plays the stream loaded ahead, reporting what its loading met before anyone listened. */
+  /** Plays the stream loaded ahead, or reports its lookup's refusal now that its engine listens. */
   private async startStreamAhead({ source, answer, attached }: StreamAhead): Promise<void> {
     const found = await answer;
     if ('code' in found) {
@@ -496,7 +496,6 @@ export class VodPlayer {
       return;
     }
     if (!(await attached) || source !== this.source) return;
-    if (this.prepared) this.emitFor(source, VodPlayEvent.prepared);
     this.startPlaying();
   }
 
