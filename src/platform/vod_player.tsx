@@ -139,99 +139,50 @@ function playInfoAddress({ appId, fileId, psign, playInfoUrl }: VodPlayParams): 
 /** What the play-information service says of a file: its media address, or the event code of a failure. */
 type PlayInfoAnswer = { readonly mediaUrl: string } | { readonly code: number; readonly message: string };
 
-/**
- * Never fails: an unreachable or refusing service is an answer too. Asked with XMLHttpRequest, whose
- * answer is read whole in the one task of its load event: the lookup is answered while the player
- * page is being drawn, and a fetch's answer (its headers, then its body) would wait behind that work
- * once for each of its tasks before the stream could be asked for.
- */
-function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
-  return new Promise((resolve) => {
-    const request = new XMLHttpRequest();
-    request.responseType = 'json';
-    request.addEventListener('load', () => {
-      const body = request.response as { message?: unknown; media?: { url?: unknown } } | null;
-      const mediaUrl = body?.media?.url;
-      const ok = request.status >= 200 && request.status < 300;
-      if (ok && typeof mediaUrl === 'string') {
-        resolve({ mediaUrl: new URL(mediaUrl, address).href });
-        return;
-      }
-      const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
-      resolve({
-        code: VodPlayEvent.playInfoFailed,
-        message: `play info refused: HTTP ${request.status}${reason}`,
-      });
-    });
-    const unreachable = (event: ProgressEvent) =>
-      resolve({ code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${event.type}` });
-    request.addEventListener('error', unreachable);
-    request.addEventListener('timeout', unreachable);
-    request.open('GET', address);
-    request.send();
-  });
+/** Never fails: an unreachable or refusing service is an answer too. */
+async function lookUpPlayInfo(address: string): Promise<PlayInfoAnswer> {
+  let answer: Response;
+  try {
+    answer = await fetch(address);
+  } catch (error) {
+    return { code: VodPlayEvent.netDisconnect, message: `play info unreachable: ${String(error)}` };
+  }
+  const body = (await answer.json().catch(() => undefined)) as
+    { message?: unknown; media?: { url?: unknown } } | undefined;
+  const mediaUrl = body?.media?.url;
+  if (!answer.ok || typeof mediaUrl !== 'string') {
+    const reason = typeof body?.message === 'string' ? ` ${body.message}` : '';
+    return {
+      code: VodPlayEvent.playInfoFailed,
+      message: `play info refused: HTTP ${answer.status}${reason}`,
+    };
+  }
+  return { mediaUrl: new URL(mediaUrl, address).href };
 }
 
-/** A stream a player loads ahead of its start: the lookup, the source, and whether it was set. */
-interface StreamAhead {
-  readonly address: string;
-  readonly source: number;
-  readonly answer: Promise<PlayInfoAnswer>;
-  readonly attached: Promise<boolean>;
-}
+/** A lookup taken up later than this is asked again: its answer may name a signed address gone stale. */
+const lookupAheadLifetimeMs = 10_000;
+
+/** The one lookup begun before any player asked for it, for the player about to start that file. */
+let lookupBeforePlayer:
+  { readonly address: string; readonly answer: Promise<PlayInfoAnswer>; readonly at: number } | undefined;
 
 /**
- * A player begun ahead and not taken up within this is destroyed: its stream must not load on for
- * nobody, and its lookup's answer may name a signed address gone stale.
+ * Begins a file's play-information lookup before a player exists, as soon as the caller knows the file
+ * will be played: the first player to prepare that file within a few seconds takes this lookup up.
  */
-const playerAheadLifetimeMs = 10_000;
-
-/** The one player begun before any engine asked for it, for the engine about to start that file. */
-let playerAhead:
-  | {
-      readonly address: string;
-      readonly player: VodPlayer;
-      readonly expiry: ReturnType<typeof setTimeout>;
-    }
-  | undefined;
-
-/**
- * Begins a file's lookup and then its stream on a player of its own, before any engine or view exists,
- * as soon as the caller knows the file will be played: the first engine to prepare that file within a
- * few seconds takes the player up, with its element, and plays it. It loads but never plays before.
- */
-export function playAhead(params: VodPlayParams): void {
+export function lookUpPlayInfoAhead(params: VodPlayParams): void {
   const address = playInfoAddress(params);
   if (address === undefined) return;
-  discardPlayerAhead();
-  const player = new VodPlayer();
-  player.loadAhead(address);
-  playerAhead = { address, player, expiry: setTimeout(discardPlayerAhead, playerAheadLifetimeMs) };
+  lookupBeforePlayer = { address, answer: lookUpPlayInfo(address), at: Date.now() };
 }
 
-/** Destroys the player begun ahead, if nobody has taken it up (the page that wanted it has gone). */
-export function discardPlayerAhead(): void {
-  const entry = playerAhead;
-  if (!entry) return;
-  playerAhead = undefined;
-  clearTimeout(entry.expiry);
-  void entry.player.release();
-}
-
-/**
- * The player begun ahead for that file, once. One begun for another file, or one whose stream failed
- * before anyone listened, is destroyed instead: the caller then starts as it would without it.
- */
-export function takePlayerAhead(params: VodPlayParams): VodPlayer | undefined {
-  const entry = playerAhead;
-  if (!entry) return undefined;
-  if (entry.address !== playInfoAddress(params) || entry.player.failedUnheard) {
-    discardPlayerAhead();
-    return undefined;
-  }
-  playerAhead = undefined;
-  clearTimeout(entry.expiry);
-  return entry.player;
+/** The lookup begun ahead for that address, once. */
+function takeLookupAhead(address: string): Promise<PlayInfoAnswer> | undefined {
+  const entry = lookupBeforePlayer;
+  if (entry?.address !== address) return undefined;
+  lookupBeforePlayer = undefined;
+  return Date.now() - entry.at < lookupAheadLifetimeMs ? entry.answer : undefined;
 }
 
 export class VodPlayer {
@@ -250,10 +201,6 @@ export class VodPlayer {
   private released = false;
   /** A lookup begun before the start, with the address it asked. */
   private lookupAhead: { readonly address: string; readonly answer: Promise<PlayInfoAnswer> } | undefined;
-  /** A stream loaded ahead of any start: its lookup, its source, and its loading once looked up. */
-  private streamAhead: StreamAhead | undefined;
-  /** A failure reported while nobody listened (a stream loading ahead of its engine). */
-  failedUnheard = false;
 
   constructor() {
     const video = document.createElement('video');
@@ -320,32 +267,14 @@ export class VodPlayer {
   prepareVodPlayWithParams(params: VodPlayParams): void {
     const address = playInfoAddress(params);
     if (address === undefined) return;
-    this.lookupAhead = { address, answer: lookUpPlayInfo(address) };
+    this.lookupAhead = { address, answer: takeLookupAhead(address) ?? lookUpPlayInfo(address) };
     loadHls().catch(() => undefined);
-  }
-
-  /**
-   * Looks the file up and loads what it names without playing, with the element on no page yet: the
-   * start with the same file then only plays it.
-   */
-  loadAhead(address: string): void {
-    const source = this.beginSource();
-    const answer = lookUpPlayInfo(address);
-    loadHls().catch(() => undefined);
-    const attached = answer.then((found) => 'mediaUrl' in found && this.attachSource(source, found.mediaUrl));
-    this.streamAhead = { address, source, answer, attached };
   }
 
   /** Looks the file up in the play-information service, then plays what it names. */
   async startVodPlayWithParams(params: VodPlayParams): Promise<void> {
-    const address = playInfoAddress(params);
-    const streamAhead = this.streamAhead;
-    this.streamAhead = undefined;
-    if (address !== undefined && streamAhead?.address === address && streamAhead.source === this.source) {
-      await this.startStreamAhead(streamAhead);
-      return;
-    }
     const source = this.beginSource();
+    const address = playInfoAddress(params);
     if (address === undefined) {
       this.emitFor(source, VodPlayEvent.playInfoFailed, 'play info service not configured');
       return;
@@ -485,23 +414,7 @@ export class VodPlayer {
   }
 
   private async load(source: number, url: string): Promise<void> {
-    if (await this.attachSource(source, url)) this.startPlaying();
-  }
-
-  /** Plays the stream loaded ahead, or reports its lookup's refusal now that its engine listens. */
-  private async startStreamAhead({ source, answer, attached }: StreamAhead): Promise<void> {
-    const found = await answer;
-    if ('code' in found) {
-      this.emitFor(source, found.code, found.message);
-      return;
-    }
-    if (!(await attached) || source !== this.source) return;
-    this.startPlaying();
-  }
-
-  /** Sets the element's source to the address; false when it could not be (reported). */
-  private async attachSource(source: number, url: string): Promise<boolean> {
-    if (this.released) return false;
+    if (this.released) return;
     const video = this.video;
     if (isHlsAddress(url)) {
       let HlsClass;
@@ -509,9 +422,9 @@ export class VodPlayer {
         HlsClass = await loadHls();
       } catch (error) {
         this.emitFor(source, VodPlayEvent.netDisconnect, `player could not be loaded: ${String(error)}`);
-        return false;
+        return;
       }
-      if (source !== this.source) return false;
+      if (source !== this.source) return;
       if (HlsClass.isSupported()) {
         // The page's content policy allows no blob workers, so hls.js works on the main thread. Opening
         // the media source can take longer than the playlists do; hls.js would then wait for its next
@@ -533,10 +446,6 @@ export class VodPlayer {
     } else {
       video.src = url;
     }
-    return true;
-  }
-
-  private startPlaying(): void {
     this.netTimer = setInterval(() => this.sendNetStatus(), netStatusIntervalMs);
     this.requestPlay();
   }
@@ -568,8 +477,6 @@ export class VodPlayer {
   }
 
   private emit(event: VodEventMap): void {
-    if (this.eventListeners.size === 0 && typeof event.event === 'number' && event.event < 0)
-      this.failedUnheard = true;
     for (const listener of [...this.eventListeners]) listener(event);
   }
 

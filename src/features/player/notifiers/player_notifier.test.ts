@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
   getEpisodeSocial: vi.fn(),
 }));
 vi.mock('#core/network/api_service', () => ({ ApiService: api }));
-const factory = vi.hoisted(() => ({ prepareAhead: vi.fn(), discardAhead: vi.fn() }));
+const factory = vi.hoisted(() => ({ prepareAhead: vi.fn() }));
 vi.mock('../player_controller/video_player_factory', () => ({ VideoPlayerFactory: factory }));
 
 type Module = typeof import('./player_notifier');
@@ -56,7 +56,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ now: new Date('2026-01-01T00:00:00Z') });
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.resetModules();
-  for (const fn of [...Object.values(api), ...Object.values(factory)]) fn.mockReset();
+  for (const fn of [...Object.values(api), factory.prepareAhead]) fn.mockReset();
   api.canWatch.mockResolvedValue(watchAnswer(true));
   api.getPlayAuth.mockResolvedValue(auth(7200));
   player = await import('./player_notifier');
@@ -347,21 +347,16 @@ describe('the episode the page opens on', () => {
     },
   );
 
-  it.each([
-    { case: 'before its authorisation is in', leaveAt: 'asked', prepared: 0, discarded: 0 },
-    { case: 'after its stream was begun ahead', leaveAt: 'prepared', prepared: 1, discarded: 1 },
-  ])('begins nothing more, and destroys what it began, when the page goes $case', async (row) => {
+  it('prepares nothing for a page gone before its authorisation came in', async () => {
     let answer = (_value: unknown) => {};
     api.getPlayAuth.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     handOverWatchAnswer(opened, watchAnswer(true));
     notifier.startOpenedEpisode(16);
     await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalled());
-    if (row.leaveAt === 'asked') notifier.dispose();
+    notifier.dispose();
     answer(auth(7200, 'global', { vid: 'file-16', psign: 'sig', appId: '7' }));
     await notifier.fetchPlayData(16);
-    if (row.leaveAt === 'prepared') notifier.dispose();
-    expect(factory.prepareAhead).toHaveBeenCalledTimes(row.prepared);
-    expect(factory.discardAhead).toHaveBeenCalledTimes(row.discarded);
+    expect(factory.prepareAhead).not.toHaveBeenCalled();
   });
 
   it('uses a handed-over answer once: the next load of the episode asks again', async () => {

@@ -161,17 +161,9 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
   private pricingConfig: PricingConfig | undefined;
   /** The opened episode's play data, started beside the list load; served to that episode's first ask. */
   private early: { readonly episodeId: number; readonly data: Promise<EpisodePlayData> } | undefined;
-  /** Whether the opened episode's stream was begun ahead of its player. */
-  private preparedAhead = false;
 
   constructor() {
     super(initialPlayerState);
-  }
-
-  /** The page has gone: a stream begun ahead that its player never took up goes with it. */
-  override dispose(): void {
-    if (this.preparedAhead) VideoPlayerFactory.discardAhead();
-    super.dispose();
   }
 
   /** The drama's pricing of the last load; none when it failed (the episode sheet marks free episodes by it). */
@@ -244,14 +236,12 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     const handed = takeWatchAnswer(episodeId);
     if (!handed) return;
     const data = this.loadPlayData(episodeId, handed.result);
-    // The engine's stream begins with the authorisation's answer, not once the page has drawn the
-    // episode's player; the episode's own ask receives a failure and retries. Nothing begins for an
-    // episode the answer does not let play, nor for a page already gone.
+    // What the engine asks first leaves with the authorisation's answer, not once the page has drawn
+    // the episode's player; the episode's own ask receives a failure and retries.
     data.then(
       (playData) => {
-        if (!playData.canPlay || !this.mounted) return;
-        VideoPlayerFactory.prepareAhead(handed.vodProvider, playData);
-        this.preparedAhead = true;
+        // Nothing is begun for a page already gone.
+        if (playData.canPlay && this.mounted) VideoPlayerFactory.prepareAhead(handed.vodProvider, playData);
       },
       () => undefined,
     );

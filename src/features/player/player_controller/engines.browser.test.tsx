@@ -9,8 +9,6 @@ import {
   vi,
   type MockInstance,
 } from 'vitest';
-import type { ErrorData } from 'hls.js/light';
-import { loadHls } from '#platform/hls';
 import { VodPlayerSdk } from '#platform/vod_player_sdk';
 import { renderPage } from '#test/render_page';
 import { stageMediaTestTimeoutMs, stageMediaWait } from '#test/stage_media_wait';
@@ -128,25 +126,18 @@ describe('a rendition chosen while the video is paused', () => {
 });
 
 describe('the cloud engine by file', () => {
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with each request as `this`
-  const open = XMLHttpRequest.prototype.open;
-  let opens: MockInstance<(this: XMLHttpRequest, method: string, url: string | URL) => void>;
-  /** The lookups asked so far, as requests. */
-  const lookupRequests = () =>
-    opens.mock.contexts.filter((_request, index) =>
-      String(opens.mock.calls[index]?.[1]).includes('/vod/playinfo/'),
-    );
+  let fetches: MockInstance<typeof fetch>;
   /** The lookups asked so far, by signature. */
   const lookedUp = () =>
-    opens.mock.calls
-      .map(([, address]) => String(address))
+    fetches.mock.calls
+      .map(([address]) => (typeof address === 'string' ? address : ''))
       .filter((address) => address.includes('/vod/playinfo/'))
       .map((address) => new URL(address).searchParams.get('psign'));
   const lookups = () => lookedUp().length;
   beforeEach(() => {
-    opens = vi.spyOn(XMLHttpRequest.prototype, 'open');
+    fetches = vi.spyOn(globalThis, 'fetch');
   });
-  afterEach(() => opens.mockRestore());
+  afterEach(() => fetches.mockRestore());
 
   it('looks the file up once, while its view is not yet on screen', async () => {
     const engine = new TencentPlayerController();
@@ -161,114 +152,30 @@ describe('the cloud engine by file', () => {
     expect(lookups()).toBe(1);
   });
 
-  describe('with a player begun ahead of it', () => {
-    const otherFile = { ...byFile, psign: 'stage-psign-stage-file-10102', vid: 'stage-file-10102' };
-    let videos: HTMLVideoElement[];
-    let creating: MockInstance;
-    beforeEach(() => {
-      videos = [];
-      const create = document.createElement.bind(document);
-      creating = vi
-        .spyOn(document, 'createElement')
-        .mockImplementation((tag: string, options?: ElementCreationOptions) => {
-          const element = create(tag, options);
-          if (element instanceof HTMLVideoElement) videos.push(element);
-          return element;
-        });
-    });
-    afterEach(() => {
-      TencentPlayerController.discardAhead();
-      creating.mockRestore();
-    });
-    /** The master playlist's requests so far. */
-    const masterAsked = () =>
-      performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/index.m3u8')).length;
-    /** What a player left behind looks like: off the page, with no stream. */
-    const destroyed = (video: HTMLVideoElement | undefined) => ({
-      onPage: video?.isConnected,
-      withStream: video?.hasAttribute('src'),
-    });
+  it.each([
+    { case: 'the same file', ahead: byFile, lookups: [byFile.psign] },
+    {
+      case: 'another file',
+      ahead: { ...byFile, psign: 'stage-psign-stage-file-10102', vid: 'stage-file-10102' },
+      lookups: ['stage-psign-stage-file-10102', byFile.psign],
+    },
+  ])('takes up a lookup begun ahead of it for $case, else asks its own', async ({ ahead, lookups }) => {
+    TencentPlayerController.lookUpAhead(ahead);
+    const { engine } = await start(() => new TencentPlayerController(), byFile);
+    await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
+    expect(lookedUp()).toEqual(lookups);
+  });
 
-    it('loads the stream without playing it, off the page, before any engine exists', async () => {
-      performance.clearResourceTimings();
-      TencentPlayerController.playAhead(byFile);
-      // The media source opens, and the first picture is decoded, with the element on no page.
-      await expect.poll(() => videos[0]?.readyState ?? 0, stageMediaWait).toBeGreaterThanOrEqual(2);
-      expect(videos[0]).toMatchObject({ paused: true, isConnected: false });
-      expect(lookedUp()).toEqual([byFile.psign]);
-      expect(masterAsked()).toBe(1);
-    });
-
-    it.each([
-      { case: 'the same file', ahead: byFile, lookups: [byFile.psign], elements: 1 },
-      { case: 'another file', ahead: otherFile, lookups: [otherFile.psign, byFile.psign], elements: 2 },
-    ])('plays it when it is for $case, else destroys it and starts its own', async (row) => {
-      TencentPlayerController.playAhead(row.ahead);
-      const { engine, errors } = await start(() => new TencentPlayerController(), byFile);
-      await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
-      expect(lookedUp()).toEqual(row.lookups);
-      expect(videos).toHaveLength(row.elements);
-      expect(document.querySelectorAll('video')).toHaveLength(1);
-      if (row.elements === 2) expect(destroyed(videos[0])).toEqual({ onPage: false, withStream: false });
-      expect(errors).toEqual([]);
-    });
-
-    it('is taken up once: the next engine on the file looks it up itself', async () => {
-      TencentPlayerController.playAhead(byFile);
-      await start(() => new TencentPlayerController(), byFile);
-      const second = new TencentPlayerController();
-      engines.push(second);
-      await second.initialize({ playUrl: mainStream, duration: 99, ...byFile });
-      expect(lookedUp()).toEqual([byFile.psign, byFile.psign]);
-    });
-
-    it.each([
-      { case: 'nobody takes it up within ten seconds', end: () => void vi.advanceTimersByTime(10_000) },
-      { case: 'its page goes', end: () => TencentPlayerController.discardAhead() },
-    ])('is destroyed when $case', async ({ end }) => {
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      TencentPlayerController.playAhead(byFile);
-      end();
-      vi.useRealTimers();
-      const engine = new TencentPlayerController();
-      engines.push(engine);
-      await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
-      expect(lookups()).toBe(2);
-      // Its lookup's answer, coming in after, loads nothing on it.
-      await expect.poll(() => lookupRequests().every((request) => request.readyState === 4)).toBe(true);
-      await loadHls();
-      expect(destroyed(videos[0])).toEqual({ onPage: false, withStream: false });
-    });
-
-    it('reports a refused lookup once its engine starts', async () => {
-      const forged = { ...byFile, psign: 'forged' };
-      TencentPlayerController.playAhead(forged);
-      const { errors } = await start(() => new TencentPlayerController(), forged);
-      await expect.poll(() => errors.length, stageMediaWait).toBe(1);
-      expect(errors[0]).toMatchObject({ errorStage: 'playback', errorCode: '-2306' });
-      expect(lookups()).toBe(1);
-    });
-
-    it('is not handed over when its stream failed before any engine listened', async () => {
-      const HlsClass = await loadHls();
-      const triggers = vi.spyOn(HlsClass.prototype, 'trigger');
-      const fatal = () =>
-        triggers.mock.calls.some(
-          ([event, data]) => event === HlsClass.Events.ERROR && (data as ErrorData).fatal,
-        );
-      // The lookup names the broken stream.
-      const answer = JSON.stringify({ code: 0, media: { url: brokenStream } });
-      opens.mockImplementationOnce(function (this: XMLHttpRequest, method: string) {
-        open.call(this, method, `data:application/json,${encodeURIComponent(answer)}`, true);
-      });
-      TencentPlayerController.playAhead(byFile);
-      await expect.poll(fatal, stageMediaWait).toBe(true);
-      const { engine, errors } = await start(() => new TencentPlayerController(), byFile);
-      await expect.poll(() => engine.status, stageMediaWait).toBe('playing');
-      expect(videos).toHaveLength(2);
-      expect(errors).toEqual([]);
-      triggers.mockRestore();
-    });
+  it('asks again when the lookup begun ahead is over ten seconds old', async () => {
+    const clock = vi.spyOn(Date, 'now');
+    clock.mockReturnValue(1_000_000);
+    TencentPlayerController.lookUpAhead(byFile);
+    clock.mockReturnValue(1_010_000);
+    const engine = new TencentPlayerController();
+    engines.push(engine);
+    await engine.initialize({ playUrl: mainStream, duration: 99, ...byFile });
+    clock.mockRestore();
+    expect(lookups()).toBe(2);
   });
 
   it('asks for the file before the redraw its first status report queues', async () => {

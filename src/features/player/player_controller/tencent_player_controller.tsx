@@ -2,9 +2,7 @@ import type { ReactNode } from 'react';
 import { OwnUrls } from '#core/network/own_urls';
 import { errorText } from '#core/utils/error_text';
 import {
-  discardPlayerAhead,
-  playAhead,
-  takePlayerAhead,
+  lookUpPlayInfoAhead,
   VodNetStatus,
   VodPlayer,
   VodPlayEvent,
@@ -71,18 +69,12 @@ function lookupFile(config: CloudFileConfig): VodPlayParams | undefined {
 /** The engine over the cloud video-on-demand player SDK. */
 export class TencentPlayerController extends VideoEngineBase implements IVideoPlayerController {
   /**
-   * Begins the file's lookup and stream for the engine about to be created on this configuration,
-   * before it exists, on an SDK player of its own; an engine created on the same file within seconds
-   * takes that player up instead of asking again.
+   * Begins the file's lookup for the engine about to be created on this configuration, before it
+   * exists; an engine created on it within seconds takes that lookup up instead of asking again.
    */
-  static playAhead(config: CloudFileConfig): void {
+  static lookUpAhead(config: CloudFileConfig): void {
     const file = lookupFile(config);
-    if (file) playAhead(file);
-  }
-
-  /** Destroys the player begun ahead that no engine has taken up. */
-  static discardAhead(): void {
-    discardPlayerAhead();
+    if (file) lookUpPlayInfoAhead(file);
   }
 
   private config: PlayerConfig | undefined;
@@ -117,14 +109,13 @@ export class TencentPlayerController extends VideoEngineBase implements IVideoPl
     this.playStarted = false;
     this.pendingStart = false;
     try {
-      const file = lookupFile(config);
-      const ahead = file && takePlayerAhead(file);
-      const player = ahead ?? new VodPlayer();
+      const player = new VodPlayer();
       this.vodPlayer = player;
       // The file is looked up while the view is still being laid out, not after it is bound, and
       // before the first await: the status report above redraws the page once this call yields, and
       // the lookup must not wait behind that redraw.
-      if (file && !ahead) player.prepareVodPlayWithParams(file);
+      const file = lookupFile(config);
+      if (file) player.prepareVodPlayWithParams(file);
       try {
         await player.setConfig({ smoothSwitchBitrate: true });
       } catch {

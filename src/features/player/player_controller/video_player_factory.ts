@@ -18,16 +18,11 @@ export const VideoPlayerFactory = {
   },
 
   /**
-   * Begins what the engine `create` would make for that provider plays on this configuration, before
-   * the engine exists: the cloud SDK's file lookup and its stream, on a player the engine takes up. The
-   * platform player plays the address itself and begins nothing ahead.
+   * Begins what the engine `create` would make for that provider asks first on this configuration,
+   * before the engine exists: the cloud SDK's file lookup. The platform player plays the address
+   * itself and needs nothing ahead.
    */
   prepareAhead(vodProvider: string, config: Pick<PlayerConfig, 'vid' | 'psign' | 'appId'>): void {
-    if (vodProvider !== overseasProvider) TencentPlayerController.playAhead(config);
-  },
-
-  /** Destroys what `prepareAhead` began and no engine has taken up (its page has gone). */
-  discardAhead(): void {
-    TencentPlayerController.discardAhead();
+    if (vodProvider !== overseasProvider) TencentPlayerController.lookUpAhead(config);
   },
 };
