@@ -324,8 +324,13 @@ describe('the episode the page opens on', () => {
       answer: () => api.getPlayAuth.mockRejectedValue(new Error('offline')),
       order: ['failure handed over'],
     },
+    {
+      case: 'its authorisation keeps it for the app',
+      answer: () => api.getPlayAuth.mockRejectedValue(new ApiException(403, '', { errorCode: 4036 })),
+      order: ['play data handed over'],
+    },
   ])(
-    "prepares the opened episode's engine as soon as $case, before its player gets the play data",
+    "when $case, prepares the opened episode's engine or not, before its player gets the play data",
     async ({ answer, order }) => {
       const seen: string[] = [];
       factory.prepareAhead.mockImplementation((provider: string, data: { vid?: string }) =>
@@ -341,6 +346,18 @@ describe('the episode the page opens on', () => {
       expect(seen).toEqual(order);
     },
   );
+
+  it('prepares nothing for a page gone before its authorisation came in', async () => {
+    let answer = (_value: unknown) => {};
+    api.getPlayAuth.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    handOverWatchAnswer(opened, watchAnswer(true));
+    notifier.startOpenedEpisode(16);
+    await vi.waitFor(() => expect(api.getPlayAuth).toHaveBeenCalled());
+    notifier.dispose();
+    answer(auth(7200, 'global', { vid: 'file-16', psign: 'sig', appId: '7' }));
+    await notifier.fetchPlayData(16);
+    expect(factory.prepareAhead).not.toHaveBeenCalled();
+  });
 
   it('uses a handed-over answer once: the next load of the episode asks again', async () => {
     handOverWatchAnswer(opened, watchAnswer(true));

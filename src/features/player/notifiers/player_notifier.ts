@@ -240,7 +240,8 @@ export class PlayerNotifier extends StateNotifier<PlayerState> {
     // the episode's player; the episode's own ask receives a failure and retries.
     data.then(
       (playData) => {
-        if (playData.canPlay) VideoPlayerFactory.prepareAhead(handed.vodProvider, playData);
+        // Nothing is begun for a page already gone.
+        if (playData.canPlay && this.mounted) VideoPlayerFactory.prepareAhead(handed.vodProvider, playData);
       },
       () => undefined,
     );
