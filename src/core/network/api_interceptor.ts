@@ -124,22 +124,25 @@ export class ApiInterceptor {
   /** Installs the interceptor on the shared client; failover replays go through that client again. */
   static install(client: AxiosInstance): void {
     const interceptor = new ApiInterceptor(client);
-    client.interceptors.request.use((config) => interceptor.onRequest(config));
+    // Synchronous, so that a request leaves within the call that asks for it, ahead of whatever the
+    // caller does next (a page's loading state renders in a microtask of its own). Only the log-out
+    // waits: it must end the session the refresh in flight is about to hand out, so it waits for that
+    // refresh and carries its token.
+    client.interceptors.request.use((config) => interceptor.prepare(config), undefined, {
+      synchronous: true,
+      runWhen: (config) => !isLogout(config),
+    });
+    client.interceptors.request.use(
+      (config) => ApiInterceptor.settleRefreshForSignOut().then(() => interceptor.prepare(config)),
+      undefined,
+      { runWhen: isLogout },
+    );
     client.interceptors.response.use(undefined, (error: unknown) => interceptor.onError(error));
   }
 
   /** Whether the failure means the host cannot be reached and the request may go to another host. */
   static isConnectFailure(error: unknown): boolean {
     return axios.isAxiosError(error) && isUnreachableHost(error);
-  }
-
-  onRequest(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> {
-    if (!isLogout(config)) return this.prepare(config);
-    // The log-out must end the session the refresh in flight is about to hand out, so it waits for
-    // that refresh and carries its token.
-    return ApiInterceptor.settleRefreshForSignOut().then(() => this.prepare(config));
   }
 
   private static async settleRefreshForSignOut(): Promise<void> {

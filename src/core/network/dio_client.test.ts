@@ -291,6 +291,28 @@ describe('DioClient requests', () => {
     expect(await net.DioClient.client()).toBe(await net.DioClient.client());
   });
 
+  it('sends each request within the call that asks for it, with the headers of that moment', async () => {
+    server.otherwise = { status: 200, body: { code: 0, data: 'ok' } };
+    await net.LocalStorage.saveAccessToken('token-1');
+    await net.LocalStorage.saveUserId(7);
+
+    // Nothing is awaited between the calls and the look at the network: a caller's next step (its
+    // loading state's render, in a microtask) must find the requests gone.
+    const calls = [net.DioClient.get('/items', { page: 1 }), net.DioClient.post('/items', { title: 'a' })];
+    const sentAtOnce = server.requests.map((request) => [
+      request.method,
+      request.url,
+      request.header('x-lang'),
+      request.header('Authorization'),
+    ]);
+
+    expect(sentAtOnce).toEqual([
+      ['GET', `${items}?page=1`, 'en', 'Bearer token-1'],
+      ['POST', items, 'en', 'Bearer token-1'],
+    ]);
+    expect(await Promise.all(calls)).toEqual(['ok', 'ok']);
+  });
+
   it('sends a multipart form as a form, not as JSON', async () => {
     server.on('POST', `${items}/cover`, { status: 200, body: { code: 0, data: 'ok' } });
     const form = new FormData();

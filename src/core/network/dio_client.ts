@@ -9,16 +9,21 @@ export type RequestOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data' 
 type Transport = typeof import('./http_transport');
 
 let transportLoad: Promise<Transport> | undefined;
+/** The transport once its load has ended, for requests that must not wait a turn for it. */
+let loaded: Transport | undefined;
 
 /**
  * The HTTP side of the client (axios and the interceptor), loaded on first use: start-up asks for it
  * beside the first render. A failed load (the chunk could not be fetched) is tried again next time.
  */
 export function loadTransport(): Promise<Transport> {
-  transportLoad ??= import('./http_transport').catch((error: unknown) => {
-    transportLoad = undefined;
-    throw error;
-  });
+  transportLoad ??= import('./http_transport').then(
+    (transport) => (loaded = transport),
+    (error: unknown) => {
+      transportLoad = undefined;
+      throw error;
+    },
+  );
   return transportLoad;
 }
 
@@ -54,15 +59,19 @@ export class DioClient {
     return DioClient.send<T>({ method: 'DELETE', url: path });
   }
 
-  private static async send<T>(config: AxiosRequestConfig): Promise<T> {
-    let transport: Transport;
-    try {
-      transport = await loadTransport();
-    } catch (error) {
-      // Without its code the request never left: to the caller that is no connection.
-      console.warn('[DioClient] the HTTP client could not be loaded:', failureSummary(error));
-      throw new ApiException(ClientErrorCode.noConnection, L10n.current.networkConnectionFailed);
-    }
-    return transport.send<T>(config);
+  /**
+   * With the transport loaded the request leaves within this call, ahead of what the caller does next
+   * (a page's loading state renders in a microtask); awaiting the load would put it behind that.
+   */
+  private static send<T>(config: AxiosRequestConfig): Promise<T> {
+    if (loaded) return loaded.send<T>(config);
+    return loadTransport().then(
+      (transport) => transport.send<T>(config),
+      (error: unknown) => {
+        // Without its code the request never left: to the caller that is no connection.
+        console.warn('[DioClient] the HTTP client could not be loaded:', failureSummary(error));
+        throw new ApiException(ClientErrorCode.noConnection, L10n.current.networkConnectionFailed);
+      },
+    );
   }
 }
