@@ -36,22 +36,32 @@ function startFigures({ apiOrigin, paths }) {
   };
 }
 
+/** Resolves once `count` requests to `origin` have been answered, at most after 30 s. */
+function answersSeen(page, origin, count) {
+  return new Promise((resolve, reject) => {
+    let seen = 0;
+    const timer = setTimeout(() => reject(new Error(`${seen} of ${count} answers in 30 s`)), 30_000);
+    page.on('requestfinished', (request) => {
+      if (!request.url().startsWith(origin) || request.method() === 'OPTIONS') return;
+      if (++seen < count) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function oneStart(url, { hostResolverRules, apiOrigin }) {
   return withPhonePage(hostResolverRules, async (page, session) => {
     await session.send('Emulation.setCPUThrottlingRate', { rate: phoneSettings.cpuSlowdown });
     await page.addInitScript(installProbe);
     const methods = new Map();
     page.on('request', (request) => methods.set(request.url(), request.method()));
+    // Every first-screen request answered, then time for its pictures and the drawing. Watched from
+    // here, not by a function polled in the page: Playwright's script for that goes into the page
+    // right after its load event, a task of over 100 ms at this CPU, in the middle of the start.
+    const answered = answersSeen(page, apiOrigin, firstScreenRequests.length);
     await page.goto(url);
-    // Every first-screen request answered, then time for its pictures and the drawing.
-    await page.waitForFunction(
-      ({ origin, count }) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.startsWith(origin) && entry.responseEnd > 0).length >= count,
-      { origin: apiOrigin, count: firstScreenRequests.length },
-      { timeout: 30_000 },
-    );
+    await answered;
     await page.waitForTimeout(settleMs);
     const figures = await page.evaluate(startFigures, {
       apiOrigin,
