@@ -27,7 +27,7 @@ import { FeedFooter } from '../widgets/feed_cards';
 import { FeedGrid } from './feed_grid';
 import { swipeTarget, swipeVelocity, type SwipeStart } from './feed_swipe';
 import { FeedTabs } from './feed_tabs';
-import { HomeSections, type DrawnSections } from './home_sections';
+import { HomeSections } from './home_sections';
 import styles from './home_content.module.css';
 
 // Asked for by the page in the task that brings the first data, before this content's first render.
@@ -46,8 +46,6 @@ export interface HomeContentProps {
   readonly onSelect: (tab: HomeFeedTabModel) => void;
   /** The page's scroll area. */
   readonly scroller: RefObject<HTMLDivElement | null>;
-  /** Run once the whole first screen is on the page; returns its cancel. */
-  readonly onFirstScreenShown: () => () => void;
 }
 
 /** The offset at which the gap above the tab row begins, in the scroll area's content. */
@@ -55,23 +53,15 @@ function offsetIn(area: HTMLElement, element: HTMLElement): number {
   return element.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop;
 }
 
-const drawingSteps: readonly DrawnSections[] = ['hero', 'firstScreen', 'all'];
-
 /**
- * How much of the content is drawn: the hero alone in the commit that brings the data, so that its
- * picture is painted without waiting for the first screen's many texts; the rest of the first screen
- * once the hero has been painted; the sections below it and the feed once that screen has been
- * painted. Each step after the first is a background render, which gives way to the pictures as they
- * arrive instead of holding their paint back. Each step adds only what lies below the one before, so
- * nothing drawn moves.
+ * False until the first screen has been painted, then true in a background render: the sections below
+ * the first screen and the feed follow the screen the data brings, and their render gives way to the
+ * first screen's pictures as they arrive instead of holding their paint back.
  */
-function useDrawnInSteps(): DrawnSections {
-  const [step, setStep] = useState(0);
-  useEffect(() => {
-    if (step === drawingSteps.length - 1) return;
-    return afterFrameDrawn(() => startTransition(() => setStep(step + 1)));
-  }, [step]);
-  return drawingSteps[step]!;
+function useDrawnAfterFirstScreen(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterFrameDrawn(() => startTransition(() => setDrawn(true))), []);
+  return drawn;
 }
 
 /** The scroll area's height, followed as it changes. */
@@ -96,7 +86,6 @@ export function HomeContent({
   current,
   onSelect,
   scroller,
-  onFirstScreenShown,
 }: HomeContentProps) {
   const l10n = useL10n();
   const router = useRouter();
@@ -110,13 +99,7 @@ export function HomeContent({
   const feedNotifier = useRead(feedProvider);
   const twoRows = needTwoRows(tabs);
   const actionOf = useCallback((banner: BannerModel) => bannerAction(router, banner), [router]);
-  const drawn = useDrawnInSteps();
-  const firstScreenShown = drawn !== 'hero';
-  const firstScreenPainted = drawn === 'all';
-
-  useEffect(() => {
-    if (firstScreenShown) return onFirstScreenShown();
-  }, [firstScreenShown, onFirstScreenShown]);
+  const firstScreenPainted = useDrawnAfterFirstScreen();
 
   // A tab's feed loads when first shown; one whose first page failed waits for its "Retry". The feed
   // lies below the first screen: on a cold start its first page waits until that screen is drawn.
@@ -193,7 +176,7 @@ export function HomeContent({
           signedIn={signedIn}
           width={375 - 2 * margin}
           actionOf={actionOf}
-          drawn={drawn}
+          belowFirstScreen={firstScreenPainted}
         />
       </div>
       {firstScreenPainted && (

@@ -1,5 +1,5 @@
 // The sections above the feed: hero, continue watching, new arrivals, trending, the spotlight row and
-// what everyone is watching. The first four make the first screen; all but the hero may come later.
+// what everyone is watching. The first four make the first screen; the two below it may come later.
 import { memo, type ReactNode } from 'react';
 import { useL10n } from '#core/l10n/use_l10n';
 import type { BannerModel } from '#core/models/catalogue_models';
@@ -48,16 +48,14 @@ function VerticalSection({ title, children }: { readonly title: string; readonly
   );
 }
 
-/** The sections drawn: the hero alone, the first screen, or all of them. */
-export type DrawnSections = 'hero' | 'firstScreen' | 'all';
-
 export interface HomeSectionsProps {
   readonly state: HomeRecommendState;
   readonly signedIn: boolean;
   /** The content width, in design units. */
   readonly width: number;
   readonly actionOf: (banner: BannerModel) => BannerAction | undefined;
-  readonly drawn: DrawnSections;
+  /** Whether the sections below the first screen are drawn too. */
+  readonly belowFirstScreen: boolean;
 }
 
 /** Drawn again only when the sections' state changes, not as the feed below them loads or scrolls. */
@@ -66,7 +64,7 @@ export const HomeSections = memo(function HomeSections({
   signedIn,
   width,
   actionOf,
-  drawn,
+  belowFirstScreen,
 }: HomeSectionsProps) {
   const l10n = useL10n();
   const router = useRouter();
@@ -78,54 +76,50 @@ export const HomeSections = memo(function HomeSections({
       <Part>
         <HeroCarousel state={state} height={sizes.heroHeight} actionOf={actionOf} />
       </Part>
-      {drawn !== 'hero' && (
-        <>
-          <Part>
-            <Section
-              title={l10n.homeContinueWatching}
-              moreLabel={l10n.homeMore}
-              onMore={signedIn ? () => void router.push('/my-shelf?tab=watching') : toLogin}
-            >
-              {state.continueWatching.length > 0 ? (
-                <ContinueRow items={state.continueWatching} cardWidth={sizes.continueCard} />
-              ) : (
-                <ContinueEmpty
-                  message={l10n.homeNoWatchHistory}
-                  actionLabel={signedIn ? l10n.homeBrowseDramas : l10n.homeLoginRegister}
-                  onAction={signedIn ? () => router.go('/dramas') : toLogin}
-                />
-              )}
-            </Section>
-          </Part>
-          <Part>
-            <VerticalSection title={l10n.homeNewArrivals}>
-              <PosterRail
-                items={state.newest.map((drama) => railItemOf(l10n, drama))}
-                cardWidth={sizes.railCard}
-                rows={1}
-                emptyText={l10n.homeComingSoon}
-                tailLabel={l10n.homeMoreNew}
-                onTail={() => router.go('/dramas?sort=newest')}
-                showHeat={false}
-              />
-            </VerticalSection>
-          </Part>
-          <Part>
-            <VerticalSection title={l10n.homeTrendingNow}>
-              <PosterRail
-                items={hot}
-                cardWidth={sizes.railCard}
-                rows={2}
-                emptyText={l10n.homePending}
-                tailLabel={l10n.homeMoreHot}
-                onTail={() => void router.push('/rankings?type=hot')}
-                showHeat
-              />
-            </VerticalSection>
-          </Part>
-        </>
-      )}
-      {drawn === 'all' && (
+      <Part>
+        <Section
+          title={l10n.homeContinueWatching}
+          moreLabel={l10n.homeMore}
+          onMore={signedIn ? () => void router.push('/my-shelf?tab=watching') : toLogin}
+        >
+          {state.continueWatching.length > 0 ? (
+            <ContinueRow items={state.continueWatching} cardWidth={sizes.continueCard} />
+          ) : (
+            <ContinueEmpty
+              message={l10n.homeNoWatchHistory}
+              actionLabel={signedIn ? l10n.homeBrowseDramas : l10n.homeLoginRegister}
+              onAction={signedIn ? () => router.go('/dramas') : toLogin}
+            />
+          )}
+        </Section>
+      </Part>
+      <Part>
+        <VerticalSection title={l10n.homeNewArrivals}>
+          <PosterRail
+            items={state.newest.map((drama) => railItemOf(l10n, drama))}
+            cardWidth={sizes.railCard}
+            rows={1}
+            emptyText={l10n.homeComingSoon}
+            tailLabel={l10n.homeMoreNew}
+            onTail={() => router.go('/dramas?sort=newest')}
+            showHeat={false}
+          />
+        </VerticalSection>
+      </Part>
+      <Part>
+        <VerticalSection title={l10n.homeTrendingNow}>
+          <PosterRail
+            items={hot}
+            cardWidth={sizes.railCard}
+            rows={2}
+            emptyText={l10n.homePending}
+            tailLabel={l10n.homeMoreHot}
+            onTail={() => void router.push('/rankings?type=hot')}
+            showHeat
+          />
+        </VerticalSection>
+      </Part>
+      {belowFirstScreen && (
         <>
           <Part>
             <SpotlightRow

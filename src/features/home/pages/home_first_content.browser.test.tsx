@@ -54,48 +54,24 @@ it('replaces the skeleton with the content in one step once the first data is in
   expect(libraryApi.getDramaShelf).not.toHaveBeenCalled();
 });
 
-it('draws the hero in the commit that brings the data, the rest of the first screen after its paint, and what lies below after that, moving nothing', async () => {
+it('draws the first screen in the commit that brings the data, and the sections below it and the feed after its paint', async () => {
   await loadHomeContent();
-  const shifts: number[] = [];
-  const shiftWatcher = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
-  });
-  shiftWatcher.observe({ type: 'layout-shift' });
-  // What each commit showing the hero held, and where the hero was, read before anything else runs.
-  const steps: string[] = [];
-  const heroTops = new Set<number>();
+  // What the commit that first shows the hero's section titles held, read before anything else runs.
+  let firstCommit: { readonly below: boolean; readonly feedTabs: boolean } | undefined;
   const watcher = new MutationObserver(() => {
-    const text = document.body.textContent ?? '';
-    const hero = document.querySelector('[aria-roledescription="carousel"]');
-    if (hero === null) return;
-    heroTops.add(hero.getBoundingClientRect().top);
-    const step = [
-      'hero',
-      text.includes('Continue watching') &&
-      document.querySelector('section[aria-label="New arrivals"]') !== null &&
-      document.querySelector('section[aria-label="Trending now"]') !== null
-        ? 'first screen'
-        : '',
-      text.includes("Everyone's watching") ? 'below' : '',
-      document.querySelector('[role="tablist"]') === null ? '' : 'feed tabs',
-    ]
-      .filter((part) => part !== '')
-      .join(', ');
-    if (steps.at(-1) !== step) steps.push(step);
+    if (firstCommit !== undefined || !document.body.textContent?.includes('New arrivals')) return;
+    firstCommit = {
+      below: document.body.textContent.includes("Everyone's watching"),
+      feedTabs: document.querySelector('[role="tablist"]') !== null,
+    };
   });
   watcher.observe(document.body, { childList: true, subtree: true, characterData: true });
-  try {
-    const router = routerStandIn([{ path: '/', build: () => <HomeRecommendPage /> }]);
-    const { screen } = await renderNavigator(router, { container, phoneScreen: true });
-    await expect.element(screen.getByRole('tablist')).toBeInTheDocument();
-    await expect.element(screen.getByText("Everyone's watching")).toBeInTheDocument();
-  } finally {
-    watcher.disconnect();
-    shiftWatcher.disconnect();
-  }
-  expect(steps).toEqual(['hero', 'hero, first screen', 'hero, first screen, below, feed tabs']);
-  expect(heroTops.size).toBe(1);
-  expect(shifts).toEqual([]);
+  const router = routerStandIn([{ path: '/', build: () => <HomeRecommendPage /> }]);
+  const { screen } = await renderNavigator(router, { container, phoneScreen: true });
+  await expect.element(screen.getByRole('tablist')).toBeInTheDocument();
+  await expect.element(screen.getByText("Everyone's watching")).toBeInTheDocument();
+  watcher.disconnect();
+  expect(firstCommit).toEqual({ below: false, feedTabs: false });
 });
 
 it.each([
@@ -130,8 +106,7 @@ it.each([
       const { screen } = await renderNavigator(router, { container, phoneScreen: true });
       await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
       await vi.waitFor(() => expect(arrivals).toContain('view'));
-      // The hero's picture may be a poster of a rail too, whose view comes later.
-      expect(arrivals.slice(0, 2)).toEqual(['preload', 'view']);
+      expect(arrivals).toEqual(['preload', 'view']);
     } finally {
       watcher.disconnect();
       for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();

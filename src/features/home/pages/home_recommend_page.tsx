@@ -41,6 +41,15 @@ const screenWidth = () => knownWidth;
 
 const sameTab = (a: HomeFeedTabModel, b: HomeFeedTabModel) => a.id === b.id && a.kind === b.kind;
 
+/**
+ * Runs `run` once the content of its boundary is on the page: a sibling commits with that content,
+ * never with the boundary's fallback.
+ */
+function OnShown({ run }: { readonly run: () => () => void }) {
+  useEffect(() => run(), [run]);
+  return null;
+}
+
 /** The home tab: banners, continue watching, new arrivals, trending and the feed. */
 export function HomeRecommendPage() {
   const l10n = useL10n();
@@ -180,8 +189,8 @@ export function HomeRecommendPage() {
           current={current}
           onSelect={(tab) => setSelectedId(tab.id)}
           scroller={scroller}
-          onFirstScreenShown={tellFirstScreenDrawn}
         />
+        <OnShown run={tellFirstScreenDrawn} />
       </Suspense>
     );
   } else {
