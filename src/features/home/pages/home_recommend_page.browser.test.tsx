@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { LoginResult, UserModel } from '#core/models/user_models';
 import * as accountApi from '#core/network/api/account_api';
@@ -143,12 +143,28 @@ describe('HomeRecommendPage', () => {
       asked.add(this);
       return false;
     });
+    // The pictures' own load and error events (their host does not exist here) stop on the way, so
+    // only the test's say they are in.
+    const holdPictureEvents = (event: Event) => {
+      if (event.isTrusted && event.target instanceof HTMLImageElement) event.stopPropagation();
+    };
+    for (const type of ['load', 'error']) window.addEventListener(type, holdPictureEvents, true);
+    onTestFinished(() => {
+      for (const type of ['load', 'error']) window.removeEventListener(type, holdPictureEvents, true);
+    });
     const screen = await showHome();
     await expect.element(screen.getByRole('link', { name: /New 201/ })).toBeVisible();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(told).not.toHaveBeenCalled();
 
-    expect(asked.size).toBeGreaterThan(0);
+    // The whole first screen's: the hero's and the rails' below it, not only what was drawn first.
+    expect([...asked].map((view) => view.src)).toEqual(
+      expect.arrayContaining([
+        'https://img.example.test/banners/1.png',
+        'https://img.example.test/posters/201.png',
+        'https://img.example.test/posters/301.png',
+      ]),
+    );
     for (const view of asked) view.dispatchEvent(new Event('load'));
     await vi.waitFor(() => expect(told).toHaveBeenCalled());
   });
